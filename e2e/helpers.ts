@@ -1,0 +1,78 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from '../scripts/chromium.ts';
+import type { RequestRecord } from '../services/src/log.ts';
+
+export const origin = () => inject('origin');
+
+export async function launch(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0, // Chromium can't start sandboxed as root
+    args: ['--disable-gpu', '--disable-quic'],
+  });
+}
+
+/** A phone-sized, touch-enabled context; `storage` seeds localStorage before the app loads. */
+export async function phoneContext(
+  browser: Browser,
+  { storage, colorScheme = 'light', locale = 'fi-FI', geolocation }: {
+    storage?: Record<string, string>;
+    colorScheme?: 'light' | 'dark';
+    locale?: string;
+    geolocation?: { latitude: number; longitude: number };
+  } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme,
+    locale,
+    geolocation,
+    permissions: geolocation ? ['geolocation'] : [],
+  });
+  if (storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }, storage);
+  }
+  return context;
+}
+
+export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(origin() + path);
+  return page;
+}
+
+/** The stand-in's request log since `since` (a sequence number from `markRequests`). */
+export async function requests(since = 0, prefix?: string): Promise<RequestRecord[]> {
+  const q = new URLSearchParams({ since: String(since) });
+  if (prefix) q.set('prefix', prefix);
+  const res = await fetch(`${origin()}/__requests?${q}`);
+  return (await res.json()) as RequestRecord[];
+}
+
+export async function markRequests(): Promise<number> {
+  const all = await requests();
+  return all.length ? all[all.length - 1]!.seq : 0;
+}
+
+export async function waitForRequests(
+  predicate: (r: RequestRecord) => boolean,
+  { since = 0, count = 1, timeout = 10000 } = {},
+): Promise<RequestRecord[]> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = (await requests(since)).filter(predicate);
+    if (found.length >= count || Date.now() > end) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -1,0 +1,305 @@
+import http from 'node:http';
+import type { Duplex } from 'node:stream';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { BadRequest, Router, sendJson, sendText, type StandInRequest } from './http.ts';
+import { RequestLog } from './log.ts';
+import { Faults, type Fault } from './faults.ts';
+
+export interface StandInOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** A built app to serve at "/" (single-page fallback to index.html). */
+  staticDir?: string;
+  /** Plain-TCP MQTT port for Node clients; 0 picks a free one, undefined means none. */
+  mqttTcpPort?: number;
+  /** Keys the stand-in checks, as the real servers would (defaults: the values of .env). */
+  applicationApiKey?: string;
+  quorvistanaSubscriptionKey?: string;
+  /** Start the live feeds (train movement); tests may turn it off. */
+  live?: boolean;
+  quiet?: boolean;
+}
+
+export type UpgradeHandler = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => void;
+
+/** What a party (one server the app talks to) gets to register itself. */
+export interface PartyContext {
+  router: Router;
+  log: RequestLog;
+  faults: Faults;
+  server: http.Server;
+  options: Required<Pick<StandInOptions, 'applicationApiKey' | 'quorvistanaSubscriptionKey' | 'live'>> & StandInOptions;
+  /** The origin the stand-in listens on, known once it listens. */
+  origin(): string;
+  onUpgrade(pathname: string, handler: UpgradeHandler): void;
+  onClose(fn: () => void | Promise<void>): void;
+  /** Extra facts a party publishes for tests and the start script (for example the MQTT TCP port). */
+  info: Record<string, unknown>;
+}
+
+export interface Party {
+  name: string;
+  register(ctx: PartyContext): void | Promise<void>;
+}
+
+export interface StandIn {
+  origin: string;
+  port: number;
+  log: RequestLog;
+  faults: Faults;
+  info: Record<string, unknown>;
+  close(): Promise<void>;
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+async function loadParties(): Promise<Party[]> {
+  const dir = path.join(here, 'parties');
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !/\.(test|d)\.ts$/.test(f))
+    .sort();
+  const parties: Party[] = [];
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { default?: Party };
+    if (mod.default && typeof mod.default.register === 'function') parties.push(mod.default);
+  }
+  return parties;
+}
+
+function headersOf(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function queryOf(url: URL): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const all = url.searchParams.getAll(key);
+    out[key] = all.length === 1 ? all[0]! : all;
+  }
+  return out;
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.pbf': 'application/x-protobuf',
+};
+
+function serveStatic(dir: string, pathname: string, res: http.ServerResponse): boolean {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(pathname);
+  } catch {
+    return false;
+  }
+  const root = path.resolve(dir);
+  let file = path.resolve(root, '.' + rel);
+  if (!file.startsWith(root + path.sep) && file !== root) return false;
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  if (!fs.existsSync(file)) return false;
+  const ext = path.extname(file);
+  res.writeHead(200, {
+    'content-type': MIME[ext] ?? 'application/octet-stream',
+    'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
+  });
+  fs.createReadStream(file).pipe(res);
+  return true;
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const options = {
+    applicationApiKey: process.env.APPLICATION_API_KEY ?? 'local-application-key',
+    quorvistanaSubscriptionKey: process.env.QUORVISTANA_SUBSCRIPTION_KEY ?? 'local-geocoding-key',
+    live: true,
+    ...opts,
+  };
+  const router = new Router();
+  const log = new RequestLog();
+  const faults = new Faults();
+  const upgrades = new Map<string, UpgradeHandler>();
+  const closers: (() => void | Promise<void>)[] = [];
+  const info: Record<string, unknown> = {};
+  let origin = '';
+
+  const server = http.createServer((req, res) => {
+    void handle(req, res);
+  });
+
+  const ctx: PartyContext = {
+    router,
+    log,
+    faults,
+    server,
+    options,
+    origin: () => origin,
+    onUpgrade: (p, h) => upgrades.set(p, h),
+    onClose: (fn) => closers.push(fn),
+    info,
+  };
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const requestOrigin = req.headers.origin;
+    res.setHeader('access-control-allow-origin', requestOrigin ?? '*');
+    res.setHeader('vary', 'origin');
+    res.setHeader('access-control-expose-headers', 'etag, content-length');
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+
+    let body: Buffer;
+    try {
+      body = await readBody(req);
+    } catch {
+      res.destroy();
+      return;
+    }
+
+    // The stand-in's own controls are not logged.
+    if (url.pathname === '/__requests') {
+      if (method === 'DELETE') {
+        log.clear();
+        return sendJson(res, 200, { ok: true });
+      }
+      const since = Number(url.searchParams.get('since') ?? 0) || 0;
+      return sendJson(res, 200, log.list({ since, prefix: url.searchParams.get('prefix') ?? undefined }));
+    }
+    if (url.pathname === '/__faults') {
+      if (method === 'DELETE') {
+        faults.clear();
+        return sendJson(res, 200, { ok: true });
+      }
+      if (method === 'GET') return sendJson(res, 200, faults.list());
+      try {
+        const parsed = JSON.parse(body.toString('utf8')) as Fault | Fault[];
+        for (const f of Array.isArray(parsed) ? parsed : [parsed]) faults.add(f);
+        return sendJson(res, 200, { ok: true });
+      } catch (e) {
+        return sendJson(res, 400, { error: (e as Error).message });
+      }
+    }
+    if (url.pathname === '/__info') return sendJson(res, 200, { origin, ...info });
+
+    const matched = router.match(method, url.pathname);
+    const isApi = 'handler' in matched;
+    const record = isApi
+      ? log.add({
+          method,
+          path: url.pathname,
+          query: queryOf(url),
+          headers: headersOf(req),
+          body: body.toString('utf8'),
+        })
+      : undefined;
+    res.on('finish', () => {
+      if (record) record.status = res.statusCode;
+    });
+
+    if (isApi) {
+      const fault = faults.take(method, url.pathname);
+      if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault?.hang) return; // the client gives up on its own
+      if (fault?.malformed) return sendText(res, 200, '{not json', 'application/json');
+      if (fault?.status) return sendText(res, fault.status, fault.body ?? `Injected fault ${fault.status}`);
+
+      const request: StandInRequest = {
+        method,
+        path: url.pathname,
+        url,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        params: matched.params,
+        raw: req,
+        json<T>() {
+          try {
+            return JSON.parse(body.toString('utf8')) as T;
+          } catch {
+            throw new BadRequest('Body is not JSON');
+          }
+        },
+        header(name: string) {
+          const v = req.headers[name.toLowerCase()];
+          return Array.isArray(v) ? v[0] : v;
+        },
+      };
+      try {
+        await matched.handler(request, res);
+      } catch (e) {
+        if (res.headersSent) {
+          res.end();
+          return;
+        }
+        if (e instanceof BadRequest) return sendJson(res, e.status, { error: e.message });
+        if (!options.quiet) console.error(`stand-in: ${method} ${url.pathname} failed`, e);
+        return sendJson(res, 500, { error: 'Internal error' });
+      }
+      return;
+    }
+    if (matched.allowed.length) return sendJson(res, 405, { error: `Use ${matched.allowed.join(', ')}` });
+    if (options.staticDir && (method === 'GET' || method === 'HEAD') && serveStatic(options.staticDir, url.pathname, res))
+      return;
+    sendJson(res, 404, { error: `No such resource: ${url.pathname}` });
+  }
+
+  server.on('upgrade', (req, socket, head) => {
+    const pathname = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    const handler = upgrades.get(pathname);
+    if (handler) handler(req, socket, head);
+    else socket.destroy();
+  });
+
+  for (const party of await loadParties()) await party.register(ctx);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  origin = `http://${options.host ?? '127.0.0.1'}:${port}`;
+
+  return {
+    origin,
+    port,
+    log,
+    faults,
+    info,
+    async close() {
+      for (const fn of closers.reverse()) await fn();
+      server.closeAllConnections();
+      await new Promise<void>((r) => server.close(() => r()));
+    },
+  };
+}

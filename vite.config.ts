@@ -1,0 +1,52 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { buildConfigDefine } from './scripts/buildConfig.ts';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+// .web.* first: react-native-svg and others ship Foo.web.js beside Foo.js
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig(({ mode, command }) => {
+  const dev = mode !== 'production';
+  const env = loadEnv(mode, here('.'), '');
+  const defines = {
+    __DEV__: JSON.stringify(dev),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+    __BUILD_CONFIG__: buildConfigDefine(env, { strict: command === 'build' && mode !== 'test' }),
+  };
+  const port = Number(env.VITE_PORT ?? 5174);
+  return {
+    plugins: [react()],
+    define: defines,
+    envPrefix: 'VITE_',
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: here('./web/react-native-shim.js') },
+        // react-native-svg's web build imports this; react-native >= 0.87 no longer ships it
+        { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
+        { find: /^@\//, replacement: here('./src/') },
+      ],
+      extensions,
+    },
+    server: { host: '127.0.0.1', port, strictPort: true },
+    build: { outDir: env.BUILD_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000 },
+    optimizeDeps: {
+      // Vite 8's dependency pre-bundler ignores resolve.extensions (and the top-level define)
+      rolldownOptions: { resolve: { extensions }, transform: { define: defines } },
+    },
+  };
+});
