@@ -26,7 +26,9 @@ export default defineConfig(({ mode, command }) => {
     __DEV__: JSON.stringify(dev),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
-    __BUILD_CONFIG__: buildConfigDefine(env, { strict: command === 'build' && mode !== 'test' }),
+    // Unit tests read the configuration at run time, so a test can point it at its own stand-in.
+    __BUILD_CONFIG__:
+      mode === 'test' ? 'globalThis.__BUILD_CONFIG__' : buildConfigDefine(env, { strict: command === 'build' }),
   };
   const port = Number(env.VITE_PORT ?? 5174);
   return {

@@ -1,5 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import viteConfig from './vite.config.ts';
+import { buildConfigDefine } from './scripts/buildConfig.ts';
+
+// The configuration of .env, handed to the test workers (tests/setup.ts makes it the app's).
+const testBuildConfig = buildConfigDefine(loadEnv('test', process.cwd(), ''), { strict: false });
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {
@@ -8,6 +13,7 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'services/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
       setupFiles: ['tests/setup.ts'],
+      env: { TEST_BUILD_CONFIG: testBuildConfig },
       testTimeout: 20000,
       deps: {
         optimizer: {
