@@ -42,7 +42,12 @@ export const ENVIRONMENT_KEYS = [
     required: true,
     error: 'SORVANETICS_RAIL_API_URL not set!',
   },
-  { key: 'SORVANETICS_MQTT_URL', field: 'SORVANETICS_MQTT_URL', required: true, error: 'SORVANETICS_MQTT_URL not set!' },
+  {
+    key: 'SORVANETICS_MQTT_URL',
+    field: 'SORVANETICS_MQTT_URL',
+    required: true,
+    error: 'SORVANETICS_MQTT_URL not set!',
+  },
   {
     key: 'SORVANETICS_MQTT_PORT',
     field: 'SORVANETICS_MQTT_PORT',

@@ -1,0 +1,188 @@
+import type { Party } from '../server.ts';
+import { BadRequest, sendJson } from '../http.ts';
+import { APP, checkApiKey } from '../appServer.ts';
+import { roadStations, tmsTraffic } from '../fixtures/roadStations.ts';
+import {
+  forecastFeature,
+  inBounds,
+  layers,
+  maintenanceFeature,
+  maintenanceWork,
+  parseBbox,
+  sectionNearCamera,
+} from '../fixtures/layers.ts';
+import { activeWithin, messageFeature, roadMessages } from '../fixtures/roadMessages.ts';
+import { presetsOf } from './road.ts';
+
+const FINLAND: [number, number, number, number] = [19, 59, 32, 72];
+
+const collection = (features: unknown[]) => ({ type: 'FeatureCollection', features });
+
+/** The bbox of a request; `required` answers 400 without one, else all of Finland. */
+function bboxOf(query: URLSearchParams, required = false): [number, number, number, number] {
+  const text = query.get('bbox');
+  if (!text && !required) return FINLAND;
+  const box = parseBbox(text);
+  if (!box) throw new BadRequest('bbox must be four numbers: lon,lat,lon,lat');
+  return box;
+}
+
+const touches = (coordinates: [number, number][], box: [number, number, number, number]) =>
+  coordinates.some((p) => inBounds(p, box));
+
+/** The application server's map-layer data. */
+const appLayers: Party = {
+  name: 'app-layers',
+  register(ctx) {
+    const { router } = ctx;
+
+    router.get(`${APP}/weathercams`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const box = bboxOf(req.query);
+      const now = Date.now();
+      const features = roadStations()
+        .cameras.filter((c) => inBounds([c.lon, c.lat], box))
+        .map((c) => ({
+          type: 'Feature',
+          id: c.id,
+          geometry: { type: 'Point', coordinates: [c.lon, c.lat] },
+          properties: {
+            id: c.id,
+            name: c.name,
+            roadNumber: c.road,
+            presets: presetsOf(c, ctx.origin(), now),
+            state: c.state,
+            collectionStatus: c.collectionStatus,
+            featureType: 'WeatherCamera',
+          },
+        }));
+      sendJson(res, 200, collection(features));
+    });
+
+    router.get(`${APP}/v2/petrolstations`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const box = bboxOf(req.query);
+      sendJson(res, 200, collection(layers().petrol.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))));
+    });
+
+    router.get(`${APP}/gasfillingstations`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const box = bboxOf(req.query);
+      sendJson(res, 200, collection(layers().gas.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))));
+    });
+
+    router.get(`${APP}/electricchargingstations`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const box = bboxOf(req.query, true);
+      sendJson(res, 200, collection(layers().chargers.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))));
+    });
+
+    router.get(`${APP}/lampoints`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const box = bboxOf(req.query);
+      const now = Date.now();
+      const features = roadStations()
+        .tms.filter((s) => inBounds([s.lon, s.lat], box))
+        .map((s) => {
+          const traffic = tmsTraffic(s, now);
+          return {
+            type: 'Feature',
+            id: s.id,
+            geometry: { type: 'Point', coordinates: [s.lon, s.lat] },
+            properties: {
+              id: s.id,
+              name: s.name,
+              name_fi: s.names.fi,
+              name_sv: s.names.sv,
+              name_en: s.names.en,
+              roadNumber: s.road,
+              roadDirection: s.roadDirection,
+              congestionRatioD1: traffic.d1.ratio,
+              congestionRatioD2: traffic.d2.ratio,
+              measuredTime: traffic.measuredTime,
+            },
+          };
+        });
+      sendJson(res, 200, collection(features));
+    });
+
+    router.get(`${APP}/weatherforecasts`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const box = bboxOf(req.query, true);
+      const now = Date.now();
+      sendJson(
+        res,
+        200,
+        collection(layers().sections.filter((s) => touches(s.coordinates, box)).map((s) => forecastFeature(s, now))),
+      );
+    });
+
+    router.get(`${APP}/weatherforecasts/nearestByWeatherCamId/:id`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const section = sectionNearCamera(req.params.id ?? '');
+      if (!section) return sendJson(res, 404, { error: 'Camera not found' });
+      sendJson(res, 200, collection([forecastFeature(section, Date.now())]));
+    });
+
+    router.get(`${APP}/maintenance`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const box = bboxOf(req.query, true);
+      const mode = req.query.get('mode') ?? 'winter';
+      if (mode !== 'winter' && mode !== 'summer') throw new BadRequest('mode must be winter or summer');
+      const hours = Number(req.query.get('createdWithinHours') ?? 12);
+      if (!Number.isFinite(hours) || hours <= 0) throw new BadRequest('createdWithinHours must be a positive number');
+      const now = Date.now();
+      const features = maintenanceWork()
+        .filter((m) => m.mode === mode && m.startedAgo <= hours * 60 && touches(m.coordinates, box))
+        .map((m) => maintenanceFeature(m, now));
+      sendJson(res, 200, collection(features));
+    });
+
+    const relayed = (m: ReturnType<typeof roadMessages>['messages'][number], now: number) => {
+      const feature = messageFeature(m, now);
+      return {
+        ...feature,
+        id: `${m.situationId}-${m.version}`,
+        properties: {
+          ...feature.properties,
+          featureType: m.situationType === 'ROAD_WORK' ? 'RoadWork' : 'TrafficAnnouncement',
+        },
+      };
+    };
+
+    router.get(`${APP}/trafficmessages`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const previousDays = Number(req.query.get('previousDays') ?? 1);
+      const size = Number(req.query.get('size') ?? 100);
+      if (!Number.isFinite(previousDays) || !Number.isInteger(size) || size < 1) throw new BadRequest('bad previousDays or size');
+      const types = (req.query.get('situationTypes') ?? 'TRAFFIC_ANNOUNCEMENT').split(',');
+      const now = Date.now();
+      const latest = new Map<string, ReturnType<typeof roadMessages>['messages'][number]>();
+      for (const m of roadMessages().messages) {
+        if (!types.includes(m.situationType) || !activeWithin(m, previousDays * 24)) continue;
+        const seen = latest.get(m.situationId);
+        if (!seen || seen.version < m.version) latest.set(m.situationId, m);
+      }
+      const features = [...latest.values()]
+        .sort((a, b) => b.versionOffset - a.versionOffset)
+        .slice(0, size)
+        .map((m) => relayed(m, now));
+      sendJson(res, 200, collection(features));
+    });
+
+    router.get(`${APP}/trafficmessages/:id`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const versions = roadMessages().bySituation.get(req.params.id ?? '');
+      const latest = versions?.reduce((a, b) => (b.version > a.version ? b : a));
+      if (!latest) return sendJson(res, 404, { error: 'Traffic message not found' });
+      sendJson(res, 200, relayed(latest, Date.now()));
+    });
+
+    router.get(`${APP}/stations/geojson`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      sendJson(res, 200, collection(layers().stations));
+    });
+  },
+};
+
+export default appLayers;

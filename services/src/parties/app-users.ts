@@ -1,0 +1,111 @@
+import { randomUUID } from 'node:crypto';
+import type { Party } from '../server.ts';
+import { BadRequest, sendJson } from '../http.ts';
+import { APP, PerUser, checkApiKey, userIdOf, users } from '../appServer.ts';
+
+const LANGUAGES = new Set(['fi', 'sv', 'en']);
+
+interface UserRecord {
+  lang: string;
+  token?: string;
+  tokenUpdated?: string;
+  settings?: unknown;
+  feedbacks: string[];
+  lastLocation?: unknown;
+}
+
+export const userRecords = new PerUser<UserRecord>(() => ({ lang: 'fi', feedbacks: [] }));
+
+/** The flags this stand-in serves; everything on so that every layer can be seen. */
+export const FEATURE_FLAGS = {
+  observations: { enabled: true },
+  maintenance: { enabled: true, mvtEnabled: false, summerEnabled: true, summerMvtEnabled: false },
+  forecasts: { mvtEnabled: false },
+  electricChargers: { mvtEnabled: false },
+};
+
+/** The application server's user endpoints: registration, language, push token, settings, flags. */
+const appUsers: Party = {
+  name: 'app-users',
+  register(ctx) {
+    const { router } = ctx;
+
+    /** Answers 401 without the key and 400 without a "userid" header; returns the id otherwise. */
+    const requireUser = (req: Parameters<typeof userIdOf>[0]) => {
+      const id = userIdOf(req);
+      if (!id) throw new BadRequest('userid header missing');
+      return id;
+    };
+
+    router.post(`${APP}/users`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const { lang } = req.json<{ lang?: string }>();
+      if (!lang || !LANGUAGES.has(lang)) throw new BadRequest('lang must be fi, sv or en');
+      const id = randomUUID();
+      users.add(id);
+      userRecords.of(id).lang = lang;
+      sendJson(res, 200, { id });
+    });
+
+    router.post(`${APP}/users/lang`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const id = requireUser(req);
+      const { lang } = req.json<{ lang?: string }>();
+      if (!lang || !LANGUAGES.has(lang)) throw new BadRequest('lang must be fi, sv or en');
+      userRecords.of(id).lang = lang;
+      sendJson(res, 200, { lang });
+    });
+
+    router.post(`${APP}/users/notification-settings`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const id = requireUser(req);
+      const settings = req.json<Record<string, unknown>>();
+      if (typeof settings !== 'object' || settings === null || !('traffic_announcements' in settings)) {
+        throw new BadRequest('traffic_announcements missing');
+      }
+      userRecords.of(id).settings = settings;
+      sendJson(res, 200, settings);
+    });
+
+    router.get(`${APP}/users/timestamp`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const id = requireUser(req);
+      sendJson(res, 200, { timestamp: userRecords.of(id).tokenUpdated ?? '' });
+    });
+
+    router.post(`${APP}/users/token`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const id = requireUser(req);
+      const { token } = req.json<{ token?: string }>();
+      if (!token) throw new BadRequest('token missing');
+      const record = userRecords.of(id);
+      record.token = token;
+      record.tokenUpdated = new Date().toISOString();
+      sendJson(res, 200, { token, timestamp: record.tokenUpdated });
+    });
+
+    router.post(`${APP}/users/feedbacks`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const id = requireUser(req);
+      const body = req.json<{ id?: string | number }>();
+      if (body.id === undefined || body.id === '') throw new BadRequest('id missing');
+      userRecords.of(id).feedbacks.push(String(body.id));
+      sendJson(res, 200, { id: body.id });
+    });
+
+    // Positions sent by the background-location service.
+    router.post(`${APP}/users/location`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      const id = requireUser(req);
+      userRecords.of(id).lastLocation = req.json();
+      sendJson(res, 200, { ok: true });
+    });
+
+    router.get(`${APP}/feature-flags`, (req, res) => {
+      if (!checkApiKey(ctx, req, res)) return;
+      sendJson(res, 200, FEATURE_FLAGS);
+    });
+  },
+};
+
+export default appUsers;

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import mqtt from 'mqtt';
+import { startStandIn, type StandIn } from '../server.ts';
+import { finnishInstant } from '../fixtures/railTrains.ts';
+
+interface Location {
+  trainNumber: number;
+  location: { type: string; coordinates: [number, number] };
+  speed: number;
+}
+
+let standIn: StandIn;
+beforeAll(async () => {
+  process.env.RAIL_FEED_INTERVAL_MS = '200';
+  // The clock runs from a fixed morning, so the same train is under way on every run.
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true, now: finnishInstant('2026-12-28', '07:30') });
+  standIn = await startStandIn({ port: 0, quiet: true, live: true, mqttTcpPort: 0 });
+});
+afterAll(async () => {
+  await standIn.close();
+  vi.useRealTimers();
+  delete process.env.RAIL_FEED_INTERVAL_MS;
+});
+
+describe('live train feed', () => {
+  it('tells a subscriber where its train is and moves it along, with the train record on its own topic', async () => {
+    const client = await mqtt.connectAsync(`mqtt://127.0.0.1:${Number(standIn.info.mqttTcpPort)}`, {
+      clientId: 'myclientid_1234',
+      reconnectPeriod: 0,
+    });
+    try {
+      const locations: Location[] = [];
+      const trainTopics: string[] = [];
+      const done = new Promise<void>((resolve) => {
+        client.on('message', (topic, payload) => {
+          if (topic.startsWith('train-locations/')) locations.push(JSON.parse(payload.toString()) as Location);
+          else trainTopics.push(topic);
+          if (locations.length >= 3 && trainTopics.length >= 1) resolve();
+        });
+      });
+      await client.subscribeAsync(['train-locations/2026-12-28/41', 'trains/2026-12-28/41/#'], { qos: 0 });
+      await done;
+
+      expect(locations.every((l) => l.trainNumber === 41 && l.location.type === 'Point')).toBe(true);
+      expect(locations[0]!.speed).toBeGreaterThan(0);
+      const first = locations[0]!.location.coordinates;
+      const last = locations[locations.length - 1]!.location.coordinates;
+      expect(last).not.toEqual(first);
+      // Northwards from Helsinki towards Tampere.
+      expect(last[1]).toBeGreaterThan(first[1]);
+      expect(trainTopics[0]).toMatch(/^trains\/2026-12-28\/41\/S\/Long-distance\//);
+    } finally {
+      await client.endAsync();
+    }
+  });
+
+  it('serves the same feed over WebSocket at /mqtt, and lets no client publish into it', async () => {
+    const ws = standIn.origin.replace(/^http/, 'ws') + '/mqtt';
+    const listener = await mqtt.connectAsync(ws, { reconnectPeriod: 0 });
+    const intruder = await mqtt.connectAsync(ws, { reconnectPeriod: 0 });
+    try {
+      const heard: string[] = [];
+      const real = new Promise<void>((resolve) =>
+        listener.on('message', (_topic, payload) => {
+          heard.push(payload.toString());
+          if (!payload.toString().includes('forged')) resolve();
+        }),
+      );
+      const closed = new Promise<void>((resolve) => intruder.once('close', () => resolve()));
+      await listener.subscribeAsync('train-locations/2026-12-28/41');
+      intruder.publish('train-locations/2026-12-28/41', '{"forged":true}');
+      await closed; // the broker drops a client that tries to publish
+      await real;
+      expect(heard.some((text) => text.includes('forged'))).toBe(false);
+    } finally {
+      await listener.endAsync();
+      intruder.end(true);
+    }
+  });
+});

@@ -1,0 +1,128 @@
+import net from 'node:net';
+import { Aedes } from 'aedes';
+import { WebSocketServer, createWebSocketStream } from 'ws';
+import type { Party } from '../server.ts';
+import {
+  eventTime,
+  findTrain,
+  liveTrain,
+  locationTopic,
+  trainLocation,
+  trainTopic,
+  trainsAround,
+  type PlannedTrain,
+} from '../fixtures/railTrains.ts';
+
+/** How often the running trains report; the app glides the train over about this long. */
+const DEFAULT_INTERVAL_MS = 5000;
+
+export const MQTT_PATH = '/mqtt';
+
+/**
+ * The live feed of the open traffic-data service: an MQTT broker over WebSocket at /mqtt (and
+ * plain TCP for Node tests when a port is asked for). While the live feeds run, every running
+ * train reports its position under "train-locations/<date>/<number>" every few seconds, and its
+ * whole record under "trains/<date>/<number>/..." whenever it has reached another stop.
+ * The feed is read-only: clients may subscribe but not publish.
+ */
+const mqtt: Party = {
+  name: 'mqtt',
+  async register(ctx) {
+    const broker = await Aedes.createBroker({
+      authorizePublish: (client, _packet, callback) => callback(client ? new Error('The feed is read-only') : null),
+    });
+
+    const publish = (topic: string, body: unknown) =>
+      new Promise<void>((resolve) =>
+        broker.publish(
+          { cmd: 'publish', topic, payload: Buffer.from(JSON.stringify(body)), qos: 0, retain: false, dup: false },
+          () => resolve(),
+        ),
+      );
+
+    const wss = new WebSocketServer({ noServer: true });
+    ctx.onUpgrade(MQTT_PATH, (req, socket, head) => {
+      wss.handleUpgrade(req, socket, head, (ws) => {
+        const stream = createWebSocketStream(ws);
+        stream.on('error', () => stream.destroy());
+        broker.handle(stream, req);
+      });
+    });
+
+    let tcp: net.Server | undefined;
+    if (ctx.options.mqttTcpPort !== undefined) {
+      const server = net.createServer((socket) => broker.handle(socket));
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(ctx.options.mqttTcpPort, ctx.options.host ?? '127.0.0.1', () => resolve());
+      });
+      const address = server.address();
+      ctx.info.mqttTcpPort = typeof address === 'object' && address ? address.port : 0;
+      tcp = server;
+    }
+
+    // What each train last told about its progress, so its record goes out again only on a change.
+    const reported = new Map<string, number>();
+    const progressOf = (train: PlannedTrain, now: Date) => train.rows.filter((r) => eventTime(r) <= now).length;
+
+    const reportTrain = async (train: PlannedTrain, now: Date, always: boolean) => {
+      const key = `${train.departureDate}/${train.trainNumber}`;
+      const progress = progressOf(train, now);
+      if (!always && reported.get(key) === progress) return;
+      reported.set(key, progress);
+      const record = liveTrain(train, now);
+      await publish(trainTopic(train, record.runningCurrently), record);
+    };
+
+    const tick = async () => {
+      const now = new Date();
+      for (const train of trainsAround(now)) {
+        const location = trainLocation(train, now);
+        if (!location) continue;
+        await publish(locationTopic(train), location);
+        await reportTrain(train, now, false);
+      }
+      if (reported.size > 5000) reported.clear();
+    };
+
+    let timer: NodeJS.Timeout | undefined;
+    if (ctx.options.live) {
+      const interval = Number(process.env.RAIL_FEED_INTERVAL_MS) || DEFAULT_INTERVAL_MS;
+      timer = setInterval(() => void tick(), interval);
+      timer.unref();
+
+      // A new subscriber hears where its train is at once instead of waiting for the next report.
+      broker.on('subscribe', (subscriptions) => {
+        for (const { topic } of subscriptions) {
+          const m = /^(train-locations|trains)\/(\d{4}-\d{2}-\d{2})\/(\d+)(\/#)?$/.exec(topic);
+          if (!m) continue;
+          const train = findTrain(m[2]!, Number(m[3]));
+          if (!train) continue;
+          setImmediate(() => {
+            const now = new Date();
+            if (m[1] === 'trains') {
+              if (m[4]) void reportTrain(train, now, true);
+              return;
+            }
+            const location = trainLocation(train, now);
+            if (location) void publish(locationTopic(train), location);
+          });
+        }
+      });
+    }
+
+    ctx.onClose(async () => {
+      if (timer) clearInterval(timer);
+      for (const client of wss.clients) client.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      // Closing the broker ends its clients' connections, which the TCP server waits for.
+      await new Promise<void>((resolve) => broker.close(() => resolve()));
+      if (tcp) {
+        const server = tcp;
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+      }
+    });
+  },
+};
+
+export default mqtt;

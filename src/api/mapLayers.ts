@@ -1,0 +1,248 @@
+import { Environment } from '@/init/Environment';
+import { RequestId, ZoomLevel } from '@/constants';
+import { MapFeatureType } from '@/types';
+import { fetchUrl } from './fetchUrl';
+import { getApplicationApiHeaders, getSorvaneticsHeaders, type HeaderRecord } from './headers';
+import { responseToJSON, responseToJSONWithDates } from './parsers';
+import { ApplicationApiPath } from './paths';
+import { buildUrl, pathSegment } from './query';
+import {
+  emptyCollection,
+  type ChargingStationFeature,
+  type Collection,
+  type ForecastSectionFeature,
+  type GasStationFeature,
+  type MaintenanceRouteFeature,
+  type PetrolStationFeature,
+  type RequestBounds,
+  type TrafficAnnouncementFeature,
+  type TrafficMeasurementStationFeature,
+  type WeatherCameraFeature,
+} from './records';
+import { readStoredUserId } from './storedUserId';
+import { givenRatio, parseTrafficIconAndRotation, trafficMeasurementDirection } from './trafficIcon';
+
+const base = () => Environment.APPLICATION_API_URL;
+const bbox = (b: RequestBounds) => [b.xMin, b.yMin, b.xMax, b.yMax].join(',');
+
+/** Forecast and maintenance reads go to the application server with the open-data headers on top. */
+const openDataApplicationHeaders = (extra?: HeaderRecord): HeaderRecord => ({
+  ...getApplicationApiHeaders(),
+  ...getSorvaneticsHeaders(),
+  ...extra,
+});
+
+/** Sets `featureType` on a copy of every feature's properties. */
+function markAll<F extends { properties: object | null }>(collection: Collection<F>, featureType: string): Collection<F> {
+  return {
+    ...collection,
+    features: (collection.features ?? []).map((f) => ({ ...f, properties: { ...f.properties, featureType } })),
+  };
+}
+
+export async function getWeatherCameras(
+  signal: AbortSignal | undefined,
+  userId: string | null | undefined,
+): Promise<Collection<WeatherCameraFeature>> {
+  const response = await fetchUrl(
+    base() + ApplicationApiPath.GetCameras,
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    RequestId.GetWeatherCameras,
+  );
+  return responseToJSONWithDates(response);
+}
+
+export async function getPetrolStations(): Promise<Collection<PetrolStationFeature>> {
+  const userId = await readStoredUserId();
+  const response = await fetchUrl(
+    buildUrl(base() + ApplicationApiPath.PetrolStations),
+    { method: 'GET', headers: getApplicationApiHeaders(userId) },
+    RequestId.GetPetrolStations,
+  );
+  return responseToJSONWithDates(response);
+}
+
+export async function getGasStations(): Promise<Collection<GasStationFeature>> {
+  const userId = await readStoredUserId();
+  const response = await fetchUrl(
+    buildUrl(base() + ApplicationApiPath.GasStations),
+    { method: 'GET', headers: getApplicationApiHeaders(userId) },
+    RequestId.GetGasStations,
+  );
+  return responseToJSONWithDates(response);
+}
+
+/** Chargers of the visible area; an area that cannot be read shows as empty rather than failing. */
+export async function getElectricVehicleChargingStations(
+  bounds: RequestBounds | undefined,
+  signal: AbortSignal | undefined,
+  userId: string | null | undefined,
+): Promise<Collection<ChargingStationFeature>> {
+  if (!bounds) return emptyCollection();
+  try {
+    const response = await fetchUrl(
+      base() + ApplicationApiPath.GetElectricVehicles + bbox(bounds),
+      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+      RequestId.GetElectricVehicleChargingStations,
+    );
+    return markAll(await responseToJSONWithDates<Collection<ChargingStationFeature>>(response), MapFeatureType.ElectricVehicle);
+  } catch (error) {
+    console.debug(error);
+    return emptyCollection();
+  }
+}
+
+export async function getTrafficMeasurementSystemStations(
+  signal: AbortSignal | undefined,
+  userId: string | null | undefined,
+): Promise<Collection<TrafficMeasurementStationFeature>> {
+  const response = await fetchUrl(
+    base() + ApplicationApiPath.Lampoints + '?bbox=19,59,32,72',
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    RequestId.GetTrafficMeasurementStations,
+  );
+  const collection = await responseToJSONWithDates<Collection<TrafficMeasurementStationFeature>>(response);
+  return {
+    ...collection,
+    features: collection.features.map((feature) => {
+      const properties = { ...feature.properties, featureType: MapFeatureType.TrafficMeasurementSystem };
+      const { icon, rotation } = parseTrafficIconAndRotation(
+        givenRatio(properties.congestionRatioD1),
+        givenRatio(properties.congestionRatioD2),
+      );
+      return {
+        ...feature,
+        properties: { ...properties, icon, direction: trafficMeasurementDirection(properties.roadDirection, rotation) },
+      };
+    }),
+  };
+}
+
+interface ForecastMemo {
+  key: string;
+  answer: Promise<Collection<ForecastSectionFeature> | undefined>;
+}
+let forecastMemo: ForecastMemo | undefined;
+
+/** Forgets the last forecast view (for tests and a reset of the app's data). */
+export function resetForecastMemo() {
+  forecastMemo = undefined;
+}
+
+async function requestForecastSections(
+  bounds: RequestBounds,
+  signal: AbortSignal | undefined,
+): Promise<Collection<ForecastSectionFeature> | undefined> {
+  try {
+    const response = await fetchUrl(
+      buildUrl(base() + ApplicationApiPath.Forecast, { bbox: bbox(bounds) }),
+      { method: 'GET', headers: openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }), signal },
+      RequestId.GetForecastSection,
+    );
+    return await responseToJSONWithDates<Collection<ForecastSectionFeature>>(response);
+  } catch (error) {
+    console.debug(error);
+    return undefined;
+  }
+}
+
+/**
+ * Forecast sections of the visible area. The view of the last request is remembered with its
+ * answer, so asking again for the same view costs no request and gives that same answer (an
+ * empty answer here would wipe the sections off the map). A failed request is not remembered.
+ */
+export async function getForecastSection(
+  bounds: RequestBounds | undefined,
+  zoom: number | undefined,
+  signal?: AbortSignal,
+): Promise<Collection<ForecastSectionFeature>> {
+  if (!bounds || zoom === undefined || zoom < ZoomLevel.Line) return emptyCollection();
+  const key = `${bbox(bounds)}@${zoom}`;
+  if (forecastMemo?.key === key) {
+    const earlier = await forecastMemo.answer;
+    if (earlier) return earlier;
+  }
+  const memo: ForecastMemo = { key, answer: requestForecastSections(bounds, signal) };
+  forecastMemo = memo;
+  const answer = await memo.answer;
+  if (!answer) {
+    if (forecastMemo === memo) forecastMemo = undefined;
+    return emptyCollection();
+  }
+  return answer;
+}
+
+export async function getForecastByWeatherCamId(
+  cameraId: string,
+  signal?: AbortSignal,
+): Promise<Collection<ForecastSectionFeature>> {
+  try {
+    const response = await fetchUrl(
+      base() + ApplicationApiPath.ForecastByWeatherCam + pathSegment(cameraId),
+      { method: 'GET', headers: openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }), signal },
+      RequestId.GetForecastSection,
+    );
+    return await responseToJSONWithDates(response);
+  } catch (error) {
+    console.debug(error);
+    return emptyCollection();
+  }
+}
+
+export type MaintenanceMode = 'winter' | 'summer';
+
+/** Maintenance work of the visible area created within the last hours (12 by default). */
+export async function getMaintenanceRoutes(
+  bounds: RequestBounds | undefined,
+  zoom: number | undefined,
+  mode: MaintenanceMode | string,
+  hours?: number,
+): Promise<Collection<MaintenanceRouteFeature>> {
+  if (!bounds || zoom === undefined || zoom <= 8.5) return emptyCollection();
+  const winter = mode === 'winter';
+  try {
+    const response = await fetchUrl(
+      buildUrl(base() + ApplicationApiPath.Maintenance, { bbox: bbox(bounds), mode, createdWithinHours: hours ?? 12 }),
+      { method: 'GET', headers: openDataApplicationHeaders() },
+      winter ? RequestId.GetWinterMaintenanceRoutes : RequestId.GetSummerMaintenanceRoutes,
+    );
+    const collection = await responseToJSONWithDates<Collection<MaintenanceRouteFeature>>(response);
+    return markAll(collection, winter ? MapFeatureType.WinterMaintenance : MapFeatureType.SummerMaintenance);
+  } catch (error) {
+    console.debug(error);
+    return emptyCollection();
+  }
+}
+
+/** The traffic announcements the application server relays: the list of the last day, or one by id. */
+export async function getTrafficMessages(): Promise<Collection<TrafficAnnouncementFeature>>;
+export async function getTrafficMessages(id: string): Promise<TrafficAnnouncementFeature>;
+export async function getTrafficMessages(
+  id?: string,
+): Promise<Collection<TrafficAnnouncementFeature> | TrafficAnnouncementFeature> {
+  const path = base() + ApplicationApiPath.GetTrafficMessages;
+  const url = id
+    ? `${path}/${pathSegment(id)}`
+    : buildUrl(path, { previousDays: 1, size: 100, situationTypes: 'TRAFFIC_ANNOUNCEMENT' });
+  const response = await fetchUrl(
+    url,
+    { method: 'GET', headers: getApplicationApiHeaders() },
+    id ? RequestId.GetTrafficMessageById : RequestId.GetTrafficMessages,
+  );
+  return responseToJSONWithDates(response);
+}
+
+/** Rail stations as GeoJSON; nothing reads them yet, so a failure gives an empty list. */
+export async function getStationsGeoJSON(): Promise<unknown> {
+  try {
+    const response = await fetchUrl(
+      buildUrl(base() + ApplicationApiPath.StationsGeoJSON),
+      { method: 'GET', headers: getApplicationApiHeaders() },
+      RequestId.GetStationsGeoJSON,
+    );
+    return await responseToJSON(response);
+  } catch (error) {
+    console.debug(error);
+    return [];
+  }
+}

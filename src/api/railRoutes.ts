@@ -1,0 +1,96 @@
+import { Environment } from '@/init/Environment';
+import { RequestId, TrainCategory } from '@/constants';
+import { fetchUrl } from './fetchUrl';
+import { getApplicationApiHeaders } from './headers';
+import { responseToJSON } from './parsers';
+import { ApplicationApiPath } from './paths';
+import { pathSegment } from './query';
+import type { NewTrainRouteRecord, RouteNotificationRecord, RouteTrainRecord, TrainRouteRecord } from './railRecords';
+
+const routesAddress = () => Environment.APPLICATION_API_URL + ApplicationApiPath.Routes;
+
+/** Saves a new train route for the user; its rules travel with the trains as the caller gives them. */
+export async function createRoute(
+  departureStationShortCode: string,
+  departureStation: string,
+  arrivalStationShortCode: string,
+  arrivalStation: string,
+  trainCategory: string,
+  routeNotifications: RouteNotificationRecord[],
+  userId: string,
+): Promise<unknown> {
+  const body: NewTrainRouteRecord = {
+    departureStationShortCode,
+    departureStation,
+    arrivalStationShortCode,
+    arrivalStation,
+    trainCategory,
+    routeNotifications,
+  };
+  const response = await fetchUrl(
+    routesAddress(),
+    { method: 'POST', headers: getApplicationApiHeaders(userId), body: JSON.stringify(body) },
+    RequestId.GetCreateRoute,
+  );
+  return responseToJSON(response);
+}
+
+/** Deletes one of the user's saved train routes; the response's body is not read. */
+export async function deleteRoute(routeId: number | string, userId: string): Promise<Response> {
+  return fetchUrl(
+    routesAddress() + '/' + pathSegment(routeId),
+    { method: 'DELETE', headers: getApplicationApiHeaders(userId) },
+    RequestId.DeleteRoute,
+  );
+}
+
+/**
+ * The user's saved train routes. A failed read rejects rather than answering with an empty list,
+ * so that the routes already shown stay shown instead of looking deleted.
+ */
+export async function getRoutes(userId: string): Promise<TrainRouteRecord[]> {
+  try {
+    const response = await fetchUrl(
+      routesAddress(),
+      { method: 'GET', headers: getApplicationApiHeaders(userId) },
+      RequestId.GetRoutes,
+    );
+    const routes = await responseToJSON<unknown>(response);
+    if (!Array.isArray(routes)) throw new Error('The saved train routes are not a list');
+    return routes as TrainRouteRecord[];
+  } catch (error) {
+    console.debug(error);
+    throw error;
+  }
+}
+
+/** A rule's train as the server wants it for the route's category. */
+function reduceTrain(train: RouteTrainRecord, trainCategory: string): RouteTrainRecord {
+  const asNumber = () => ({ trainNumber: train.trainNumber, trainType: train.trainType });
+  const asLine = () => ({ commuterLineId: train.commuterLineId });
+  if (trainCategory === TrainCategory.LongDistance) return asNumber();
+  if (trainCategory === TrainCategory.Commuter) return asLine();
+  return typeof train.commuterLineId === 'string' && train.commuterLineId !== '' ? asLine() : asNumber();
+}
+
+/** The body of a modify request: the route with every rule's trains reduced by its category. */
+export function modifyRouteBody(route: TrainRouteRecord): TrainRouteRecord {
+  const rules = Array.isArray(route.routeNotifications) ? route.routeNotifications : [];
+  return {
+    ...route,
+    routeNotifications: rules.map((rule) => ({
+      ...rule,
+      trains: (Array.isArray(rule.trains) ? rule.trains : []).map((t) => reduceTrain(t, route.trainCategory)),
+    })),
+  };
+}
+
+/** Replaces a saved train route; `id` travels in the body as well as in the path. */
+export async function modifyRoute(route: TrainRouteRecord, userId: string): Promise<unknown> {
+  const response = await fetchUrl(
+    routesAddress() + '/' + pathSegment(route.id),
+    { method: 'PUT', headers: getApplicationApiHeaders(userId), body: JSON.stringify(modifyRouteBody(route)) },
+    RequestId.ModifyRoute,
+  );
+  return responseToJSON(response);
+}

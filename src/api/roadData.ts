@@ -1,0 +1,192 @@
+import { Environment } from '@/init/Environment';
+import { RequestId } from '@/constants';
+import { MapFeatureType } from '@/types';
+import { fetchUrl } from './fetchUrl';
+import { getSorvaneticsHeaders } from './headers';
+import { responseToJSONWithDates } from './parsers';
+import { SorvaneticsPath } from './paths';
+import { buildUrl, pathSegment } from './query';
+import type {
+  AreaGeometryFeature,
+  CameraImageResult,
+  Collection,
+  SensorValuesRecord,
+  TrafficAnnouncementFeature,
+  TrafficMeasurementStationFeature,
+  WeatherCameraFeature,
+  WeatherCameraHistoryRecord,
+  WeatherStationFeature,
+} from './records';
+
+const base = () => Environment.SORVANETICS_ROAD_API_URL;
+
+async function getOpenData<T>(url: string, label: string): Promise<T> {
+  const response = await fetchUrl(url, { method: 'GET', headers: getSorvaneticsHeaders() }, label);
+  return responseToJSONWithDates<T>(response);
+}
+
+const roadWorkGeometries = new Set(['Point', 'LineString', 'MultiLineString', 'Polygon']);
+
+/** Traffic announcements (or road works), the current list or every version of one situation. */
+export async function getTrafficAnnouncements(
+  situationId?: string,
+  roadWork = false,
+): Promise<Collection<TrafficAnnouncementFeature>> {
+  const path = base() + SorvaneticsPath.GetMessages;
+  const situationType = roadWork ? 'ROAD_WORK' : 'TRAFFIC_ANNOUNCEMENT';
+  const url = situationId
+    ? buildUrl(`${path}/${pathSegment(situationId)}`, { includeAreaGeometry: false })
+    : buildUrl(path, { inactiveHours: 1, includeAreaGeometry: false, situationType });
+  const collection = await getOpenData<Collection<TrafficAnnouncementFeature>>(
+    url,
+    roadWork ? RequestId.GetRoadWorkById : RequestId.GetTrafficAnnouncementById,
+  );
+  return {
+    ...collection,
+    features: collection.features.map((feature) => {
+      const isRoadWork =
+        roadWork ||
+        (feature.properties.featureType === MapFeatureType.RoadWork &&
+          feature.geometry !== null &&
+          roadWorkGeometries.has(feature.geometry.type));
+      if (isRoadWork) return { ...feature, properties: { ...feature.properties, featureType: MapFeatureType.RoadWork } };
+      return {
+        ...feature,
+        properties: {
+          ...feature.properties,
+          featureType: MapFeatureType.TrafficAnnouncement,
+          id: feature.properties.situationId,
+        },
+      };
+    }),
+  };
+}
+
+export async function getTrafficRoadWork(): Promise<Collection<TrafficAnnouncementFeature>> {
+  const collection = await getOpenData<Collection<TrafficAnnouncementFeature>>(
+    buildUrl(base() + SorvaneticsPath.GetMessages, {
+      inactiveHours: 0,
+      includeAreaGeometry: false,
+      situationType: 'ROAD_WORK',
+    }),
+    RequestId.GetTrafficRoadWork,
+  );
+  return {
+    ...collection,
+    features: collection.features.map((f) => ({ ...f, properties: { ...f.properties, featureType: MapFeatureType.RoadWork } })),
+  };
+}
+
+export async function getAreaGeometries(locationCode: string | number): Promise<Collection<AreaGeometryFeature>> {
+  const collection = await getOpenData<Collection<AreaGeometryFeature>>(
+    buildUrl(`${base()}${SorvaneticsPath.GetGeometry}/${pathSegment(locationCode)}`, { includeGeometry: true }),
+    RequestId.GetAreaGeometries,
+  );
+  return {
+    ...collection,
+    features: collection.features.map((f) => ({
+      ...f,
+      properties: { ...f.properties, featureType: MapFeatureType.TrafficAnnouncementAreaGeometry },
+    })),
+  };
+}
+
+export function getTrafficMeasurementStationById(id: string | number): Promise<TrafficMeasurementStationFeature> {
+  return getOpenData(`${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}`, RequestId.GetTrafficMeasurementStationById);
+}
+
+export function getTrafficMeasurementStationSensors(id: string | number): Promise<SensorValuesRecord> {
+  return getOpenData(
+    `${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}/data`,
+    RequestId.GetTrafficMeasurementStationSensors,
+  );
+}
+
+export async function getWeatherCameraById(id: string): Promise<WeatherCameraFeature> {
+  const camera = await getOpenData<WeatherCameraFeature>(
+    `${base()}${SorvaneticsPath.GetCameras}/${pathSegment(id)}`,
+    RequestId.GetWeatherCameraById,
+  );
+  return { ...camera, properties: { ...camera.properties, featureType: MapFeatureType.WeatherCamera } };
+}
+
+export function getWeatherCameraHistory(id: string): Promise<WeatherCameraHistoryRecord> {
+  return getOpenData(`${base()}${SorvaneticsPath.GetCameras}/${pathSegment(id)}/history`, RequestId.GetWeatherCameraHistory);
+}
+
+export function getWeatherStationDataById(id: string | number): Promise<WeatherStationFeature> {
+  return getOpenData(
+    `${base()}${SorvaneticsPath.GetNearestWeatherStation}/${pathSegment(id)}`,
+    RequestId.GetWeatherStationDataById,
+  );
+}
+
+export function getWeatherStationSensorDataById(id: string | number): Promise<SensorValuesRecord> {
+  return getOpenData(
+    `${base()}${SorvaneticsPath.GetNearestWeatherStation}/${pathSegment(id)}/data`,
+    RequestId.GetWeatherStationSensorDataById,
+  );
+}
+
+/**
+ * The last image read for each address, so that an answer "unchanged" (304) keeps the picture that
+ * is on screen. Bounded: images are large and a camera panel shows only a few at a time.
+ */
+const shownImages = new Map<string, CameraImageResult>();
+const maxShownImages = 24;
+
+function remember(imageUrl: string, image: CameraImageResult) {
+  shownImages.delete(imageUrl);
+  shownImages.set(imageUrl, image);
+  if (shownImages.size > maxShownImages) {
+    const oldest = shownImages.keys().next().value;
+    if (oldest !== undefined) shownImages.delete(oldest);
+  }
+}
+
+/** Forgets the images read so far (for tests). */
+export function forgetCameraImages() {
+  shownImages.clear();
+}
+
+async function toDataUrl(response: Response): Promise<string> {
+  const type = response.headers.get('content-type') ?? 'application/octet-stream';
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return `data:${type};base64,${btoa(binary)}`;
+}
+
+async function requestImage(etag: string, imageUrl: string, signal: AbortSignal | undefined): Promise<Response> {
+  return fetchUrl(
+    imageUrl,
+    { method: 'GET', headers: { 'If-None-Match': etag, 'Content-Type': 'image/jpeg' }, signal },
+    RequestId.GetWeatherCameraImage,
+  );
+}
+
+/**
+ * One camera image as a data address with its entity tag. On "unchanged" (304) the image read
+ * before for that address and tag is returned; when there is none to keep, the image is asked for
+ * whole, so the panel never falls back to its image-missing state for an image that exists.
+ */
+export async function getWeatherCameraImage(
+  etag: string | undefined,
+  imageUrl: string | undefined,
+  signal?: AbortSignal,
+): Promise<CameraImageResult | null> {
+  if (!imageUrl) return null;
+  let response = await requestImage(etag ?? '', imageUrl, signal);
+  if (response.status === 304) {
+    console.debug('Not updated');
+    const shown = shownImages.get(imageUrl);
+    // Only the image that carries the tag the server confirmed is the unchanged one.
+    if (shown && shown.etag === (etag ?? '')) return shown;
+    response = await requestImage('', imageUrl, signal);
+    if (response.status === 304) return null;
+  }
+  const image = { imageBase64: await toDataUrl(response), etag: response.headers.get('etag') ?? '' };
+  remember(imageUrl, image);
+  return image;
+}

@@ -1,0 +1,330 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Dimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { Feature } from 'geojson';
+import {
+  Camera,
+  Images,
+  MapView,
+  mapStyleURL,
+  type CameraRef,
+  type MapState,
+  type MapTouchEvent,
+  type MapViewRef,
+  type Position,
+  type PressedPointFeature,
+} from '@/platform/map';
+import { BackgroundGeolocation } from '@/platform/backgroundLocation';
+import { AnimationMode, DEFAULT_COORDINATES, MapMode, ZoomLevel } from '@/constants';
+import { useFeatureStore, useLocationStore } from '@/stores';
+import { useColorScheme } from '@/styles';
+import { useTimeout } from '@/hooks/useTimeout';
+import { FavouriteImage, MapPointer, TrafficMeasurementSystemStationIcons } from '@/resources/images';
+import { ANNOUNCEMENT_ICONS } from './mapIcons.ts';
+import { getBoundsForRequest } from './bounds.ts';
+import { SinglePointLayer } from './SinglePointLayer.tsx';
+import { UserLocation } from './UserLocation.tsx';
+
+export interface MapProps {
+  map?: Ref<MapViewRef>;
+  camera?: Ref<CameraRef>;
+  location?: unknown;
+  coordinates?: Position;
+  zoomLevel?: number;
+  pitch?: number;
+  enableUserLocation?: boolean;
+  showUserLocation?: boolean;
+  followUserLocation?: boolean;
+  followZoomLevel?: number;
+  interactive?: boolean;
+  rotationEnabled?: boolean;
+  compassEnabled?: boolean;
+  scaleBarEnabled?: boolean;
+  regionDidChangeDebounceTime?: number;
+  onRegionIsChanging?: (state: MapState) => void;
+  onRegionDidChange?: (state: MapState | undefined) => void;
+  onPress?: (features: Feature[], point: { x: number; y: number }) => void;
+  pressableLayers?: string[];
+  onLongPress?: (feature: PressedPointFeature) => void;
+  onUserMove?: (event: MapTouchEvent) => void;
+  setMapReady?: (ready: boolean) => void;
+  setZoom?: (zoom: number) => void;
+  drivingModeAllowed?: boolean;
+  mainMap?: boolean;
+  children?: ReactNode;
+}
+
+const MAX_BOUNDS = { ne: [45, 74] as Position, sw: [0, 45] as Position };
+const REGION_REPORT_MS = 300;
+const LONG_PRESS_MS = 500;
+const SCALE_BAR_MS = 2000;
+const READY_DELAY_MS = 100;
+const STILL_MS = 5000;
+const STILL_GEOFENCE = 'IsStill';
+const DRIVING_PITCH = 75;
+// Taken once: the scale bar keeps its place when the window changes.
+const SCALE_BAR_POSITION = { left: 5, bottom: Dimensions.get('window').height * 0.17 };
+const COMPASS_POSITION = { top: 10, left: 10 };
+const MAP_IMAGES = { ...TrafficMeasurementSystemStationIcons, ...ANNOUNCEMENT_ICONS, favourite: FavouriteImage };
+const SEARCH_MARKER_IMAGES = { 'map-location-marker': MapPointer };
+const SEARCH_MARKER_STYLE = { iconImage: 'map-location-marker', iconAnchor: 'bottom', iconSize: 1, iconAllowOverlap: true };
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/** The one map of the app: style by colour scheme, camera limits, puck, taps, long presses and region reports. */
+export const Map = observer(function Map({
+  map,
+  camera,
+  location,
+  coordinates,
+  zoomLevel = ZoomLevel.Default,
+  pitch = 0,
+  enableUserLocation = false,
+  showUserLocation = false,
+  followUserLocation = false,
+  followZoomLevel = ZoomLevel.Default,
+  interactive = true,
+  rotationEnabled = false,
+  compassEnabled = true,
+  scaleBarEnabled = true,
+  regionDidChangeDebounceTime,
+  onRegionIsChanging,
+  onRegionDidChange,
+  onPress,
+  pressableLayers,
+  onLongPress,
+  onUserMove,
+  setMapReady,
+  setZoom,
+  drivingModeAllowed = false,
+  mainMap = false,
+  children,
+}: MapProps) {
+  const featureStore = useFeatureStore();
+  const locationStore = useLocationStore();
+  const { colorScheme } = useColorScheme();
+  const longPress = useTimeout();
+
+  const mapView = useRef<MapViewRef | null>(null);
+  const gesture = useRef(false);
+  const longPressSeen = useRef(false);
+  const regionReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reportsAllowed = useRef(true);
+  const [scaleBarVisible, setScaleBarVisible] = useState(scaleBarEnabled);
+
+  const driving = drivingModeAllowed && featureStore.mapMode !== MapMode.Default;
+  const styleURL = mapStyleURL(colorScheme === 'light' ? 'light' : 'dark');
+
+  const mapRef = useCallback(
+    (view: MapViewRef | null) => {
+      mapView.current = view;
+      setRef(map, view);
+    },
+    [map],
+  );
+  const cameraRef = useCallback((c: CameraRef | null) => setRef(camera, c), [camera]);
+
+  const cancelRegionReport = () => {
+    if (regionReport.current) clearTimeout(regionReport.current);
+    regionReport.current = undefined;
+  };
+
+  const suspended = () => followUserLocation && !reportsAllowed.current;
+
+  const handleCameraChanged = (state: MapState) => {
+    if (suspended()) return;
+    cancelRegionReport();
+    regionReport.current = setTimeout(() => {
+      regionReport.current = undefined;
+      onRegionDidChange?.(state);
+    }, REGION_REPORT_MS);
+    if (!state.gestures.isGestureActive) return;
+    // In the browser the iOS rule holds: the first camera change of a touch collapses the sheet.
+    if (!gesture.current) {
+      gesture.current = true;
+      featureStore.bottomSheetRef?.collapse?.();
+    }
+    onRegionIsChanging?.(state);
+    const zoom = state.properties.zoom;
+    if (zoom !== featureStore.zoomLevel) {
+      gesture.current = true;
+      if (!scaleBarVisible) setScaleBarVisible(true);
+      setZoom?.(zoom);
+      if (mainMap) featureStore.setZoomLevel(zoom, true);
+    }
+  };
+
+  const handleIdle = (state: MapState | undefined) => {
+    if (suspended()) return;
+    cancelRegionReport();
+    onRegionDidChange?.(state);
+    if (!mainMap || !state) return;
+    const zoom = state.properties.zoom;
+    if (zoom !== featureStore.zoomLevel) featureStore.setZoomLevel(zoom);
+    const bounds = getBoundsForRequest(state, zoom > 8.5);
+    if (bounds) featureStore.setCameraRegion(bounds, state.properties.center);
+  };
+
+  const handleTouchStart = (event: MapTouchEvent) => {
+    gesture.current = false;
+    longPressSeen.current = false;
+    onUserMove?.(event);
+  };
+
+  const handleTouchEnd = async (event: MapTouchEvent) => {
+    longPress.cancel();
+    // A long press is not also a tap (the browser reports a click after it as well).
+    if (longPressSeen.current) return;
+    if (gesture.current) return;
+    const view = mapView.current;
+    if (!view) return;
+    const point = { x: event.x, y: event.y };
+    const found = await view.queryRenderedFeaturesAtPoint([point.x, point.y], null, pressableLayers);
+    if (found.features.length > 0) onPress?.(found.features, point);
+  };
+
+  const handleLongPress = (feature: PressedPointFeature) => {
+    if (!onLongPress) return;
+    longPressSeen.current = true;
+    longPress.start(() => onLongPress(feature), LONG_PRESS_MS);
+  };
+
+  const readyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const handleLoaded = () => {
+    readyTimer.current = setTimeout(() => setMapReady?.(true), READY_DELAY_MS);
+  };
+
+  // What is pending dies with the map: a report or long press must not reach a screen that is gone.
+  const setMapReadyRef = useRef(setMapReady);
+  useEffect(() => {
+    setMapReadyRef.current = setMapReady;
+  });
+  useEffect(
+    () => () => {
+      if (regionReport.current) clearTimeout(regionReport.current);
+      if (readyTimer.current) clearTimeout(readyTimer.current);
+      longPress.cancel();
+      setMapReadyRef.current?.(false);
+    },
+    [longPress],
+  );
+
+  useEffect(() => {
+    if (!scaleBarVisible) return;
+    const timer = setTimeout(() => setScaleBarVisible(false), SCALE_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [scaleBarVisible]);
+
+  // While following, region reports stop after 5 s standing still, until the user leaves a 10 m circle.
+  const hasRegionHandlers = !!onRegionIsChanging && !!onRegionDidChange;
+  useEffect(() => {
+    if (!followUserLocation) {
+      reportsAllowed.current = true;
+      return;
+    }
+    const lat = locationStore.userLocationLat;
+    const lon = locationStore.userLocationLon;
+    if (!hasRegionHandlers || !reportsAllowed.current || lat === undefined || lon === undefined) return;
+    let exited = false;
+    const subscription = BackgroundGeolocation.onGeofence((event) => {
+      if (event.identifier !== STILL_GEOFENCE) return;
+      // Leaving before the 5 s have passed means the user is moving: no suspension then.
+      exited = true;
+      clearTimeout(timer);
+      reportsAllowed.current = true;
+      subscription.remove();
+    });
+    // One stationary geofence at a time: the one of an earlier follow goes first.
+    BackgroundGeolocation.removeGeofences()
+      .then(() =>
+        BackgroundGeolocation.addGeofence({
+          identifier: STILL_GEOFENCE,
+          radius: 10,
+          latitude: lat,
+          longitude: lon,
+          notifyOnExit: true,
+        }),
+      )
+      .catch(() => {});
+    const timer = setTimeout(() => {
+      if (!exited) reportsAllowed.current = false;
+    }, STILL_MS);
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+      reportsAllowed.current = true;
+      BackgroundGeolocation.removeGeofences().catch(() => {});
+    };
+    // Only a change of following starts or ends the geofence; the position is the one of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [followUserLocation]);
+
+  const searchPoint = useMemo(
+    () => ({
+      type: 'Point' as const,
+      coordinates: [locationStore.searchLocationLat ?? 0, locationStore.searchLocationLon ?? 0],
+    }),
+    [locationStore.searchLocationLat, locationStore.searchLocationLon],
+  );
+
+  const initialPitch = pitch ? pitch : driving ? DRIVING_PITCH : 0;
+  const defaultSettings = {
+    centerCoordinate: coordinates ?? DEFAULT_COORDINATES,
+    zoomLevel,
+    pitch: initialPitch,
+  };
+
+  return (
+    <MapView
+      ref={mapRef}
+      styleURL={styleURL}
+      surfaceView
+      pitchEnabled
+      rotateEnabled={rotationEnabled || interactive}
+      zoomEnabled={interactive}
+      scrollEnabled={interactive}
+      logoEnabled={false}
+      attributionEnabled={false}
+      compassEnabled={compassEnabled}
+      compassFadeWhenNorth
+      compassPosition={COMPASS_POSITION}
+      scaleBarEnabled={scaleBarEnabled && interactive && scaleBarVisible}
+      scaleBarPosition={SCALE_BAR_POSITION}
+      regionDidChangeDebounceTime={regionDidChangeDebounceTime}
+      onCameraChanged={onRegionIsChanging ? handleCameraChanged : undefined}
+      onMapIdle={onRegionDidChange ? handleIdle : undefined}
+      onDidFinishLoadingMap={handleLoaded}
+      onLongPress={handleLongPress}
+      onTouchStart={interactive ? handleTouchStart : undefined}
+      onTouchEnd={interactive ? (e) => void handleTouchEnd(e) : undefined}
+    >
+      {enableUserLocation && location ? <UserLocation locationRef={location} visible={showUserLocation} /> : null}
+      {children}
+      <Camera
+        ref={cameraRef}
+        defaultSettings={defaultSettings}
+        maxBounds={MAX_BOUNDS}
+        minZoomLevel={ZoomLevel.Minimum}
+        maxZoomLevel={ZoomLevel.Maximum}
+        followUserLocation={followUserLocation}
+        followUserMode={driving ? 'course' : 'normal'}
+        followZoomLevel={followZoomLevel}
+        followPitch={driving ? undefined : 0}
+        followHeading={driving ? undefined : 0}
+        followPadding={{ paddingBottom: mainMap ? 120 : 0 }}
+        animationMode={AnimationMode.EaseTo}
+      />
+      <Images images={MAP_IMAGES} />
+      <SinglePointLayer
+        sourceId="userLocationSourceId"
+        layerId="userLocationLayerId"
+        point={searchPoint}
+        layerStyle={SEARCH_MARKER_STYLE}
+        images={SEARCH_MARKER_IMAGES}
+      />
+    </MapView>
+  );
+});

@@ -1,0 +1,14 @@
+// The start-up unit. Importing it loads, in this order: the text catalogues and the vocabulary, the
+// checked configuration, the stores, the analytics tracker and the lazy registrator.
+import '@/translations';
+import '@/types';
+export { Environment, type EnvironmentRecord } from './Environment.ts';
+import '@/stores';
+export { matomoInstance } from './tracker.ts';
+export { initializeMapbox } from './initializeMapbox.ts';
+export { initializeNavigation } from './initializeNavigation.ts';
+export { initializeNavigationRoot, type NavigationRootOptions } from './initializeNavigationRoot.ts';
+export { initializeApplication } from './initializeApplication.ts';
+export { getBottomTab, setBottomTab, getOnboardingComplete } from './bottomTab.ts';
+export { withProviders, type WithProvidersOptions } from './withProviders.tsx';
+export { registerWithProviders, type RegistrationOptions } from './registerWithProviders.ts';

@@ -1,0 +1,110 @@
+import { AnimationDuration, ComponentName } from '@/constants';
+import {
+  createFavouritesStack,
+  createMenuStack,
+  createNewFeedbackStack,
+  createOnboardModalStack,
+  createRailTrafficStack,
+  createRoadTrafficStack,
+  type NavigationTheme,
+} from '@/navigation';
+import { Navigation, type EmitterSubscription, type Layout } from '@/platform/navigation';
+import { BottomTab } from '@/types';
+import { getBottomTab, getOnboardingComplete, setBottomTab } from './bottomTab.ts';
+
+export interface NavigationRootOptions {
+  showOnboardingPopup?: boolean;
+  goToMenu?: boolean;
+}
+
+const onboardingPopupDelay = 500;
+
+// One listener for the life of the process: every root build used to add another.
+let tabSelection: EmitterSubscription | undefined;
+
+function rememberTrafficTab(): void {
+  tabSelection ??= Navigation.events().registerBottomTabSelectedListener(({ selectedTabIndex }) => {
+    if (selectedTabIndex !== BottomTab.Road && selectedTabIndex !== BottomTab.Rail) return;
+    setBottomTab(selectedTabIndex).catch((error: unknown) => console.warn('Failed to store the chosen tab:', error));
+  });
+}
+
+/** A stored setting that cannot be read gives its default rather than an app without a root. */
+async function readOr<T>(read: () => Promise<T>, fallback: T, what: string): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    console.warn(`Failed to read ${what}:`, error);
+    return fallback;
+  }
+}
+
+function tabsRoot(theme: NavigationTheme, savedTab: BottomTab): Layout {
+  const { navigation } = theme.palette;
+  return {
+    bottomTabs: {
+      id: ComponentName.BottomTabs,
+      options: {
+        bottomTabs: {
+          titleDisplayMode: 'alwaysShow',
+          backgroundColor: navigation.navBarLight,
+          borderColor: navigation.border,
+          borderWidth: 1,
+        },
+      },
+      children: [
+        createRoadTrafficStack(theme, 'RoadIcon', savedTab),
+        createRailTrafficStack(theme, 'RailIcon', savedTab),
+        createNewFeedbackStack(theme, 'IconFeedback'),
+        createFavouritesStack(theme, 'Favourites'),
+        createMenuStack(theme, 'MenuIcon'),
+      ],
+    },
+  };
+}
+
+/** Replaces the whole navigation tree: the five tabs, or the onboarding stack before onboarding. */
+export async function initializeNavigationRoot(
+  theme: NavigationTheme,
+  { showOnboardingPopup = false, goToMenu = false }: NavigationRootOptions = {},
+): Promise<void> {
+  const onboardingComplete = await readOr(getOnboardingComplete, false, 'the onboarding state');
+  const savedTab = await readOr(getBottomTab, BottomTab.Road, 'the remembered tab');
+  const selected = theme.palette.common.blue[200];
+  const inactive = theme.palette.navigation.inactive;
+  Navigation.setDefaultOptions({
+    layout: { orientation: ['portrait', 'landscape'], backgroundColor: theme.palette.screenBackground.main },
+    bottomTab: {
+      fontFamily: theme.font.regular,
+      textColor: inactive,
+      iconColor: inactive,
+      selectedTextColor: selected,
+      selectedIconColor: selected,
+      fontSize: 12,
+      selectedFontSize: 12,
+    },
+    bottomTabs: { currentTabIndex: goToMenu ? BottomTab.Menu : savedTab },
+    animations: {
+      setRoot: {
+        alpha: { from: 0, to: 1, duration: AnimationDuration.Longer },
+        waitForRender: onboardingComplete,
+      },
+    },
+  });
+  const root = onboardingComplete ? tabsRoot(theme, savedTab) : createOnboardModalStack(theme);
+  await Navigation.dismissAllModals();
+  await Navigation.dismissAllOverlays();
+  await Navigation.setRoot({ root });
+  rememberTrafficTab();
+  if (showOnboardingPopup) {
+    setTimeout(() => {
+      Navigation.showOverlay({
+        component: {
+          id: ComponentName.OnboardingPopup,
+          name: ComponentName.OnboardingPopup,
+          options: { layout: { componentBackgroundColor: 'transparent' }, overlay: { interceptTouchOutside: false } },
+        },
+      }).catch((error: unknown) => console.warn('Failed to show the onboarding popup:', error));
+    }, onboardingPopupDelay);
+  }
+}

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider } from 'styled-components/native';
+import { MatomoProvider, type MatomoTracker } from '@/platform/analytics';
+import { BottomSheetModalProvider } from '@/platform/bottomSheetModal';
+import { GestureHandlerRootView } from '@/platform/gestures';
+import { useColorScheme } from '@/styles';
+import { QueryClientWrapper } from './QueryClientWrapper.tsx';
+
+export interface WithProvidersOptions {
+  matomoInstance?: MatomoTracker;
+  disableExtraProviders?: boolean;
+}
+
+const fill = { flex: 1 } as const;
+
+/**
+ * Wraps a registered component in the providers every screen needs. Each screen is a root of its
+ * own, so each gets its own provider instances around the shared singletons.
+ */
+export function withProviders<P extends object>(
+  Component: ComponentType<P>,
+  { matomoInstance, disableExtraProviders = false }: WithProvidersOptions = {},
+): ComponentType<P> {
+  function WithProviders(props: P) {
+    const { theme } = useColorScheme();
+    // Nothing at all until the stored colour scheme is known, so no screen flashes the wrong colours.
+    if (!theme) return null;
+    let content = <Component {...props} />;
+    if (!disableExtraProviders) {
+      content = (
+        <SafeAreaProvider style={fill}>
+          <GestureHandlerRootView style={fill}>
+            <BottomSheetModalProvider>{content}</BottomSheetModalProvider>
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      );
+    }
+    if (matomoInstance) content = <MatomoProvider instance={matomoInstance}>{content}</MatomoProvider>;
+    return (
+      <ThemeProvider theme={theme}>
+        <QueryClientWrapper>{content}</QueryClientWrapper>
+      </ThemeProvider>
+    );
+  }
+  WithProviders.displayName = `withProviders(${Component.displayName || Component.name || 'Component'})`;
+  return WithProviders;
+}

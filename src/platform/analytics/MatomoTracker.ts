@@ -1,0 +1,96 @@
+import type { MatomoApi, TrackEventParams, TrackSiteSearchParams, TrackerOptions, UserInfo } from './types.ts';
+
+const randomVisitorId = (): string => {
+  const bytes = new Uint8Array(8);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+};
+
+/**
+ * A client of the Matomo HTTP tracking interface. One per process; a failed request is only
+ * warned about, never retried.
+ */
+export class MatomoTracker implements MatomoApi {
+  readonly trackerUrl: string;
+  readonly siteId: number;
+  private userInfo: UserInfo = {};
+  private readonly visitorId = randomVisitorId();
+  private readonly send: (url: string) => Promise<unknown>;
+  private readonly log: boolean;
+
+  constructor({ urlBase, siteId, log = false, send }: TrackerOptions) {
+    if (!urlBase) throw new Error('urlBase is required for Matomo tracking.');
+    if (!Number.isInteger(siteId) || siteId === 0) throw new Error('siteId is required for Matomo tracking.');
+    this.trackerUrl = `${urlBase}${urlBase.endsWith('/') ? '' : '/'}matomo.php`;
+    this.siteId = siteId;
+    this.log = log;
+    this.send = send ?? ((url) => fetch(url, { method: 'GET', keepalive: true }));
+    // Screens take the calls off the hook one by one (`const { trackEvent } = useMatomo()`).
+    this.trackAppStart = this.trackAppStart.bind(this);
+    this.trackScreenView = this.trackScreenView.bind(this);
+    this.trackAction = this.trackAction.bind(this);
+    this.trackEvent = this.trackEvent.bind(this);
+    this.trackSiteSearch = this.trackSiteSearch.bind(this);
+    this.trackLink = this.trackLink.bind(this);
+  }
+
+  trackAppStart({ userInfo }: { userInfo?: UserInfo } = {}): Promise<void> {
+    return this.trackAction({ name: 'App / start', userInfo });
+  }
+
+  trackScreenView({ name, userInfo }: { name: string; userInfo?: UserInfo }): Promise<void> {
+    return this.trackAction({ name: `Screen / ${name}`, userInfo });
+  }
+
+  trackAction({ name, userInfo }: { name: string; userInfo?: UserInfo }): Promise<void> {
+    return this.track({ action_name: name, url: this.urlOf(name) }, userInfo);
+  }
+
+  trackEvent({ category, action, name, value, userInfo }: TrackEventParams): Promise<void> {
+    return this.track({ e_c: category, e_a: action, e_n: name, e_v: value }, userInfo);
+  }
+
+  trackSiteSearch({ keyword, category, count, userInfo }: TrackSiteSearchParams): Promise<void> {
+    return this.track({ search: keyword, search_cat: category, search_count: count }, userInfo);
+  }
+
+  trackLink({
+    link,
+    download = false,
+    userInfo,
+  }: {
+    link: string;
+    download?: boolean;
+    userInfo?: UserInfo;
+  }): Promise<void> {
+    return this.track(download ? { download: link, url: link } : { link, url: link }, userInfo);
+  }
+
+  private urlOf(action: string): string {
+    return `app://traffic/${action.split(' / ').map(encodeURIComponent).join('/')}`;
+  }
+
+  private async track(params: UserInfo, userInfo: UserInfo | undefined): Promise<void> {
+    if (userInfo) this.userInfo = { ...this.userInfo, ...userInfo };
+    const query = new URLSearchParams();
+    const all: UserInfo = {
+      idsite: this.siteId,
+      rec: 1,
+      apiv: 1,
+      _id: this.visitorId,
+      ...this.userInfo,
+      ...params,
+      send_image: 0,
+      rand: Math.floor(Math.random() * 1e10),
+    };
+    for (const [key, value] of Object.entries(all)) if (value !== undefined) query.set(key, String(value));
+    const url = `${this.trackerUrl}?${query}`;
+    if (this.log) console.log('Matomo request', url);
+    try {
+      const response = await this.send(url);
+      if (response instanceof Response && !response.ok) throw new Error(`status ${response.status}`);
+    } catch (error) {
+      console.warn('Matomo request failed', error);
+    }
+  }
+}

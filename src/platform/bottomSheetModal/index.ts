@@ -1,0 +1,1 @@
+export { BottomSheetModalProvider, BottomSheetModalContext } from './BottomSheetModalProvider.tsx';

@@ -1,0 +1,2 @@
+export { LogBox } from './LogBox.ts';
+export type { DevWarningDisplay } from './types.ts';

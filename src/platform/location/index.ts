@@ -1,0 +1,3 @@
+export { PERMISSIONS, RESULTS } from './types';
+export type { Permission, PermissionStatus, PermissionsFacility, IOSPermission, AndroidPermission } from './types';
+export { permissions } from './permissions';

@@ -1,0 +1,343 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import {
+  Map as MapLibreMap,
+  NavigationControl,
+  ScaleControl,
+  setWorkerUrl,
+  type MapGeoJSONFeature,
+  type PointLike,
+} from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { MapContext, type MapContextValue } from './context.ts';
+import { ImageRegistry } from './images.ts';
+import { transformRequest } from './requests.ts';
+import { testHookEnabled } from './config.ts';
+import { toCollection } from './features.ts';
+import { useLatest } from './useLatest.ts';
+import type { MapState, MapTouchEvent, MapViewProps, MapViewRef, Position } from './types.ts';
+
+// maplibre's module worker cannot be found by the bundle on its own.
+setWorkerUrl(workerUrl);
+
+const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLOP = 8;
+export const MAX_PITCH = 75;
+
+declare global {
+  interface Window {
+    /** Test hook outside production: the last mounted map and a count of its idle events. */
+    __map?: MapLibreMap;
+    __mapIdleCount?: number;
+  }
+}
+
+function stateOf(map: MapLibreMap, gesture: boolean): MapState {
+  const c = map.getCenter();
+  const b = map.getBounds();
+  return {
+    properties: {
+      center: [c.lng, c.lat],
+      bounds: { ne: [b.getEast(), b.getNorth()], sw: [b.getWest(), b.getSouth()] },
+      zoom: map.getZoom(),
+      heading: map.getBearing(),
+      pitch: map.getPitch(),
+    },
+    gestures: { isGestureActive: gesture },
+  };
+}
+
+function placeControl(el: HTMLElement | undefined, pos: Record<string, number | undefined> | undefined) {
+  if (!el || !pos) return;
+  for (const side of ['top', 'left', 'right', 'bottom'] as const) {
+    const v = pos[side];
+    if (v !== undefined) el.style.setProperty(`margin-${side}`, `${v}px`);
+  }
+}
+
+/** The platform's vector map view on maplibre-gl. Content (sources, layers, camera) are children. */
+export function MapView({
+  styleURL,
+  style,
+  zoomEnabled = true,
+  scrollEnabled = true,
+  pitchEnabled = true,
+  rotateEnabled = true,
+  compassEnabled = false,
+  compassFadeWhenNorth = false,
+  compassPosition,
+  scaleBarEnabled = false,
+  scaleBarPosition,
+  regionDidChangeDebounceTime,
+  onCameraChanged,
+  onMapIdle,
+  onDidFinishLoadingMap,
+  onLongPress,
+  onTouchStart,
+  onTouchEnd,
+  children,
+  ref,
+}: MapViewProps) {
+  const hostRef = useRef<HTMLElement | null>(null);
+  const [ctx, setCtx] = useState<MapContextValue | null>(null);
+  const mapRef = useRef<MapLibreMap | null>(null);
+  const handlers = useLatest({ onCameraChanged, onMapIdle, onDidFinishLoadingMap, onLongPress, onTouchStart, onTouchEnd });
+  const debounceRef = useLatest(regionDidChangeDebounceTime);
+  const currentStyle = useRef<string | undefined>(styleURL);
+
+  useEffect(() => {
+    const container = hostRef.current;
+    if (!container) return;
+    const map = new MapLibreMap({
+      container,
+      style: styleURL ?? { version: 8, sources: {}, layers: [] },
+      transformRequest,
+      attributionControl: false,
+      maxPitch: MAX_PITCH,
+      center: [0, 0],
+      zoom: 1,
+    });
+    mapRef.current = map;
+    currentStyle.current = styleURL;
+    const images = new ImageRegistry(map);
+    let generation = 0;
+    let pointersDown = 0;
+    let movedSinceIdle = true;
+    let idleTimer: ReturnType<typeof setTimeout> | undefined;
+    let longPressTimer: ReturnType<typeof setTimeout> | undefined;
+    let downAt: { x: number; y: number } | undefined;
+    let lastPointer: MapTouchEvent | undefined;
+
+    const hook = testHookEnabled() && typeof window !== 'undefined';
+    if (hook) {
+      window.__map = map;
+      window.__mapIdleCount = 0;
+    }
+
+    // Camera and listeners may start at once; sources and layers wait for the style.
+    setCtx({ map, images, styleGeneration: 0, styleReady: false });
+    map.on('style.load', () => {
+      generation += 1;
+      images.readdAll();
+      setCtx({ map, images, styleGeneration: generation, styleReady: true });
+    });
+    map.on('load', () => handlers.current.onDidFinishLoadingMap?.());
+    map.on('move', (e) => {
+      movedSinceIdle = true;
+      if (idleTimer) clearTimeout(idleTimer);
+      handlers.current.onCameraChanged?.(stateOf(map, pointersDown > 0 || !!e.originalEvent));
+    });
+    map.on('idle', () => {
+      if (hook) window.__mapIdleCount = (window.__mapIdleCount ?? 0) + 1;
+      if (!movedSinceIdle) return;
+      movedSinceIdle = false;
+      const report = () => handlers.current.onMapIdle?.(stateOf(map, false));
+      const wait = debounceRef.current ?? 0;
+      if (wait > 0) idleTimer = setTimeout(report, wait);
+      else report();
+    });
+
+    const local = (e: PointerEvent): MapTouchEvent => {
+      const r = container.getBoundingClientRect();
+      return { x: e.clientX - r.left, y: e.clientY - r.top, pointerType: e.pointerType, nativeEvent: e };
+    };
+    const cancelLongPress = () => {
+      if (longPressTimer) clearTimeout(longPressTimer);
+      longPressTimer = undefined;
+    };
+    const down = (e: PointerEvent) => {
+      pointersDown += 1;
+      const t = local(e);
+      lastPointer = t;
+      if (pointersDown > 1) return cancelLongPress();
+      downAt = { x: t.x, y: t.y };
+      handlers.current.onTouchStart?.(t);
+      cancelLongPress();
+      longPressTimer = setTimeout(() => {
+        longPressTimer = undefined;
+        if (!downAt) return;
+        const lngLat = map.unproject([downAt.x, downAt.y]);
+        handlers.current.onLongPress?.({
+          type: 'Feature',
+          geometry: { type: 'Point', coordinates: [lngLat.lng, lngLat.lat] },
+          properties: { screenPointX: downAt.x, screenPointY: downAt.y },
+        });
+      }, LONG_PRESS_MS);
+    };
+    const move = (e: PointerEvent) => {
+      if (pointersDown === 0) return;
+      const t = local(e);
+      lastPointer = t;
+      if (downAt && Math.hypot(t.x - downAt.x, t.y - downAt.y) > LONG_PRESS_SLOP) cancelLongPress();
+    };
+    const up = (e: PointerEvent) => {
+      if (pointersDown === 0) return;
+      pointersDown = Math.max(0, pointersDown - 1);
+      lastPointer = local(e);
+      if (pointersDown > 0) return;
+      cancelLongPress();
+      downAt = undefined;
+      handlers.current.onTouchEnd?.(lastPointer);
+    };
+    // The browser's own menu would cover the map on a long press.
+    const noMenu = (e: Event) => e.preventDefault();
+    container.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointermove', move, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    container.addEventListener('contextmenu', noMenu);
+
+    return () => {
+      cancelLongPress();
+      if (idleTimer) clearTimeout(idleTimer);
+      container.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointermove', move, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+      container.removeEventListener('contextmenu', noMenu);
+      if (hook && window.__map === map) window.__map = undefined;
+      mapRef.current = null;
+      setCtx(null);
+      map.remove();
+    };
+    // The map is made once; later prop changes are applied in place below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const map = ctx?.map;
+
+  useEffect(() => {
+    if (!map || !styleURL || currentStyle.current === styleURL) return;
+    currentStyle.current = styleURL;
+    setCtx((c) => (c ? { ...c, styleReady: false } : c));
+    // Without diffing the new style loads whole and our content is added again on its load.
+    map.setStyle(styleURL, { diff: false });
+  }, [map, styleURL]);
+
+  useEffect(() => {
+    if (!map) return;
+    const set = (h: { enable(): void; disable(): void }, on: boolean) => (on ? h.enable() : h.disable());
+    set(map.scrollZoom, zoomEnabled);
+    set(map.doubleClickZoom, zoomEnabled);
+    set(map.boxZoom, zoomEnabled);
+    set(map.dragPan, scrollEnabled);
+    set(map.keyboard, scrollEnabled || zoomEnabled);
+    set(map.dragRotate, rotateEnabled);
+    set(map.touchPitch, pitchEnabled);
+    if (zoomEnabled || scrollEnabled) {
+      map.touchZoomRotate.enable();
+      if (rotateEnabled) map.touchZoomRotate.enableRotation();
+      else map.touchZoomRotate.disableRotation();
+    } else map.touchZoomRotate.disable();
+  }, [map, zoomEnabled, scrollEnabled, pitchEnabled, rotateEnabled]);
+
+  useEffect(() => {
+    if (!map || !compassEnabled) return;
+    const control = new NavigationControl({ showZoom: false, showCompass: true, visualizePitch: false });
+    map.addControl(control, 'top-left');
+    const el = map.getContainer().querySelector<HTMLElement>('.maplibregl-ctrl-top-left .maplibregl-ctrl-group');
+    placeControl(el ?? undefined, compassPosition);
+    const fade = () => {
+      if (el) el.style.opacity = compassFadeWhenNorth && Math.abs(map.getBearing()) < 0.01 ? '0' : '1';
+    };
+    fade();
+    map.on('rotate', fade);
+    return () => {
+      map.off('rotate', fade);
+      map.removeControl(control);
+    };
+    // Placement is read once per compass.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, compassEnabled, compassFadeWhenNorth]);
+
+  useEffect(() => {
+    if (!map || !scaleBarEnabled) return;
+    const control = new ScaleControl({ unit: 'metric' });
+    map.addControl(control, 'bottom-left');
+    placeControl(
+      map.getContainer().querySelector<HTMLElement>('.maplibregl-ctrl-scale') ?? undefined,
+      scaleBarPosition,
+    );
+    return () => {
+      map.removeControl(control);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, scaleBarEnabled]);
+
+  useImperativeHandle(
+    ref,
+    (): MapViewRef => {
+      const live = () => mapRef.current;
+      const existing = (m: MapLibreMap, ids?: string[]) => (ids ? ids.filter((id) => !!m.getLayer(id)) : undefined);
+      const query = (geometry: PointLike | [PointLike, PointLike] | undefined, filter?: unknown[] | null, ids?: string[]) => {
+        const m = live();
+        if (!m || !m.style) return toCollection([]);
+        const layers = existing(m, ids);
+        // Every asked layer missing means nothing can be found (no layers at all would mean all).
+        if (layers && layers.length === 0) return toCollection([]);
+        const options = {
+          ...(layers ? { layers } : {}),
+          ...(filter && filter.length ? { filter: filter as never } : {}),
+        };
+        const found: MapGeoJSONFeature[] = geometry ? m.queryRenderedFeatures(geometry, options) : m.queryRenderedFeatures(options);
+        return toCollection(found);
+      };
+      return {
+        async queryRenderedFeaturesAtPoint(point, filter, layerIDs) {
+          return query(point, filter, layerIDs);
+        },
+        async queryRenderedFeaturesInRect(bbox, filter, layerIDs) {
+          if (bbox.length === 4) {
+            const [top, right, bottom, left] = bbox;
+            return query(
+              [
+                [left, top],
+                [right, bottom],
+              ],
+              filter,
+              layerIDs,
+            );
+          }
+          return query(undefined, filter, layerIDs);
+        },
+        async getPointInView(coordinate) {
+          const p = live()?.project(coordinate) ?? { x: 0, y: 0 };
+          return [p.x, p.y];
+        },
+        async getCoordinateFromView(point) {
+          const c = live()?.unproject(point);
+          return c ? [c.lng, c.lat] : [0, 0];
+        },
+        async getZoom() {
+          return live()?.getZoom() ?? 0;
+        },
+        async getCenter() {
+          const c = live()?.getCenter();
+          return c ? [c.lng, c.lat] : [0, 0];
+        },
+        async getVisibleBounds() {
+          const b = live()?.getBounds();
+          if (!b) return [
+            [0, 0],
+            [0, 0],
+          ] as [Position, Position];
+          return [
+            [b.getEast(), b.getNorth()],
+            [b.getWest(), b.getSouth()],
+          ];
+        },
+      };
+    },
+    [],
+  );
+
+  const content = useMemo(() => (ctx ? <MapContext.Provider value={ctx}>{children}</MapContext.Provider> : null), [ctx, children]);
+
+  // A flex: 1 host; absoluteFill collapses under maplibre's own position: relative.
+  return (
+    <View ref={hostRef as never} style={[{ flex: 1 }, style]} testID="map-view">
+      {content}
+    </View>
+  );
+}

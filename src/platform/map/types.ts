@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { Feature, FeatureCollection, Geometry, Point } from 'geojson';
+
+/**
+ * The contract of the vector map view: the component and handle shapes the map screens use.
+ * Sources and layers are declarative children of `MapView`; style values are the map style
+ * specification's properties in camelCase (`iconImage`, `lineWidth`), each a value or an expression.
+ */
+
+/** [longitude, latitude] */
+export type Position = [number, number];
+
+export type StyleValue = unknown;
+/** A layer's style in camelCase; layout and paint properties are told apart by the map view. */
+export type LayerStyle = Record<string, StyleValue>;
+/** A filter expression of the style specification. */
+export type FilterExpression = unknown[];
+
+/** The camera and gesture state reported with camera-changed and idle events. */
+export interface MapState {
+  properties: {
+    center: Position;
+    bounds: { ne: Position; sw: Position };
+    zoom: number;
+    heading: number;
+    pitch: number;
+  };
+  gestures: { isGestureActive: boolean };
+}
+
+/** A touch on the map, in points relative to the map view's top-left corner. */
+export interface MapTouchEvent {
+  x: number;
+  y: number;
+  pointerType: string;
+  nativeEvent: PointerEvent;
+}
+
+/** The point of a long press: a GeoJSON point with the screen position in its properties. */
+export type PressedPointFeature = Feature<Point, { screenPointX: number; screenPointY: number }>;
+
+export interface Padding {
+  paddingTop?: number;
+  paddingRight?: number;
+  paddingBottom?: number;
+  paddingLeft?: number;
+}
+
+export type CameraAnimationMode = 'easeTo' | 'flyTo' | 'linearTo' | 'moveTo' | 'none';
+
+export interface CameraStop {
+  centerCoordinate?: Position;
+  zoomLevel?: number;
+  pitch?: number;
+  heading?: number;
+  padding?: Padding;
+  animationDuration?: number;
+  animationMode?: CameraAnimationMode;
+}
+
+export interface CameraRef {
+  setCamera(stop: CameraStop): void;
+  /** Fits the box of the two corners; padding is one number or [top, right, bottom, left]. */
+  fitBounds(ne: Position, sw: Position, padding?: number | [number, number, number, number], duration?: number): void;
+  flyTo(coordinates: Position, duration?: number): void;
+  moveTo(coordinates: Position, duration?: number): void;
+  zoomTo(zoomLevel: number, duration?: number): void;
+}
+
+export type FollowUserMode = 'normal' | 'compass' | 'course';
+
+export interface CameraProps {
+  defaultSettings?: { centerCoordinate?: Position; zoomLevel?: number; pitch?: number; heading?: number };
+  maxBounds?: { ne: Position; sw: Position };
+  minZoomLevel?: number;
+  maxZoomLevel?: number;
+  followUserLocation?: boolean;
+  followUserMode?: FollowUserMode;
+  followZoomLevel?: number;
+  followPitch?: number;
+  followHeading?: number;
+  followPadding?: Padding;
+  animationMode?: CameraAnimationMode;
+  animationDuration?: number;
+  ref?: React.Ref<CameraRef>;
+}
+
+export interface MapViewRef {
+  /** Features drawn at a point of the view; layer ids without a layer are skipped. */
+  queryRenderedFeaturesAtPoint(
+    point: [number, number],
+    filter?: FilterExpression | null,
+    layerIDs?: string[],
+  ): Promise<FeatureCollection>;
+  /** Features drawn in a box [top, right, bottom, left] of the view, or in the whole view for an empty box. */
+  queryRenderedFeaturesInRect(
+    bbox: [number, number, number, number] | [],
+    filter?: FilterExpression | null,
+    layerIDs?: string[],
+  ): Promise<FeatureCollection>;
+  getPointInView(coordinate: Position): Promise<[number, number]>;
+  getCoordinateFromView(point: [number, number]): Promise<Position>;
+  getZoom(): Promise<number>;
+  getCenter(): Promise<Position>;
+  /** [north-east, south-west] */
+  getVisibleBounds(): Promise<[Position, Position]>;
+}
+
+export interface MapViewProps {
+  styleURL?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Recorded only: there is one renderer in a browser. */
+  surfaceView?: boolean;
+  zoomEnabled?: boolean;
+  scrollEnabled?: boolean;
+  pitchEnabled?: boolean;
+  rotateEnabled?: boolean;
+  logoEnabled?: boolean;
+  attributionEnabled?: boolean;
+  compassEnabled?: boolean;
+  compassFadeWhenNorth?: boolean;
+  compassPosition?: { top?: number; left?: number; right?: number; bottom?: number };
+  scaleBarEnabled?: boolean;
+  scaleBarPosition?: { top?: number; left?: number; right?: number; bottom?: number };
+  /** Quiet time in ms after a camera change before `onMapIdle` reports it. */
+  regionDidChangeDebounceTime?: number;
+  onCameraChanged?: (state: MapState) => void;
+  onMapIdle?: (state: MapState) => void;
+  onDidFinishLoadingMap?: () => void;
+  /** A finger (or mouse button) held still for 500 ms. */
+  onLongPress?: (feature: PressedPointFeature) => void;
+  onTouchStart?: (event: MapTouchEvent) => void;
+  onTouchEnd?: (event: MapTouchEvent) => void;
+  children?: ReactNode;
+  ref?: React.Ref<MapViewRef>;
+}
+
+export interface ShapeSourceRef {
+  getClusterExpansionZoom(cluster: Feature | number): Promise<number>;
+  getClusterLeaves(cluster: Feature | number, limit: number, offset: number): Promise<FeatureCollection>;
+}
+
+export interface ShapeSourceProps {
+  id: string;
+  shape?: FeatureCollection | Feature | Geometry;
+  /** A URL the map view fetches itself (with the request headers of our hosts). */
+  url?: string;
+  cluster?: boolean;
+  clusterRadius?: number;
+  clusterMaxZoomLevel?: number;
+  clusterProperties?: Record<string, unknown>;
+  minZoomLevel?: number;
+  maxZoomLevel?: number;
+  buffer?: number;
+  tolerance?: number;
+  lineMetrics?: boolean;
+  children?: ReactNode;
+  ref?: React.Ref<ShapeSourceRef>;
+}
+
+export interface VectorSourceProps {
+  id: string;
+  tileUrlTemplates?: string[];
+  url?: string;
+  minZoomLevel?: number;
+  maxZoomLevel?: number;
+  promoteId?: string;
+  children?: ReactNode;
+}
+
+export interface LayerProps {
+  id: string;
+  /** Defaults to the enclosing source. */
+  sourceID?: string;
+  sourceLayerID?: string;
+  style?: LayerStyle;
+  filter?: FilterExpression;
+  minZoomLevel?: number;
+  maxZoomLevel?: number;
+  /** Placed under this layer when it exists (a layer of the base style, for example). */
+  belowLayerID?: string;
+  aboveLayerID?: string;
+}
+
+/**
+ * A picture the map can draw: a URL of a raster or SVG file with its size in points
+ * (an imported picture of src/resources/images).
+ */
+export interface MapImageSource {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface ImagesProps {
+  images: Record<string, MapImageSource>;
+}
+
+export interface UserLocationProps {
+  visible?: boolean;
+  animated?: boolean;
+  minDisplacement?: number;
+  renderMode?: 'normal' | 'native';
+  onUpdate?: (location: Location) => void;
+  children?: ReactNode;
+}
+
+export interface Location {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy?: number;
+    altitude?: number;
+    heading?: number;
+    course?: number;
+    speed?: number;
+  };
+  timestamp?: number;
+}

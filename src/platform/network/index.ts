@@ -1,0 +1,3 @@
+export type { NetInfo, NetInfoState, NetInfoChangeHandler } from './types';
+export { netInfo, readNetInfoState } from './netInfo';
+export { useNetInfo } from './useNetInfo';

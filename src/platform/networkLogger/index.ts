@@ -1,0 +1,1 @@
+export { startNetworkLogging, getRequests, type LoggedRequest } from './networkLogger.ts';

@@ -1,0 +1,97 @@
+/**
+ * The app's pictures: drawings of our own under this folder, each with its size in points. The map
+ * draws them at the device pixel ratio; elsewhere they are image sources.
+ */
+import announcementMarkerUri from './karttamerkki-tiedote.svg';
+import trafficAnnouncementMarkerUri from './map-marker-traffic-announcement.svg';
+import trafficAnnouncementDeletedMarkerUri from './map-marker-traffic-announcement-deleted.svg';
+import trafficAnnouncementEndedMarkerUri from './map-marker-traffic-announcement-ended.svg';
+import roadworkMarkerUri from './map-marker-roadwork.svg';
+import weatherCameraMarkerUri from './map-marker-kelikamera.svg';
+import feedbackMarkerUri from './map-marker-feedback.svg';
+import petrolMarkerUri from './map-marker-petrol.svg';
+import cNCMarkerUri from './map-marker-gas-cnc.svg';
+import lNGMarkerUri from './map-marker-gas-lng.svg';
+import lNGCNCMarkerUri from './map-marker-gas-lng-cnc.svg';
+import type2MarkerUri from './map-charging-station-type-2.svg';
+import hPCMarkerUri from './map-charging-station-hpc.svg';
+import cCSMarkerUri from './map-charging-station-ccs.svg';
+import teslaMarkerUri from './map-charging-station-tesla.svg';
+import chademoMarkerUri from './map-charging-station-chademo.svg';
+import observationMarkerUri from './map-observation.svg';
+import observationMarkerTrafficStoppedUri from './map-marker-observation-traffic-stopped.svg';
+import observationMarkerBadWeatherUri from './map-marker-observation-bad-weather.svg';
+import observationMarkerStoppedVehicleUri from './map-marker-observation-stopped-vehicle.svg';
+import observationMarkerDangerUri from './map-marker-observation-danger.svg';
+import observationMarkerRushUri from './map-marker-observation-rush.svg';
+import observationMarkerAccidentUri from './map-marker-observation-accident.svg';
+import observationMarkerRoadWorkUri from './map-marker-observation-roadwork.svg';
+import trafficUnknownMarkerUri from './map-marker-traffic-unknown.svg';
+import trafficOkMarkerUri from './map-marker-traffic-ok.svg';
+import trafficMediumMarkerUri from './map-marker-traffic-medium.svg';
+import trafficHighMarkerUri from './map-marker-traffic-high.svg';
+import trafficOkUnknownMarkerUri from './map-marker-traffic-ok-unknown.svg';
+import trafficMediumUnknownMarkerUri from './map-marker-traffic-medium-unknown.svg';
+import trafficHighUnknownMarkerUri from './map-marker-traffic-high-unknown.svg';
+import trafficOkMediumMarkerUri from './map-marker-traffic-medium-ok.svg';
+import trafficHighOkMarkerUri from './map-marker-traffic-high-ok.svg';
+import trafficHighMediumMarkerUri from './map-marker-traffic-high-medium.svg';
+import favouriteImageUri from './favourite.svg';
+import mapPointerUri from './icon-map-pointer.svg';
+import whiteObservationUri from './whiteObservation.svg';
+import darkObservationUri from './darkObservation.svg';
+import roadIconUri from './RoadIcon.svg';
+import railIconUri from './RailIcon.svg';
+import iconFeedbackUri from './IconFeedback.svg';
+import favouritesUri from './Favourites.svg';
+import menuIconUri from './MenuIcon.svg';
+
+export interface Picture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export const AnnouncementMarker: Picture = { uri: announcementMarkerUri, width: 32, height: 32 };
+export const TrafficAnnouncementMarker: Picture = { uri: trafficAnnouncementMarkerUri, width: 32, height: 32 };
+export const TrafficAnnouncementDeletedMarker: Picture = { uri: trafficAnnouncementDeletedMarkerUri, width: 32, height: 32 };
+export const TrafficAnnouncementEndedMarker: Picture = { uri: trafficAnnouncementEndedMarkerUri, width: 32, height: 32 };
+export const RoadworkMarker: Picture = { uri: roadworkMarkerUri, width: 32, height: 32 };
+export const WeatherCameraMarker: Picture = { uri: weatherCameraMarkerUri, width: 32, height: 32 };
+export const FeedbackMarker: Picture = { uri: feedbackMarkerUri, width: 32, height: 32 };
+export const PetrolMarker: Picture = { uri: petrolMarkerUri, width: 32, height: 32 };
+export const CNCMarker: Picture = { uri: cNCMarkerUri, width: 32, height: 32 };
+export const LNGMarker: Picture = { uri: lNGMarkerUri, width: 32, height: 32 };
+export const LNGCNCMarker: Picture = { uri: lNGCNCMarkerUri, width: 32, height: 32 };
+export const Type2Marker: Picture = { uri: type2MarkerUri, width: 32, height: 32 };
+export const HPCMarker: Picture = { uri: hPCMarkerUri, width: 32, height: 32 };
+export const CCSMarker: Picture = { uri: cCSMarkerUri, width: 32, height: 32 };
+export const TeslaMarker: Picture = { uri: teslaMarkerUri, width: 32, height: 32 };
+export const ChademoMarker: Picture = { uri: chademoMarkerUri, width: 32, height: 32 };
+export const ObservationMarker: Picture = { uri: observationMarkerUri, width: 32, height: 32 };
+export const ObservationMarkerTrafficStopped: Picture = { uri: observationMarkerTrafficStoppedUri, width: 32, height: 32 };
+export const ObservationMarkerBadWeather: Picture = { uri: observationMarkerBadWeatherUri, width: 32, height: 32 };
+export const ObservationMarkerStoppedVehicle: Picture = { uri: observationMarkerStoppedVehicleUri, width: 32, height: 32 };
+export const ObservationMarkerDanger: Picture = { uri: observationMarkerDangerUri, width: 32, height: 32 };
+export const ObservationMarkerRush: Picture = { uri: observationMarkerRushUri, width: 32, height: 32 };
+export const ObservationMarkerAccident: Picture = { uri: observationMarkerAccidentUri, width: 32, height: 32 };
+export const ObservationMarkerRoadWork: Picture = { uri: observationMarkerRoadWorkUri, width: 32, height: 32 };
+export const TrafficUnknownMarker: Picture = { uri: trafficUnknownMarkerUri, width: 32, height: 32 };
+export const TrafficOkMarker: Picture = { uri: trafficOkMarkerUri, width: 32, height: 32 };
+export const TrafficMediumMarker: Picture = { uri: trafficMediumMarkerUri, width: 32, height: 32 };
+export const TrafficHighMarker: Picture = { uri: trafficHighMarkerUri, width: 32, height: 32 };
+export const TrafficOkUnknownMarker: Picture = { uri: trafficOkUnknownMarkerUri, width: 32, height: 32 };
+export const TrafficMediumUnknownMarker: Picture = { uri: trafficMediumUnknownMarkerUri, width: 32, height: 32 };
+export const TrafficHighUnknownMarker: Picture = { uri: trafficHighUnknownMarkerUri, width: 32, height: 32 };
+export const TrafficOkMediumMarker: Picture = { uri: trafficOkMediumMarkerUri, width: 32, height: 32 };
+export const TrafficHighOkMarker: Picture = { uri: trafficHighOkMarkerUri, width: 32, height: 32 };
+export const TrafficHighMediumMarker: Picture = { uri: trafficHighMediumMarkerUri, width: 32, height: 32 };
+export const FavouriteImage: Picture = { uri: favouriteImageUri, width: 16, height: 16 };
+export const MapPointer: Picture = { uri: mapPointerUri, width: 28, height: 40 };
+export const WhiteObservation: Picture = { uri: whiteObservationUri, width: 240, height: 140 };
+export const DarkObservation: Picture = { uri: darkObservationUri, width: 240, height: 140 };
+export const RoadIcon: Picture = { uri: roadIconUri, width: 24, height: 24 };
+export const RailIcon: Picture = { uri: railIconUri, width: 24, height: 24 };
+export const IconFeedback: Picture = { uri: iconFeedbackUri, width: 24, height: 24 };
+export const Favourites: Picture = { uri: favouritesUri, width: 24, height: 24 };
+export const MenuIcon: Picture = { uri: menuIconUri, width: 24, height: 24 };

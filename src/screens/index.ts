@@ -1,0 +1,45 @@
+import { placeholderScreen } from './Placeholder/PlaceholderScreen.tsx';
+
+// Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
+// the line with its own screen.
+export const RoadTraffic = placeholderScreen('RoadTraffic');
+export const RailTraffic = placeholderScreen('RailTraffic');
+export const MapScreen = placeholderScreen('MapScreen');
+export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
+export const FavouritesScreen = placeholderScreen('FavouritesScreen');
+export const MenuScreen = placeholderScreen('MenuScreen');
+export const ObservationScreen = placeholderScreen('ObservationScreen');
+export const TrainRouteScreen = placeholderScreen('TrainRouteScreen');
+export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
+export const LicensesScreen = placeholderScreen('LicensesScreen');
+export const LocalNotification = placeholderScreen('LocalNotification');
+export const OnboardingScreen = placeholderScreen('OnboardingScreen');
+export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen');
+export const SearchScreen = placeholderScreen('SearchScreen');
+export const CreateObservationScreen = placeholderScreen('CreateObservationScreen');
+export const ChangeLocation = placeholderScreen('ChangeLocation');
+export const AttachmentPreviewScreen = placeholderScreen('AttachmentPreviewScreen');
+export const FilterScreen = placeholderScreen('FilterScreen');
+export const FeedbackCreatedScreen = placeholderScreen('FeedbackCreatedScreen');
+export const FeedbackInfoScreen = placeholderScreen('FeedbackInfoScreen');
+export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');
+export const FeedbackSubjectAllScreen = placeholderScreen('FeedbackSubjectAllScreen');
+export const TrainDetails = placeholderScreen('TrainDetails');
+export const SettingsNotificationScreen = placeholderScreen('SettingsNotificationScreen');
+export const Error = placeholderScreen('Error');
+export const StationSearch = placeholderScreen('StationSearch');
+export const TrainSearch = placeholderScreen('TrainSearch');
+export const TrainTypeSelectScreen = placeholderScreen('TrainTypeSelectScreen');
+export const TrainSelectScreen = placeholderScreen('TrainSelectScreen');
+export const FeedbackChannelScreen = placeholderScreen('FeedbackChannelScreen');
+export const FeedbackChannelSubjectsScreen = placeholderScreen('FeedbackChannelSubjectsScreen');
+export const TrafficAnnouncementListScreen = placeholderScreen('TrafficAnnouncementListScreen');
+
+// The shared components registered with the navigation (top-bar titles and overlays), until the
+// shared interface offers its own.
+export const TopBarTitle = placeholderScreen('TopBarTitle');
+export const OnboardingTopBar = placeholderScreen('OnboardingTopBar');
+export const SingleTrainTopBar = placeholderScreen('SingleTrainTopBar');
+export const OnboardingPopup = placeholderScreen('OnboardingPopup');
+export const InfoDialog = placeholderScreen('InfoDialog');
+export const ErrorOverlay = placeholderScreen('ErrorOverlay');

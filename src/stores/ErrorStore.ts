@@ -1,0 +1,106 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { Navigation } from '@/platform/navigation/Navigation';
+import { ComponentName } from '@/constants';
+import type { QueryErrorEntry } from '@/types';
+import { setMenuBadge } from './menuBadge';
+
+export interface ErrorOverlayButton {
+  label: string;
+  onPress: () => void;
+}
+
+export interface ErrorOverlayParams {
+  errorMessage: string;
+  errorTitle?: string;
+  buttons?: ErrorOverlayButton[];
+  force?: boolean;
+}
+
+/** What an opened error overlay said, kept for the life of the process. */
+export interface ErrorRecord {
+  errorMessage: string;
+  errorTitle?: string;
+}
+
+/** Recorded request failures (their count is the Menu tab's badge) and the error overlay. */
+export class ErrorStore {
+  // Entries are kept as given: they hold the query of the cache, which must not become observable.
+  queryerrors: QueryErrorEntry[] = [];
+  overlayVisible = false;
+  errors: ErrorRecord[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      queryerrors: observableShallow,
+      overlayVisible: observable,
+      errors: observableShallow,
+      addQueryError: action,
+      popQueryError: action,
+      setErrors: action,
+      clearQueryErrors: action,
+      setOverlayVisibility: action,
+      openOverlay: action,
+      closeOverlay: action,
+    });
+  }
+
+  addQueryError = (entry: QueryErrorEntry): void => {
+    this.queryerrors.push(entry);
+    this.showCount();
+  };
+
+  /**
+   * Removes exactly the given entry. Two failures recorded in the same millisecond share a time
+   * stamp, so the time stamp alone would remove both; it only serves for an entry that is an
+   * equal copy rather than the listed object itself.
+   */
+  popQueryError = (entry: QueryErrorEntry): void => {
+    let index = this.queryerrors.indexOf(entry);
+    if (index < 0) {
+      index = this.queryerrors.findIndex((e) => e.timestamp === entry.timestamp && e.queryKey === entry.queryKey);
+    }
+    if (index < 0) return;
+    this.queryerrors.splice(index, 1);
+    this.showCount();
+  };
+
+  setErrors = (): void => {
+    this.showCount();
+  };
+
+  clearQueryErrors = (): void => {
+    this.queryerrors.splice(0);
+    setMenuBadge();
+  };
+
+  setOverlayVisibility = (visible: boolean): void => {
+    this.overlayVisible = visible;
+  };
+
+  openOverlay = ({ errorMessage, errorTitle, buttons, force = false }: ErrorOverlayParams): void => {
+    this.errors.push({ errorMessage, errorTitle });
+    if (this.overlayVisible && !force) return;
+    void Navigation.showOverlay({
+      component: {
+        id: ComponentName.ErrorWindow,
+        name: ComponentName.ErrorOverlay,
+        passProps: { errorMessage, errorTitle, buttons },
+        options: { layout: { componentBackgroundColor: 'transparent' }, overlay: { interceptTouchOutside: false } },
+      },
+    }).catch((error: unknown) => console.error('Failed to show the error overlay:', error));
+    this.overlayVisible = true;
+  };
+
+  closeOverlay = (): void => {
+    void Navigation.dismissOverlay(ComponentName.ErrorWindow).catch((error: unknown) =>
+      console.error('Failed to dismiss the error overlay:', error),
+    );
+    this.overlayVisible = false;
+  };
+
+  /** The badge shows the current number of entries, none when the list is empty. */
+  private showCount(): void {
+    const count = this.queryerrors.length;
+    setMenuBadge(count > 0 ? String(count) : undefined);
+  }
+}

@@ -1,0 +1,254 @@
+import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { changeLanguage, getUserId as registerUser } from '@/api/user';
+import { SettingItemKey, type Language } from '@/types';
+import { Navigation } from '@/platform/navigation/Navigation';
+import { getIsInternalEnvironment, getLanguage } from '@/utils';
+import { isBoolean, isFiniteNumber, oneOf, persistedField, persistFields } from './persistence';
+import type { RoadRouteRecord, RouteSearchBody } from './records';
+import {
+  getPushToken as readPushToken,
+  getUserId as readUserId,
+  setPushToken as storePushToken,
+  setUserId as storeUserId,
+  type PushTokenRecord,
+} from './storage';
+
+export const userIdRegistrationFailed = 'User id registration failed';
+
+export interface OverlayEntry {
+  isOpen: boolean;
+}
+
+export type SupportedObservationTime = Date | string;
+
+const noop = () => {};
+
+/**
+ * This installation's id: the stored one, or a new one from the application server, then stored.
+ * The id is the installation's credential towards the server, so it never goes to the log.
+ */
+export async function getClientUuid(): Promise<string> {
+  try {
+    const stored = await readUserId();
+    if (stored) return stored;
+    const answer: unknown = await registerUser();
+    const id = typeof answer === 'object' && answer !== null ? (answer as { id?: unknown }).id : undefined;
+    if (typeof id !== 'string' || id === '') throw new Error(userIdRegistrationFailed);
+    await storeUserId(id);
+    console.debug('New user id saved');
+    return id;
+  } catch (error) {
+    console.error('Failed to get user uuid:', error);
+    throw error;
+  }
+}
+
+const asRegistrationFailure = (error: unknown): Error =>
+  error instanceof Error && error.message === userIdRegistrationFailed
+    ? error
+    : new Error(userIdRegistrationFailed, { cause: error });
+
+const isSupportedObservations = (value: unknown): boolean =>
+  value instanceof Map &&
+  [...value.entries()].every(
+    ([id, time]) =>
+      (typeof id === 'string' || typeof id === 'number') && (typeof time === 'string' || time instanceof Date),
+  );
+
+/** What belongs to this installation rather than to a screen. */
+export class UserStore {
+  /**
+   * Settles with the registration's outcome: the id, or an error "User id registration failed".
+   * Readers may take it at any time, also before the registration has finished.
+   */
+  userId: Promise<string>;
+  pushToken: PushTokenRecord | null = null;
+  seenVersion = 0;
+  showObservationsIntro: boolean | undefined = undefined;
+  showDrivingModeIntro: boolean | undefined = undefined;
+  overlays: Record<string, OverlayEntry> = {};
+  language: Language | undefined = undefined;
+  favouritesVisible = true;
+  feedbackVisible = true;
+  searchRouteDraft: RouteSearchBody | undefined = undefined;
+  routeDraft: RoadRouteRecord | undefined = undefined;
+  selectedRoute: string | number | undefined = undefined;
+  flushSearches = true;
+  supportedObservations = new Map<string | number, SupportedObservationTime>();
+
+  /** Settles once the stored record has been read. */
+  readonly hydrated: Promise<void>;
+
+  private settlePlaceholder: (outcome: Promise<string>) => void = noop;
+
+  constructor() {
+    this.userId = new Promise<string>((resolve) => {
+      this.settlePlaceholder = resolve;
+    });
+    this.userId.catch(noop);
+    makeObservable<UserStore, 'replaceUserId'>(this, {
+      userId: observableRef,
+      pushToken: observableRef,
+      seenVersion: observable,
+      showObservationsIntro: observable,
+      showDrivingModeIntro: observable,
+      overlays: observable,
+      language: observable,
+      favouritesVisible: observable,
+      feedbackVisible: observable,
+      searchRouteDraft: observableRef,
+      routeDraft: observableRef,
+      selectedRoute: observable,
+      flushSearches: observable,
+      supportedObservations: observable,
+      addSupportedObservation: action,
+      removeSupportedObservation: action,
+      setPushToken: action,
+      setSeenVersion: action,
+      setShowIntro: action,
+      setShowDrivingModeIntro: action,
+      setLanguage: action,
+      setFavouritesVisible: action,
+      setFeedbackVisible: action,
+      setSearchRouteDraft: action,
+      setRouteDraft: action,
+      setSelectedRoute: action,
+      setFlushSearches: action,
+      replaceUserId: action,
+    });
+    // The language look-up may first write a migrated language into this store's record. Reading
+    // the record only after it keeps that language; reading before would write the record back
+    // without it.
+    const language = getLanguage();
+    language.catch(noop);
+    this.hydrated = language.then(noop, noop).then(() =>
+      persistFields<UserStore>(this, SettingItemKey.UserStore, [
+        persistedField('seenVersion', isFiniteNumber),
+        persistedField('showObservationsIntro', isBoolean),
+        persistedField('showDrivingModeIntro', isBoolean),
+        persistedField('language', oneOf(['fi', 'sv', 'en'])),
+        persistedField('favouritesVisible', isBoolean),
+        persistedField('feedbackVisible', isBoolean),
+        persistedField('flushSearches', isBoolean),
+        persistedField('supportedObservations', isSupportedObservations),
+      ]),
+    );
+    void this.setUserId(language);
+    void this.setPushTokenFromStorage();
+  }
+
+  addSupportedObservation = (id: string | number, time: SupportedObservationTime): void => {
+    this.supportedObservations.set(id, time);
+  };
+
+  removeSupportedObservation = (id: string | number): void => {
+    this.supportedObservations.delete(id);
+  };
+
+  /**
+   * Looks the id up or registers, then tells the server the start language. However the
+   * registration ends, `userId` ends up settled with its outcome, and so does the promise that
+   * early readers took.
+   */
+  setUserId = async (language: Promise<Language> = getLanguage()): Promise<void> => {
+    const registration = getClientUuid();
+    const outcome = registration.catch((error: unknown) => {
+      throw asRegistrationFailure(error);
+    });
+    // Nobody may be waiting for the id yet; a failed registration must not surface as unhandled.
+    outcome.catch(noop);
+    try {
+      const lang = await language;
+      const id = await registration;
+      void changeLanguage(lang, id).catch(noop);
+    } catch (error) {
+      console.debug(error);
+    }
+    this.replaceUserId(outcome);
+  };
+
+  setPushToken = (record: PushTokenRecord): void => {
+    if (getIsInternalEnvironment()) void storePushToken(record);
+    this.pushToken = record;
+  };
+
+  setPushTokenFromStorage = async (): Promise<void> => {
+    if (!getIsInternalEnvironment()) return;
+    const record = await readPushToken();
+    runInAction(() => {
+      this.pushToken = record;
+    });
+  };
+
+  setSeenVersion = (version: number): void => {
+    this.seenVersion = version;
+  };
+
+  setShowIntro = (show: boolean): void => {
+    this.showObservationsIntro = show;
+  };
+
+  setShowDrivingModeIntro = (show: boolean): void => {
+    this.showDrivingModeIntro = show;
+  };
+
+  setLanguage = (language: Language): void => {
+    this.language = language;
+  };
+
+  openOverlay = async (overlayId: string, componentName: string, props: Record<string, unknown> = {}): Promise<void> => {
+    await Navigation.showOverlay({
+      component: {
+        id: overlayId,
+        name: componentName,
+        passProps: { ...props },
+        options: {
+          layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' },
+          overlay: { interceptTouchOutside: false },
+        },
+      },
+    });
+    runInAction(() => {
+      const entry = this.overlays[overlayId];
+      if (entry) entry.isOpen = true;
+      else this.overlays[overlayId] = { isOpen: true };
+    });
+  };
+
+  dismissOverlay = async (overlayId: string): Promise<void> => {
+    await Navigation.dismissOverlay(overlayId);
+    runInAction(() => {
+      const entry = this.overlays[overlayId];
+      if (entry) entry.isOpen = false;
+    });
+  };
+
+  setFavouritesVisible = (visible: boolean): void => {
+    this.favouritesVisible = visible;
+  };
+
+  setFeedbackVisible = (visible: boolean): void => {
+    this.feedbackVisible = visible;
+  };
+
+  setSearchRouteDraft = (draft?: RouteSearchBody): void => {
+    this.searchRouteDraft = draft;
+  };
+
+  setRouteDraft = (draft?: RoadRouteRecord): void => {
+    this.routeDraft = draft;
+  };
+
+  setSelectedRoute = (routeId?: string | number): void => {
+    this.selectedRoute = routeId;
+  };
+
+  setFlushSearches = (flush: boolean): void => {
+    this.flushSearches = flush;
+  };
+
+  private replaceUserId(outcome: Promise<string>): void {
+    this.userId = outcome;
+    this.settlePlaceholder(outcome);
+  }
+}

@@ -1,0 +1,30 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SettingItemKey } from '@/types/settingItemKey';
+
+export interface PushTokenRecord {
+  token: string;
+  updated: Date;
+}
+
+/** The push token last handed to the server, or null when none is stored or it cannot be read. */
+export async function getPushToken(): Promise<PushTokenRecord | null> {
+  try {
+    const stored = await AsyncStorage.getItem(SettingItemKey.PushToken);
+    if (!stored) return null;
+    const parsed: unknown = JSON.parse(stored);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+    const record = parsed as { token: string; updated?: string };
+    return { ...record, updated: new Date(record.updated as string) };
+  } catch (error) {
+    console.error('Failed to get push token:', error);
+    return null;
+  }
+}
+
+export async function setPushToken(record: PushTokenRecord): Promise<void> {
+  try {
+    await AsyncStorage.setItem(SettingItemKey.PushToken, JSON.stringify(record));
+  } catch (error) {
+    console.error('Failed to set push token:', error);
+  }
+}

@@ -1,0 +1,13 @@
+export { FontFamily } from './fonts.ts';
+export { commonColors } from './commonColors.ts';
+export { lightTheme, darkTheme, type AppTheme, type AppPalette } from './theme.ts';
+export {
+  ColorScheme,
+  ColorSchemeOptions,
+  getColorSchemeFromIndex,
+  getColorSchemeIndex,
+  getTheme,
+  getThemeFromIndex,
+  type ColorSchemeName,
+} from './colorScheme.ts';
+export { useColorScheme, type ColorSchemeState } from './useColorScheme.ts';

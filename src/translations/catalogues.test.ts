@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { en } from './en.ts';
+import { fi } from './fi.ts';
+import { sv } from './sv.ts';
+
+type Tree = { [key: string]: string | Tree };
+
+/** Every leaf as [dotted key, text], in the order the catalogue holds them. */
+function leaves(tree: Tree, prefix = ''): [string, string][] {
+  return Object.entries(tree).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[prefix + key, value] as [string, string]] : leaves(value, `${prefix}${key}.`),
+  );
+}
+
+/** The keys of every level, to check their order level by level. */
+function levels(tree: Tree, prefix = ''): [string, string[]][] {
+  const here: [string, string[]] = [prefix || '(top)', Object.keys(tree)];
+  return [
+    here,
+    ...Object.entries(tree).flatMap(([key, value]) =>
+      typeof value === 'string' ? [] : levels(value, `${prefix}${key}.`),
+    ),
+  ];
+}
+
+const placeholders = (text: string) =>
+  [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((match) => (match[1] ?? '').trim()).sort();
+
+const catalogues = { fi, sv, en } as Record<string, Tree>;
+const reference = leaves(fi);
+const textsOf = (catalogue: Tree) => new Map(leaves(catalogue));
+
+describe('the three catalogues', () => {
+  it.each(['sv', 'en'])('%s holds the keys of fi, in the same order', (code) => {
+    expect(leaves(catalogues[code]!).map(([key]) => key)).toEqual(reference.map(([key]) => key));
+  });
+
+  it('hold 506 texts each, none empty', () => {
+    for (const catalogue of Object.values(catalogues)) {
+      const texts = leaves(catalogue);
+      expect(texts).toHaveLength(506);
+      expect(texts.filter(([, text]) => text.trim() === '').map(([key]) => key)).toEqual([]);
+    }
+  });
+
+  it('keep the keys of every level in code-point order', () => {
+    for (const [family, keys] of levels(fi)) {
+      expect({ family, keys }).toEqual({ family, keys: [...keys].sort() });
+    }
+  });
+
+  it('use the same placeholders for a key in every language', () => {
+    const svTexts = textsOf(sv);
+    const enTexts = textsOf(en);
+    for (const [key, text] of reference) {
+      const expected = { key, names: placeholders(text) };
+      expect({ key, names: placeholders(svTexts.get(key) ?? '') }).toEqual(expected);
+      expect({ key, names: placeholders(enTexts.get(key) ?? '') }).toEqual(expected);
+    }
+  });
+
+  it('give the language menu three different labels in each language', () => {
+    for (const catalogue of [fi, sv, en]) {
+      const labels = [catalogue.language.fi, catalogue.language.sv, catalogue.language.en];
+      expect(new Set(labels).size).toBe(3);
+    }
+  });
+
+  // Texts that screens join to others or that are data: their exact form matters.
+  it.each([
+    ['common.at', 'klo', 'kl.', 'at'],
+    ['common.ok', 'OK', 'OK', 'OK'],
+    ['dateFormats.date', 'dd.MM.yyyy HH:mm', 'dd.MM.yyyy HH:mm', 'dd.MM.yyyy HH:mm'],
+    ['dateFormats.periodTemplate', '{{ startTime }} - {{ endTime }}', '{{ startTime }} - {{ endTime }}', '{{ startTime }} - {{ endTime }}'],
+    ['weekdays.SUNDAY', 'Su', 'Sön', 'Sun'],
+    ['language.fi', 'Suomi', 'Suomi', 'Finnish'],
+    ['feedback.publicationCriteria', ' julkaisuperusteet.', ' publiceringsgrunder.', 'publication criteria.'],
+    ['observations.clickHere', ' klikkaa tästä.', ' klicka här.', ' click here.'],
+    ['railTraffic.via', ' via {{ via }}', ' via {{ via }}', ' via {{ via }}'],
+    ['maintenance.updated', 'Päivitetty {{ date }} klo {{ time }}', 'Uppdaterad {{date }} kl. {{ time }}', 'Updated on {{ date }} at {{ time }}'],
+  ])('%s reads exactly so', (key, fiText, svText, enText) => {
+    expect([fi, sv, en].map((catalogue) => textsOf(catalogue).get(key))).toEqual([fiText, svText, enText]);
+  });
+
+  it('keep the single-brace name that the background-location service fills', () => {
+    for (const catalogue of [fi, sv, en]) {
+      expect(catalogue.backgroundGeolocation.title).toContain('{applicationName}');
+      expect(catalogue.backgroundGeolocation.message).toContain('{applicationName}');
+    }
+  });
+});
