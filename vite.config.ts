@@ -45,7 +45,14 @@ export default defineConfig(({ mode, command }) => {
       extensions,
     },
     server: { host: '127.0.0.1', port, strictPort: true },
-    build: { outDir: env.BUILD_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: env.BUILD_OUT_DIR ?? 'dist',
+      chunkSizeWarningLimit: 4000,
+      // The browser tests also get the test pages (test-pages/*.html).
+      ...(process.env.E2E_PAGES === '1'
+        ? { rolldownOptions: { input: { main: here('index.html'), map: here('test-pages/map.html') } } }
+        : {}),
+    },
     optimizeDeps: {
       // Vite 8's dependency pre-bundler ignores resolve.extensions (and the top-level define)
       rolldownOptions: { resolve: { extensions }, transform: { define: defines } },

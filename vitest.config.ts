@@ -21,7 +21,7 @@ export default defineConfig((env) =>
         },
       },
       // transform RN packages through Vite (alias + .web.js); Node would load react-native's Flow source
-      server: { deps: { inline: [/react-native/, /lucide-react-native/] } },
+      server: { deps: { inline: [/react-native/, /lucide-react-native/, /styled-components/] } },
     },
   }),
 );

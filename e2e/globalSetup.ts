@@ -34,6 +34,7 @@ export default async function setup(project: TestProject) {
   process.env.STANDIN_WS_ORIGIN = origin.replace(/^http/, 'ws');
   process.env.STANDIN_PORT = String(port);
   process.env.BUILD_OUT_DIR = outDir;
+  process.env.E2E_PAGES = '1';
   await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   standIn = await startStandIn({ port, staticDir: outDir, mqttTcpPort: 0, quiet: true });
   project.provide('origin', origin);

@@ -1,3 +1,24 @@
 // Entry point of the app in the browser.
-const root = document.getElementById('root');
-if (root) root.textContent = '';
+import { startNetworkLogging } from '@/platform/networkLogger';
+
+// Before any other module loads, so the first requests are recorded too.
+startNetworkLogging();
+
+const element = document.getElementById('root');
+
+try {
+  // Loading the start-up unit checks the configuration and creates the stores and the tracker.
+  const [{ initializeApplication }, { mountNavigation }] = await Promise.all([
+    import('@/init'),
+    import('@/platform/navigation'),
+  ]);
+  void initializeApplication();
+  if (element) mountNavigation(element);
+} catch (error) {
+  // A build without its configuration does not come up; say why instead of an empty page.
+  console.error(error);
+  if (element) {
+    element.textContent = error instanceof Error ? error.message : String(error);
+    element.setAttribute('role', 'alert');
+  }
+}

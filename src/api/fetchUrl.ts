@@ -51,5 +51,9 @@ export async function fetchUrl(url: string, options: FetchUrlOptions = {}, label
     throw new FetchError(resourceGoneMessage, 410, '');
   }
   const text = await response.text();
-  throw new FetchError(`Failed to fetch with error response: ${response.status}}.\nMessage:${text}`, response.status, text);
+  throw new FetchError(
+    `Failed to fetch with error response: ${response.status}}.\nMessage:${text}`,
+    response.status,
+    text,
+  );
 }

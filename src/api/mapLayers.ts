@@ -33,7 +33,10 @@ const openDataApplicationHeaders = (extra?: HeaderRecord): HeaderRecord => ({
 });
 
 /** Sets `featureType` on a copy of every feature's properties. */
-function markAll<F extends { properties: object | null }>(collection: Collection<F>, featureType: string): Collection<F> {
+function markAll<F extends { properties: object | null }>(
+  collection: Collection<F>,
+  featureType: string,
+): Collection<F> {
   return {
     ...collection,
     features: (collection.features ?? []).map((f) => ({ ...f, properties: { ...f.properties, featureType } })),
@@ -85,7 +88,10 @@ export async function getElectricVehicleChargingStations(
       { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
       RequestId.GetElectricVehicleChargingStations,
     );
-    return markAll(await responseToJSONWithDates<Collection<ChargingStationFeature>>(response), MapFeatureType.ElectricVehicle);
+    return markAll(
+      await responseToJSONWithDates<Collection<ChargingStationFeature>>(response),
+      MapFeatureType.ElectricVehicle,
+    );
   } catch (error) {
     console.debug(error);
     return emptyCollection();

@@ -19,10 +19,12 @@ export function buildUrl(address: string, params: Record<string, QueryValue> = {
 
 /**
  * One path segment from outside data (ids and codes from servers or push messages): encoded so
- * that "/", "?", "#" or ".." in it cannot change which resource the address names.
+ * that "/", "?", "#" or "%" in it cannot change which resource the address names. An empty id or
+ * a dot segment would still move the address (URL parsers resolve "%2E%2E" like ".."), so those
+ * are refused.
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') return encodeURIComponent(text).replace(/\./g, '%2E');
+  if (text === '' || text === '.' || text === '..') throw new Error(`Not a usable id: "${text}"`);
   return encodeURIComponent(text);
 }

@@ -25,7 +25,12 @@ describe('trimStationName', () => {
 });
 
 describe('distinct trains of the train search', () => {
-  const item = (trainNumber: number | null, commuterLineId: string | null, from = 'Helsinki', to = 'Kerava'): TrainSearchItem => ({
+  const item = (
+    trainNumber: number | null,
+    commuterLineId: string | null,
+    from = 'Helsinki',
+    to = 'Kerava',
+  ): TrainSearchItem => ({
     trainNumber,
     trainType: trainNumber === null ? null : 'IC',
     commuterLineId,
@@ -64,7 +69,13 @@ describe('the body of a route change', () => {
   });
 
   it.each([
-    ['Long-distance', [{ trainNumber: 8105, trainType: 'HL' }, { trainNumber: 27, trainType: 'IC' }]],
+    [
+      'Long-distance',
+      [
+        { trainNumber: 8105, trainType: 'HL' },
+        { trainNumber: 27, trainType: 'IC' },
+      ],
+    ],
     ['Commuter', [{ commuterLineId: 'K' }, { commuterLineId: '' }]],
     ['All', [{ commuterLineId: 'K' }, { trainNumber: 27, trainType: 'IC' }]],
   ])('reduces every train for the category %s', (category, reduced) => {

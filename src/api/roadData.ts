@@ -49,7 +49,8 @@ export async function getTrafficAnnouncements(
         (feature.properties.featureType === MapFeatureType.RoadWork &&
           feature.geometry !== null &&
           roadWorkGeometries.has(feature.geometry.type));
-      if (isRoadWork) return { ...feature, properties: { ...feature.properties, featureType: MapFeatureType.RoadWork } };
+      if (isRoadWork)
+        return { ...feature, properties: { ...feature.properties, featureType: MapFeatureType.RoadWork } };
       return {
         ...feature,
         properties: {
@@ -73,7 +74,10 @@ export async function getTrafficRoadWork(): Promise<Collection<TrafficAnnounceme
   );
   return {
     ...collection,
-    features: collection.features.map((f) => ({ ...f, properties: { ...f.properties, featureType: MapFeatureType.RoadWork } })),
+    features: collection.features.map((f) => ({
+      ...f,
+      properties: { ...f.properties, featureType: MapFeatureType.RoadWork },
+    })),
   };
 }
 
@@ -92,7 +96,10 @@ export async function getAreaGeometries(locationCode: string | number): Promise<
 }
 
 export function getTrafficMeasurementStationById(id: string | number): Promise<TrafficMeasurementStationFeature> {
-  return getOpenData(`${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}`, RequestId.GetTrafficMeasurementStationById);
+  return getOpenData(
+    `${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}`,
+    RequestId.GetTrafficMeasurementStationById,
+  );
 }
 
 export function getTrafficMeasurementStationSensors(id: string | number): Promise<SensorValuesRecord> {
@@ -111,7 +118,10 @@ export async function getWeatherCameraById(id: string): Promise<WeatherCameraFea
 }
 
 export function getWeatherCameraHistory(id: string): Promise<WeatherCameraHistoryRecord> {
-  return getOpenData(`${base()}${SorvaneticsPath.GetCameras}/${pathSegment(id)}/history`, RequestId.GetWeatherCameraHistory);
+  return getOpenData(
+    `${base()}${SorvaneticsPath.GetCameras}/${pathSegment(id)}/history`,
+    RequestId.GetWeatherCameraHistory,
+  );
 }
 
 export function getWeatherStationDataById(id: string | number): Promise<WeatherStationFeature> {

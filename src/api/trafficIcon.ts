@@ -30,7 +30,8 @@ const missingRoadDirection = 0.001;
  * rotation added like any other; only a missing one falls back to the small base.
  */
 export function trafficMeasurementDirection(roadDirection: number | null | undefined, rotation: number): number {
-  const base = typeof roadDirection === 'number' && Number.isFinite(roadDirection) ? roadDirection : missingRoadDirection;
+  const base =
+    typeof roadDirection === 'number' && Number.isFinite(roadDirection) ? roadDirection : missingRoadDirection;
   return base + rotation;
 }
 

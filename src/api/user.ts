@@ -60,7 +60,10 @@ export async function changeLanguage(lang: Language, userId?: string | null): Pr
   }
 }
 
-export async function createNotifications(userId: string | null | undefined, settings: NotificationSettingsBody): Promise<unknown> {
+export async function createNotifications(
+  userId: string | null | undefined,
+  settings: NotificationSettingsBody,
+): Promise<unknown> {
   const headers = getApplicationApiHeaders(userId, {
     Accept: 'application/json',
     'Content-Type': 'application/json',

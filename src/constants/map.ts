@@ -54,6 +54,7 @@ export enum ZoomLevel {
   Middle = 14,
   Maximum = 18,
   FeedbackVinicity = 8,
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values -- shared value is part of the vocabulary
   AreaGeometry = 6,
 }
 

@@ -1,3 +1,4 @@
+import '../../tests/standIn.ts';
 import { act, render, screen } from '@testing-library/react';
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

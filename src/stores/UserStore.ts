@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction, observableRef } from '
 import { changeLanguage, getUserId as registerUser } from '@/api/user';
 import { SettingItemKey, type Language } from '@/types';
 import { Navigation } from '@/platform/navigation/Navigation';
+import { onLanguageMigrated } from '@/translations/language';
 import { getIsInternalEnvironment, getLanguage } from '@/utils';
 import { isBoolean, isFiniteNumber, oneOf, persistedField, persistFields } from './persistence';
 import type { RoadRouteRecord, RouteSearchBody } from './records';
@@ -118,7 +119,10 @@ export class UserStore {
     });
     // The language look-up may first write a migrated language into this store's record. Reading
     // the record only after it keeps that language; reading before would write the record back
-    // without it.
+    // without it. A migration by another look-up at start is taken over as well.
+    onLanguageMigrated((migrated) => {
+      if (this.language === undefined) this.setLanguage(migrated);
+    });
     const language = getLanguage();
     language.catch(noop);
     this.hydrated = language.then(noop, noop).then(() =>

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { stopPersisting } from 'mobx-persist-store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { permissions, PERMISSIONS, RESULTS, type Permission, type PermissionStatus } from '@/platform/location';
 import { BackgroundGeolocation, type BackgroundLocationState } from '@/platform/backgroundLocation';
@@ -30,7 +31,15 @@ function browser(state: BrowserState, answer: 'allow' | 'refuse' | 'dismiss' = '
   return { prompts: getCurrentPosition };
 }
 
+const created: LocationStore[] = [];
+const newStore = () => {
+  const store = new LocationStore();
+  created.push(store);
+  return store;
+};
+
 afterEach(() => {
+  created.splice(0).forEach((store) => stopPersisting(store));
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -102,7 +111,7 @@ describe('LocationStore.checkLocationPermission', () => {
   ])('with permission and the service state %s reads the position and configures the service', async (_, given, starts, paces) => {
     browser('granted');
     const calls = service();
-    const store = new LocationStore();
+    const store = newStore();
     await store.hydrated;
     await store.checkLocationPermission(given);
     expect(store.hasLocationPermission).toBe(true);
@@ -116,7 +125,7 @@ describe('LocationStore.checkLocationPermission', () => {
   it('without permission keeps the last position and leaves the service alone', async () => {
     browser('denied');
     const calls = service();
-    const store = new LocationStore();
+    const store = newStore();
     await store.hydrated;
     store.setUserLocation({ coords: { latitude: 62.2426, longitude: 25.7473 } });
     await store.checkLocationPermission(state(false));
@@ -131,7 +140,7 @@ describe('LocationStore.checkLocationPermission', () => {
     const calls = service();
     calls.position.mockRejectedValue(new Error('no fix'));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const store = new LocationStore();
+    const store = newStore();
     await store.checkLocationPermission(state(false));
     await vi.waitFor(() => expect(console.debug).toHaveBeenCalled());
     expect(store.hasLocationPermission).toBe(true);

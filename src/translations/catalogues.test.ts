@@ -71,13 +71,23 @@ describe('the three catalogues', () => {
     ['common.at', 'klo', 'kl.', 'at'],
     ['common.ok', 'OK', 'OK', 'OK'],
     ['dateFormats.date', 'dd.MM.yyyy HH:mm', 'dd.MM.yyyy HH:mm', 'dd.MM.yyyy HH:mm'],
-    ['dateFormats.periodTemplate', '{{ startTime }} - {{ endTime }}', '{{ startTime }} - {{ endTime }}', '{{ startTime }} - {{ endTime }}'],
+    [
+      'dateFormats.periodTemplate',
+      '{{ startTime }} - {{ endTime }}',
+      '{{ startTime }} - {{ endTime }}',
+      '{{ startTime }} - {{ endTime }}',
+    ],
     ['weekdays.SUNDAY', 'Su', 'Sön', 'Sun'],
     ['language.fi', 'Suomi', 'Suomi', 'Finnish'],
     ['feedback.publicationCriteria', ' julkaisuperusteet.', ' publiceringsgrunder.', 'publication criteria.'],
     ['observations.clickHere', ' klikkaa tästä.', ' klicka här.', ' click here.'],
     ['railTraffic.via', ' via {{ via }}', ' via {{ via }}', ' via {{ via }}'],
-    ['maintenance.updated', 'Päivitetty {{ date }} klo {{ time }}', 'Uppdaterad {{date }} kl. {{ time }}', 'Updated on {{ date }} at {{ time }}'],
+    [
+      'maintenance.updated',
+      'Päivitetty {{ date }} klo {{ time }}',
+      'Uppdaterad {{date }} kl. {{ time }}',
+      'Updated on {{ date }} at {{ time }}',
+    ],
   ])('%s reads exactly so', (key, fiText, svText, enText) => {
     expect([fi, sv, en].map((catalogue) => textsOf(catalogue).get(key))).toEqual([fiText, svText, enText]);
   });

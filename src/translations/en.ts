@@ -337,7 +337,7 @@ export const en: Catalogue = {
       normalCondition: 'Good driving conditions',
       partlyIcy: 'The road surface is partially icy',
       poorCondition: 'Poor driving conditions',
-      slush: 'There is slush on the road surface',
+      slush: 'The road surface is slushy',
       snow: 'The road surface is snowy',
       wet: 'The road surface is wet',
     },

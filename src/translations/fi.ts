@@ -18,7 +18,8 @@ export const fi = {
     message: '{applicationName} käyttää sijaintitietoja lähettääkseen käyttäjän sijaintiin perustuvia ilmoituksia',
     negativeAction: 'Peruuta',
     positiveAction: 'Salli aina',
-    title: 'Salli sovelluksen {applicationName} käyttää laitteen sijaintia myös silloin, kun sovellus on suljettu tai poissa käytöstä',
+    title:
+      'Salli sovelluksen {applicationName} käyttää laitteen sijaintia myös silloin, kun sovellus on suljettu tai poissa käytöstä',
   },
   comingSoon: {
     description:
@@ -84,8 +85,7 @@ export const fi = {
     createFeedback: 'Palautteen lähettäminen epäonnistui tuntemattomasta syystä',
     createNotifications: 'Ilmoitusasetusten tallentaminen epäonnistui tuntemattomasta syystä',
     createRoute: 'Reitin tallentaminen epäonnistui tuntemattomasta syystä',
-    defaultDescription:
-      'Tietojen latauksessa tapahtui virhe. Virhe on kirjattu, ja se korjataan mahdollisimman pian.',
+    defaultDescription: 'Tietojen latauksessa tapahtui virhe. Virhe on kirjattu, ja se korjataan mahdollisimman pian.',
     defaultTitle: 'Tietojen lataaminen epäonnistui',
     delete: 'Kuittaa',
     deleteAll: 'Kuittaa kaikki virheilmoitukset',
@@ -174,7 +174,7 @@ export const fi = {
     feedbackChannel: 'Palautekanava',
     feedbackInfo:
       'Palautteet ovat käyttäjien liikenteen asiakaspalveluun lähettämiä viestejä. Asiakaspalvelu julkaisee palautteet ja välittää ne asiantuntijoille.',
-    feedbackTitle: 'Anna palautetta tai ilmoita teistä, rataverkosta tai vesiväylistä',
+    feedbackTitle: 'Anna palautetta tai tee ilmoitus teistä, rataverkosta tai vesiväylistä',
     fetchingFeedbackCategories: 'Haetaan ilmoitusten aiheita',
     gallery: 'Kuvagalleria',
     initialContract: 'Yhteydenotto',
@@ -264,7 +264,8 @@ export const fi = {
     feedbackNotSentInfo: 'Palautettasi ei voitu lähettää.',
     feedbackSentInfo: 'Palautteesi on lähetetty.',
     feedbackText: {
-      text1: 'Palautteesi välitetään asiantuntijoille, jotka käyttävät sitä taustatietona suunnittelussa ja seurannassa.',
+      text1:
+        'Palautteesi välitetään asiantuntijoille, jotka käyttävät sitä taustatietona suunnittelussa ja seurannassa.',
       text2: 'Liikenteen asiakaspalvelu käsittelee palautteesi.',
       text3:
         'Jos annoit sähköpostiosoitteesi, lähetämme sinulle pian seurantalinkin sähköpostiisi. Voit seurata palautteesi käsittelyä myös Suosikit-osiossa.',
@@ -274,7 +275,8 @@ export const fi = {
     notice: 'Kiitos palautteestasi',
     noticeInfo: 'Ilmoituksesi on lähetetty.',
     noticeText: {
-      text1: 'Ilmoituksesi on välitetty tienpidosta vastaavalle urakoitsijalle, joka päättää tarvittavista toimenpiteistä.',
+      text1:
+        'Ilmoituksesi on välitetty tienpidosta vastaavalle urakoitsijalle, joka päättää tarvittavista toimenpiteistä.',
       text2: 'Urakoitsija käsittelee ilmoituksesi.',
       text3:
         'Jos annoit sähköpostiosoitteesi, lähetämme sinulle pian seurantalinkin sähköpostiisi. Voit seurata ilmoituksesi käsittelyä myös Suosikit-osiossa.',
@@ -360,7 +362,7 @@ export const fi = {
     legendString: 'Talvikunnossapidon toimenpiteet, {{ rangeString }} h',
     settingsSubtitle:
       'Saat lisätietoja painamalla kartalla korostettua tieosuutta. Jos valitset pitkän aikavälin, tietojen lataaminen voi kestää kauemmin.',
-    settingsTitle: 'Näytä toimenpiteet, jotka ovat enintään',
+    settingsTitle: 'Näytä enintään näin vanhat toimenpiteet',
     summer: {
       tasks: {
         brushClearing: 'Vesakonraivaus, Niitto',

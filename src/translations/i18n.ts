@@ -31,6 +31,9 @@ async function startLanguage(): Promise<Language> {
 export async function initializeI18N(): Promise<void> {
   const language = await startLanguage();
   if (i18n.isInitialized) {
+    for (const [code, bundle] of Object.entries(resources)) {
+      if (!i18n.hasResourceBundle(code, 'translation')) i18n.addResourceBundle(code, 'translation', bundle.translation);
+    }
     await i18n.changeLanguage(language);
   } else {
     await i18n.init({

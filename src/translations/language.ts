@@ -54,7 +54,8 @@ async function readUserRecord(): Promise<Record<string, unknown> | undefined> {
   if (!text) return undefined;
   try {
     const record: unknown = JSON.parse(text);
-    if (record !== null && typeof record === 'object' && !Array.isArray(record)) return record as Record<string, unknown>;
+    if (record !== null && typeof record === 'object' && !Array.isArray(record))
+      return record as Record<string, unknown>;
   } catch {
     // falls through to the warning below
   }

@@ -16,7 +16,8 @@ export const sv: Catalogue = {
     subjectFetchingFailed: 'Det gick inte att hämta artikeln',
   },
   backgroundGeolocation: {
-    message: '{applicationName} använder platsuppgifter för att skicka aviseringar som baserar sig på användarens plats',
+    message:
+      '{applicationName} använder platsuppgifter för att skicka aviseringar som baserar sig på användarens plats',
     negativeAction: 'Avbryt',
     positiveAction: 'Tillåt alltid',
     title: 'Tillåt {applicationName} att använda enhetens plats även när appen är stängd eller inte används',
@@ -48,7 +49,7 @@ export const sv: Catalogue = {
     search: 'Sök',
     selectAll: 'Välj alla',
     tryAgain: 'Försök igen',
-    unselectAll: 'Töm valen',
+    unselectAll: 'Rensa valen',
   },
   dateFormats: {
     date: 'dd.MM.yyyy HH:mm',
@@ -140,7 +141,8 @@ export const sv: Catalogue = {
     rateFeedback: 'Det gick inte att skicka bekräftelsen av okänd anledning',
     registerFeedback:
       'Det gick inte att registrera responsen av okänd anledning. Du kanske inte får aviseringar om hur behandlingen av din respons framskrider.',
-    registerPushToken: 'Det gick inte att registrera enheten för aviseringar. Spara dina aviseringsinställningar på nytt.',
+    registerPushToken:
+      'Det gick inte att registrera enheten för aviseringar. Spara dina aviseringsinställningar på nytt.',
     screenTitle: 'Felmeddelanden',
     tooLargeAttachments:
       'En eller flera bilagor överskred den största tillåtna storleken för bilagor. Kontrollera att filen är mindre än 5 MB.',
@@ -265,7 +267,8 @@ export const sv: Catalogue = {
     feedbackNotSentInfo: 'Din respons kunde inte skickas.',
     feedbackSentInfo: 'Din respons har skickats.',
     feedbackText: {
-      text1: 'Din respons vidarebefordras till experter som använder den som bakgrundsinformation för planering och uppföljning.',
+      text1:
+        'Din respons vidarebefordras till experter som använder den som bakgrundsinformation för planering och uppföljning.',
       text2: 'Trafikens kundtjänst behandlar din respons.',
       text3:
         'Om du angav din e-postadress skickar vi snart en uppföljningslänk till din e-post. Du kan också följa behandlingen av din respons under Favoriter.',
@@ -275,7 +278,8 @@ export const sv: Catalogue = {
     notice: 'Tack för din respons',
     noticeInfo: 'Din anmälan har skickats.',
     noticeText: {
-      text1: 'Din anmälan har vidarebefordrats till entreprenören som sköter vägen och som beslutar om nödvändiga åtgärder.',
+      text1:
+        'Din anmälan har vidarebefordrats till entreprenören som sköter vägen och som beslutar om nödvändiga åtgärder.',
       text2: 'Entreprenören behandlar din anmälan.',
       text3:
         'Om du angav din e-postadress skickar vi snart en uppföljningslänk till din e-post. Du kan också följa behandlingen av din anmälan under Favoriter.',
@@ -361,7 +365,7 @@ export const sv: Catalogue = {
     legendString: 'Vinterunderhållsåtgärder, {{ rangeString }} h',
     settingsSubtitle:
       'Du får mer information genom att trycka på den markerade vägsträckan på kartan. Om du väljer ett långt tidsintervall kan det ta längre tid att ladda uppgifterna.',
-    settingsTitle: 'Visa åtgärder som är högst',
+    settingsTitle: 'Visa åtgärder som är högst så här gamla',
     summer: {
       tasks: {
         brushClearing: 'Slyröjning, Slåtter',
@@ -439,8 +443,7 @@ export const sv: Catalogue = {
     guideText: 'Din observation syns för användarna i 30 minuter.',
     heading: 'Här kan du rapportera trafikstörningar eller faror som du har upptäckt på vägen.',
     kilometers: '{{ value }} km',
-    leaveFeedbackInstead:
-      'Om du vill anmäla vägens skick eller underhåll eller ge annan respons till väghållarna,',
+    leaveFeedbackInstead: 'Om du vill anmäla vägens skick eller underhåll eller ge annan respons till väghållarna,',
     localArea: 'Observation: {{ name }}',
     observation: 'Ny observation',
     observations: 'Användarnas observationer',
@@ -635,7 +638,7 @@ export const sv: Catalogue = {
     useUserLocation: 'Använd min plats',
   },
   search: {
-    clear: 'Töm senaste',
+    clear: 'Rensa senaste',
     label: 'Sök kommun eller adress',
     latest: 'Senaste',
     placeholder: 'Redigera platsen på kartan eller sök kommun eller adress',

@@ -13,7 +13,7 @@ export interface MapFeatureProperties {
 /** A GeoJSON feature as it flows from the servers to the map and the panels. */
 export type MapFeature<G extends Geometry | null = Geometry | null, P = MapFeatureProperties> = Feature<G, P>;
 
-export type MapFeatureCollection<G extends Geometry | null = Geometry | null, P = MapFeatureProperties> = FeatureCollection<
-  G,
-  P
->;
+export type MapFeatureCollection<
+  G extends Geometry | null = Geometry | null,
+  P = MapFeatureProperties,
+> = FeatureCollection<G, P>;

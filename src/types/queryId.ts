@@ -20,6 +20,7 @@ export enum QueryId {
   GetTrafficAnnouncementById = 'getTrafficAnnouncementById',
   // The list and the single station share one value, so invalidating the list also refreshes every station.
   GetTrafficMeasurementStations = 'getTrafficMeasurementStation',
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values -- the shared key prefix is intended
   GetTrafficMeasurementStation = 'getTrafficMeasurementStation',
   GetRoadWork = 'getRoadWork',
   GetTrafficMeasurementStationById = 'getTrafficMeasurementStationById',

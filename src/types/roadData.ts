@@ -176,6 +176,7 @@ export enum TrafficCongestionLevels {
  * Marker icon of a measurement station, keyed by `<direction 1>_<direction 2>`.
  * Both orders of a pair name the same icon, so there are ten icons for sixteen members.
  */
+/* eslint-disable @typescript-eslint/no-duplicate-enum-values -- both orders of a pair share one icon */
 export enum TrafficCongestionLevelsCombined {
   UNKNOWN_UNKNOWN = 'unknown_unknown',
   MEDIUM_MEDIUM = 'medium_medium',
@@ -194,6 +195,7 @@ export enum TrafficCongestionLevelsCombined {
   HIGH_OK = 'ok_high',
   MEDIUM_HIGH = 'high_medium',
 }
+/* eslint-enable @typescript-eslint/no-duplicate-enum-values */
 
 /** Situation types of traffic messages. */
 export enum TrafficMessageType {

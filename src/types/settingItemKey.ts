@@ -13,6 +13,7 @@ export enum SettingItemKey {
   ContactEmail = '@contact_email',
   PushToken = '@push_token',
   LatestSearches = '@searches',
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values -- one list for both search screens
   LatestSearchesRoute = '@searches',
   UserStore = 'UserStore',
   BottomTab = '@bottom_tab',

@@ -83,7 +83,8 @@ export function isTrafficAnnouncementFeature(feature: MaybeFeature | unknown): f
   if (featureType === MapFeatureType.TrafficAnnouncementAreaGeometry) return true;
   if (featureType !== MapFeatureType.TrafficAnnouncement) return false;
   const geometry = (feature as { geometry?: unknown }).geometry;
-  if (geometry === null) return true;
+  // Announcements without a place still open their panel.
+  if (geometry === null || geometry === undefined) return true;
   const geometryType = geometryTypeOf(feature);
   return (
     geometryType === GeometryType.Point ||
@@ -111,7 +112,9 @@ export function isElectricVehicleFeature(feature: MaybeFeature | unknown): featu
   return hasKind(feature, MapFeatureType.ElectricVehicle, point);
 }
 
-export function isForecastFeature(feature: MaybeFeature | unknown): feature is MapFeature<LineString | MultiLineString> {
+export function isForecastFeature(
+  feature: MaybeFeature | unknown,
+): feature is MapFeature<LineString | MultiLineString> {
   return hasKind(feature, MapFeatureType.ForecastSection, lines);
 }
 

@@ -62,19 +62,31 @@ const appLayers: Party = {
     router.get(`${APP}/v2/petrolstations`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query);
-      sendJson(res, 200, collection(layers().petrol.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))));
+      sendJson(
+        res,
+        200,
+        collection(layers().petrol.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))),
+      );
     });
 
     router.get(`${APP}/gasfillingstations`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query);
-      sendJson(res, 200, collection(layers().gas.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))));
+      sendJson(
+        res,
+        200,
+        collection(layers().gas.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))),
+      );
     });
 
     router.get(`${APP}/electricchargingstations`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query, true);
-      sendJson(res, 200, collection(layers().chargers.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))));
+      sendJson(
+        res,
+        200,
+        collection(layers().chargers.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))),
+      );
     });
 
     router.get(`${APP}/lampoints`, (req, res) => {
@@ -113,7 +125,11 @@ const appLayers: Party = {
       sendJson(
         res,
         200,
-        collection(layers().sections.filter((s) => touches(s.coordinates, box)).map((s) => forecastFeature(s, now))),
+        collection(
+          layers()
+            .sections.filter((s) => touches(s.coordinates, box))
+            .map((s) => forecastFeature(s, now)),
+        ),
       );
     });
 
@@ -154,7 +170,8 @@ const appLayers: Party = {
       if (!checkApiKey(ctx, req, res)) return;
       const previousDays = Number(req.query.get('previousDays') ?? 1);
       const size = Number(req.query.get('size') ?? 100);
-      if (!Number.isFinite(previousDays) || !Number.isInteger(size) || size < 1) throw new BadRequest('bad previousDays or size');
+      if (!Number.isFinite(previousDays) || !Number.isInteger(size) || size < 1)
+        throw new BadRequest('bad previousDays or size');
       const types = (req.query.get('situationTypes') ?? 'TRAFFIC_ANNOUNCEMENT').split(',');
       const now = Date.now();
       const latest = new Map<string, ReturnType<typeof roadMessages>['messages'][number]>();

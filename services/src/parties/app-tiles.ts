@@ -72,9 +72,18 @@ function chargerLayersAt(z: number): { points: FeatureCollection; clusters: Feat
   const toPoint = (f: (typeof chargers)[number]): Feature => ({
     type: 'Feature',
     geometry: f.geometry,
-    properties: { id: String(f.id), type: String(f.properties?.type), locationid: Number(f.properties?.locationId), name: String(f.properties?.name) },
+    properties: {
+      id: String(f.id),
+      type: String(f.properties?.type),
+      locationid: Number(f.properties?.locationId),
+      name: String(f.properties?.name),
+    },
   });
-  if (z >= 10) return { points: { type: 'FeatureCollection', features: chargers.map(toPoint) }, clusters: { type: 'FeatureCollection', features: [] } };
+  if (z >= 10)
+    return {
+      points: { type: 'FeatureCollection', features: chargers.map(toPoint) },
+      clusters: { type: 'FeatureCollection', features: [] },
+    };
   const cell = 360 / 2 ** z / 6;
   const groups = new Map<string, typeof chargers>();
   for (const f of chargers) {
@@ -91,9 +100,16 @@ function chargerLayersAt(z: number): { points: FeatureCollection; clusters: Feat
     }
     const lon = group.reduce((s, f) => s + (f.geometry.coordinates[0] ?? 0), 0) / group.length;
     const lat = group.reduce((s, f) => s + (f.geometry.coordinates[1] ?? 0), 0) / group.length;
-    clusters.push({ type: 'Feature', geometry: { type: 'Point', coordinates: [lon, lat] }, properties: { count: group.length } });
+    clusters.push({
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: [lon, lat] },
+      properties: { count: group.length },
+    });
   }
-  return { points: { type: 'FeatureCollection', features: points }, clusters: { type: 'FeatureCollection', features: clusters } };
+  return {
+    points: { type: 'FeatureCollection', features: points },
+    clusters: { type: 'FeatureCollection', features: clusters },
+  };
 }
 
 const appTiles: Party = {

@@ -84,8 +84,8 @@ const road: Party = {
       const features = [...latest.values()].map((m) => {
         const feature = messageFeature(m, now);
         if (includeArea && !feature.geometry) {
-          const code = (m.announcement.locationDetails as { areaLocation?: { areas?: { locationCode: number }[] } }).areaLocation
-            ?.areas?.[0]?.locationCode;
+          const code = (m.announcement.locationDetails as { areaLocation?: { areas?: { locationCode: number }[] } })
+            .areaLocation?.areas?.[0]?.locationCode;
           const area = AREAS.find((a) => a.locationCode === code);
           if (area) return { ...feature, geometry: { type: 'Polygon', coordinates: [areaOutline(area)] } };
         }
@@ -116,7 +116,12 @@ const road: Party = {
             type: 'Feature',
             id: area.locationCode,
             geometry: withGeometry ? { type: 'Polygon', coordinates: [areaOutline(area)] } : null,
-            properties: { locationCode: area.locationCode, name: area.name, type: area.type, effectiveDate: '2024-01-01T00:00:00Z' },
+            properties: {
+              locationCode: area.locationCode,
+              name: area.name,
+              type: area.type,
+              effectiveDate: '2024-01-01T00:00:00Z',
+            },
           },
         ],
       });
@@ -267,7 +272,11 @@ const road: Party = {
       const slot = asked === null ? latest : Number(asked);
       if (!Number.isInteger(slot) || slot > latest || slot < latest - 24 * 6) return notFound(res, 'Image version');
       const etag = `"${found.preset.id}-${slot}"`;
-      const headers = { etag, 'cache-control': 'max-age=60', 'last-modified': new Date(slot * IMAGE_MINUTES * 60000).toUTCString() };
+      const headers = {
+        etag,
+        'cache-control': 'max-age=60',
+        'last-modified': new Date(slot * IMAGE_MINUTES * 60000).toUTCString(),
+      };
       if (req.header('if-none-match') === etag) {
         res.writeHead(304, headers);
         res.end();

@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { launch, markRequests, openApp, phoneContext, requests } from './helpers.ts';
+
+type Scheme = 'light' | 'dark';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+/** Opens the map test page with the given stored colour scheme and waits until the map has settled. */
+async function openMap(scheme: Scheme): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser, { colorScheme: scheme, storage: { '@color_scheme': scheme === 'light' ? '0' : '1' } });
+  const page = await openApp(context, '/test-pages/map.html');
+  await page.waitForFunction(() => window.__mapPage?.ready === true && window.__map?.loaded() === true, null, {
+    timeout: 20000,
+  });
+  await waitForIdle(page);
+  return { context, page };
+}
+
+/** Waits for the map to be idle with every source loaded. */
+async function waitForIdle(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const m = window.__map;
+      return !!m && m.loaded() && !m.isMoving() && m.areTilesLoaded();
+    },
+    null,
+    { timeout: 20000 },
+  );
+}
+
+async function screenPoint(page: Page, lngLat: [number, number]) {
+  return page.evaluate((p) => {
+    const { x, y } = window.__map!.project(p);
+    return { x, y };
+  }, lngLat);
+}
+
+async function pixel(page: Page, at: { x: number; y: number }): Promise<[number, number, number]> {
+  const png = PNG.sync.read(await page.screenshot());
+  const i = (Math.round(at.y) * png.width + Math.round(at.x)) * 4;
+  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+}
+
+const near = (a: number[], hex: string) => {
+  const b = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return a.every((v, i) => Math.abs(v - b[i]!) <= 12);
+};
+
+async function touch(page: Page, context: BrowserContext, path: { x: number; y: number }[], holdMs = 0) {
+  const cdp = await context.newCDPSession(page);
+  const [first, ...rest] = path;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first!] });
+  for (const p of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  // The finger rests on the glass: this is the user's own action, not a wait for the app.
+  if (holdMs) await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the map against the stand-in', () => {
+  it.each([
+    ['light', '#A8CBE8', '#F6F5F0'],
+    ['dark', '#14202C', '#3A4550'],
+  ] as const)('draws Finland and the sea in the %s style', async (scheme, sea, finland) => {
+    const since = await markRequests();
+    const { context, page } = await openMap(scheme);
+    expect(await page.evaluate(() => window.__map!.getStyle().name)).toBe(scheme);
+    const seaAt = await screenPoint(page, [24.9, 59.9]);
+    const landAt = await screenPoint(page, [25.5, 60.6]);
+    expect(near(await pixel(page, seaAt), sea)).toBe(true);
+    expect(near(await pixel(page, landAt), finland)).toBe(true);
+
+    const mapRequests = await requests(since, '/map');
+    expect(mapRequests.some((r) => r.path === `/map/styles/${scheme}.json`)).toBe(true);
+    expect(mapRequests.some((r) => r.path === '/map/data/countries.geojson')).toBe(true);
+    expect(mapRequests.filter((r) => r.headers['x-api-key'] !== 'local-application-key')).toEqual([]);
+    await context.close();
+  });
+
+  it('calls onPress with the tapped feature, and not after a pan', async () => {
+    const { context, page } = await openMap('light');
+    const at = await screenPoint(page, [24.9384, 60.1699]);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForFunction(() => window.__mapPage!.presses.length === 1);
+    const press = await page.evaluate(() => window.__mapPage!.presses[0]!);
+    expect(press.features).toHaveLength(1);
+    // The string id and the nested list survive the map's tiling.
+    expect(press.features[0]!.id).toBe('GUID50001234');
+    expect(press.features[0]!.properties).toMatchObject({
+      name: 'Helsinki',
+      announcements: [{ title: 'Tietyö. Mannerheimintie' }],
+    });
+
+    // A pan that starts and ends on the point is no tap.
+    const regionsBefore = await page.evaluate(() => window.__mapPage!.regions);
+    const path = [0, 30, 60, 90, 60, 30, 0].map((dx) => ({ x: at.x + dx, y: at.y + dx / 2 }));
+    await touch(page, context, path);
+    await page.waitForFunction((n) => window.__mapPage!.regions > n, regionsBefore);
+    await waitForIdle(page);
+    expect(await page.evaluate(() => window.__mapPage!.presses.length)).toBe(1);
+    await context.close();
+  });
+
+  it('calls onLongPress once for a long press, and no tap with it', async () => {
+    const { context, page } = await openMap('light');
+    const at = await screenPoint(page, [25.3, 60.5]);
+    await touch(page, context, [at], 1300);
+    await page.waitForFunction(() => window.__mapPage!.longPresses.length > 0);
+    const longPresses = await page.evaluate(() => window.__mapPage!.longPresses);
+    expect(longPresses).toHaveLength(1);
+    const [lon, lat] = (longPresses[0]!.geometry as { coordinates: number[] }).coordinates;
+    expect(lon).toBeCloseTo(25.3, 1);
+    expect(lat).toBeCloseTo(60.5, 1);
+    expect(await page.evaluate(() => window.__mapPage!.presses.length)).toBe(0);
+    await context.close();
+  });
+
+  it('writes the settled zoom and the clamped request box into the feature store', async () => {
+    const { context, page } = await openMap('light');
+    const store = await page.evaluate(() => window.__mapPage!.store());
+    expect(store.zoomLevel).toBeCloseTo(9, 5);
+    const region = store.cameraRegion as { bounds: Record<string, number>; center: number[] };
+    const b = await page.evaluate(() => {
+      const bounds = window.__map!.getBounds();
+      return [bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()];
+    });
+    expect(region.bounds.xMin).toBe(Math.floor(Math.max(19, b[0]!) * 10) / 10);
+    expect(region.bounds.yMin).toBe(Math.floor(Math.max(59, b[1]!) * 10) / 10);
+    expect(region.bounds.xMax).toBe(Math.ceil(Math.min(32, b[2]!) * 10) / 10);
+    expect(region.bounds.yMax).toBe(Math.ceil(Math.min(72, b[3]!) * 10) / 10);
+    expect(region.center[0]).toBeCloseTo(24.94, 3);
+    expect(region.center[1]).toBeCloseTo(60.17, 3);
+    await context.close();
+  });
+
+  it('draws the registered pictures and keeps its own layers across a style reload', async () => {
+    const { context, page } = await openMap('light');
+    const count = (layer: string) =>
+      page.evaluate((id) => window.__map!.queryRenderedFeatures({ layers: [id] }).length, layer);
+    expect(await count('testIconLayer')).toBe(1);
+    expect(await count('testPointLayer')).toBe(2);
+    await page.evaluate(() => {
+      const url = window.__map!.getStyle().sprite ? '' : location.origin + '/map/styles/dark.json';
+      window.__map!.setStyle(url, { diff: false });
+    });
+    await page.waitForFunction(() => window.__map!.getStyle().name === 'dark');
+    await page.waitForFunction(() => window.__map!.getLayer('testPointLayer') !== undefined);
+    await waitForIdle(page);
+    expect(await count('testPointLayer')).toBe(2);
+    await page.waitForFunction(() => window.__map!.queryRenderedFeatures({ layers: ['testIconLayer'] }).length === 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,145 @@
+import type { FeatureCollection, Point } from 'geojson';
+import { Environment } from '@/init/Environment';
+import { FeedbackSubjectIds, RequestId } from '@/constants';
+import type { MapFeature } from '@/types';
+import { parseMapFeedbackData } from '@/utils';
+import { fetchUrl } from './fetchUrl';
+import { getJSONApiHeaders, getSorvaneticsHeaders } from './headers';
+import { parseFeedbackResponse, responseToJSON, type FeedbackRecordInput } from './parsers';
+import { FeedbackChannelPath, SorvaneticsPath } from './paths';
+import { buildUrl, pathSegment } from './query';
+import type { FeedbackRequestObject } from './feedbacks';
+
+export interface FeedbackChannelSubject {
+  id: string;
+  name: string;
+  locale: string;
+  order: number;
+  vodazevsovellus?: unknown;
+  /** Only on sub-subjects: the parent subject's id. */
+  subject_id?: string;
+  isFeedback?: boolean;
+  [key: string]: unknown;
+}
+
+export interface FeedbackChannelCatalogue {
+  feedback: { subjects: FeedbackChannelSubject[]; subSubjects: FeedbackChannelSubject[] };
+  [key: string]: unknown;
+}
+
+export interface MunicipalityStatusRecord {
+  municipalityResponsible: unknown;
+  namefi?: string;
+  namesv?: string;
+  nameen?: string;
+}
+
+export interface FeedbackCreationAnswer {
+  id?: string | number;
+  [key: string]: unknown;
+}
+
+export type FeedbackPoint = MapFeature<Point | null, Record<string, unknown>>;
+
+const base = () => Environment.FEEDBACK_CHANNEL_URL;
+
+/** Turns one channel record into a map point; records without a position or with undecodable names throw. */
+const toPoint = (record: FeedbackRecordInput, ownFeedback: boolean): FeedbackPoint =>
+  parseMapFeedbackData(
+    parseFeedbackResponse(record) as unknown as Parameters<typeof parseMapFeedbackData>[0],
+    ownFeedback,
+  );
+
+/** Sends a feedback of the subject-first screens; the answer names the new feedback's id. */
+export async function createFeedback(feedback: FeedbackRequestObject): Promise<FeedbackCreationAnswer> {
+  const response = await fetchUrl(
+    base() + FeedbackChannelPath.Feedback,
+    {
+      method: 'POST',
+      // Exactly these: the channel takes neither the application server's key nor the user id header.
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'feedback-given-by': 'mobile' },
+      body: JSON.stringify(feedback),
+    },
+    RequestId.GetCreateFeedback,
+  );
+  return responseToJSON<FeedbackCreationAnswer>(response);
+}
+
+/** Feedback of the last two weeks, or the user's own when an id is given. */
+export async function getAllFeedback(
+  userId?: string | null,
+): Promise<FeatureCollection<Point | null, Record<string, unknown>>> {
+  const own = typeof userId === 'string' && userId !== '';
+  const response = await fetchUrl(
+    buildUrl(base() + FeedbackChannelPath.Feedback, { feedback_age: 14, u_mobile_uuid: own ? userId : undefined }),
+    { method: 'GET', headers: getJSONApiHeaders() },
+    RequestId.GetAllFeedback,
+  );
+  const records = await responseToJSON<FeedbackRecordInput[]>(response);
+  if (!Array.isArray(records)) throw new Error('Feedback list: the answer is not a list');
+  return { type: 'FeatureCollection', features: records.map((record) => toPoint(record, own)) };
+}
+
+/** One feedback; nothing, and no request, without an id. */
+export async function getFeedback(
+  id: string | number | null | undefined,
+  userId?: string | null,
+): Promise<FeedbackPoint | undefined> {
+  if (id === undefined || id === null || id === '') return undefined;
+  const own = typeof userId === 'string' && userId !== '';
+  const response = await fetchUrl(
+    buildUrl(base() + FeedbackChannelPath.Feedback + '/' + pathSegment(id), {
+      u_mobile_uuid: own ? userId : undefined,
+    }),
+    { method: 'GET', headers: getSorvaneticsHeaders() },
+    RequestId.GetFeedback,
+  );
+  return toPoint(await responseToJSON<FeedbackRecordInput>(response), own);
+}
+
+/**
+ * The channel's subject catalogue with `isFeedback` on every subject and sub-subject: true for the
+ * feedback subject ids and for anything that shares a name with one of them.
+ */
+export async function getFeedbackSubjects(): Promise<FeedbackChannelCatalogue> {
+  const response = await fetchUrl(
+    base() + FeedbackChannelPath.Subjects,
+    { method: 'GET', headers: getSorvaneticsHeaders() },
+    RequestId.GetFeedbackSubjects,
+  );
+  const catalogue = await responseToJSON<FeedbackChannelCatalogue>(response);
+  if (!catalogue?.feedback || typeof catalogue.feedback !== 'object')
+    throw new Error('Subject catalogue without feedback');
+  const elements = [...(catalogue.feedback.subjects ?? []), ...(catalogue.feedback.subSubjects ?? [])];
+  const feedbackNames = new Set<string>();
+  const byId = new Set<FeedbackChannelSubject>();
+  for (const element of elements) {
+    if (FeedbackSubjectIds.includes(parseInt(String(element.id), 10))) {
+      element.isFeedback = true;
+      feedbackNames.add(element.name);
+      byId.add(element);
+    }
+  }
+  for (const element of elements) if (!byId.has(element)) element.isFeedback = feedbackNames.has(element.name);
+  return catalogue;
+}
+
+/** Whether the municipality keeps the streets at an ETRS-TM35FIN point [easting, northing]. */
+export async function getMunicipalityStatus(point: readonly [number, number]): Promise<MunicipalityStatusRecord> {
+  const [easting, northing] = point;
+  const response = await fetchUrl(
+    base() + FeedbackChannelPath.Municipality + '/' + pathSegment(easting) + '/' + pathSegment(northing),
+    { method: 'GET', headers: getSorvaneticsHeaders() },
+    RequestId.GetMunicipalityStatus,
+  );
+  return responseToJSON<MunicipalityStatusRecord>(response);
+}
+
+export async function getArticle(id: string | number, signal?: AbortSignal): Promise<unknown> {
+  const response = await fetchUrl(
+    base() + SorvaneticsPath.GetKnowledge + '/' + pathSegment(id),
+    { method: 'GET', headers: getJSONApiHeaders(), signal },
+    RequestId.GetKnowledge,
+  );
+  return responseToJSON(response);
+}

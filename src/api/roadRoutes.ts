@@ -1,0 +1,230 @@
+import type { Feature, FeatureCollection, Geometry, Point } from 'geojson';
+import { Environment } from '@/init/Environment';
+import { MutationId, RequestId } from '@/constants';
+import { MapFeatureType } from '@/types';
+import { fetchUrl } from './fetchUrl';
+import { getApplicationApiHeaders } from './headers';
+import { readOptionalJson } from './optionalJson';
+import { responseToJSONWithDates } from './parsers';
+import { ApplicationApiPath } from './paths';
+import { pathSegment } from './query';
+import { emptyCollection, type Collection } from './records';
+import { readStoredUserId } from './storedUserId';
+
+type Position = [number, number];
+
+export interface RoadRouteFeatureProperties {
+  featureType?: string;
+  /** Metres, on the route's lines. */
+  distance?: number;
+  /** "FROM" or "TO", on the route's two stops. */
+  mode?: string;
+  [key: string]: unknown;
+}
+
+/** An own road route as the server keeps it: a feature collection with the route's own members. */
+export interface RoadRouteRecord extends FeatureCollection<Geometry, RoadRouteFeatureProperties> {
+  id: string;
+  name: string;
+  active: boolean;
+  fromLabel: string;
+  toLabel: string;
+  /** Seconds. */
+  duration: number;
+  from: { coordinates: Position };
+  to: { coordinates: Position };
+  [key: string]: unknown;
+}
+
+export type RouteIncidentCollection = Collection<Feature<Geometry, Record<string, unknown>>>;
+
+export interface GeocodingProperties {
+  label: string;
+  street?: string;
+  layer?: string;
+  [key: string]: unknown;
+}
+
+export type GeocodingFeature = Feature<Point, GeocodingProperties>;
+export type GeocodingCollection = Collection<GeocodingFeature>;
+
+export interface RoutePlace {
+  label: string;
+  location: { coordinate: { longitude: number; latitude: number } };
+}
+
+export interface RouteSearchBody {
+  fromPlace?: RoutePlace;
+  toPlace?: RoutePlace;
+}
+
+export interface RouteSearchResult {
+  routes: RoadRouteRecord[];
+}
+
+/** Saving a found route (`name` with or without `replacesId`), or switching its notifications (`id` and `active`). */
+export type RoutePromoteBody =
+  { id: string; name: string; active: boolean; replacesId?: string } | { id: string; active: boolean };
+
+const base = () => Environment.APPLICATION_API_URL;
+const routesBase = () => base() + ApplicationApiPath.RoadRoutes;
+/** Writes take the caller's id, else the one stored on the device. */
+const writerId = async (userId?: string | null) => (userId ? userId : await readStoredUserId());
+
+export async function getRoadRoutes(
+  signal: AbortSignal | undefined,
+  userId: string | null | undefined,
+): Promise<RoadRouteRecord[]> {
+  try {
+    const response = await fetchUrl(
+      routesBase(),
+      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+      RequestId.GetRoadRoutes,
+    );
+    return (await responseToJSONWithDates<{ routes: RoadRouteRecord[] }>(response)).routes;
+  } catch (error) {
+    console.debug(error);
+    return [];
+  }
+}
+
+export async function getRoadRoute(
+  signal: AbortSignal | undefined,
+  id: string,
+  userId: string | null | undefined,
+): Promise<RoadRouteRecord | Collection<never>> {
+  try {
+    const response = await fetchUrl(
+      routesBase() + '/' + pathSegment(id),
+      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+      RequestId.GetRoadRoute,
+    );
+    return await responseToJSONWithDates<RoadRouteRecord>(response);
+  } catch (error) {
+    console.debug(error);
+    return emptyCollection<never>();
+  }
+}
+
+/** The map items of the given kinds along a route; the kinds keep their commas unencoded. */
+export async function getRouteIncidents(
+  routeId: string,
+  featureTypes: readonly (MapFeatureType | string)[],
+  userId: string | null | undefined,
+  signal?: AbortSignal,
+): Promise<RouteIncidentCollection> {
+  try {
+    const kinds = featureTypes.map((kind) => encodeURIComponent(kind)).join(',');
+    const response = await fetchUrl(
+      routesBase() + '/' + pathSegment(routeId) + '/incidents?featureTypes=' + kinds,
+      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+      RequestId.GetRouteIncidents,
+    );
+    return await responseToJSONWithDates<RouteIncidentCollection>(response);
+  } catch (error) {
+    console.debug(error);
+    return emptyCollection();
+  }
+}
+
+const givenCoordinate = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** Addresses at a position, or for a typed label; an empty collection when neither is given or the lookup fails. */
+export async function getRouteAddress(
+  signal: AbortSignal | undefined,
+  lon: number | null | undefined,
+  lat: number | null | undefined,
+  label: string | null | undefined,
+  userId: string | null | undefined,
+): Promise<GeocodingCollection> {
+  try {
+    let query: string;
+    if (givenCoordinate(lon) && givenCoordinate(lat)) query = `?lon=${lon}&lat=${lat}`;
+    else if (typeof label === 'string' && label !== '') query = `?label=${encodeURIComponent(label)}`;
+    else throw new Error('Missing params');
+    const response = await fetchUrl(
+      base() + ApplicationApiPath.Routing + '/lookupaddress' + query,
+      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+      RequestId.GetRouteAddress,
+    );
+    return await responseToJSONWithDates<GeocodingCollection>(response);
+  } catch (error) {
+    console.debug(error);
+    return emptyCollection();
+  }
+}
+
+/** Finds routes between the two places, best first; no routes when the search fails. */
+export async function searchRoute(body: RouteSearchBody, userId?: string | null): Promise<RouteSearchResult> {
+  try {
+    const id = await writerId(userId);
+    const response = await fetchUrl(
+      routesBase() + '/search',
+      { method: 'POST', headers: getApplicationApiHeaders(id), body: JSON.stringify(body) },
+      MutationId.SearchRoute,
+    );
+    return await responseToJSONWithDates<RouteSearchResult>(response);
+  } catch (error) {
+    console.debug(error);
+    return { routes: [] };
+  }
+}
+
+/**
+ * The writes below reject when the server refuses them or cannot be reached: taking a lost save
+ * for a saved route would let the screens close as if it were kept. A success with an empty
+ * answer resolves to nothing.
+ */
+async function write(url: string, method: string, label: string, userId: string | null | undefined, body?: string) {
+  const id = await writerId(userId);
+  let response: Response;
+  try {
+    response = await fetchUrl(url, { method, headers: getApplicationApiHeaders(id), body }, label);
+  } catch (error) {
+    console.debug(error);
+    throw error;
+  }
+  return readOptionalJson(response, label);
+}
+
+/** Keeps a found route under a name (replacing `replacesId`), or switches the notifications of a kept one. */
+export function promoteRoute(body: RoutePromoteBody, userId?: string | null): Promise<unknown> {
+  // Members in the order the server documents: id, name, active, replacesId.
+  const ordered =
+    'name' in body
+      ? {
+          id: body.id,
+          name: body.name,
+          active: body.active,
+          ...(body.replacesId !== undefined ? { replacesId: body.replacesId } : {}),
+        }
+      : { id: body.id, active: body.active };
+  return write(
+    routesBase() + '/' + pathSegment(body.id) + '/promote',
+    'PATCH',
+    MutationId.PromoteRoute,
+    userId,
+    JSON.stringify(ordered),
+  );
+}
+
+const isStop = (feature: Feature<Geometry | null, RoadRouteFeatureProperties | null>) =>
+  feature.properties?.featureType === MapFeatureType.UserRouteStop ||
+  feature.properties?.featureType === MapFeatureType.RoadRouteStop;
+
+/** Saves a route as new, or with `isEdit` replaces the kept route of the same id; its stops are not sent. */
+export function saveRoute(route: RoadRouteRecord, isEdit?: boolean, userId?: string | null): Promise<unknown> {
+  const copy = { ...route, features: route.features.filter((feature) => !isStop(feature)) };
+  return write(
+    isEdit ? routesBase() + '/' + pathSegment(route.id) : routesBase(),
+    isEdit ? 'PUT' : 'POST',
+    isEdit ? MutationId.EditRoute : MutationId.SaveRoute,
+    userId,
+    JSON.stringify(copy),
+  );
+}
+
+export function deleteRoute(id: string, userId?: string | null): Promise<unknown> {
+  return write(routesBase() + '/' + pathSegment(id), 'DELETE', MutationId.DeleteRoadRoute, userId);
+}

@@ -1,0 +1,155 @@
+import { mark, requestsSince } from '../../tests/standIn.ts';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Navigation } from '@/platform/navigation';
+import { useMatomo } from '@/platform/analytics';
+import { darkTheme, type AppTheme } from '@/styles';
+
+// styled-components/native reaches react-native through a plain require, which the test runner
+// only maps to react-native-web when the package is pre-bundled (deps.optimizer.client.include).
+// Without that setting these tests cannot load the screens and are skipped with a warning.
+const styledLoads = await import('styled-components/native').then(
+  () => true,
+  (error: unknown) => {
+    console.warn('styled-components/native cannot be loaded in this test run:', error);
+    return false;
+  },
+);
+const load = async () => ({
+  ...(await import('styled-components/native')),
+  ...(await import('./initializeNavigation.ts')),
+  ...(await import('./lazyRegistration.ts')),
+  ...(await import('./registerWithProviders.ts')),
+  ...(await import('./startupTexts.ts')),
+  ...(await import('./withProviders.tsx')),
+});
+// Only read inside the tests, which are skipped when the modules cannot load.
+const shell = (styledLoads ? await load() : undefined) as Awaited<ReturnType<typeof load>>;
+
+const actions = (since: number) =>
+  requestsSince(since, '/matomo').map((r) => r.query.action_name as string | undefined);
+
+async function waitForActions(since: number, count: number): Promise<(string | undefined)[]> {
+  await vi.waitFor(() => expect(actions(since).length).toBeGreaterThanOrEqual(count));
+  return actions(since);
+}
+
+beforeAll(() => {
+  if (!styledLoads) return;
+  void shell.startTexts();
+  shell.initializeNavigation();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+});
+
+describe.skipIf(!styledLoads)('withProviders', () => {
+  it.each([
+    [Object.assign(() => null, { displayName: 'Shown' }), 'withProviders(Shown)'],
+    [
+      function Named() {
+        return null;
+      },
+      'withProviders(Named)',
+    ],
+    [
+      (
+        () => () =>
+          null
+      )(),
+      'withProviders(Component)',
+    ],
+  ])('names the wrapper after the component', (component, name) => {
+    expect(shell.withProviders(component).displayName).toBe(name);
+  });
+
+  it('draws nothing until the stored colour scheme is read, then the screen in its theme with its props', async () => {
+    localStorage.setItem('@color_scheme', '1');
+    function Probe({ componentId }: { componentId: string }) {
+      const theme = shell.useTheme() as AppTheme;
+      const { trackEvent } = useMatomo();
+      return <Text>{`${componentId} ${theme.palette.screenBackground.main} ${typeof trackEvent}`}</Text>;
+    }
+    const Wrapped = shell.withProviders(Probe);
+    const { container } = render(<Wrapped componentId="Probe" />);
+    expect(container.innerHTML).toBe('');
+    expect(await screen.findByText(`Probe ${darkTheme.palette.screenBackground.main} function`)).toBeTruthy();
+  });
+});
+
+describe.skipIf(!styledLoads)('screen registration and views', () => {
+  it('registers eight names at start and the rest on first use', () => {
+    const eager = [
+      'TopBarTitle',
+      'RailTraffic',
+      'RoadTraffic',
+      'NewFeedbackSubject',
+      'Favourites',
+      'Menu',
+      'Observation',
+      'TrainRoute',
+    ];
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    for (const name of eager) expect(Navigation.componentFor(name), name).toBeDefined();
+    expect(debug).not.toHaveBeenCalled();
+    expect(shell.lazyRegistrationTable.size).toBe(29);
+    expect(new Set([...eager, ...shell.lazyRegistrationTable.keys()]).size).toBe(37);
+    expect(Navigation.componentFor('Notifications')).toBeUndefined();
+    expect(debug).toHaveBeenCalledWith('Notifications not found during lazy registration');
+  });
+
+  it('sends one screen view per appearance of a tracked screen, and none for title bars', async () => {
+    const since = mark();
+    await Navigation.setRoot({
+      root: {
+        stack: {
+          id: 'Menu',
+          children: [
+            {
+              component: {
+                id: 'Menu',
+                name: 'Menu',
+                options: { topBar: { title: { component: { name: 'OnboardingTopBar' } } } },
+              },
+            },
+          ],
+        },
+      },
+    });
+    await Navigation.push('Menu', { component: { id: 'Licenses', name: 'Licenses' } });
+    await Navigation.pop('Licenses');
+    await Navigation.showOverlay({ component: { id: 'ErrorWindow', name: 'ErrorOverlay' } });
+    await Navigation.mergeOptions('Menu', { topBar: { title: { component: { name: 'TopBarTitle' } } } });
+    await Navigation.push('Menu', {
+      component: {
+        id: 'Licenses',
+        name: 'Licenses',
+        options: { topBar: { title: { component: { name: 'SingleTrainTopBar' } } } },
+      },
+    });
+    expect(await waitForActions(since, 5)).toEqual([
+      'Screen / Menu',
+      'Screen / Licenses',
+      'Screen / Menu',
+      'Screen / ErrorOverlay',
+      'Screen / Licenses',
+    ]);
+    expect([...shell.untrackedNames].sort()).toEqual(['OnboardingTopBar', 'SingleTrainTopBar', 'TopBarTitle']);
+  });
+
+  it('tracks the app start on launch and builds the root once the texts are set up', async () => {
+    localStorage.setItem('@onboarding', 'true');
+    const since = mark();
+    Navigation.reportAppLaunched();
+    await vi.waitFor(() => expect(Navigation.tree.root?.type).toBe('bottomTabs'));
+    const sent = await waitForActions(since, 2);
+    expect(sent[0]).toBe('App / start');
+    expect(sent).toContain('Screen / RoadTraffic');
+    const root = Navigation.tree.root;
+    const titles = root?.type === 'bottomTabs' ? root.children.map((t) => Navigation.tree.tabButton(t)?.text) : [];
+    expect(titles.every((t) => t && !t.includes('.'))).toBe(true);
+  });
+});

@@ -1,0 +1,145 @@
+import { clearFaults, fault, mark, requestsSince } from '../../tests/standIn.ts';
+import { stopPersisting } from 'mobx-persist-store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Language } from '@/types';
+import { UserStore, userIdRegistrationFailed } from './UserStore';
+
+const internal = vi.hoisted(() => ({ value: true }));
+vi.mock('@/utils/environment', async (original) => ({
+  ...(await original<typeof import('@/utils/environment')>()),
+  getIsInternalEnvironment: () => internal.value,
+}));
+
+const created: UserStore[] = [];
+function start(): UserStore {
+  const store = new UserStore();
+  created.push(store);
+  return store;
+}
+const registrations = (since: number) => requestsSince(since, '/app/users').filter((r) => r.path === '/app/users');
+const languageCalls = (since: number) => requestsSince(since, '/app/users/lang');
+const consoleText = (spy: { mock: { calls: unknown[][] } }) => JSON.stringify(spy.mock.calls, (_, v: unknown) => (v instanceof Error ? v.message : v));
+
+beforeEach(() => {
+  localStorage.clear();
+  internal.value = true;
+});
+afterEach(() => {
+  created.splice(0).forEach((store) => stopPersisting(store));
+  clearFaults();
+  vi.restoreAllMocks();
+});
+
+describe('UserStore registration', () => {
+  it('registers on the first start, stores the id and tells the server the language, never logging the id', async () => {
+    const logs = ['debug', 'log', 'info', 'warn', 'error'].map((level) =>
+      vi.spyOn(console, level as 'debug').mockImplementation(() => {}),
+    );
+    const since = mark();
+    const store = start();
+    const early = store.userId;
+    const id = await early;
+
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await store.userId).toBe(id);
+    expect(localStorage.getItem('@user_id')).toBe(id);
+    expect(registrations(since)).toHaveLength(1);
+    await vi.waitFor(() => expect(languageCalls(since)).toHaveLength(1));
+    expect(languageCalls(since)[0]?.headers.userid).toBe(id);
+    expect(JSON.parse(languageCalls(since)[0]?.body ?? '{}')).toEqual({ lang: expect.stringMatching(/^(fi|sv|en)$/) });
+    expect(logs[0]).toHaveBeenCalledWith('New user id saved');
+    for (const spy of logs) expect(consoleText(spy)).not.toContain(id);
+  });
+
+  it.each([
+    ['a stored id', 'stored-id-123', 0],
+    ['an empty stored id', '', 1],
+  ])('with %s (%j) registers %i times', async (_, stored, times) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    localStorage.setItem('@user_id', stored);
+    const since = mark();
+    const id = await start().userId;
+    expect(registrations(since)).toHaveLength(times);
+    if (stored) expect(id).toBe(stored);
+    await vi.waitFor(() => expect(languageCalls(since)[0]?.headers.userid).toBe(id));
+  });
+
+  it.each([
+    ['an answer without an id', { status: 200, body: '{}' }],
+    ['a server error', { status: 500 }],
+    ['an unreadable answer', { malformed: true }],
+  ])('settles every reader with "User id registration failed" after %s', async (_, failure) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fault({ path: '^/app/users$', method: 'POST', ...failure });
+    const since = mark();
+    const store = start();
+    const early = store.userId;
+
+    await expect(early).rejects.toThrow(userIdRegistrationFailed);
+    await expect(store.userId).rejects.toThrow(userIdRegistrationFailed);
+    expect(error.mock.calls[0]?.[0]).toBe('Failed to get user uuid:');
+    expect(localStorage.getItem('@user_id')).toBeNull();
+    expect(languageCalls(since)).toHaveLength(0);
+
+    // The next start tries again.
+    clearFaults();
+    const retried = mark();
+    await expect(start().userId).resolves.toMatch(/^[0-9a-f-]{36}$/);
+    await vi.waitFor(() => expect(languageCalls(retried)).toHaveLength(1));
+  });
+
+  it('waits for nothing else when the language read fails: readers still get the id', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    localStorage.setItem('@user_id', 'known-id');
+    const before = mark();
+    const store = start();
+    await vi.waitFor(() => expect(languageCalls(before)).toHaveLength(1));
+    const since = mark();
+    // The constructor's own start has already run; a later call with a failing language read sends none.
+    await store.setUserId(Promise.reject(new Error('storage broken')));
+    await expect(store.userId).resolves.toBe('known-id');
+    expect(languageCalls(since)).toHaveLength(0);
+  });
+});
+
+describe('UserStore record', () => {
+  it('keeps the language that the start-up migration wrote into the record', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    localStorage.setItem('@user_id', 'known-id');
+    localStorage.setItem('UserStore', JSON.stringify({ seenVersion: 100, favouritesVisible: false }));
+    const since = mark();
+    const store = start();
+    await store.hydrated;
+    store.setSeenVersion(120);
+    await vi.waitFor(() => expect(JSON.parse(localStorage.getItem('UserStore') ?? '{}').seenVersion).toBe(120));
+    expect(store.language).toBe(Language.fi);
+    expect(JSON.parse(localStorage.getItem('UserStore') ?? '{}')).toMatchObject({
+      language: 'fi',
+      favouritesVisible: false,
+    });
+    await vi.waitFor(() => expect(languageCalls(since)).toHaveLength(1));
+  });
+
+  it.each([
+    [true, 'keeps the push token in storage'],
+    [false, 'neither stores nor reads the push token'],
+  ])('internal environment %s: %s', async (isInternal) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    localStorage.setItem('@user_id', 'known-id');
+    internal.value = isInternal;
+    const since = mark();
+    const first = start();
+    const record = { token: 'token-1', updated: new Date('2026-12-01T10:00:00.000Z') };
+    first.setPushToken(record);
+    expect(first.pushToken).toEqual(record);
+    await vi.waitFor(() => expect(localStorage.getItem('@push_token') !== null).toBe(isInternal));
+
+    localStorage.setItem('@push_token', JSON.stringify({ token: 'left-over', updated: '2026-11-01T00:00:00.000Z' }));
+    const next = start();
+    await next.userId;
+    await vi.waitFor(() => expect(next.pushToken?.token ?? null).toBe(isInternal ? 'left-over' : null));
+    await vi.waitFor(() => expect(languageCalls(since)).toHaveLength(2));
+  });
+});

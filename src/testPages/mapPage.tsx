@@ -1,0 +1,101 @@
+import { createRoot } from 'react-dom/client';
+import { View } from 'react-native';
+import { toJS } from 'mobx';
+import type { Feature, FeatureCollection } from 'geojson';
+import { Map } from '@/components/map/Map';
+import { CircleLayer, ShapeSource, SymbolLayer } from '@/platform/map';
+import { initializeMapbox } from '@/init/initializeMapbox';
+import { storeInstances } from '@/stores';
+
+// A page of its own for the browser tests of the map, before any screen draws one.
+const TEST_POINTS: FeatureCollection = {
+  type: 'FeatureCollection',
+  features: [
+    {
+      type: 'Feature',
+      id: 'GUID50001234',
+      geometry: { type: 'Point', coordinates: [24.9384, 60.1699] },
+      properties: { name: 'Helsinki', announcements: [{ title: 'Tietyö. Mannerheimintie' }] },
+    },
+    {
+      type: 'Feature',
+      id: 'GUID50005678',
+      geometry: { type: 'Point', coordinates: [24.6559, 60.2055] },
+      properties: { name: 'Espoo', announcements: [] },
+    },
+  ],
+};
+const TEST_ICONS: FeatureCollection = {
+  type: 'FeatureCollection',
+  features: [
+    {
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: [25.0378, 60.2934] },
+      properties: { icon: 'AnnouncementPoint' },
+    },
+  ],
+};
+
+interface MapPageLog {
+  presses: { features: Feature[]; point: { x: number; y: number } }[];
+  longPresses: Feature[];
+  regions: number;
+  ready: boolean;
+  store(): { zoomLevel: number; liveZoomLevel: number; cameraRegion: unknown };
+}
+
+declare global {
+  interface Window {
+    __mapPage?: MapPageLog;
+  }
+}
+
+const log: MapPageLog = {
+  presses: [],
+  longPresses: [],
+  regions: 0,
+  ready: false,
+  store: () => ({
+    zoomLevel: storeInstances.featureStore.zoomLevel,
+    liveZoomLevel: storeInstances.featureStore.liveZoomLevel,
+    cameraRegion: toJS(storeInstances.featureStore.cameraRegion),
+  }),
+};
+window.__mapPage = log;
+
+void initializeMapbox();
+
+function MapPage() {
+  return (
+    <View style={{ flex: 1 }}>
+      <Map
+        mainMap
+        coordinates={[24.94, 60.17]}
+        zoomLevel={9}
+        pressableLayers={['testPointLayer', 'no-such-layer']}
+        onPress={(features, point) => log.presses.push({ features, point })}
+        onLongPress={(feature) => log.longPresses.push(feature)}
+        onRegionIsChanging={() => {}}
+        onRegionDidChange={() => {
+          log.regions += 1;
+        }}
+        setMapReady={(ready) => {
+          log.ready = ready;
+        }}
+      >
+        <ShapeSource id="testPoints" shape={TEST_POINTS}>
+          <CircleLayer
+            id="testPointLayer"
+            style={{ circleRadius: 14, circleColor: '#E0007A', circleStrokeColor: '#FFFFFF', circleStrokeWidth: 2 }}
+          />
+        </ShapeSource>
+        <ShapeSource id="testIcons" shape={TEST_ICONS}>
+          <SymbolLayer id="testIconLayer" style={{ iconImage: ['get', 'icon'], iconAllowOverlap: true }} />
+        </ShapeSource>
+      </Map>
+    </View>
+  );
+}
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<MapPage />);
