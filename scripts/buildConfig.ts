@@ -4,7 +4,16 @@ import { ENVIRONMENT_KEYS, firstMissingKey } from '../src/init/environmentKeys.t
  * Keys of the browser platform layer (map styles, remote documents, push delivery, build number):
  * on a phone these come from the native projects, here from the same build configuration.
  */
-export const PLATFORM_KEYS = ['MAP_STYLE_URL', 'DOCUMENTS_URL', 'PUSH_URL', 'APP_BUILD_NUMBER', 'APP_VERSION'] as const;
+export const PLATFORM_KEYS = [
+  'MAP_STYLE_URL',
+  'DOCUMENTS_URL',
+  'PUSH_URL',
+  'APP_BUILD_NUMBER',
+  'APP_VERSION',
+  'STORE_URL_ANDROID',
+  'STORE_URL_IOS',
+  'WEATHER_CAMERA_IMAGE_URL',
+] as const;
 
 /**
  * Picks the build-time keys out of the environment and returns them as the JSON text the bundler

@@ -1,6 +1,6 @@
 import { Environment } from '@/init/Environment';
 import { RequestId, ZoomLevel } from '@/constants';
-import { MapFeatureType } from '@/types';
+import { MapFeatureType, TrafficMessageType } from '@/types';
 import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders, getSorvaneticsHeaders, type HeaderRecord } from './headers';
 import { responseToJSON, responseToJSONWithDates } from './parsers';
@@ -229,7 +229,7 @@ export async function getTrafficMessages(
   const path = base() + ApplicationApiPath.GetTrafficMessages;
   const url = id
     ? `${path}/${pathSegment(id)}`
-    : buildUrl(path, { previousDays: 1, size: 100, situationTypes: 'TRAFFIC_ANNOUNCEMENT' });
+    : buildUrl(path, { previousDays: 1, size: 100, situationTypes: TrafficMessageType.TrafficAnnouncement });
   const response = await fetchUrl(
     url,
     { method: 'GET', headers: getApplicationApiHeaders() },

@@ -1,9 +1,7 @@
-import { parse } from 'date-fns';
+import { FeedbackMessageType } from '@/types';
 import { convertFromETRS89 } from '@/utils/coordinates';
+import { parseFeedbackTimestamp } from '@/utils/feedback';
 import { dateReviver } from '@/utils/json';
-
-/** The feedback channel's time stamps: "dd-MM-yyyy HH:mm" with a UTC offset. */
-const parseFeedbackTimestamp = (text: string): Date => parse(text, 'dd-MM-yyyy HH:mm XXXX', new Date());
 
 /** The body as JSON with UTC time texts ("…T…Z") turned into dates; an empty or malformed body rejects. */
 export async function responseToJSONWithDates<T = unknown>(response: Response): Promise<T> {
@@ -55,8 +53,8 @@ export interface ParsedFeedbackRecord {
   [key: string]: unknown;
 }
 
-/** The feedback message type of a record that names none ("Feedback"). */
-const defaultFeedbackTypeId = '2';
+/** The feedback message type of a record that names none. */
+const defaultFeedbackTypeId = String(FeedbackMessageType.Feedback);
 
 const decodeJsonText = (value: unknown): unknown => (typeof value === 'string' ? JSON.parse(value) : value);
 const parseTime = (value: unknown): Date | undefined =>

@@ -1,6 +1,6 @@
 import { Environment } from '@/init/Environment';
 import { RequestId } from '@/constants';
-import { MapFeatureType } from '@/types';
+import { MapFeatureType, TrafficMessageType } from '@/types';
 import { fetchUrl } from './fetchUrl';
 import { getSorvaneticsHeaders } from './headers';
 import { responseToJSONWithDates } from './parsers';
@@ -33,7 +33,7 @@ export async function getTrafficAnnouncements(
   roadWork = false,
 ): Promise<Collection<TrafficAnnouncementFeature>> {
   const path = base() + SorvaneticsPath.GetMessages;
-  const situationType = roadWork ? 'ROAD_WORK' : 'TRAFFIC_ANNOUNCEMENT';
+  const situationType = roadWork ? TrafficMessageType.RoadWork : TrafficMessageType.TrafficAnnouncement;
   const url = situationId
     ? buildUrl(`${path}/${pathSegment(situationId)}`, { includeAreaGeometry: false })
     : buildUrl(path, { inactiveHours: 1, includeAreaGeometry: false, situationType });
@@ -68,7 +68,7 @@ export async function getTrafficRoadWork(): Promise<Collection<TrafficAnnounceme
     buildUrl(base() + SorvaneticsPath.GetMessages, {
       inactiveHours: 0,
       includeAreaGeometry: false,
-      situationType: 'ROAD_WORK',
+      situationType: TrafficMessageType.RoadWork,
     }),
     RequestId.GetTrafficRoadWork,
   );

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { renderHook } from '@testing-library/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { parse, type OperationDefinitionNode } from 'graphql';
+import { parse, print, type OperationDefinitionNode } from 'graphql';
 import { createQueryClient } from '@/init/queryClient';
 import { MatomoProvider, MatomoTracker } from '@/platform/analytics';
 import { userStoreContext, type UserStore } from '@/stores';
@@ -67,9 +67,17 @@ describe('rail queries: when they ask', () => {
 
   it.each([
     ['passenger information without station or train', () => useGetPassengerInformation(), undefined],
-    ['passenger information of a station and a train', () => useGetPassengerInformation('HKI', 27, '28-12-2026'), '/sorvanetics/beta'],
+    [
+      'passenger information of a station and a train',
+      () => useGetPassengerInformation('HKI', 27, '28-12-2026'),
+      '/sorvanetics/beta',
+    ],
     ['a timetable with nothing chosen', () => useGetTrainDataByStationQuery(), undefined],
-    ['a timetable of one chosen train', () => useGetTrainDataByStationQuery(undefined, undefined, train), '/app/trains'],
+    [
+      'a timetable of one chosen train',
+      () => useGetTrainDataByStationQuery(undefined, undefined, train),
+      '/app/trains',
+    ],
     ['a train search with nothing chosen', () => useGetTrainSearchQuery(), '/app/trainroutes'],
     ['one train without a number', () => useGetSingleTrainData(undefined, '2026-12-28'), undefined],
     ['a position without a number', () => useGetTrainLocation(null, '2026-12-28'), undefined],
@@ -200,10 +208,16 @@ describe('station list', () => {
     const operation = parse(body.query).definitions[0] as OperationDefinitionNode;
     expect(operation.operation).toBe('query');
     expect(operation.name?.value).toBe('GetStations');
-    expect(body.query).toContain('stations(where: {and: [{countryCode: {equals: "FI"}}, {passengerTraffic: {equals: true}}]})');
+    // The standard printed form of this document, whatever its layout in the source.
+    const expected = `query GetStations { stations(where: {and: [{countryCode: {equals: "FI"}}, {passengerTraffic: {equals: true}}]})
+      { name shortCode uicCode location type } }`;
+    expect(body.query).toBe(print(parse(expected)));
 
     const stations = first.result.current.data!;
-    expect(stations.find((s) => s.shortCode === 'KE')).toMatchObject({ name: 'Kerava', location: [25.10663, 60.40412] });
+    expect(stations.find((s) => s.shortCode === 'KE')).toMatchObject({
+      name: 'Kerava',
+      location: [25.10663, 60.40412],
+    });
     expect(stations.find((s) => s.shortCode === 'TUS')?.name).toBe('Turku satama');
     expect(stations.map((s) => s.shortCode)).not.toContain('VYB');
   });
@@ -235,7 +249,10 @@ describe('saved train route writes', () => {
     const { wrapper, events } = setup({ userId: 'route-writer' });
     const since = mark();
     const create = renderHook(() => useCreateRouteMutation(), { wrapper });
-    await create.result.current.mutateAsync({ departureStationShortCode: 'HKI', arrivalStationShortCode: 'TPE' });
+    const created = await create.result.current.mutateAsync({
+      departureStationShortCode: 'HKI',
+      arrivalStationShortCode: 'TPE',
+    });
     const [post] = requestsSince(since, '/app/routes');
     expect(JSON.parse(post!.body)).toEqual({
       departureStationShortCode: 'HKI',
@@ -247,7 +264,7 @@ describe('saved train route writes', () => {
     });
     expect(post!.headers.userid).toBe('route-writer');
 
-    const { id } = create.result.current.data as TrainRouteRecord;
+    const { id } = created as TrainRouteRecord;
     const modify = renderHook(() => useModifyRouteMutation(), { wrapper });
     await modify.result.current.mutateAsync({ ...saved, id });
     const remove = renderHook(() => useDeleteRouteMutation(), { wrapper });
@@ -282,9 +299,9 @@ describe('saved train route writes', () => {
     const { wrapper, events } = setup({ userId: '' });
     const since = mark();
     const { result } = renderHook(hook, { wrapper });
-    await expect(
-      (result.current.mutateAsync as (v: typeof variables) => Promise<unknown>)(variables),
-    ).rejects.toThrow('Failed to retrieve installation id');
+    await expect((result.current.mutateAsync as (v: typeof variables) => Promise<unknown>)(variables)).rejects.toThrow(
+      'Failed to retrieve installation id',
+    );
     expect(requestsSince(since)).toEqual([]);
     expect(events()).toEqual([]);
   });

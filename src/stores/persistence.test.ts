@@ -1,0 +1,236 @@
+import { isObservableMap } from 'mobx';
+import { stopPersisting } from 'mobx-persist-store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Language, RailTab } from '@/types';
+import { FeatureStore } from './FeatureStore';
+import { LocationStore } from './LocationStore';
+import { MapFilterStore } from './MapFilterStore';
+import { NotificationStore } from './NotificationStore';
+import { UserStore } from './UserStore';
+
+// The user record's round trip needs no server: the id is stored and the language call answers at once.
+vi.mock('@/api/user', () => ({
+  getUserId: vi.fn(() => Promise.resolve({ id: 'registered-id' })),
+  changeLanguage: vi.fn(() => Promise.resolve({})),
+}));
+
+interface PersistedStore {
+  hydrated: Promise<void>;
+}
+
+interface Case<S extends PersistedStore> {
+  record: string;
+  create: () => S;
+  /** Every persisted field, as changed by `change`. */
+  stored: Record<string, unknown>;
+  change: (store: S) => void;
+  /** Fields that must come back at their initial values after a restart. */
+  notStored: (store: S) => Record<string, unknown>;
+}
+
+const cases: Case<PersistedStore>[] = [
+  {
+    record: 'UserStore',
+    create: () => new UserStore(),
+    stored: {
+      seenVersion: 140,
+      showObservationsIntro: false,
+      showDrivingModeIntro: true,
+      language: 'sv',
+      favouritesVisible: false,
+      feedbackVisible: false,
+      flushSearches: false,
+      supportedObservations: [[311, '2026-12-27T09:30:00.000Z']],
+    },
+    change: (s) => {
+      const store = s as UserStore;
+      store.setSeenVersion(140);
+      store.setShowIntro(false);
+      store.setShowDrivingModeIntro(true);
+      store.setLanguage(Language.sv);
+      store.setFavouritesVisible(false);
+      store.setFeedbackVisible(false);
+      store.setFlushSearches(false);
+      store.addSupportedObservation(311, new Date('2026-12-27T09:30:00.000Z'));
+      store.setSelectedRoute(9);
+      store.setPushToken({ token: 't', updated: new Date() });
+    },
+    notStored: (s) => ({ selectedRoute: (s as UserStore).selectedRoute, overlays: (s as UserStore).overlays }),
+  } as Case<UserStore>,
+  {
+    record: 'LocationStore',
+    create: () => new LocationStore(),
+    stored: { userLocationLat: 65.0121, userLocationLon: 25.4651 },
+    change: (s) => {
+      const store = s as LocationStore;
+      store.setUserLocation({ coords: { latitude: 65.0121, longitude: 25.4651 } });
+      store.setSearchLocation([24.9384, 60.1699]);
+      store.setSearchResult('Mannerheimintie 1, Helsinki');
+    },
+    notStored: (s) => ({
+      searchResult: (s as LocationStore).searchResult,
+      searchLocationLat: (s as LocationStore).searchLocationLat,
+      hasLocationPermission: (s as LocationStore).hasLocationPermission,
+    }),
+  } as Case<LocationStore>,
+  {
+    record: 'NotificationStore',
+    create: () => new NotificationStore(),
+    stored: {
+      notificationsTrafficAnnouncements: true,
+      trafficAnnouncementRegionalUpdates: false,
+      notificationsOwnFeedback: true,
+      notificationsObservation: true,
+      observationBuffer: 25000,
+      trafficAnnouncementBuffer: 3000,
+    },
+    change: (s) => {
+      const store = s as NotificationStore;
+      store.toggleNotificationsTrafficAnnouncements(true);
+      store.toggleTrafficAnnouncementRegionalUpdates(false);
+      store.toggleNotificationsOwnFeedback(true);
+      store.toggleObservations(true);
+      store.setObservationBuffer(25000);
+      store.setTrafficAnnouncementBuffer(3000);
+      store.toggleNotificationsForecast();
+      store.toggleNotificationsTrafficJams(true);
+      store.toggleNotificationOpen();
+    },
+    notStored: (s) => ({
+      notificationsForecast: (s as NotificationStore).notificationsForecast,
+      notificationsTrafficJams: (s as NotificationStore).notificationsTrafficJams,
+      notificationOpen: (s as NotificationStore).notificationOpen,
+    }),
+  } as Case<NotificationStore>,
+  {
+    record: 'FilterStore',
+    create: () => new MapFilterStore(),
+    stored: {
+      announcementLineLayerVisibility: false,
+      announcementPointLayerVisibility: false,
+      roadWorkLineLayerVisibility: false,
+      roadWorkPointLayerVisibility: false,
+      weatherCameraLayerVisibility: false,
+      feedbackLayerVisibility: false,
+      trafficMeasurementLayerVisibility: false,
+      trafficAreaGeometryLayerVisibility: false,
+      electricChargingStationLayerVisibility: true,
+      petrolStationLayerVisibility: true,
+      gasStationLayerVisibility: true,
+      forecastSectionLayerVisibility: false,
+      observationLayerVisibility: false,
+      winterMaintenanceLayerVisibility: false,
+      summerMaintenanceLayerVisibility: true,
+      winterMaintenanceTimeRange: 18,
+      summerMaintenanceTimeRange: 24,
+      tesla: true,
+      CCSHPC: false,
+      CSS: true,
+      chademo: true,
+      Type2: true,
+    },
+    change: (s) => {
+      const store = s as MapFilterStore;
+      store.setTrafficAnnouncementLayerVisibility(false);
+      store.setTrafficRoadWorkLayerVisibility(false);
+      store.setWeatherCameraLayerVisibility(false);
+      store.setFeedbackLayerVisibility(false);
+      store.setTrafficMeasurementLayerVisibility(false);
+      void store.setElectricChargingStationLayerVisibility(true);
+      void store.setCCSHPC(false);
+      store.setPetrolStationLayerVisibility(true);
+      store.setGasStationLayerVisibility(true);
+      store.setForecastSectionLayerVisibility(false);
+      store.setObservationLayerVisibility(false);
+      store.setWinterMaintenanceLayerVisibility(false);
+      store.setSummerMaintenanceLayerVisibility(true);
+      store.setWinterMaintenanceTimeRange(18);
+      store.setSummerMaintenanceTimeRange(24);
+      store.setBottomSheetTab(1);
+    },
+    notStored: (s) => ({ bottomSheetTab: (s as MapFilterStore).bottomSheetTab }),
+  } as Case<MapFilterStore>,
+  {
+    record: 'RouteStore',
+    create: () => new FeatureStore(),
+    stored: { railTab: RailTab.Routes },
+    change: (s) => {
+      const store = s as FeatureStore;
+      store.setRailTab(RailTab.Routes);
+      store.setMapMode(1);
+      store.setTabsIndex(3);
+      store.setZoomLevel(12);
+    },
+    notStored: (s) => ({
+      mapMode: (s as FeatureStore).mapMode,
+      tabsIndex: (s as FeatureStore).tabsIndex,
+      zoomLevel: (s as FeatureStore).zoomLevel,
+    }),
+  } as Case<FeatureStore>,
+];
+
+const created: PersistedStore[] = [];
+async function start(c: Case<PersistedStore>) {
+  const store = c.create();
+  created.push(store);
+  await store.hydrated;
+  return store;
+}
+const storedRecord = (name: string) => JSON.parse(localStorage.getItem(name) ?? 'null') as Record<string, unknown> | null;
+
+/** The persisted fields of a store, read as the record would hold them. */
+const persistedValues = (c: Case<PersistedStore>, store: PersistedStore) =>
+  Object.fromEntries(
+    Object.keys(c.stored).map((key) => {
+      const value = (store as unknown as Record<string, unknown>)[key];
+      return [key, isObservableMap(value) ? JSON.parse(JSON.stringify([...value.entries()])) : value];
+    }),
+  );
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('@user_id', 'known-id');
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  created.splice(0).forEach((store) => stopPersisting(store));
+  vi.restoreAllMocks();
+});
+
+describe.each(cases)('the $record record', (c) => {
+  it('keeps exactly its persisted fields across a restart', async () => {
+    const first = await start(c);
+    const initialNotStored = c.notStored(first);
+    c.change(first);
+    await vi.waitFor(() => expect(storedRecord(c.record)).toEqual(c.stored));
+
+    stopPersisting(first);
+    const restarted = await start(c);
+    expect(persistedValues(c, restarted)).toEqual(c.stored);
+    expect(c.notStored(restarted)).toEqual(initialNotStored);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"seenVersion": 12'],
+    ['members of the wrong kind', (c: Case<PersistedStore>) => JSON.stringify(Object.fromEntries(Object.keys(c.stored).map((k) => [k, 'x'])))],
+    ['a JSON list', '[1, 2, 3]'],
+  ])('restores the initial values from %s', async (_, text) => {
+    const initial = persistedValues(c, await start(c));
+    created.splice(0).forEach((store) => stopPersisting(store));
+    localStorage.setItem(c.record, typeof text === 'string' ? text : text(c));
+
+    const store = await start(c);
+    expect(persistedValues(c, store)).toEqual(initial);
+  });
+});
+
+describe('restore timing', () => {
+  it('shows the initial value until the record has been read', async () => {
+    localStorage.setItem('RouteStore', JSON.stringify({ railTab: RailTab.Routes }));
+    const store = new FeatureStore();
+    created.push(store);
+    expect(store.railTab).toBe(RailTab.Rail);
+    await store.hydrated;
+    expect(store.railTab).toBe(RailTab.Routes);
+  });
+});
