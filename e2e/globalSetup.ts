@@ -35,7 +35,11 @@ export default async function setup(project: TestProject) {
   process.env.STANDIN_PORT = String(port);
   process.env.BUILD_OUT_DIR = outDir;
   process.env.E2E_PAGES = '1';
+  // Vitest sets NODE_ENV=test, which would make the JSX transform emit the dev runtime into a production bundle.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  process.env.NODE_ENV = nodeEnv;
   standIn = await startStandIn({ port, staticDir: outDir, mqttTcpPort: 0, quiet: true });
   project.provide('origin', origin);
   project.provide('mqttTcpPort', Number(standIn.info.mqttTcpPort ?? 0));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { launch, markRequests, openApp, phoneContext, requests } from './helpers.ts';
+import { launch, markRequests, origin, phoneContext, requests } from './helpers.ts';
 
 type Scheme = 'light' | 'dark';
 
@@ -14,7 +14,10 @@ afterAll(() => browser.close());
 /** Opens the map test page with the given stored colour scheme and waits until the map has settled. */
 async function openMap(scheme: Scheme): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, { colorScheme: scheme, storage: { '@color_scheme': scheme === 'light' ? '0' : '1' } });
-  const page = await openApp(context, '/test-pages/map.html');
+  const page = await context.newPage();
+  page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  await page.goto(origin() + '/test-pages/map.html');
   await page.waitForFunction(() => window.__mapPage?.ready === true && window.__map?.loaded() === true, null, {
     timeout: 20000,
   });

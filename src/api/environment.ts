@@ -1,7 +1,9 @@
+import { readBuildKey } from '@/constants/buildConfig';
+
 /**
  * The installed app's build number, a platform key that the bundler bakes in beside the
  * `Environment` keys; sent with the feature-flag read.
  */
 export function appBuildNumber(): string {
-  return globalThis.__BUILD_CONFIG__?.APP_BUILD_NUMBER ?? '';
+  return readBuildKey('APP_BUILD_NUMBER') ?? '';
 }

@@ -62,7 +62,12 @@ describe('requests of the feedback channel and the geocoding service', () => {
       headers: { accept: 'application/json', 'content-type': 'application/json', 'feedback-given-by': 'mobile' },
       body: request('abc'),
     },
-    { name: 'recent feedback', call: () => getAllFeedback(), path: '/feedback-channel/feedback', query: { feedback_age: '14' } },
+    {
+      name: 'recent feedback',
+      call: () => getAllFeedback(),
+      path: '/feedback-channel/feedback',
+      query: { feedback_age: '14' },
+    },
     {
       name: 'own feedback',
       call: () => getAllFeedback('abc'),
@@ -97,7 +102,7 @@ describe('requests of the feedback channel and the geocoding service', () => {
       name: 'address search',
       call: () => getGeocoding('Kauppakatu 5'),
       path: '/quorvistana/geocoding/v1/search',
-      query: { layers: 'localadmin,street,venue,station,address', lang: 'fi', text: 'Kauppakatu 5' },
+      query: { lang: 'fi', layers: 'localadmin,street,venue,station,address', text: 'Kauppakatu 5' },
       headers: geocodingHeaders,
     },
     {
@@ -128,7 +133,18 @@ describe('requests of the feedback channel and the geocoding service', () => {
     const since = mark();
     await createFeedback(request(null));
     const sent = requestsSince(since)[0]!;
-    const own = Object.keys(sent.headers).filter((h) => !['host', 'connection', 'content-length', 'user-agent', 'accept-encoding', 'accept-language', 'sec-fetch-mode'].includes(h));
+    const own = Object.keys(sent.headers).filter(
+      (h) =>
+        ![
+          'host',
+          'connection',
+          'content-length',
+          'user-agent',
+          'accept-encoding',
+          'accept-language',
+          'sec-fetch-mode',
+        ].includes(h),
+    );
     expect(own.sort()).toEqual(['accept', 'content-type', 'feedback-given-by']);
   });
 });
@@ -160,7 +176,11 @@ describe('answers', () => {
     expect(id).toEqual(expect.any(String));
     const mine = await getAllFeedback('user-1');
     expect(mine.features.map((f) => [f.properties.id, f.properties.ownFeedback])).toEqual([[id, true]]);
-    expect((await getFeedback(id, 'user-1'))!.properties).toMatchObject({ id, ownFeedback: true, inProgressTimestamp: null });
+    expect((await getFeedback(id, 'user-1'))!.properties).toMatchObject({
+      id,
+      ownFeedback: true,
+      inProgressTimestamp: null,
+    });
     expect((await getAllFeedback('user-2')).features).toEqual([]);
     expect((await getAllFeedback()).features.map((f) => f.properties.id)).not.toContain(id);
     await expect(getFeedback(id, 'user-2')).rejects.toThrow('404');
@@ -187,7 +207,12 @@ describe('answers', () => {
 
   it('tells where the municipality keeps the streets', async () => {
     const centre = await getMunicipalityStatus(convertToETRS89(23.761, 61.4978));
-    expect(centre).toEqual({ municipalityResponsible: true, namefi: 'Tampere', namesv: 'Tammerfors', nameen: 'Tampere' });
+    expect(centre).toEqual({
+      municipalityResponsible: true,
+      namefi: 'Tampere',
+      namesv: 'Tammerfors',
+      nameen: 'Tampere',
+    });
     expect(await getMunicipalityStatus(convertToETRS89(23.3, 61.2))).toMatchObject({ municipalityResponsible: false });
   });
 
@@ -213,7 +238,11 @@ describe('failures reject', () => {
     { name: 'recent feedback', call: () => getAllFeedback(), path: '/feedback-channel/feedback' },
     { name: 'one feedback', call: () => getFeedback('77000'), path: '/feedback-channel/feedback' },
     { name: 'subjects', call: () => getFeedbackSubjects(), path: '/feedback-channel/subject' },
-    { name: 'municipality', call: () => getMunicipalityStatus([385000, 6672000]), path: '/feedback-channel/municipality' },
+    {
+      name: 'municipality',
+      call: () => getMunicipalityStatus([385000, 6672000]),
+      path: '/feedback-channel/municipality',
+    },
     { name: 'article', call: () => getArticle('3021'), path: '/feedback-channel/knowledge' },
     { name: 'search', call: () => getGeocoding('Tampere'), path: '/quorvistana' },
     { name: 'reverse', call: () => getReverseGeocoding(61.5, 23.76), path: '/quorvistana' },
@@ -254,7 +283,11 @@ describe('the stand-in checks credentials', () => {
     const subject = `${standIn.origin}/feedback-channel/subject`;
     expect((await fetch(subject, { headers: { 'x-api-key': 'local-application-key' } })).status).toBe(400);
     const post = (headers: Record<string, string>) =>
-      fetch(`${standIn.origin}/feedback-channel/feedback`, { method: 'POST', headers, body: JSON.stringify(request('x')) });
+      fetch(`${standIn.origin}/feedback-channel/feedback`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(request('x')),
+      });
     expect((await post({ 'content-type': 'application/json' })).status).toBe(400);
     expect((await post({ 'content-type': 'application/json', 'feedback-given-by': 'mobile' })).status).toBe(200);
   });

@@ -8,6 +8,7 @@ import { ApplicationApiPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import {
   emptyCollection,
+  featuresOf,
   type ChargingStationFeature,
   type Collection,
   type ForecastSectionFeature,
@@ -39,7 +40,7 @@ function markAll<F extends { properties: object | null }>(
 ): Collection<F> {
   return {
     ...collection,
-    features: (collection.features ?? []).map((f) => ({ ...f, properties: { ...f.properties, featureType } })),
+    features: featuresOf(collection).map((f) => ({ ...f, properties: { ...f.properties, featureType } })),
   };
 }
 
@@ -110,7 +111,7 @@ export async function getTrafficMeasurementSystemStations(
   const collection = await responseToJSONWithDates<Collection<TrafficMeasurementStationFeature>>(response);
   return {
     ...collection,
-    features: collection.features.map((feature) => {
+    features: featuresOf(collection).map((feature) => {
       const properties = { ...feature.properties, featureType: MapFeatureType.TrafficMeasurementSystem };
       const { icon, rotation } = parseTrafficIconAndRotation(
         givenRatio(properties.congestionRatioD1),

@@ -112,6 +112,7 @@ export async function getObservations(
   );
   if (single) {
     const feature = await responseToJSONWithDates<ObservationFeature>(response);
+    if (!feature || typeof feature !== 'object') throw new Error('Observation: the answer is not a feature');
     feature.properties = { ...feature.properties, featureType: MapFeatureType.Observation };
     return feature;
   }

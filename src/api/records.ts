@@ -222,3 +222,9 @@ export interface CameraImageResult {
 export type Collection<F> = Omit<FeatureCollection, 'features'> & { features: F[] };
 
 export const emptyCollection = <F>(): Collection<F> => ({ type: 'FeatureCollection', features: [] });
+
+/** The features of an answer that must be a feature collection; anything else is a clear error. */
+export function featuresOf<F>(answer: Collection<F>): F[] {
+  if (!answer || !Array.isArray(answer.features)) throw new Error('The answer is not a feature collection');
+  return answer.features;
+}

@@ -233,6 +233,11 @@ describe('road data when the server fails', () => {
     });
   }
 
+  it('an answer that is not a feature collection is a clear error', async () => {
+    fault({ path: `${ROAD}/traffic-message/`, status: 200, body: '{"error":"none"}', times: 1 });
+    await expect(getTrafficAnnouncements()).rejects.toThrow('The answer is not a feature collection');
+  });
+
   it('an unknown station is a 404 error', async () => {
     await expect(getTrafficMeasurementStationById(1)).rejects.toThrow('Failed to fetch with error response: 404}.');
   });

@@ -6,16 +6,17 @@ import { getSorvaneticsHeaders } from './headers';
 import { responseToJSONWithDates } from './parsers';
 import { SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
-import type {
-  AreaGeometryFeature,
-  CameraImageResult,
-  Collection,
-  SensorValuesRecord,
-  TrafficAnnouncementFeature,
-  TrafficMeasurementStationFeature,
-  WeatherCameraFeature,
-  WeatherCameraHistoryRecord,
-  WeatherStationFeature,
+import {
+  featuresOf,
+  type AreaGeometryFeature,
+  type CameraImageResult,
+  type Collection,
+  type SensorValuesRecord,
+  type TrafficAnnouncementFeature,
+  type TrafficMeasurementStationFeature,
+  type WeatherCameraFeature,
+  type WeatherCameraHistoryRecord,
+  type WeatherStationFeature,
 } from './records';
 
 const base = () => Environment.SORVANETICS_ROAD_API_URL;
@@ -43,10 +44,10 @@ export async function getTrafficAnnouncements(
   );
   return {
     ...collection,
-    features: collection.features.map((feature) => {
+    features: featuresOf(collection).map((feature) => {
       const isRoadWork =
         roadWork ||
-        (feature.properties.featureType === MapFeatureType.RoadWork &&
+        (feature.properties?.featureType === MapFeatureType.RoadWork &&
           feature.geometry !== null &&
           roadWorkGeometries.has(feature.geometry.type));
       if (isRoadWork)
@@ -56,7 +57,7 @@ export async function getTrafficAnnouncements(
         properties: {
           ...feature.properties,
           featureType: MapFeatureType.TrafficAnnouncement,
-          id: feature.properties.situationId,
+          id: feature.properties?.situationId,
         },
       };
     }),
@@ -74,7 +75,7 @@ export async function getTrafficRoadWork(): Promise<Collection<TrafficAnnounceme
   );
   return {
     ...collection,
-    features: collection.features.map((f) => ({
+    features: featuresOf(collection).map((f) => ({
       ...f,
       properties: { ...f.properties, featureType: MapFeatureType.RoadWork },
     })),
@@ -88,7 +89,7 @@ export async function getAreaGeometries(locationCode: string | number): Promise<
   );
   return {
     ...collection,
-    features: collection.features.map((f) => ({
+    features: featuresOf(collection).map((f) => ({
       ...f,
       properties: { ...f.properties, featureType: MapFeatureType.TrafficAnnouncementAreaGeometry },
     })),

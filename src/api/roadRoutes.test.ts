@@ -17,7 +17,10 @@ import {
 const USER = 'driver-a';
 const OTHER = 'driver-b';
 
-const place = (label: string, longitude: number, latitude: number) => ({ label, location: { coordinate: { longitude, latitude } } });
+const place = (label: string, longitude: number, latitude: number) => ({
+  label,
+  location: { coordinate: { longitude, latitude } },
+});
 const helsinkiToTampere: RouteSearchBody = {
   fromPlace: place('Mannerheimintie 5, Helsinki', 24.9405, 60.1691),
   toPlace: place('Hämeenkatu 10, Tampere', 23.765, 61.4982),
@@ -56,7 +59,12 @@ describe('requests of own road routes', async () => {
     body?: string | ((body: Record<string, unknown>) => void);
   }[] = [
     { name: 'list', call: () => getRoadRoutes(undefined, USER), method: 'GET', path: '/app/roadroutes' },
-    { name: 'one route', call: () => getRoadRoute(undefined, kept.id, USER), method: 'GET', path: `/app/roadroutes/${kept.id}` },
+    {
+      name: 'one route',
+      call: () => getRoadRoute(undefined, kept.id, USER),
+      method: 'GET',
+      path: `/app/roadroutes/${kept.id}`,
+    },
     {
       name: 'incidents of two kinds',
       call: () => getRouteIncidents(route.id, ['WeatherCamera', 'RoadWork'], USER),
@@ -125,7 +133,13 @@ describe('requests of own road routes', async () => {
       path: `/app/roadroutes/${route.id}`,
       body: (sent) => expect((sent.features as unknown[]).length).toBe(route.features.length - 2),
     },
-    { name: 'delete', call: () => deleteRoute(route.id), method: 'DELETE', path: `/app/roadroutes/${route.id}`, body: '' },
+    {
+      name: 'delete',
+      call: () => deleteRoute(route.id),
+      method: 'DELETE',
+      path: `/app/roadroutes/${route.id}`,
+      body: '',
+    },
   ];
 
   it.each(cases)('$name', async ({ call, method, path, query, body }) => {
@@ -152,22 +166,33 @@ describe('answers', () => {
     ]);
     // Helsinki to Tampere runs up road 3 past Hämeenlinna.
     const passes = lines.some((f) =>
-      (f.geometry as { coordinates: number[][] }).coordinates.some(([lon, lat]) => Math.abs(lon! - 24.459) < 0.01 && Math.abs(lat! - 60.996) < 0.01),
+      (f.geometry as { coordinates: number[][] }).coordinates.some(
+        ([lon, lat]) => Math.abs(lon! - 24.459) < 0.01 && Math.abs(lat! - 60.996) < 0.01,
+      ),
     );
     expect(passes).toBe(true);
     const km = lines.reduce((sum, f) => sum + (f.properties.distance ?? 0), 0) / 1000;
     expect(km).toBeGreaterThan(150);
     expect(km).toBeLessThan(230);
     expect(route.duration / 3600).toBeGreaterThan(1.5);
-    expect(route).toMatchObject({ fromLabel: 'Mannerheimintie 5, Helsinki', from: { coordinates: [24.9405, 60.1691] } });
+    expect(route).toMatchObject({
+      fromLabel: 'Mannerheimintie 5, Helsinki',
+      from: { coordinates: [24.9405, 60.1691] },
+    });
   });
 
   it('lists the incidents of the asked kinds along the route, nearest to the start first', async () => {
     const route = await found();
-    const { features } = await getRouteIncidents(route.id, ['WeatherCamera', 'TrafficMeasurementSystem', 'RoadWork'], USER);
+    const { features } = await getRouteIncidents(
+      route.id,
+      ['WeatherCamera', 'TrafficMeasurementSystem', 'RoadWork'],
+      USER,
+    );
     expect(features.length).toBeGreaterThan(3);
     const kinds = new Set(features.map((f) => f.properties.featureType));
-    expect([...kinds].every((k) => ['WeatherCamera', 'TrafficMeasurementSystem', 'RoadWork'].includes(k as string))).toBe(true);
+    expect(
+      [...kinds].every((k) => ['WeatherCamera', 'TrafficMeasurementSystem', 'RoadWork'].includes(k as string)),
+    ).toBe(true);
     const distances = features.map((f) => f.properties.distance as number);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
   });
@@ -181,10 +206,30 @@ describe('answers', () => {
 
   it.each([
     { name: 'the list', call: () => getRoadRoutes(undefined, USER), path: '/app/roadroutes', empty: [] },
-    { name: 'one route', call: () => getRoadRoute(undefined, 'x', USER), path: '/app/roadroutes/x', empty: { type: 'FeatureCollection', features: [] } },
-    { name: 'incidents', call: () => getRouteIncidents('x', ['RoadWork'], USER), path: '/app/roadroutes/x', empty: { type: 'FeatureCollection', features: [] } },
-    { name: 'the search', call: () => searchRoute(helsinkiToTampere, USER), path: '/app/roadroutes/search', empty: { routes: [] } },
-    { name: 'the lookup', call: () => getRouteAddress(undefined, 24.9, 60.2, '', USER), path: '/app/routing', empty: { type: 'FeatureCollection', features: [] } },
+    {
+      name: 'one route',
+      call: () => getRoadRoute(undefined, 'x', USER),
+      path: '/app/roadroutes/x',
+      empty: { type: 'FeatureCollection', features: [] },
+    },
+    {
+      name: 'incidents',
+      call: () => getRouteIncidents('x', ['RoadWork'], USER),
+      path: '/app/roadroutes/x',
+      empty: { type: 'FeatureCollection', features: [] },
+    },
+    {
+      name: 'the search',
+      call: () => searchRoute(helsinkiToTampere, USER),
+      path: '/app/roadroutes/search',
+      empty: { routes: [] },
+    },
+    {
+      name: 'the lookup',
+      call: () => getRouteAddress(undefined, 24.9, 60.2, '', USER),
+      path: '/app/routing',
+      empty: { type: 'FeatureCollection', features: [] },
+    },
   ])('reads answer a neutral value when $name fails', async ({ call, path, empty }) => {
     fault({ path, status: 401, times: 1 });
     expect(await call()).toEqual(empty);
@@ -230,7 +275,11 @@ describe('the life of a route', () => {
 
 describe('writes that fail are failures', () => {
   it.each([
-    { name: 'promote', call: (r: RoadRouteRecord) => promoteRoute({ id: r.id, name: 'x', active: true }), method: 'PATCH' },
+    {
+      name: 'promote',
+      call: (r: RoadRouteRecord) => promoteRoute({ id: r.id, name: 'x', active: true }),
+      method: 'PATCH',
+    },
     { name: 'save', call: (r: RoadRouteRecord) => saveRoute(r), method: 'POST' },
     { name: 'edit', call: (r: RoadRouteRecord) => saveRoute(r, true), method: 'PUT' },
     { name: 'delete', call: (r: RoadRouteRecord) => deleteRoute(r.id), method: 'DELETE' },

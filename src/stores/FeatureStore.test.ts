@@ -38,8 +38,15 @@ describe('setSelectedNotification', () => {
       huumori: true,
     });
 
-    for (const position of [{ lat: '60.1699' }, { lon: '24.9384', lat: '' }, { lon: 'east', lat: '60' }]) {
-      store.setSelectedNotification(push({ notificationType: 'OWN_FEEDBACK', messageType: '3', feedbackId: '78', ...position }));
+    const positions: Record<string, string>[] = [
+      { lat: '60.1699' },
+      { lon: '24.9384', lat: '' },
+      { lon: 'east', lat: '60' },
+    ];
+    for (const position of positions) {
+      store.setSelectedNotification(
+        push({ notificationType: 'OWN_FEEDBACK', messageType: '3', feedbackId: '78', ...position }),
+      );
       expect(store.selectedFeature?.geometry).toEqual({ type: 'Point', coordinates: [-9999, -9999] });
     }
   });
@@ -79,15 +86,18 @@ describe('setSelectedNotification', () => {
     expect(Number.isNaN(bare.versionTime.getTime())).toBe(true);
   });
 
-  it.each(['{not json', '{"title":"not a list"}'])('ignores a push whose announcements are %s, with a warning', (text) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const store = newStore();
-    const before = { type: 'Feature', geometry: null, properties: { featureType: 'WeatherCamera' } } as never;
-    store.setSelectedFeature(before);
-    expect(() => store.setSelectedNotification(traffic({ announcements: text }))).not.toThrow();
-    expect(store.selectedFeature).toBe(before);
-    expect(warn).toHaveBeenCalledTimes(1);
-  });
+  it.each(['{not json', '{"title":"not a list"}'])(
+    'ignores a push whose announcements are %s, with a warning',
+    (text) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const store = newStore();
+      const before = { type: 'Feature', geometry: null, properties: { featureType: 'WeatherCamera' } } as never;
+      store.setSelectedFeature(before);
+      expect(() => store.setSelectedNotification(traffic({ announcements: text }))).not.toThrow();
+      expect(store.selectedFeature).toBe(before);
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('builds an observation placeholder with the marker the panel reloads by', () => {
     const store = newStore();

@@ -3,7 +3,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MOCK_COORDINATES } from '@/constants';
 import { MapMode, RailTab, SheetIndex } from '@/types';
 import type { MapFeature, NotificationRemoteMessage, NotificationTrainData } from '@/types';
-import { convertFromETRS89, isNotificationFeedbackData, isNotificationTrafficData, isNotificationTrainData } from '@/utils';
+import {
+  convertFromETRS89,
+  isNotificationFeedbackData,
+  isNotificationTrafficData,
+  isNotificationTrainData,
+} from '@/utils';
 import { isNotificationObservationData, isNotificationRoadWorkData } from '@/utils/notificationGuards';
 import {
   getMockFeedbackFeatureProperties,

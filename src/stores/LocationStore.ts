@@ -1,9 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  BackgroundGeolocation,
-  DesiredAccuracy,
-  type BackgroundLocationState,
-} from '@/platform/backgroundLocation';
+import { BackgroundGeolocation, DesiredAccuracy, type BackgroundLocationState } from '@/platform/backgroundLocation';
 import { SettingItemKey } from '@/constants';
 import { checkLocationPermission } from './locationPermission';
 import { isFiniteNumber, persistedField, persistFields } from './persistence';

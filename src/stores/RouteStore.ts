@@ -43,7 +43,8 @@ export class RouteStore {
     else this.selectedTrains = copies;
   };
 
-  getSelectedTrains = (isReturn = false): SelectableTrain[] => (isReturn ? this.selectedTrainsReturn : this.selectedTrains);
+  getSelectedTrains = (isReturn = false): SelectableTrain[] =>
+    isReturn ? this.selectedTrainsReturn : this.selectedTrains;
 
   clearSelectedTrains = (): void => {
     this.selectedTrains = [];

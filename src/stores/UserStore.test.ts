@@ -18,14 +18,19 @@ function start(): UserStore {
 }
 const registrations = (since: number) => requestsSince(since, '/app/users').filter((r) => r.path === '/app/users');
 const languageCalls = (since: number) => requestsSince(since, '/app/users/lang');
-const consoleText = (spy: { mock: { calls: unknown[][] } }) => JSON.stringify(spy.mock.calls, (_, v: unknown) => (v instanceof Error ? v.message : v));
+const consoleText = (spy: { mock: { calls: unknown[][] } }) =>
+  JSON.stringify(spy.mock.calls, (_, v: unknown) => (v instanceof Error ? v.message : v));
 
 beforeEach(() => {
   localStorage.clear();
   internal.value = true;
 });
-afterEach(() => {
-  created.splice(0).forEach((store) => stopPersisting(store));
+afterEach(async () => {
+  // The record is restored only after the language look-up, so persistence may not have begun yet.
+  for (const store of created.splice(0)) {
+    await store.hydrated;
+    stopPersisting(store);
+  }
   clearFaults();
   vi.restoreAllMocks();
 });
@@ -137,6 +142,8 @@ describe('UserStore record', () => {
     await vi.waitFor(() => expect(localStorage.getItem('@push_token') !== null).toBe(isInternal));
 
     localStorage.setItem('@push_token', JSON.stringify({ token: 'left-over', updated: '2026-11-01T00:00:00.000Z' }));
+    await first.hydrated;
+    stopPersisting(first);
     const next = start();
     await next.userId;
     await vi.waitFor(() => expect(next.pushToken?.token ?? null).toBe(isInternal ? 'left-over' : null));

@@ -125,18 +125,20 @@ export class UserStore {
     });
     const language = getLanguage();
     language.catch(noop);
-    this.hydrated = language.then(noop, noop).then(() =>
-      persistFields<UserStore>(this, SettingItemKey.UserStore, [
-        persistedField('seenVersion', isFiniteNumber),
-        persistedField('showObservationsIntro', isBoolean),
-        persistedField('showDrivingModeIntro', isBoolean),
-        persistedField('language', oneOf(['fi', 'sv', 'en'])),
-        persistedField('favouritesVisible', isBoolean),
-        persistedField('feedbackVisible', isBoolean),
-        persistedField('flushSearches', isBoolean),
-        persistedField('supportedObservations', isSupportedObservations),
-      ]),
-    );
+    this.hydrated = language
+      .then(noop, noop)
+      .then(() =>
+        persistFields<UserStore>(this, SettingItemKey.UserStore, [
+          persistedField('seenVersion', isFiniteNumber),
+          persistedField('showObservationsIntro', isBoolean),
+          persistedField('showDrivingModeIntro', isBoolean),
+          persistedField('language', oneOf(['fi', 'sv', 'en'])),
+          persistedField('favouritesVisible', isBoolean),
+          persistedField('feedbackVisible', isBoolean),
+          persistedField('flushSearches', isBoolean),
+          persistedField('supportedObservations', isSupportedObservations),
+        ]),
+      );
     void this.setUserId(language);
     void this.setPushTokenFromStorage();
   }
@@ -200,7 +202,11 @@ export class UserStore {
     this.language = language;
   };
 
-  openOverlay = async (overlayId: string, componentName: string, props: Record<string, unknown> = {}): Promise<void> => {
+  openOverlay = async (
+    overlayId: string,
+    componentName: string,
+    props: Record<string, unknown> = {},
+  ): Promise<void> => {
     await Navigation.showOverlay({
       component: {
         id: overlayId,

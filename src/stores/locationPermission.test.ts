@@ -3,7 +3,11 @@ import { stopPersisting } from 'mobx-persist-store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { permissions, PERMISSIONS, RESULTS, type Permission, type PermissionStatus } from '@/platform/location';
 import { BackgroundGeolocation, type BackgroundLocationState } from '@/platform/backgroundLocation';
-import { checkLocationPermission, getLocationPermissionBlocked, getLocationPermissionStatus } from './locationPermission';
+import {
+  checkLocationPermission,
+  getLocationPermissionBlocked,
+  getLocationPermissionStatus,
+} from './locationPermission';
 import { LocationStore } from './LocationStore';
 
 type BrowserState = PermissionState | 'unsupported';
@@ -14,7 +18,10 @@ function browser(state: BrowserState, answer: 'allow' | 'refuse' | 'dismiss' = '
   const getCurrentPosition = vi.fn((ok: PositionCallback, error?: PositionErrorCallback | null) => {
     if (answer === 'allow') {
       current = 'granted';
-      ok({ coords: { latitude: 61.4978, longitude: 23.761, accuracy: 12 }, timestamp: Date.now() } as GeolocationPosition);
+      ok({
+        coords: { latitude: 61.4978, longitude: 23.761, accuracy: 12 },
+        timestamp: Date.now(),
+      } as GeolocationPosition);
     } else {
       if (answer === 'refuse') current = 'denied';
       error?.({ code: 1, PERMISSION_DENIED: 1, message: 'denied' } as GeolocationPositionError);
@@ -70,13 +77,19 @@ describe('checkLocationPermission on Android', () => {
   function android(statuses: Partial<Record<Permission, PermissionStatus>>) {
     vi.spyOn(Platform, 'OS', 'get').mockReturnValue('android');
     const status = (p: Permission) => Promise.resolve(statuses[p] ?? RESULTS.DENIED);
-    return { check: vi.spyOn(permissions, 'check').mockImplementation(status), request: vi.spyOn(permissions, 'request').mockImplementation(status) };
+    return {
+      check: vi.spyOn(permissions, 'check').mockImplementation(status),
+      request: vi.spyOn(permissions, 'request').mockImplementation(status),
+    };
   }
 
   it('asks twice for an already granted fine location and then needs no further request', async () => {
     const { request } = android({ [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]: RESULTS.GRANTED });
     expect(await checkLocationPermission()).toBe(true);
-    expect(request.mock.calls).toEqual([[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION], [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]]);
+    expect(request.mock.calls).toEqual([
+      [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION],
+      [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION],
+    ]);
   });
 
   it('counts coarse location as granted for the foreground', async () => {
@@ -108,19 +121,22 @@ describe('LocationStore.checkLocationPermission', () => {
     ['not enabled', state(false), 1, 0],
     ['enabled', state(true), 0, 1],
     ['absent', undefined, 0, 0],
-  ])('with permission and the service state %s reads the position and configures the service', async (_, given, starts, paces) => {
-    browser('granted');
-    const calls = service();
-    const store = newStore();
-    await store.hydrated;
-    await store.checkLocationPermission(given);
-    expect(store.hasLocationPermission).toBe(true);
-    await vi.waitFor(() => expect(calls.config).toHaveBeenCalledWith({ locationAuthorizationRequest: 'Any' }));
-    expect(calls.position).toHaveBeenCalledWith({ desiredAccuracy: 10 });
-    expect([store.userLocationLat, store.userLocationLon]).toEqual([60.4518, 22.2666]);
-    expect(calls.start).toHaveBeenCalledTimes(starts);
-    expect(calls.pace.mock.calls).toEqual(paces ? [[true]] : []);
-  });
+  ])(
+    'with permission and the service state %s reads the position and configures the service',
+    async (_, given, starts, paces) => {
+      browser('granted');
+      const calls = service();
+      const store = newStore();
+      await store.hydrated;
+      await store.checkLocationPermission(given);
+      expect(store.hasLocationPermission).toBe(true);
+      await vi.waitFor(() => expect(calls.config).toHaveBeenCalledWith({ locationAuthorizationRequest: 'Any' }));
+      expect(calls.position).toHaveBeenCalledWith({ desiredAccuracy: 10 });
+      expect([store.userLocationLat, store.userLocationLon]).toEqual([60.4518, 22.2666]);
+      expect(calls.start).toHaveBeenCalledTimes(starts);
+      expect(calls.pace.mock.calls).toEqual(paces ? [[true]] : []);
+    },
+  );
 
   it('without permission keeps the last position and leaves the service alone', async () => {
     browser('denied');

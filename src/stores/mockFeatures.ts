@@ -128,7 +128,9 @@ export function getMockTrafficFeatureProperties(
   };
 }
 
-export function getMockObservationFeatureProperties(data: NotificationObservationData): MockObservationFeatureProperties {
+export function getMockObservationFeatureProperties(
+  data: NotificationObservationData,
+): MockObservationFeatureProperties {
   const subjectId = present(data.subjectId) ? data.subjectId : 0;
   const names = {
     name_fi: present(data.name_fi) ? data.name_fi : '',

@@ -28,8 +28,11 @@ interface Case<S extends PersistedStore> {
   notStored: (store: S) => Record<string, unknown>;
 }
 
+// Each case is typed against its own store; the table holds them side by side.
+const defineCase = <S extends PersistedStore>(c: Case<S>) => c as unknown as Case<PersistedStore>;
+
 const cases: Case<PersistedStore>[] = [
-  {
+  defineCase({
     record: 'UserStore',
     create: () => new UserStore(),
     stored: {
@@ -43,7 +46,7 @@ const cases: Case<PersistedStore>[] = [
       supportedObservations: [[311, '2026-12-27T09:30:00.000Z']],
     },
     change: (s) => {
-      const store = s as UserStore;
+      const store = s;
       store.setSeenVersion(140);
       store.setShowIntro(false);
       store.setShowDrivingModeIntro(true);
@@ -55,25 +58,25 @@ const cases: Case<PersistedStore>[] = [
       store.setSelectedRoute(9);
       store.setPushToken({ token: 't', updated: new Date() });
     },
-    notStored: (s) => ({ selectedRoute: (s as UserStore).selectedRoute, overlays: (s as UserStore).overlays }),
-  } as Case<UserStore>,
-  {
+    notStored: (s) => ({ selectedRoute: s.selectedRoute, overlays: s.overlays }),
+  }),
+  defineCase({
     record: 'LocationStore',
     create: () => new LocationStore(),
     stored: { userLocationLat: 65.0121, userLocationLon: 25.4651 },
     change: (s) => {
-      const store = s as LocationStore;
+      const store = s;
       store.setUserLocation({ coords: { latitude: 65.0121, longitude: 25.4651 } });
       store.setSearchLocation([24.9384, 60.1699]);
       store.setSearchResult('Mannerheimintie 1, Helsinki');
     },
     notStored: (s) => ({
-      searchResult: (s as LocationStore).searchResult,
-      searchLocationLat: (s as LocationStore).searchLocationLat,
-      hasLocationPermission: (s as LocationStore).hasLocationPermission,
+      searchResult: s.searchResult,
+      searchLocationLat: s.searchLocationLat,
+      hasLocationPermission: s.hasLocationPermission,
     }),
-  } as Case<LocationStore>,
-  {
+  }),
+  defineCase({
     record: 'NotificationStore',
     create: () => new NotificationStore(),
     stored: {
@@ -85,7 +88,7 @@ const cases: Case<PersistedStore>[] = [
       trafficAnnouncementBuffer: 3000,
     },
     change: (s) => {
-      const store = s as NotificationStore;
+      const store = s;
       store.toggleNotificationsTrafficAnnouncements(true);
       store.toggleTrafficAnnouncementRegionalUpdates(false);
       store.toggleNotificationsOwnFeedback(true);
@@ -97,12 +100,12 @@ const cases: Case<PersistedStore>[] = [
       store.toggleNotificationOpen();
     },
     notStored: (s) => ({
-      notificationsForecast: (s as NotificationStore).notificationsForecast,
-      notificationsTrafficJams: (s as NotificationStore).notificationsTrafficJams,
-      notificationOpen: (s as NotificationStore).notificationOpen,
+      notificationsForecast: s.notificationsForecast,
+      notificationsTrafficJams: s.notificationsTrafficJams,
+      notificationOpen: s.notificationOpen,
     }),
-  } as Case<NotificationStore>,
-  {
+  }),
+  defineCase({
     record: 'FilterStore',
     create: () => new MapFilterStore(),
     stored: {
@@ -130,7 +133,7 @@ const cases: Case<PersistedStore>[] = [
       Type2: true,
     },
     change: (s) => {
-      const store = s as MapFilterStore;
+      const store = s;
       store.setTrafficAnnouncementLayerVisibility(false);
       store.setTrafficRoadWorkLayerVisibility(false);
       store.setWeatherCameraLayerVisibility(false);
@@ -148,25 +151,25 @@ const cases: Case<PersistedStore>[] = [
       store.setSummerMaintenanceTimeRange(24);
       store.setBottomSheetTab(1);
     },
-    notStored: (s) => ({ bottomSheetTab: (s as MapFilterStore).bottomSheetTab }),
-  } as Case<MapFilterStore>,
-  {
+    notStored: (s) => ({ bottomSheetTab: s.bottomSheetTab }),
+  }),
+  defineCase({
     record: 'RouteStore',
     create: () => new FeatureStore(),
     stored: { railTab: RailTab.Routes },
     change: (s) => {
-      const store = s as FeatureStore;
+      const store = s;
       store.setRailTab(RailTab.Routes);
       store.setMapMode(1);
       store.setTabsIndex(3);
       store.setZoomLevel(12);
     },
     notStored: (s) => ({
-      mapMode: (s as FeatureStore).mapMode,
-      tabsIndex: (s as FeatureStore).tabsIndex,
-      zoomLevel: (s as FeatureStore).zoomLevel,
+      mapMode: s.mapMode,
+      tabsIndex: s.tabsIndex,
+      zoomLevel: s.zoomLevel,
     }),
-  } as Case<FeatureStore>,
+  }),
 ];
 
 const created: PersistedStore[] = [];
@@ -176,7 +179,8 @@ async function start(c: Case<PersistedStore>) {
   await store.hydrated;
   return store;
 }
-const storedRecord = (name: string) => JSON.parse(localStorage.getItem(name) ?? 'null') as Record<string, unknown> | null;
+const storedRecord = (name: string) =>
+  JSON.parse(localStorage.getItem(name) ?? 'null') as Record<string, unknown> | null;
 
 /** The persisted fields of a store, read as the record would hold them. */
 const persistedValues = (c: Case<PersistedStore>, store: PersistedStore) =>
@@ -212,7 +216,10 @@ describe.each(cases)('the $record record', (c) => {
 
   it.each([
     ['text that is not JSON', '{"seenVersion": 12'],
-    ['members of the wrong kind', (c: Case<PersistedStore>) => JSON.stringify(Object.fromEntries(Object.keys(c.stored).map((k) => [k, 'x'])))],
+    [
+      'members of the wrong kind',
+      (c: Case<PersistedStore>) => JSON.stringify(Object.fromEntries(Object.keys(c.stored).map((k) => [k, 'x']))),
+    ],
     ['a JSON list', '[1, 2, 3]'],
   ])('restores the initial values from %s', async (_, text) => {
     const initial = persistedValues(c, await start(c));

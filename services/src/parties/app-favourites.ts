@@ -25,7 +25,14 @@ function favouriteOf(req: StandInRequest): Favourite {
 
 function trainItem(trainNumber: string) {
   const train = trainsOf(finnishDate(new Date())).find((t) => String(t.trainNumber) === trainNumber);
-  if (!train) return { trainNumber: Number(trainNumber), trainType: '', commuterLineId: '', departureStation: '', arrivalStation: '' };
+  if (!train)
+    return {
+      trainNumber: Number(trainNumber),
+      trainType: '',
+      commuterLineId: '',
+      departureStation: '',
+      arrivalStation: '',
+    };
   return {
     trainNumber: train.trainNumber,
     trainType: train.trainType,
@@ -67,7 +74,8 @@ const appFavourites: Party = {
       if (favourite.featureType !== 'Train' && !itemById(favourite.featureType, favourite.featureId, ctx.origin())) {
         return sendJson(res, 404, { error: `No ${favourite.featureType} ${favourite.featureId}` });
       }
-      if (!list.some((f) => f.featureId === favourite.featureId && f.featureType === favourite.featureType)) list.push(favourite);
+      if (!list.some((f) => f.featureId === favourite.featureId && f.featureType === favourite.featureType))
+        list.push(favourite);
       sendJson(res, 200, favourite);
     });
 
@@ -75,7 +83,9 @@ const appFavourites: Party = {
       if (!checkApiKey(ctx, req, res)) return;
       const list = favourites.of(requireUser(req));
       const favourite = favouriteOf(req);
-      const index = list.findIndex((f) => f.featureId === favourite.featureId && f.featureType === favourite.featureType);
+      const index = list.findIndex(
+        (f) => f.featureId === favourite.featureId && f.featureType === favourite.featureType,
+      );
       if (index < 0) return sendJson(res, 404, { error: 'Not a favourite' });
       list.splice(index, 1);
       res.writeHead(204);

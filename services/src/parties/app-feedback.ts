@@ -3,7 +3,13 @@ import type { Party, PartyContext } from '../server.ts';
 import { BadRequest, sendBinary, sendJson, type StandInRequest } from '../http.ts';
 import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
 import { applicationSubjects } from '../fixtures/subjects.ts';
-import { publicFeedbacks, subjectOf, toFeature, type FeedbackFile, type StoredFeedback } from '../fixtures/feedbacks.ts';
+import {
+  publicFeedbacks,
+  subjectOf,
+  toFeature,
+  type FeedbackFile,
+  type StoredFeedback,
+} from '../fixtures/feedbacks.ts';
 import { PLACES } from '../fixtures/places.ts';
 import { distanceKm } from '../fixtures/addresses.ts';
 
@@ -30,7 +36,8 @@ const appFeedback: Party = {
     let nextId = 910000;
 
     const fileLink = (file: FeedbackFile) => `${ctx.origin()}${APP}/feedback-files/${file.id}`;
-    const feature = (f: StoredFeedback) => toFeature(f, f.baseEndorsements + (extraEndorsements.get(f.id) ?? 0), fileLink);
+    const feature = (f: StoredFeedback) =>
+      toFeature(f, f.baseEndorsements + (extraEndorsements.get(f.id) ?? 0), fileLink);
     const requireUser = (req: StandInRequest) => {
       const id = userIdOf(req);
       if (!id) throw new BadRequest('userid header missing');
@@ -55,7 +62,11 @@ const appFeedback: Party = {
       sendJson(res, 200, [
         {
           id: 1,
-          subject: { fi: 'Palautepalvelun huoltokatko', sv: 'Serviceavbrott i responstjänsten', en: 'Feedback service maintenance' },
+          subject: {
+            fi: 'Palautepalvelun huoltokatko',
+            sv: 'Serviceavbrott i responstjänsten',
+            en: 'Feedback service maintenance',
+          },
           notice: {
             fi: 'Palautteiden käsittely voi viivästyä huoltotöiden vuoksi tällä viikolla.',
             sv: 'Behandlingen av respons kan försenas på grund av underhåll denna vecka.',
@@ -110,7 +121,8 @@ const appFeedback: Party = {
       if (box.length !== 4 || box.some((n) => !Number.isFinite(n))) throw new BadRequest('bbox must be four numbers');
       const [xMin, yMin, xMax, yMax] = box as [number, number, number, number];
       const inBox = fixtures.filter(
-        (f) => f.coordinates[0] >= xMin && f.coordinates[0] <= xMax && f.coordinates[1] >= yMin && f.coordinates[1] <= yMax,
+        (f) =>
+          f.coordinates[0] >= xMin && f.coordinates[0] <= xMax && f.coordinates[1] >= yMin && f.coordinates[1] <= yMax,
       );
       sendJson(res, 200, { type: 'FeatureCollection', features: inBox.map(feature) });
     });
@@ -148,7 +160,12 @@ const appFeedback: Party = {
         if (!/^[A-Za-z0-9+/]*={0,2}$/.test(file.file)) throw new BadRequest(`files[${i}].file is not base64`);
         const data = Buffer.from(file.file, 'base64');
         if (data.byteLength > MAX_FILE_BYTES) throw new BadRequest(`files[${i}] is too large`, 413);
-        return { id: randomUUID(), name: typeof file.name === 'string' ? file.name : '', contentType: file.content_type, data };
+        return {
+          id: randomUUID(),
+          name: typeof file.name === 'string' ? file.name : '',
+          contentType: file.content_type,
+          data,
+        };
       });
       const subSubjectId = typeof p.subSubjectId === 'number' ? p.subSubjectId : 0;
       const feedback: StoredFeedback = {

@@ -55,7 +55,9 @@ function toFeature(o: StoredObservation, now: number) {
 function labelAt(lon: number, lat: number): string {
   const nearest = reverseAddresses(lon, lat, 1)[0];
   if (nearest && (nearest.properties.distance ?? Infinity) < 1.5) return nearest.properties.label;
-  const place = [...PLACES].sort((a, b) => Math.hypot(a.lon - lon, a.lat - lat) - Math.hypot(b.lon - lon, b.lat - lat))[0]!;
+  const place = [...PLACES].sort(
+    (a, b) => Math.hypot(a.lon - lon, a.lat - lat) - Math.hypot(b.lon - lon, b.lat - lat),
+  )[0]!;
   return `${place.name}, Suomi`;
 }
 
@@ -104,7 +106,9 @@ const appObservations: Party = {
     const all = (now: number) => [
       ...fixtureObservations(now).map((o) => {
         const support = fixtureSupport.get(o.id);
-        return support ? { ...o, resetCount: o.resetCount + support.count, lastModified: Math.max(o.lastModified, support.at) } : o;
+        return support
+          ? { ...o, resetCount: o.resetCount + support.count, lastModified: Math.max(o.lastModified, support.at) }
+          : o;
       }),
       ...created,
     ];
@@ -134,7 +138,11 @@ const appObservations: Party = {
     router.post(`${APP}/observations`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const user = requireUser(req);
-      const body = req.json<{ type?: string; geometry?: { type?: string; coordinates?: unknown }; properties?: Record<string, unknown> }>();
+      const body = req.json<{
+        type?: string;
+        geometry?: { type?: string; coordinates?: unknown };
+        properties?: Record<string, unknown>;
+      }>();
       const coords = body?.geometry?.coordinates;
       if (body?.type !== 'Feature' || body.geometry?.type !== 'Point' || !Array.isArray(coords)) {
         throw new BadRequest('A GeoJSON Point feature is required');
@@ -174,7 +182,8 @@ const appObservations: Party = {
       if (!o) return sendJson(res, 404, { error: `No observation ${req.params.id}` });
       const mine = supportedAt.of(user);
       const last = mine.get(o.id);
-      if (last !== undefined && now - last < SUPPORT_INTERVAL_MS) return sendJson(res, 409, { error: 'Already supported' });
+      if (last !== undefined && now - last < SUPPORT_INTERVAL_MS)
+        return sendJson(res, 409, { error: 'Already supported' });
       mine.set(o.id, now);
       const own = created.find((x) => x.id === o.id);
       if (own) {

@@ -9,7 +9,14 @@ import { itemsAlong } from '../fixtures/routeFeatures.ts';
 
 type Position = [number, number];
 
-const INCIDENT_KINDS = new Set(['WeatherCamera', 'ElectricVehicle', 'GasStation', 'TrafficAnnouncement', 'RoadWork', 'TrafficMeasurementSystem']);
+const INCIDENT_KINDS = new Set([
+  'WeatherCamera',
+  'ElectricVehicle',
+  'GasStation',
+  'TrafficAnnouncement',
+  'RoadWork',
+  'TrafficMeasurementSystem',
+]);
 /** Average speed of the found routes, km/h: main roads with towns on the way. */
 const AVERAGE_SPEED = 78;
 
@@ -48,10 +55,19 @@ interface UserRoutes {
 function placeOf(value: unknown, name: string): RoutePlace {
   const p = value as Partial<RoutePlace> | undefined;
   const c = p?.location?.coordinate;
-  if (!p || typeof c?.longitude !== 'number' || typeof c.latitude !== 'number' || !Number.isFinite(c.longitude) || !Number.isFinite(c.latitude)) {
+  if (
+    !p ||
+    typeof c?.longitude !== 'number' ||
+    typeof c.latitude !== 'number' ||
+    !Number.isFinite(c.longitude) ||
+    !Number.isFinite(c.latitude)
+  ) {
     throw new BadRequest(`${name}.location.coordinate needs longitude and latitude`);
   }
-  return { label: typeof p.label === 'string' ? p.label : '', location: { coordinate: { longitude: c.longitude, latitude: c.latitude } } };
+  return {
+    label: typeof p.label === 'string' ? p.label : '',
+    location: { coordinate: { longitude: c.longitude, latitude: c.latitude } },
+  };
 }
 
 /** The towns joined by the main road links, and the shortest chain of links between two of them. */
@@ -80,7 +96,7 @@ function shortestPath(start: Place, goal: Place): { link: RoadLink; forward: boo
     }
   }
   const path: { link: RoadLink; forward: boolean }[] = [];
-  for (let at = goal.name; at !== start.name; ) {
+  for (let at = goal.name; at !== start.name;) {
     const step = prev.get(at);
     if (!step) return [];
     path.unshift({ link: step.link, forward: step.forward });
@@ -114,7 +130,11 @@ function findRoute(from: RoutePlace, to: RoutePlace): RoadRoute {
   } else {
     legs.push({ line: [a, [startTown.lon, startTown.lat]], name: startTown.name });
     for (const { link, forward } of path) {
-      legs.push({ line: forward ? link.line : [...link.line].reverse(), road: link.road, name: `${link.from.name} – ${link.to.name}` });
+      legs.push({
+        line: forward ? link.line : [...link.line].reverse(),
+        road: link.road,
+        name: `${link.from.name} – ${link.to.name}`,
+      });
     }
     legs.push({ line: [[goalTown.lon, goalTown.lat], b], name: goalTown.name });
   }
@@ -126,12 +146,25 @@ function findRoute(from: RoutePlace, to: RoutePlace): RoadRoute {
     features.push({
       type: 'Feature',
       geometry: { type: 'LineString', coordinates: leg.line.map(([x, y]) => [round(x), round(y)]) },
-      properties: { featureType: 'RoadRoute', distance: Math.round(legKm * 1000), roadNumber: leg.road ?? null, name: leg.name },
+      properties: {
+        featureType: 'RoadRoute',
+        distance: Math.round(legKm * 1000),
+        roadNumber: leg.road ?? null,
+        name: leg.name,
+      },
     });
   }
   features.push(
-    { type: 'Feature', geometry: { type: 'Point', coordinates: a }, properties: { featureType: 'RoadRouteStop', mode: 'FROM', label: from.label } },
-    { type: 'Feature', geometry: { type: 'Point', coordinates: b }, properties: { featureType: 'RoadRouteStop', mode: 'TO', label: to.label } },
+    {
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: a },
+      properties: { featureType: 'RoadRouteStop', mode: 'FROM', label: from.label },
+    },
+    {
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: b },
+      properties: { featureType: 'RoadRouteStop', mode: 'TO', label: to.label },
+    },
   );
   const now = new Date().toISOString();
   return {
@@ -158,7 +191,12 @@ function asSaved(route: RoadRoute): RoadRoute {
       ...f,
       properties: {
         ...f.properties,
-        featureType: f.properties.featureType === 'RoadRouteStop' ? 'UserRouteStop' : f.properties.featureType === 'RoadRoute' ? 'UserRoute' : f.properties.featureType,
+        featureType:
+          f.properties.featureType === 'RoadRouteStop'
+            ? 'UserRouteStop'
+            : f.properties.featureType === 'RoadRoute'
+              ? 'UserRoute'
+              : f.properties.featureType,
       },
     })),
   };
@@ -173,14 +211,17 @@ function lineOf(route: RoadRoute): Position[] {
 /** A route record that the app sends itself (a direct save or an edit). */
 function routeOf(req: StandInRequest, id: string): RoadRoute {
   const body = req.json<Partial<RoadRoute>>();
-  if (!body || body.type !== 'FeatureCollection' || !Array.isArray(body.features)) throw new BadRequest('A route feature collection is required');
+  if (!body || body.type !== 'FeatureCollection' || !Array.isArray(body.features))
+    throw new BadRequest('A route feature collection is required');
   const from = body.from?.coordinates;
   const to = body.to?.coordinates;
   if (!Array.isArray(from) || !Array.isArray(to)) throw new BadRequest('from and to need coordinates');
   const now = new Date().toISOString();
   const route: RoadRoute = {
     type: 'FeatureCollection',
-    features: body.features.filter((f) => f?.properties?.featureType !== 'UserRouteStop' && f?.properties?.featureType !== 'RoadRouteStop'),
+    features: body.features.filter(
+      (f) => f?.properties?.featureType !== 'UserRouteStop' && f?.properties?.featureType !== 'RoadRouteStop',
+    ),
     id,
     name: typeof body.name === 'string' ? body.name : '',
     active: body.active === true,
@@ -193,8 +234,16 @@ function routeOf(req: StandInRequest, id: string): RoadRoute {
     modified: now,
   };
   route.features.push(
-    { type: 'Feature', geometry: { type: 'Point', coordinates: from }, properties: { featureType: 'UserRouteStop', mode: 'FROM', label: route.fromLabel } },
-    { type: 'Feature', geometry: { type: 'Point', coordinates: to }, properties: { featureType: 'UserRouteStop', mode: 'TO', label: route.toLabel } },
+    {
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: from },
+      properties: { featureType: 'UserRouteStop', mode: 'FROM', label: route.fromLabel },
+    },
+    {
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: to },
+      properties: { featureType: 'UserRouteStop', mode: 'TO', label: route.toLabel },
+    },
   );
   return route;
 }
@@ -278,7 +327,8 @@ const appRoadRoutes: Party = {
       const mine = requireUser(req);
       const id = req.params.id!;
       const body = req.json<{ id?: unknown; name?: unknown; active?: unknown; replacesId?: unknown }>();
-      if (body?.id !== undefined && String(body.id) !== id) throw new BadRequest('The id of the body differs from the path');
+      if (body?.id !== undefined && String(body.id) !== id)
+        throw new BadRequest('The id of the body differs from the path');
       if (typeof body?.active !== 'boolean') throw new BadRequest('active must be true or false');
       const name = typeof body.name === 'string' ? body.name : undefined;
       const savedIndex = mine.saved.findIndex((r) => r.id === id);
@@ -299,7 +349,12 @@ const appRoadRoutes: Party = {
         mine.saved.splice(replaced, 1);
       }
       mine.found.delete(id);
-      const route = { ...asSaved(found), name: name ?? `${found.fromLabel.split(',')[0]} - ${found.toLabel.split(',')[0]}`, active: body.active, created };
+      const route = {
+        ...asSaved(found),
+        name: name ?? `${found.fromLabel.split(',')[0]} - ${found.toLabel.split(',')[0]}`,
+        active: body.active,
+        created,
+      };
       mine.saved.push(route);
       sendJson(res, 200, route);
     });

@@ -86,18 +86,34 @@ function toRecord(f: ChannelFeedback) {
     contracts:
       f.statusId === '1'
         ? []
-        : [{ articleId: jsonText({ id: article.id }), name: jsonText(article.title), modifiedTimestamp: stamp(f.lastModified) }],
-    contractDefinitions: [{ name: jsonText({ fi: 'Alueurakka', sv: 'Områdesentreprenad', en: 'Area maintenance contract' }) }],
+        : [
+            {
+              articleId: jsonText({ id: article.id }),
+              name: jsonText(article.title),
+              modifiedTimestamp: stamp(f.lastModified),
+            },
+          ],
+    contractDefinitions: [
+      { name: jsonText({ fi: 'Alueurakka', sv: 'Områdesentreprenad', en: 'Area maintenance contract' }) },
+    ],
     geom: { type: 'Point', coordinates: [round(e, 2), round(n, 2)] },
     files: f.files,
   };
 }
 
 const TEXTS = [
-  { subSubjectId: '53', subject: 'Kuoppa ajoradalla', description: 'Ajoradalla on syvä kuoppa heti liittymän jälkeen.' },
+  {
+    subSubjectId: '53',
+    subject: 'Kuoppa ajoradalla',
+    description: 'Ajoradalla on syvä kuoppa heti liittymän jälkeen.',
+  },
   { subSubjectId: '54', subject: 'Liikennemerkki vinossa', description: 'Stop-merkki on kääntynyt väärään suuntaan.' },
   { subSubjectId: '61', subject: 'Erittäin liukas mäki', description: 'Mäki on peilijäässä, hiekoitusta tarvitaan.' },
-  { subSubjectId: '52', subject: 'Radan vieressä roskia', description: 'Radan varressa on paljon roskia aseman kohdalla.' },
+  {
+    subSubjectId: '52',
+    subject: 'Radan vieressä roskia',
+    description: 'Radan varressa on paljon roskia aseman kohdalla.',
+  },
   { subSubjectId: '55', subject: 'Viitta puuttuu', description: 'Väylältä puuttuu viitta saaren eteläpuolelta.' },
 ];
 
@@ -158,16 +174,23 @@ const feedbackChannel: Party = {
     router.post(`${FEEDBACK_CHANNEL}/feedback`, (req, res) => {
       if (!checkNoAppCredentials(req, res)) return;
       if (req.header('feedback-given-by') !== 'mobile') throw new BadRequest('feedback-given-by must be mobile');
-      if (!req.header('content-type')?.startsWith('application/json')) throw new BadRequest('content-type must be application/json', 415);
+      if (!req.header('content-type')?.startsWith('application/json'))
+        throw new BadRequest('content-type must be application/json', 415);
       const body = req.json<Record<string, unknown>>();
       if (!body || typeof body !== 'object') throw new BadRequest('A feedback record is required');
       if (typeof body.description !== 'string' || !body.description.trim()) throw new BadRequest('description missing');
       if (!channelSubSubjectExists(body.subSubjectId)) throw new BadRequest('subSubjectId is not a known sub-subject');
       const location = body.location as { coordinates?: unknown } | undefined;
       const coordinates = Array.isArray(location?.coordinates) ? (location.coordinates as unknown[]) : undefined;
-      const files = Array.isArray(body.files) ? (body.files as { name?: unknown; file?: unknown; content_type?: unknown }[]) : [];
+      const files = Array.isArray(body.files)
+        ? (body.files as { name?: unknown; file?: unknown; content_type?: unknown }[])
+        : [];
       for (const [i, file] of files.entries()) {
-        if (typeof file?.file !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(file.file) || typeof file.content_type !== 'string') {
+        if (
+          typeof file?.file !== 'string' ||
+          !/^[A-Za-z0-9+/]*={0,2}$/.test(file.file) ||
+          typeof file.content_type !== 'string'
+        ) {
           throw new BadRequest(`files[${i}] needs base64 file and content_type`);
         }
       }
@@ -214,7 +237,9 @@ const feedbackChannel: Party = {
     router.get(`${FEEDBACK_CHANNEL}/feedback/:id`, (req, res) => {
       if (!checkNoAppCredentials(req, res)) return;
       const user = req.query.get('u_mobile_uuid');
-      const f = base.find((x) => x.id === req.params.id) ?? (user ? own.of(user).find((x) => x.id === req.params.id) : undefined);
+      const f =
+        base.find((x) => x.id === req.params.id) ??
+        (user ? own.of(user).find((x) => x.id === req.params.id) : undefined);
       if (!f) return sendJson(res, 404, { error: `No feedback ${req.params.id}` });
       sendJson(res, 200, toRecord(f));
     });
@@ -227,7 +252,9 @@ const feedbackChannel: Party = {
         throw new BadRequest('easting and northing must be ETRS-TM35FIN metres inside Finland');
       }
       const [lon, lat] = toWgs(e, n);
-      const nearest = [...PLACES].sort((a, b) => distanceKm([lon, lat], [a.lon, a.lat]) - distanceKm([lon, lat], [b.lon, b.lat]))[0]!;
+      const nearest = [...PLACES].sort(
+        (a, b) => distanceKm([lon, lat], [a.lon, a.lat]) - distanceKm([lon, lat], [b.lon, b.lat]),
+      )[0]!;
       sendJson(res, 200, {
         municipalityResponsible: distanceKm([lon, lat], [nearest.lon, nearest.lat]) < 2,
         namefi: nearest.name,

@@ -17,7 +17,8 @@ function checkSubscriptionKey(ctx: PartyContext, req: StandInRequest, res: Serve
 function coordinate(req: StandInRequest, name: string, min: number, max: number): number {
   const text = req.query.get(name);
   const value = text === null || text.trim() === '' ? NaN : Number(text);
-  if (!Number.isFinite(value) || value < min || value > max) throw new BadRequest(`${name} must be a number from ${min} to ${max}`);
+  if (!Number.isFinite(value) || value < min || value > max)
+    throw new BadRequest(`${name} must be a number from ${min} to ${max}`);
   return value;
 }
 
@@ -44,7 +45,10 @@ const quorvistana: Party = {
       const lat = coordinate(req, 'point.lat', -90, 90);
       const lon = coordinate(req, 'point.lon', -180, 180);
       const size = Math.min(40, Math.max(1, Number(req.query.get('size') ?? 5) || 5));
-      sendJson(res, 200, { ...featureCollection(reverseAddresses(lon, lat, size)), query: { 'point.lat': lat, 'point.lon': lon, size } });
+      sendJson(res, 200, {
+        ...featureCollection(reverseAddresses(lon, lat, size)),
+        query: { 'point.lat': lat, 'point.lon': lon, size },
+      });
     });
   },
 };

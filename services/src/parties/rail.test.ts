@@ -40,6 +40,22 @@ describe('open rail interface', () => {
   });
 });
 
+describe('trains of a station', () => {
+  it('lists the trains of the Finnish day that stop at the station, and none for an unknown station', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: finnishInstant('2026-12-28', '10:00') });
+    const trains = (await get('/sorvanetics/rail/v1/live-trains/station/tpe')).body as {
+      departureDate: string;
+      timeTableRows: { stationShortCode: string }[];
+    }[];
+    expect(trains.length).toBeGreaterThan(10);
+    for (const t of trains) {
+      expect(t.departureDate).toBe('2026-12-28');
+      expect(t.timeTableRows.some((r) => r.stationShortCode === 'TPE')).toBe(true);
+    }
+    expect((await get('/sorvanetics/rail/v1/live-trains/station/XYZ')).body).toEqual([]);
+  });
+});
+
 describe('passenger information', () => {
   const active = '/sorvanetics/beta/v1/passenger-information/active';
   const ids = async (query: string) => ((await get(active + query)).body as { id: string }[]).map((m) => m.id);

@@ -62,6 +62,8 @@ function setup({ userId = 'hook-user', retry = false }: { userId?: string; retry
   return { client, wrapper, failures, searches, events };
 }
 
+type QueryState = { isSuccess: boolean; fetchStatus: string };
+
 describe('rail queries: when they ask', () => {
   const train = { commuterLineId: 'K', trainNumber: null, trainType: null };
 
@@ -81,10 +83,10 @@ describe('rail queries: when they ask', () => {
     ['a train search with nothing chosen', () => useGetTrainSearchQuery(), '/app/trainroutes'],
     ['one train without a number', () => useGetSingleTrainData(undefined, '2026-12-28'), undefined],
     ['a position without a number', () => useGetTrainLocation(null, '2026-12-28'), undefined],
-  ])('%s', async (_name, hook, path) => {
+  ] as [string, () => QueryState, string | undefined][])('%s', async (_name, useHook, path) => {
     const { wrapper } = setup();
     const since = mark();
-    const { result } = renderHook(hook, { wrapper });
+    const { result } = renderHook(useHook, { wrapper });
     if (!path) {
       expect(result.current.fetchStatus).toBe('idle');
       expect(requestsSince(since)).toEqual([]);
@@ -110,38 +112,41 @@ describe('rail queries: polling and site searches', () => {
   it.each([
     {
       name: 'the timetable',
-      hook: (from: string) => useGetTrainDataByStationQuery(from, 'TPE'),
+      useHook: (from: string) => useGetTrainDataByStationQuery(from, 'TPE'),
       path: '/app/trains',
       every: 30_000,
       category: 'SearchStation',
     },
     {
       name: 'the train search',
-      hook: (from: string) => useGetTrainSearchQuery(from, 'TPE', 'IC'),
+      useHook: (from: string) => useGetTrainSearchQuery(from, 'TPE', 'IC'),
       path: '/app/trainroutes',
       every: 60_000,
       category: 'SearchTrain',
     },
-  ])('$name polls every $every ms and records one site search per search', async ({ hook, path, every, category }) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { wrapper, searches } = setup();
-    const since = mark();
-    const { result, rerender } = renderHook(({ from }) => hook(from), { wrapper, initialProps: { from: 'HKI' } });
-    await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(searches()).toEqual([
-      expect.objectContaining({ search: 'HKI-TPE', search_cat: category, search_count: '1', uid: 'stored-user' }),
-    ]);
+  ])(
+    '$name polls every $every ms and records one site search per search',
+    async ({ useHook, path, every, category }) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const { wrapper, searches } = setup();
+      const since = mark();
+      const { result, rerender } = renderHook(({ from }) => useHook(from), { wrapper, initialProps: { from: 'HKI' } });
+      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(searches()).toEqual([
+        expect.objectContaining({ search: 'HKI-TPE', search_cat: category, search_count: '1', uid: 'stored-user' }),
+      ]);
 
-    vi.advanceTimersByTime(every);
-    await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(2));
-    vi.advanceTimersByTime(every);
-    await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(3));
-    expect(searches()).toHaveLength(1);
+      vi.advanceTimersByTime(every);
+      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(2));
+      vi.advanceTimersByTime(every);
+      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(3));
+      expect(searches()).toHaveLength(1);
 
-    rerender({ from: 'PSL' });
-    await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(4));
-    await vi.waitFor(() => expect(searches().map((s) => s.search)).toEqual(['HKI-TPE', 'PSL-TPE']));
-  });
+      rerender({ from: 'PSL' });
+      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(4));
+      await vi.waitFor(() => expect(searches().map((s) => s.search)).toEqual(['HKI-TPE', 'PSL-TPE']));
+    },
+  );
 
   it('leaves the arrival out of the keyword when there is none, and the uid when nothing is stored', async () => {
     localStorage.removeItem('@user_id');
@@ -295,14 +300,17 @@ describe('saved train route writes', () => {
     ['create', () => useCreateRouteMutation(), { ...saved }],
     ['change', () => useModifyRouteMutation(), { ...saved, id: 1 }],
     ['delete', () => useDeleteRouteMutation(), { id: 1 }],
-  ] as const)('%s fails without a user id, sending and counting nothing', async (_name, hook, variables) => {
-    const { wrapper, events } = setup({ userId: '' });
-    const since = mark();
-    const { result } = renderHook(hook, { wrapper });
-    await expect((result.current.mutateAsync as (v: typeof variables) => Promise<unknown>)(variables)).rejects.toThrow(
-      'Failed to retrieve installation id',
-    );
-    expect(requestsSince(since)).toEqual([]);
-    expect(events()).toEqual([]);
-  });
+  ] as [string, () => { mutateAsync: (v: never) => Promise<unknown> }, unknown][])(
+    '%s fails without a user id, sending and counting nothing',
+    async (_name, useHook, variables) => {
+      const { wrapper, events } = setup({ userId: '' });
+      const since = mark();
+      const { result } = renderHook(useHook, { wrapper });
+      await expect(result.current.mutateAsync(variables as never)).rejects.toThrow(
+        'Failed to retrieve installation id',
+      );
+      expect(requestsSince(since)).toEqual([]);
+      expect(events()).toEqual([]);
+    },
+  );
 });

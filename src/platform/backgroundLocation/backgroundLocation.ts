@@ -149,7 +149,10 @@ export function createBackgroundLocation(geolocation: () => Geolocation | undefi
         );
       }),
     addGeofence: (fence) => {
-      geofences = [...geofences.filter((entry) => entry.fence.identifier !== fence.identifier), { fence, inside: undefined }];
+      geofences = [
+        ...geofences.filter((entry) => entry.fence.identifier !== fence.identifier),
+        { fence, inside: undefined },
+      ];
       // The phone service decides "inside" from the fix it has at registration.
       if (lastSeen) checkGeofences(lastSeen);
       return Promise.resolve();

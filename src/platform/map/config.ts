@@ -1,6 +1,6 @@
 /** Where the map styles come from: the platform key MAP_STYLE_URL of the build configuration. */
 export function mapStyleBaseURL(): string {
-  return (globalThis.__BUILD_CONFIG__?.MAP_STYLE_URL ?? '').replace(/\/+$/, '');
+  return (__BUILD_CONFIG__.MAP_STYLE_URL ?? '').replace(/\/+$/, '');
 }
 
 export type MapStyleName = 'light' | 'dark';
@@ -11,5 +11,5 @@ export function mapStyleURL(name: MapStyleName): string {
 
 /** The test hook on window exists outside production builds only. */
 export function testHookEnabled(): boolean {
-  return globalThis.__BUILD_CONFIG__?.ENVIRONMENT !== 'PRODUCTION';
+  return __BUILD_CONFIG__.ENVIRONMENT !== 'PRODUCTION';
 }

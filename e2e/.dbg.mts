@@ -1,0 +1,27 @@
+import { chromium } from 'playwright-core';
+import { startStandIn } from '/work/main/services/src/server.ts';
+import { build } from 'vite';
+const port = 18765;
+process.env.STANDIN_ORIGIN = `http://127.0.0.1:${port}`; process.env.STANDIN_WS_ORIGIN = `ws://127.0.0.1:${port}`; process.env.STANDIN_PORT = String(port);
+process.env.E2E_PAGES = '1'; process.env.BUILD_OUT_DIR = '/tmp/dbgdist';
+const dist = process.argv.includes('--e2edist') ? '/work/main/dist-e2e' : '/tmp/dbgdist';
+if (!process.argv.includes('--nobuild')) await build({ mode: 'production', logLevel: 'warn', build: { outDir: '/tmp/dbgdist', emptyOutDir: true } });
+const s = await startStandIn({ port, staticDir: dist, quiet: true, live: false });
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu', '--disable-quic'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, colorScheme: 'light', locale: 'fi-FI', permissions: [] });
+await ctx.addInitScript((entries: Record<string, string>) => {
+  if (sessionStorage.getItem('__seeded')) return;
+  for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  sessionStorage.setItem('__seeded', '1');
+}, { '@color_scheme': '0' });
+const page = await ctx.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+page.on('requestfailed', (r) => console.log('failed', r.url()));
+await page.goto(`${s.origin}/test-pages/map.html`);
+await page.waitForTimeout(5000);
+console.log(await page.evaluate(() => ({ page: (window as any).__mapPage?.ready, loaded: (window as any).__map?.loaded(), idle: (window as any).__mapIdleCount, layers: (window as any).__map?.getLayersOrder?.() })));
+await page.screenshot({ path: '/tmp/dbg.png' });
+const reqs = await (await fetch(`${s.origin}/__requests?prefix=/map`)).json();
+console.log(reqs.map((r: any) => `${r.path} ${r.status} ${r.headers['x-api-key']}`));
+await b.close(); await s.close();
