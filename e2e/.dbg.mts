@@ -19,7 +19,15 @@ page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300
 page.on('pageerror', (e) => console.log('pageerror', e.message));
 page.on('requestfailed', (r) => console.log('failed', r.url()));
 await page.goto(`${s.origin}/test-pages/map.html`);
-await page.waitForTimeout(5000);
+await page.waitForTimeout(4000);
+await page.evaluate(() => { const w = window as any; w.__ev = []; const t0 = performance.now();
+  for (const n of ['pointerdown','pointerup','pointercancel','touchstart','touchend','touchcancel','contextmenu','click']) window.addEventListener(n, () => w.__ev.push(n + '@' + Math.round(performance.now() - t0)), true); });
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] });
+await page.waitForTimeout(1300);
+await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+await page.waitForTimeout(500);
+console.log(await page.evaluate(() => [(window as any).__ev, (window as any).__mapPage.longPresses.length, (window as any).__mapPage.presses.length]));
 console.log(await page.evaluate(() => ({ page: (window as any).__mapPage?.ready, loaded: (window as any).__map?.loaded(), idle: (window as any).__mapIdleCount, layers: (window as any).__map?.getLayersOrder?.() })));
 await page.screenshot({ path: '/tmp/dbg.png' });
 const reqs = await (await fetch(`${s.origin}/__requests?prefix=/map`)).json();

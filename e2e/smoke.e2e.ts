@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, phoneContext } from './helpers.ts';
+import { launch, origin, phoneContext } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,10 +9,17 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 describe('the built app', () => {
-  it('is served by the stand-in at phone size', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
-    expect(await page.locator('#root').count()).toBe(1);
+  it('comes up at phone size with its navigation root and no page errors', async () => {
+    const context = await phoneContext(browser, { storage: { '@onboarding': 'true' } });
+    const errors: string[] = [];
+    const app = await context.newPage();
+    app.on('pageerror', (error) => errors.push(error.message));
+    await app.goto(origin());
+    await app.getByRole('tablist').waitFor();
+    expect(await app.getByRole('tab').count()).toBe(5);
+    const box = await app.getByTestId('navigation').boundingBox();
+    expect(box).toMatchObject({ width: 390, height: 844 });
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

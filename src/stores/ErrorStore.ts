@@ -45,7 +45,8 @@ export class ErrorStore {
   }
 
   addQueryError = (entry: QueryErrorEntry): void => {
-    this.queryerrors.push(entry);
+    // A new list each time: lists that compare their data by reference must see the change.
+    this.queryerrors = [...this.queryerrors, entry];
     this.showCount();
   };
 
@@ -60,7 +61,7 @@ export class ErrorStore {
       index = this.queryerrors.findIndex((e) => e.timestamp === entry.timestamp && e.queryKey === entry.queryKey);
     }
     if (index < 0) return;
-    this.queryerrors.splice(index, 1);
+    this.queryerrors = this.queryerrors.filter((_, i) => i !== index);
     this.showCount();
   };
 
@@ -69,7 +70,7 @@ export class ErrorStore {
   };
 
   clearQueryErrors = (): void => {
-    this.queryerrors.splice(0);
+    this.queryerrors = [];
     setMenuBadge();
   };
 
@@ -78,7 +79,7 @@ export class ErrorStore {
   };
 
   openOverlay = ({ errorMessage, errorTitle, buttons, force = false }: ErrorOverlayParams): void => {
-    this.errors.push({ errorMessage, errorTitle });
+    this.errors = [...this.errors, { errorMessage, errorTitle }];
     if (this.overlayVisible && !force) return;
     void Navigation.showOverlay({
       component: {

@@ -231,12 +231,13 @@ export class MapFilterStore {
     this.summerMaintenanceTimeRange = hours;
   };
 
+  // A new set on every change, so that readers keyed on the set see that it changed.
   addToFilterSet(type: string): void {
-    this.filterSet.add(type);
+    if (!this.filterSet.has(type)) this.filterSet = new Set([...this.filterSet, type]);
   }
 
   removeFromFilterSet(type: string): void {
-    this.filterSet.delete(type);
+    if (this.filterSet.has(type)) this.filterSet = new Set([...this.filterSet].filter((t) => t !== type));
   }
 
   updateFilterSet(add: boolean, type: string): void {

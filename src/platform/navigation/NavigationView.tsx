@@ -6,6 +6,8 @@ import type { BrowserNavigation } from './Navigation.ts';
 import type { ComponentNode, ContainerNode, RootNode, TabsNode } from './layoutTree.ts';
 import type { Options, OptionsTopBarButton, TitleComponent } from './types.ts';
 
+const passThrough = 'navigation-overlay-pass-through';
+
 const fill: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -446,21 +448,31 @@ export function NavigationView({ navigation, leaving }: { navigation: BrowserNav
       {modals.map(({ node, motion }) => (
         <Modal key={node.key} navigation={navigation} node={node} leaving={motion} />
       ))}
-      {tree.overlays.map((overlay) => (
-        <div
-          key={overlay.key}
-          data-testid={`overlay.${overlay.id}`}
-          style={{ ...fill, background: overlay.options.layout?.componentBackgroundColor ?? 'transparent' }}
-        >
-          <ComponentHost
-            navigation={navigation}
-            name={overlay.name}
-            componentId={overlay.id}
-            passProps={overlay.passProps}
-            style={fill}
-          />
-        </div>
-      ))}
+      {tree.overlays.length > 0 && <style>{`.${passThrough} > * > * { pointer-events: auto; }`}</style>}
+      {tree.overlays.map((overlay) => {
+        // Without interception only what the overlay draws takes touches; the rest reaches the screen below.
+        const intercept = overlay.options.overlay?.interceptTouchOutside !== false;
+        return (
+          <div
+            key={overlay.key}
+            data-testid={`overlay.${overlay.id}`}
+            className={intercept ? undefined : passThrough}
+            style={{
+              ...fill,
+              background: overlay.options.layout?.componentBackgroundColor ?? 'transparent',
+              pointerEvents: intercept ? 'auto' : 'none',
+            }}
+          >
+            <ComponentHost
+              navigation={navigation}
+              name={overlay.name}
+              componentId={overlay.id}
+              passProps={overlay.passProps}
+              style={fill}
+            />
+          </div>
+        );
+      })}
     </div>
   );
 }

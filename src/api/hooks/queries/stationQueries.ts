@@ -1,0 +1,69 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { QueryCacheTime, QueryId, QueryStaleTime, queryCacheTime } from '@/constants';
+import { useUserStore } from '@/stores';
+import {
+  getElectricVehicleChargingStations,
+  getGasStations,
+  getPetrolStations,
+  getWeatherCameras,
+} from '../../mapLayers';
+import type { ChargingStationFeature, Collection, RequestBounds } from '../../records';
+import { setKey, userIdOrEmpty } from '../userIdReads';
+
+// The whole-country lists change slowly and are not polled.
+
+export function useGetWeatherCamerasQuery(enabled: boolean) {
+  const userStore = useUserStore();
+  return useQuery({
+    queryKey: [QueryId.GetWeatherCameras],
+    queryFn: async ({ signal }) => getWeatherCameras(signal, await userIdOrEmpty(userStore)),
+    enabled,
+    gcTime: QueryCacheTime.Cameras,
+    staleTime: QueryStaleTime.Cameras,
+  });
+}
+
+export function useGetPetrolStationsQuery(enabled: boolean) {
+  return useQuery({ queryKey: [QueryId.GetPetrolStations], queryFn: getPetrolStations, enabled, gcTime: queryCacheTime });
+}
+
+export function useGetGasStationsQuery(enabled: boolean) {
+  return useQuery({ queryKey: [QueryId.GetGasStations], queryFn: getGasStations, enabled, gcTime: queryCacheTime });
+}
+
+/** Keeps the stations whose connector type is shown; the answer in the cache stays whole. */
+export function selectChargerTypes<C extends Collection<ChargingStationFeature>>(
+  collection: C,
+  types: ReadonlySet<string>,
+): C {
+  return { ...collection, features: collection.features.filter((f) => types.has(f.properties?.type)) };
+}
+
+/**
+ * Charging stations in the visible box, showing only the given connector types. Old viewports are
+ * dropped at once while the last one stays on the map until the new one has loaded.
+ */
+export function useGetVehicleChargingStationsQuery(
+  bounds: RequestBounds | undefined,
+  enabled: boolean,
+  chargerTypes: Iterable<string>,
+) {
+  const userStore = useUserStore();
+  // Read during render so that an observing caller draws again when the set changes.
+  const types = setKey(chargerTypes);
+  const typesText = types.join('\n');
+  const select = useCallback(
+    (collection: Collection<ChargingStationFeature>) => selectChargerTypes(collection, new Set(typesText.split('\n'))),
+    [typesText],
+  );
+  const box = bounds && { xMin: bounds.xMin, yMin: bounds.yMin, xMax: bounds.xMax, yMax: bounds.yMax };
+  return useQuery({
+    queryKey: [QueryId.GetElectricVehicleChargingStations, box?.xMin, box?.yMin, box?.xMax, box?.yMax, types],
+    queryFn: async ({ signal }) => getElectricVehicleChargingStations(box, signal, await userIdOrEmpty(userStore)),
+    enabled,
+    gcTime: 0,
+    placeholderData: keepPreviousData,
+    select,
+  });
+}
