@@ -38,9 +38,14 @@ export async function phoneContext(
   });
   if (storage) {
     await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__seeded', '1');
+      // Some frames (about:blank, workers' documents) deny storage access: seed only where it is allowed.
+      try {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      } catch {
+        /* no storage in this frame */
+      }
     }, storage);
   }
   return context;

@@ -44,16 +44,21 @@ async function screenPoint(page: Page, lngLat: [number, number]) {
   }, lngLat);
 }
 
-async function pixel(page: Page, at: { x: number; y: number }): Promise<[number, number, number]> {
-  const png = PNG.sync.read(await page.screenshot());
-  const i = (Math.round(at.y) * png.width + Math.round(at.x)) * 4;
-  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
-}
+const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 
-const near = (a: number[], hex: string) => {
-  const b = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return a.every((v, i) => Math.abs(v - b[i]!) <= 12);
-};
+/** The share of the screenshot's pixels within a small distance of each colour. */
+async function colourShares(page: Page, colours: string[]): Promise<number[]> {
+  const png = PNG.sync.read(await page.screenshot());
+  const targets = colours.map(rgb);
+  const counts = colours.map(() => 0);
+  for (let i = 0; i < png.data.length; i += 4) {
+    targets.forEach((t, k) => {
+      if (Math.abs(png.data[i]! - t[0]!) + Math.abs(png.data[i + 1]! - t[1]!) + Math.abs(png.data[i + 2]! - t[2]!) < 24)
+        counts[k]! += 1;
+    });
+  }
+  return counts.map((c) => c / (png.width * png.height));
+}
 
 async function touch(page: Page, context: BrowserContext, path: { x: number; y: number }[], holdMs = 0) {
   const cdp = await context.newCDPSession(page);
@@ -74,10 +79,10 @@ describe('the map against the stand-in', () => {
     const since = await markRequests();
     const { context, page } = await openMap(scheme);
     expect(await page.evaluate(() => window.__map!.getStyle().name)).toBe(scheme);
-    const seaAt = await screenPoint(page, [24.9, 59.9]);
-    const landAt = await screenPoint(page, [25.5, 60.6]);
-    expect(near(await pixel(page, seaAt), sea)).toBe(true);
-    expect(near(await pixel(page, landAt), finland)).toBe(true);
+    // Helsinki at zoom 9: the coast of Finland above the Gulf of Finland.
+    const [seaShare, finlandShare] = await colourShares(page, [sea, finland]);
+    expect(seaShare).toBeGreaterThan(0.2);
+    expect(finlandShare).toBeGreaterThan(0.2);
 
     const mapRequests = await requests(since, '/map');
     expect(mapRequests.some((r) => r.path === `/map/styles/${scheme}.json`)).toBe(true);
@@ -112,14 +117,14 @@ describe('the map against the stand-in', () => {
 
   it('calls onLongPress once for a long press, and no tap with it', async () => {
     const { context, page } = await openMap('light');
-    const at = await screenPoint(page, [25.3, 60.5]);
+    const at = await screenPoint(page, [25.1, 60.3]);
     await touch(page, context, [at], 1300);
     await page.waitForFunction(() => window.__mapPage!.longPresses.length > 0);
     const longPresses = await page.evaluate(() => window.__mapPage!.longPresses);
     expect(longPresses).toHaveLength(1);
     const [lon, lat] = (longPresses[0]!.geometry as { coordinates: number[] }).coordinates;
-    expect(lon).toBeCloseTo(25.3, 1);
-    expect(lat).toBeCloseTo(60.5, 1);
+    expect(lon).toBeCloseTo(25.1, 2);
+    expect(lat).toBeCloseTo(60.3, 2);
     expect(await page.evaluate(() => window.__mapPage!.presses.length)).toBe(0);
     await context.close();
   });
@@ -148,11 +153,8 @@ describe('the map against the stand-in', () => {
       page.evaluate((id) => window.__map!.queryRenderedFeatures({ layers: [id] }).length, layer);
     expect(await count('testIconLayer')).toBe(1);
     expect(await count('testPointLayer')).toBe(2);
-    await page.evaluate(() => {
-      const url = window.__map!.getStyle().sprite ? '' : location.origin + '/map/styles/dark.json';
-      window.__map!.setStyle(url, { diff: false });
-    });
-    await page.waitForFunction(() => window.__map!.getStyle().name === 'dark');
+    await page.evaluate(() => window.__map!.setStyle(location.origin + '/map/styles/dark.json', { diff: false }));
+    await page.waitForFunction(() => window.__map!.isStyleLoaded() && window.__map!.getStyle()?.name === 'dark');
     await page.waitForFunction(() => window.__map!.getLayer('testPointLayer') !== undefined);
     await waitForIdle(page);
     expect(await count('testPointLayer')).toBe(2);

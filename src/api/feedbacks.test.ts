@@ -12,6 +12,7 @@ import {
   getLocationValidation,
   getNotice,
   getObservations,
+  getSearchTrains,
   mutateFavourite,
   rateFeedback,
   submitFeedback,
@@ -35,6 +36,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   clearFaults();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -292,6 +294,16 @@ describe('answers', () => {
     expect(props.map((p) => p.direction)).toEqual([270, 180, 0.0001]);
     expect(props.every((p) => p.icon === 'ok_high')).toBe(true);
     expect(favouriteTrains).toEqual([{ trainNumber: 9 }]);
+  });
+
+  it('lists a favourite train in the form of a train-search item', async () => {
+    // A weekday morning in Finland, when the fixture trains run.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T06:00:00.000Z') });
+    const item = (await getSearchTrains('HKI', 'TPE')).find((t) => t.trainNumber !== null)!;
+    await mutateFavourite(JSON.stringify({ featureId: String(item.trainNumber), featureType: 'Train' }));
+    // Station names as the pickers show them (not short codes), and no line id for a long-distance train.
+    expect(item).toMatchObject({ commuterLineId: null, departureStation: 'Helsinki asema' });
+    expect((await getFavourites(undefined, USER)).favouriteTrains).toEqual([item]);
   });
 
   it.each([

@@ -33,6 +33,15 @@ const openDataApplicationHeaders = (extra?: HeaderRecord): HeaderRecord => ({
   ...extra,
 });
 
+/**
+ * An answer that the layers draw as it came: it must be a feature collection, or the map would
+ * fail later on a record it cannot draw.
+ */
+function collectionOf<F>(answer: Collection<F>): Collection<F> {
+  featuresOf(answer);
+  return answer;
+}
+
 /** Sets `featureType` on a copy of every feature's properties. */
 function markAll<F extends { properties: object | null }>(
   collection: Collection<F>,
@@ -53,7 +62,7 @@ export async function getWeatherCameras(
     { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
     RequestId.GetWeatherCameras,
   );
-  return responseToJSONWithDates(response);
+  return collectionOf(await responseToJSONWithDates<Collection<WeatherCameraFeature>>(response));
 }
 
 export async function getPetrolStations(): Promise<Collection<PetrolStationFeature>> {
@@ -63,7 +72,7 @@ export async function getPetrolStations(): Promise<Collection<PetrolStationFeatu
     { method: 'GET', headers: getApplicationApiHeaders(userId) },
     RequestId.GetPetrolStations,
   );
-  return responseToJSONWithDates(response);
+  return collectionOf(await responseToJSONWithDates<Collection<PetrolStationFeature>>(response));
 }
 
 export async function getGasStations(): Promise<Collection<GasStationFeature>> {
@@ -73,7 +82,7 @@ export async function getGasStations(): Promise<Collection<GasStationFeature>> {
     { method: 'GET', headers: getApplicationApiHeaders(userId) },
     RequestId.GetGasStations,
   );
-  return responseToJSONWithDates(response);
+  return collectionOf(await responseToJSONWithDates<Collection<GasStationFeature>>(response));
 }
 
 /** Chargers of the visible area; an area that cannot be read shows as empty rather than failing. */
@@ -146,7 +155,7 @@ async function requestForecastSections(
       { method: 'GET', headers: openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }), signal },
       RequestId.GetForecastSection,
     );
-    return await responseToJSONWithDates<Collection<ForecastSectionFeature>>(response);
+    return collectionOf(await responseToJSONWithDates<Collection<ForecastSectionFeature>>(response));
   } catch (error) {
     console.debug(error);
     return undefined;
@@ -189,7 +198,7 @@ export async function getForecastByWeatherCamId(
       { method: 'GET', headers: openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }), signal },
       RequestId.GetForecastSection,
     );
-    return await responseToJSONWithDates(response);
+    return collectionOf(await responseToJSONWithDates<Collection<ForecastSectionFeature>>(response));
   } catch (error) {
     console.debug(error);
     return emptyCollection();
@@ -236,7 +245,10 @@ export async function getTrafficMessages(
     { method: 'GET', headers: getApplicationApiHeaders() },
     id ? RequestId.GetTrafficMessageById : RequestId.GetTrafficMessages,
   );
-  return responseToJSONWithDates(response);
+  const answer = await responseToJSONWithDates<Collection<TrafficAnnouncementFeature> | TrafficAnnouncementFeature>(
+    response,
+  );
+  return id ? answer : collectionOf(answer as Collection<TrafficAnnouncementFeature>);
 }
 
 /** Rail stations as GeoJSON; nothing reads them yet, so a failure gives an empty list. */

@@ -4,6 +4,7 @@ import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders } from './headers';
 import { responseToJSON } from './parsers';
 import { ApplicationApiPath } from './paths';
+import { readOptionalJson } from './optionalJson';
 import { buildUrl } from './query';
 import { readStoredUserId } from './storedUserId';
 import { getLanguage } from '@/translations/language';
@@ -60,6 +61,12 @@ export async function changeLanguage(lang: Language, userId?: string | null): Pr
   }
 }
 
+/*
+ * The three writes below return the server's answer unread. Once the server has accepted a write
+ * (2xx), an empty or unreadable answer gives nothing instead of a failure: a failure would make
+ * the mutation send the write again and list it as failed although it was done.
+ */
+
 export async function createNotifications(
   userId: string | null | undefined,
   settings: NotificationSettingsBody,
@@ -74,7 +81,7 @@ export async function createNotifications(
     { method: 'POST', headers, body: JSON.stringify(settings) },
     RequestId.GetNotifications,
   );
-  return responseToJSON(response);
+  return readOptionalJson(response, RequestId.GetNotifications);
 }
 
 function isFlagGroup(value: unknown): value is Record<string, unknown> {
@@ -130,7 +137,7 @@ export async function registerPushToken(userId: string | null | undefined, token
     { method: 'POST', headers: getApplicationApiHeaders(userId), body: JSON.stringify({ token }) },
     RequestId.GetRegisterPushToken,
   );
-  return responseToJSON(response);
+  return readOptionalJson(response, RequestId.GetRegisterPushToken);
 }
 
 /** Links a feedback that the feedback channel created to this user. */
@@ -141,5 +148,5 @@ export async function registerUserFeedback(userId: string | null | undefined, id
     { method: 'POST', headers: getApplicationApiHeaders(userId), body: JSON.stringify({ id }) },
     RequestId.GetRegisterUserFeedback,
   );
-  return responseToJSON(response);
+  return readOptionalJson(response, RequestId.GetRegisterUserFeedback);
 }

@@ -3,6 +3,7 @@ import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
 import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
 import { itemById } from '../fixtures/routeFeatures.ts';
 import { finnishDate, trainsOf } from '../fixtures/railTrains.ts';
+import { requireStation } from '../fixtures/railStations.ts';
 
 const KINDS = new Set(['ElectricVehicle', 'TrafficMeasurementSystem', 'WeatherCamera', 'GasStation', 'Train']);
 
@@ -23,22 +24,25 @@ function favouriteOf(req: StandInRequest): Favourite {
   return { featureId: String(featureId), featureType };
 }
 
+/** A favourite train in the form of a train-search item: station names, and no line id for a long-distance train. */
 function trainItem(trainNumber: string) {
   const train = trainsOf(finnishDate(new Date())).find((t) => String(t.trainNumber) === trainNumber);
   if (!train)
     return {
       trainNumber: Number(trainNumber),
-      trainType: '',
-      commuterLineId: '',
+      trainType: null,
+      commuterLineId: null,
       departureStation: '',
       arrivalStation: '',
     };
+  const first = train.rows[0];
+  const last = train.rows[train.rows.length - 1];
   return {
     trainNumber: train.trainNumber,
     trainType: train.trainType,
-    commuterLineId: train.commuterLineId,
-    departureStation: train.rows[0]?.stationShortCode ?? '',
-    arrivalStation: train.rows[train.rows.length - 1]?.stationShortCode ?? '',
+    commuterLineId: train.commuterLineId ? train.commuterLineId : null,
+    departureStation: first ? requireStation(first.stationShortCode).name : '',
+    arrivalStation: last ? requireStation(last.stationShortCode).name : '',
   };
 }
 

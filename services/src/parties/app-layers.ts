@@ -158,7 +158,6 @@ const appLayers: Party = {
       const feature = messageFeature(m, now);
       return {
         ...feature,
-        id: `${m.situationId}-${m.version}`,
         properties: {
           ...feature.properties,
           featureType: m.situationType === 'ROAD_WORK' ? 'RoadWork' : 'TrafficAnnouncement',

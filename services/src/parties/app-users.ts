@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Party } from '../server.ts';
-import { BadRequest, sendJson } from '../http.ts';
+import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
 import { APP, PerUser, checkApiKey, userIdOf, users } from '../appServer.ts';
 
 const LANGUAGES = new Set(['fi', 'sv', 'en']);
@@ -24,6 +24,13 @@ export const FEATURE_FLAGS = {
   electricChargers: { mvtEnabled: false },
 };
 
+/** The JSON body as a record; any other JSON value (null, a list, a number) is a 400 like a missing field. */
+function bodyOf(req: StandInRequest): Record<string, unknown> {
+  const body = req.json();
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BadRequest('body must be a JSON object');
+  return body as Record<string, unknown>;
+}
+
 /** The application server's user endpoints: registration, language, push token, settings, flags. */
 const appUsers: Party = {
   name: 'app-users',
@@ -31,7 +38,7 @@ const appUsers: Party = {
     const { router } = ctx;
 
     /** Answers 401 without the key and 400 without a "userid" header; returns the id otherwise. */
-    const requireUser = (req: Parameters<typeof userIdOf>[0]) => {
+    const requireUser = (req: StandInRequest) => {
       const id = userIdOf(req);
       if (!id) throw new BadRequest('userid header missing');
       return id;
@@ -39,8 +46,8 @@ const appUsers: Party = {
 
     router.post(`${APP}/users`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const { lang } = req.json<{ lang?: string }>();
-      if (!lang || !LANGUAGES.has(lang)) throw new BadRequest('lang must be fi, sv or en');
+      const { lang } = bodyOf(req);
+      if (typeof lang !== 'string' || !LANGUAGES.has(lang)) throw new BadRequest('lang must be fi, sv or en');
       const id = randomUUID();
       users.add(id);
       userRecords.of(id).lang = lang;
@@ -50,8 +57,8 @@ const appUsers: Party = {
     router.post(`${APP}/users/lang`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const id = requireUser(req);
-      const { lang } = req.json<{ lang?: string }>();
-      if (!lang || !LANGUAGES.has(lang)) throw new BadRequest('lang must be fi, sv or en');
+      const { lang } = bodyOf(req);
+      if (typeof lang !== 'string' || !LANGUAGES.has(lang)) throw new BadRequest('lang must be fi, sv or en');
       userRecords.of(id).lang = lang;
       sendJson(res, 200, { lang });
     });
@@ -59,8 +66,8 @@ const appUsers: Party = {
     router.post(`${APP}/users/notification-settings`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const id = requireUser(req);
-      const settings = req.json<Record<string, unknown>>();
-      if (typeof settings !== 'object' || settings === null || !('traffic_announcements' in settings)) {
+      const settings = bodyOf(req);
+      if (!('traffic_announcements' in settings)) {
         throw new BadRequest('traffic_announcements missing');
       }
       userRecords.of(id).settings = settings;
@@ -76,8 +83,8 @@ const appUsers: Party = {
     router.post(`${APP}/users/token`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const id = requireUser(req);
-      const { token } = req.json<{ token?: string }>();
-      if (!token) throw new BadRequest('token missing');
+      const { token } = bodyOf(req);
+      if (typeof token !== 'string' || !token) throw new BadRequest('token missing');
       const record = userRecords.of(id);
       record.token = token;
       record.tokenUpdated = new Date().toISOString();
@@ -87,8 +94,9 @@ const appUsers: Party = {
     router.post(`${APP}/users/feedbacks`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const id = requireUser(req);
-      const body = req.json<{ id?: string | number }>();
-      if (body.id === undefined || body.id === '') throw new BadRequest('id missing');
+      const body = bodyOf(req);
+      if (typeof body.id !== 'string' && typeof body.id !== 'number') throw new BadRequest('id missing');
+      if (body.id === '') throw new BadRequest('id missing');
       userRecords.of(id).feedbacks.push(String(body.id));
       sendJson(res, 200, { id: body.id });
     });

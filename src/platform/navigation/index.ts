@@ -1,3 +1,14 @@
+/**
+ * The screen-navigation toolkit. `Navigation` takes the commands (registerComponent, setRoot, push,
+ * pop, popToRoot, showModal, dismissModal, dismissAllModals, showOverlay, dismissOverlay,
+ * dismissAllOverlays, mergeOptions, setDefaultOptions) and gives the events; every registered
+ * component receives `componentId` and its passed properties and is drawn in a React root of its own.
+ *
+ * What browser tests can find: tabs as role "tab" named by their title (`tab.<stack id>`), a tab's
+ * badge as `badge.<stack id>`, a screen as `screen.<component id>`, its top bar as role "toolbar"
+ * (`topBar.<component id>`) with its buttons as `<component id>.<button id>`, a modal as role
+ * "dialog" (`modal.<id>`) and an overlay as `overlay.<id>`.
+ */
 export { Navigation, BrowserNavigation } from './Navigation.ts';
 export { mountNavigation } from './mountNavigation.tsx';
 export { registerImageAsset, type ImageAssetProps } from './imageAssets.tsx';

@@ -4,7 +4,7 @@ import { useUserStore } from '@/stores';
 import { getObservations } from '../../observations';
 import { getTrafficMeasurementSystemStations, getTrafficMessages } from '../../mapLayers';
 import { getTrafficAnnouncements, getTrafficRoadWork } from '../../roadData';
-import { userIdOrEmpty } from '../userIdReads';
+import { userIdOrEmpty } from '../hookHelpers';
 
 // Live traffic data: polled every minute, fresh for two minutes, dropped a minute after the map closes.
 const live = {

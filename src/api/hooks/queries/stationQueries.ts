@@ -1,5 +1,4 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
 import { QueryCacheTime, QueryId, QueryStaleTime, queryCacheTime } from '@/constants';
 import { useUserStore } from '@/stores';
 import {
@@ -9,7 +8,7 @@ import {
   getWeatherCameras,
 } from '../../mapLayers';
 import type { ChargingStationFeature, Collection, RequestBounds } from '../../records';
-import { setKey, userIdOrEmpty } from '../userIdReads';
+import { setKey, useChargerTypeSelect, userIdOrEmpty } from '../hookHelpers';
 
 // The whole-country lists change slowly and are not polled.
 
@@ -52,11 +51,7 @@ export function useGetVehicleChargingStationsQuery(
   const userStore = useUserStore();
   // Read during render so that an observing caller draws again when the set changes.
   const types = setKey(chargerTypes);
-  const typesText = types.join('\n');
-  const select = useCallback(
-    (collection: Collection<ChargingStationFeature>) => selectChargerTypes(collection, new Set(typesText.split('\n'))),
-    [typesText],
-  );
+  const select = useChargerTypeSelect(types, selectChargerTypes);
   const box = bounds && { xMin: bounds.xMin, yMin: bounds.yMin, xMax: bounds.xMax, yMax: bounds.yMax };
   return useQuery({
     queryKey: [QueryId.GetElectricVehicleChargingStations, box?.xMin, box?.yMin, box?.xMax, box?.yMax, types],

@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import type { UserStore } from '@/stores';
 import { i18n } from '@/translations';
 import type { TranslationKey } from '@/translations';
@@ -35,4 +36,14 @@ export function present<T>(value: T | null | undefined | '' | 0 | false): value 
 /** A set of texts as a key element: sorted, so that equal sets share one entry whatever their order. */
 export function setKey(values: Iterable<string> | undefined): string[] {
   return values ? [...values].sort() : [];
+}
+
+/**
+ * A select over the shown connector types that changes only when the set's content changes, so the
+ * held answer is filtered again at once after a change and not at every render.
+ */
+export function useChargerTypeSelect<D>(types: readonly string[], filter: (data: D, shown: ReadonlySet<string>) => D) {
+  const typesText = JSON.stringify(types);
+  const shown = useMemo(() => new Set<string>(JSON.parse(typesText) as string[]), [typesText]);
+  return useCallback((data: D) => filter(data, shown), [filter, shown]);
 }

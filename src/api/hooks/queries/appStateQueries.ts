@@ -1,0 +1,23 @@
+import { useQuery } from '@tanstack/react-query';
+import { QueryId, queryCacheTime } from '@/constants';
+import { useUserStore } from '@/stores';
+import { getFeatureFlag, getTimestamp } from '../../user';
+import { userIdOrNull } from '../hookHelpers';
+
+/** The application server's feature flags, which decide among others which map layers run. */
+export function useGetFeatureFlagQuery() {
+  return useQuery({ queryKey: [QueryId.GetFeatureFlag], queryFn: getFeatureFlag, gcTime: queryCacheTime });
+}
+
+/** When the user's push token was last registered; null without a user id. One entry for the app. */
+export function useGetTimestampQuery() {
+  const userStore = useUserStore();
+  return useQuery({
+    queryKey: [QueryId.GetTimestamp],
+    queryFn: async () => {
+      const userId = await userIdOrNull(userStore);
+      return userId ? getTimestamp(userId) : null;
+    },
+    gcTime: queryCacheTime,
+  });
+}

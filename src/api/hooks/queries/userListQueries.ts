@@ -1,0 +1,29 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { QueryId, queryCacheTime, refetchIntervalTime } from '@/constants';
+import { useUserStore } from '@/stores';
+import { getFavourites } from '../../favourites';
+import { getRoadRoutes } from '../../roadRoutes';
+import { userIdOrEmpty } from '../hookHelpers';
+
+/** The user's favourite features and trains; one entry shared by the map, the buttons and the tab. */
+export function useGetFavourites() {
+  const userStore = useUserStore();
+  return useQuery({
+    queryKey: [QueryId.GetFavourites],
+    queryFn: async ({ signal }) => getFavourites(signal, await userIdOrEmpty(userStore)),
+    gcTime: queryCacheTime,
+    refetchInterval: refetchIntervalTime,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** The user's own road routes; kept for the client's cache time and read again on demand. */
+export function useGetRoadRoutes(enabled = true) {
+  const userStore = useUserStore();
+  return useQuery({
+    queryKey: [QueryId.GetRoadRoutes],
+    queryFn: async ({ signal }) => getRoadRoutes(signal, await userIdOrEmpty(userStore)),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+}
