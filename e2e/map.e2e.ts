@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { launch, markRequests, origin, phoneContext, requests } from './helpers.ts';
+import { launch, markRequests, openApp, phoneContext, requests } from './helpers.ts';
 
 type Scheme = 'light' | 'dark';
 
@@ -13,11 +13,11 @@ afterAll(() => browser.close());
 
 /** Opens the map test page with the given stored colour scheme and waits until the map has settled. */
 async function openMap(scheme: Scheme): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser, { colorScheme: scheme, storage: { '@color_scheme': scheme === 'light' ? '0' : '1' } });
-  const page = await context.newPage();
-  page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
-  page.on('pageerror', (e) => console.log('pageerror', e.message));
-  await page.goto(origin() + '/test-pages/map.html');
+  const context = await phoneContext(browser, {
+    colorScheme: scheme,
+    storage: { '@color_scheme': scheme === 'light' ? '0' : '1' },
+  });
+  const page = await openApp(context, '/test-pages/map.html');
   await page.waitForFunction(() => window.__mapPage?.ready === true && window.__map?.loaded() === true, null, {
     timeout: 20000,
   });
@@ -159,6 +159,20 @@ describe('the map against the stand-in', () => {
     await waitForIdle(page);
     expect(await count('testPointLayer')).toBe(2);
     await page.waitForFunction(() => window.__map!.queryRenderedFeatures({ layers: ['testIconLayer'] }).length === 1);
+    await context.close();
+  });
+
+  it("shows the user's position and moves it only after 10 m", async () => {
+    const { context, page } = await openMap('light', { latitude: 60.2, longitude: 24.9 });
+    await page.waitForFunction(
+      () => window.__map!.queryRenderedFeatures({ layers: ['userLocationBlueCircle'] }).length === 1,
+    );
+    expect(await page.evaluate(() => window.__mapPage!.store().userLocation)).toEqual([24.9, 60.2]);
+    // About 5 m north: the puck stays.
+    await context.setGeolocation({ latitude: 60.20005, longitude: 24.9 });
+    // About 55 m north: the puck moves.
+    await context.setGeolocation({ latitude: 60.2005, longitude: 24.9 });
+    await page.waitForFunction(() => window.__mapPage!.store().userLocation[1] === 60.2005);
     await context.close();
   });
 });

@@ -268,6 +268,19 @@ describe('map-layer reads when the server fails', () => {
     });
   }
 
+  it.each(propagating)('%s rejects an answer that is not a feature collection', async (_n, path, call) => {
+    fault({ path, status: 200, body: '{"error":"none"}', times: 1 });
+    await expect(call()).rejects.toThrow('The answer is not a feature collection');
+  });
+
+  it.each(catching.filter(([name]) => name !== 'rail stations'))(
+    '%s answers its fallback for an answer that is not a feature collection',
+    async (_n, path, call, fallback) => {
+      fault({ path, status: 200, body: '{"error":"none"}', times: 1 });
+      expect(await call()).toEqual(fallback);
+    },
+  );
+
   it('an abort of a hanging read rejects the propagating reads and empties the catching ones', async () => {
     fault({ path: '/app/weathercams', hang: true, times: 1 });
     fault({ path: '/app/electricchargingstations', hang: true, times: 1 });

@@ -3,7 +3,7 @@ import { Environment } from '@/init/Environment';
 import { RequestId } from '@/constants';
 import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders, getSorvaneticsHeaders } from './headers';
-import { responseToJSONWithDates } from './parsers';
+import { responseToJSON, responseToJSONWithDates } from './parsers';
 import { ApplicationApiPath, SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import type { StationRecord, TrainLocationRecord, TrainRecord, TrainSearchItem } from './railRecords';
@@ -176,7 +176,7 @@ export async function getStationsByWaypoint(
       { method: 'GET', headers: getApplicationApiHeaders(), signal },
       RequestId.GetStationByWaypoint,
     );
-    const answer = await responseToJSONWithDates<{ stations?: unknown } | null>(response);
+    const answer = await responseToJSON<{ stations?: unknown } | null>(response);
     return listOf<StationRecord>(answer?.stations).map((s) => ({ ...s, name: trimStationName(s.name, s.shortCode) }));
   } catch (error) {
     console.debug(error);

@@ -296,6 +296,19 @@ describe('writes that fail are failures', () => {
     await expect(promoteRoute({ id: route.id, name: 'x', active: true, replacesId: 'gone' })).rejects.toThrow('404');
   });
 
+  it('rejects a write on an unusable id without sending it', async () => {
+    const route = await found();
+    const since = mark();
+    // Rejections, not throws: the mutation hooks and screens only handle a rejected promise.
+    for (const call of [
+      () => deleteRoute('..'),
+      () => saveRoute({ ...route, id: '' }, true),
+      () => promoteRoute({ id: '.', active: false }),
+    ])
+      await expect(call()).rejects.toThrow('Not a usable id');
+    expect(requestsSince(since, '/app')).toEqual([]);
+  });
+
   it('resolves to nothing for a success with an empty answer', async () => {
     const route = await found();
     fault({ path: '/app/roadroutes', method: 'DELETE', status: 204, times: 1 });

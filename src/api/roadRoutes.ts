@@ -189,7 +189,7 @@ async function write(url: string, method: string, label: string, userId: string 
 }
 
 /** Keeps a found route under a name (replacing `replacesId`), or switches the notifications of a kept one. */
-export function promoteRoute(body: RoutePromoteBody, userId?: string | null): Promise<unknown> {
+export async function promoteRoute(body: RoutePromoteBody, userId?: string | null): Promise<unknown> {
   // Members in the order the server documents: id, name, active, replacesId.
   const ordered =
     'name' in body
@@ -214,7 +214,7 @@ const isStop = (feature: Feature<Geometry | null, RoadRouteFeatureProperties | n
   feature.properties?.featureType === MapFeatureType.RoadRouteStop;
 
 /** Saves a route as new, or with `isEdit` replaces the kept route of the same id; its stops are not sent. */
-export function saveRoute(route: RoadRouteRecord, isEdit?: boolean, userId?: string | null): Promise<unknown> {
+export async function saveRoute(route: RoadRouteRecord, isEdit?: boolean, userId?: string | null): Promise<unknown> {
   const copy = { ...route, features: route.features.filter((feature) => !isStop(feature)) };
   return write(
     isEdit ? routesBase() + '/' + pathSegment(route.id) : routesBase(),
@@ -225,6 +225,6 @@ export function saveRoute(route: RoadRouteRecord, isEdit?: boolean, userId?: str
   );
 }
 
-export function deleteRoute(id: string, userId?: string | null): Promise<unknown> {
+export async function deleteRoute(id: string, userId?: string | null): Promise<unknown> {
   return write(routesBase() + '/' + pathSegment(id), 'DELETE', MutationId.DeleteRoadRoute, userId);
 }

@@ -177,6 +177,15 @@ describe('user endpoints when the server fails', () => {
     await expect(call()).rejects.toThrow('Failed to fetch with error response: 500}.\nMessage:down');
   });
 
+  it.each([
+    ['settings', () => createNotifications(userId, settings), '/app/users/notification-settings'],
+    ['push token', () => registerPushToken(userId, 't'), '/app/users/token'],
+    ['feedback link', () => registerUserFeedback(userId, 1), '/app/users/feedbacks'],
+  ])('%s accepted with an empty answer counts as done', async (_name, call, path) => {
+    fault({ path, status: 204, body: '', times: 1 });
+    await expect(call()).resolves.toBeUndefined();
+  });
+
   it('the stand-in refuses requests without the key or the user', async () => {
     const noKey = await fetch(`${globalThis.__BUILD_CONFIG__.APPLICATION_API_URL}/users/timestamp`, {
       headers: { userid: userId },

@@ -43,9 +43,20 @@ export const storeUrls: Readonly<{ android: string; ios: string }> = Object.free
  * The image host sits beside the road interface of the open traffic-data service unless the build names one.
  */
 export const weatheCameraImageUrl: string = withTrailingSlash(
-  readBuildKey('WEATHER_CAMERA_IMAGE_URL') ?? `${readBuildKey('SORVANETICS_ROAD_API_URL') ?? ''}/weathercam/`,
+  readBuildKey('WEATHER_CAMERA_IMAGE_URL') ?? besideRoadApi('weathercam'),
 );
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** ".../sorvanetics/road" gives ".../sorvanetics/<name>/": a sibling of the road interface, not a path inside it. */
+function besideRoadApi(name: string): string {
+  const road = readBuildKey('SORVANETICS_ROAD_API_URL');
+  if (!road) return `/${name}/`;
+  try {
+    return new URL(`../${name}/`, withTrailingSlash(road)).href;
+  } catch {
+    return `${road}/${name}/`;
+  }
 }

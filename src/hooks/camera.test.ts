@@ -1,3 +1,5 @@
+// A stand-in answers the user registration that loading the stores starts.
+import '../../tests/standIn.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { runInAction } from 'mobx';
@@ -19,8 +21,9 @@ function fakes(zoom: number) {
     camera: camera as unknown as CameraRef & typeof camera,
     view: view as unknown as MapViewRef,
     hook: () =>
-      renderHook(() => useMoveCamera({ current: camera as unknown as CameraRef }, { current: view as unknown as MapViewRef }))
-        .result,
+      renderHook(() =>
+        useMoveCamera({ current: camera as unknown as CameraRef }, { current: view as unknown as MapViewRef }),
+      ).result,
   };
 }
 
@@ -152,10 +155,20 @@ describe('useMoveToSelected', () => {
 
   it.each([
     ['a push placeholder without position', { type: 'Point', coordinates: [-9999, -9999] }, {}],
-    ['a forecast section', { type: 'LineString', coordinates: [[24, 60], [25, 61]] }, { featureType: 'ForecastSection' }],
+    [
+      'a forecast section',
+      {
+        type: 'LineString',
+        coordinates: [
+          [24, 60],
+          [25, 61],
+        ],
+      },
+      { featureType: 'ForecastSection' },
+    ],
     ['own feedback from a push message', { type: 'Point', coordinates: [24, 60] }, { huumori: true }],
   ] as const)('leaves the camera alone for %s', (_name, geometry, properties) => {
-    const r = run({ type: 'Feature', geometry: geometry as Feature['geometry'], properties: { ...properties } });
+    const r = run({ type: 'Feature', geometry: geometry as unknown as Feature['geometry'], properties: { ...properties } });
     expect(r.move).not.toHaveBeenCalled();
     expect(r.cluster).not.toHaveBeenCalled();
   });

@@ -41,7 +41,12 @@ interface MapPageLog {
   longPresses: Feature[];
   regions: number;
   ready: boolean;
-  store(): { zoomLevel: number; liveZoomLevel: number; cameraRegion: unknown };
+  store(): {
+    zoomLevel: number;
+    liveZoomLevel: number;
+    cameraRegion: unknown;
+    userLocation: [number | undefined, number | undefined];
+  };
 }
 
 declare global {
@@ -59,17 +64,23 @@ const log: MapPageLog = {
     zoomLevel: storeInstances.featureStore.zoomLevel,
     liveZoomLevel: storeInstances.featureStore.liveZoomLevel,
     cameraRegion: toJS(storeInstances.featureStore.cameraRegion),
+    userLocation: [storeInstances.locationStore.userLocationLon, storeInstances.locationStore.userLocationLat],
   }),
 };
 window.__mapPage = log;
 
 void initializeMapbox();
 
+const puck = { current: null };
+
 function MapPage() {
   return (
     <View style={{ flex: 1 }}>
       <Map
         mainMap
+        location={puck}
+        enableUserLocation
+        showUserLocation
         coordinates={[24.94, 60.17]}
         zoomLevel={9}
         pressableLayers={['testPointLayer', 'no-such-layer']}

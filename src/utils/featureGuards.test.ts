@@ -143,9 +143,9 @@ describe('feature-kind guards', () => {
     }
   });
 
-  it('takes an announcement without a geometry member as an announcement', () => {
+  it('takes an announcement with a null geometry, but not one lacking the geometry member', () => {
     expect(isTrafficAnnouncementFeature({ type: 'Feature', properties: { featureType: 'TrafficAnnouncement' } })).toBe(
-      true,
+      false,
     );
     expect(isTrafficRoadWorkFeature({ type: 'Feature', properties: { featureType: 'RoadWork' } })).toBe(false);
   });

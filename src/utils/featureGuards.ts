@@ -82,9 +82,8 @@ export function isTrafficAnnouncementFeature(feature: MaybeFeature | unknown): f
   const featureType = featureTypeOf(feature);
   if (featureType === MapFeatureType.TrafficAnnouncementAreaGeometry) return true;
   if (featureType !== MapFeatureType.TrafficAnnouncement) return false;
-  const geometry = (feature as { geometry?: unknown }).geometry;
-  // Announcements without a place still open their panel.
-  if (geometry === null || geometry === undefined) return true;
+  // Announcements without a place (geometry null) still open their panel; a feature lacking the member is malformed.
+  if ((feature as { geometry?: unknown }).geometry === null) return true;
   const geometryType = geometryTypeOf(feature);
   return (
     geometryType === GeometryType.Point ||

@@ -51,13 +51,16 @@ export function parseMapFeedbackData(
   };
 }
 
-/** The records as one collection in the same order; records without a position are left out of the map. */
+/**
+ * The records as one collection, every record kept and in the same order. A record without a usable position
+ * stays in the collection with no geometry: the map's sources skip such features, while lists still show them.
+ */
 export function parseMapFeedbackDataArray(
   records: readonly MapFeedbackRecord[] | null | undefined,
   ownFeedback: boolean,
-): MapFeatureCollection<Point, MapFeedbackProperties> {
-  const features = (records ?? [])
-    .map((record) => parseMapFeedbackData(record, ownFeedback))
-    .filter((feature): feature is MapFeature<Point, MapFeedbackProperties> => feature.geometry !== null);
-  return { type: 'FeatureCollection', features };
+): MapFeatureCollection<Point | null, MapFeedbackProperties> {
+  return {
+    type: 'FeatureCollection',
+    features: (records ?? []).map((record) => parseMapFeedbackData(record, ownFeedback)),
+  };
 }

@@ -83,6 +83,7 @@ describe('small record helpers', () => {
     expect(getSensorValue(readings, 'ILMA')).toBe(-3.2);
     expect(getSensorValue(readings, 'ilma')).toBeUndefined();
     expect(getSensorValue(undefined, 'ILMA')).toBeUndefined();
+    expect(getSensorValue([null, { name: 'ILMA', value: 2 }], 'ILMA')).toBe(2);
   });
 
   it('counts only own members as content', () => {
@@ -119,7 +120,7 @@ describe('feedback channel records', () => {
     });
   });
 
-  it('keeps the order of the list and leaves records without a position off the map', () => {
+  it('keeps every record in the order of the list, one without a position as a feature without geometry', () => {
     const collection = parseMapFeedbackDataArray(
       [
         { id: 1, geom: { coordinates: [24.9, 60.2] } },
@@ -129,7 +130,11 @@ describe('feedback channel records', () => {
       true,
     );
     expect(collection.type).toBe('FeatureCollection');
-    expect(collection.features.map((feature) => feature.properties.id)).toEqual([1, 3]);
+    expect(collection.features.map((feature) => [feature.properties.id, feature.geometry?.coordinates])).toEqual([
+      [1, [24.9, 60.2]],
+      [2, undefined],
+      [3, [23.8, 61.5]],
+    ]);
   });
 });
 

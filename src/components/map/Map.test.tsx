@@ -1,3 +1,5 @@
+// A stand-in answers the user registration that loading the stores starts.
+import '../../../tests/standIn.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
@@ -41,7 +43,11 @@ vi.mock('@/platform/map', () => ({
   mapStyleURL: (name: string) => `http://maps.test/styles/${name}.json`,
 }));
 vi.mock('@/platform/backgroundLocation', () => ({
-  BackgroundGeolocation: { addGeofence: geo.addGeofence, removeGeofences: geo.removeGeofences, onGeofence: geo.onGeofence },
+  BackgroundGeolocation: {
+    addGeofence: geo.addGeofence,
+    removeGeofences: geo.removeGeofences,
+    onGeofence: geo.onGeofence,
+  },
 }));
 
 const { Map } = await import('./Map.tsx');
@@ -98,7 +104,9 @@ describe('Map', () => {
 
   it('asks only the pressable layers for a tap, and a pan is no tap', async () => {
     const onPress = vi.fn();
-    render(<Map onPress={onPress} pressableLayers={['a', 'b']} onRegionIsChanging={() => {}} onRegionDidChange={() => {}} />);
+    render(
+      <Map onPress={onPress} pressableLayers={['a', 'b']} onRegionIsChanging={() => {}} onRegionDidChange={() => {}} />,
+    );
     const touch = { x: 10, y: 20, pointerType: 'touch', nativeEvent: {} as PointerEvent };
     act(() => {
       view.props!.onTouchStart!(touch);
@@ -115,7 +123,7 @@ describe('Map', () => {
 
   it('writes zoom and request box only on the main map', () => {
     runInAction(() => {
-      storeInstances.featureStore.cameraRegion = null;
+      storeInstances.featureStore.cameraRegion = undefined;
       storeInstances.featureStore.zoomLevel = 0;
     });
     const { unmount } = render(<Map onRegionDidChange={() => {}} />);
@@ -125,7 +133,12 @@ describe('Map', () => {
     render(<Map mainMap onRegionDidChange={() => {}} />);
     act(() => view.props!.onMapIdle!(state(9.5, false)));
     expect(storeInstances.featureStore.zoomLevel).toBe(9.5);
-    expect(storeInstances.featureStore.cameraRegion?.bounds).toEqual({ xMin: 24.7, yMin: 60.1, xMax: 25.1, yMax: 60.3 });
+    expect(storeInstances.featureStore.cameraRegion?.bounds).toEqual({
+      xMin: 24.7,
+      yMin: 60.1,
+      xMax: 25.1,
+      yMax: 60.3,
+    });
   });
 });
 

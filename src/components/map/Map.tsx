@@ -67,7 +67,12 @@ const SCALE_BAR_POSITION = { left: 5, bottom: Dimensions.get('window').height * 
 const COMPASS_POSITION = { top: 10, left: 10 };
 const MAP_IMAGES = { ...TrafficMeasurementSystemStationIcons, ...ANNOUNCEMENT_ICONS, favourite: FavouriteImage };
 const SEARCH_MARKER_IMAGES = { 'map-location-marker': MapPointer };
-const SEARCH_MARKER_STYLE = { iconImage: 'map-location-marker', iconAnchor: 'bottom', iconSize: 1, iconAllowOverlap: true };
+const SEARCH_MARKER_STYLE = {
+  iconImage: 'map-location-marker',
+  iconAnchor: 'bottom',
+  iconSize: 1,
+  iconAllowOverlap: true,
+};
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value);

@@ -75,7 +75,11 @@ export function Camera({
         center: [location.coords.longitude, location.coords.latitude],
         zoom: f.followZoomLevel,
         // With heading the map turns with the user and keeps the pitch it has.
-        bearing: withHeading ? (heading !== undefined && Number.isFinite(heading) ? heading : undefined) : f.followHeading,
+        bearing: withHeading
+          ? heading !== undefined && Number.isFinite(heading)
+            ? heading
+            : undefined
+          : f.followHeading,
         pitch: withHeading ? undefined : f.followPitch,
         padding: padding(f.followPadding),
         duration: 300,

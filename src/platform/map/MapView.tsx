@@ -82,7 +82,14 @@ export function MapView({
   const hostRef = useRef<HTMLElement | null>(null);
   const [ctx, setCtx] = useState<MapContextValue | null>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
-  const handlers = useLatest({ onCameraChanged, onMapIdle, onDidFinishLoadingMap, onLongPress, onTouchStart, onTouchEnd });
+  const handlers = useLatest({
+    onCameraChanged,
+    onMapIdle,
+    onDidFinishLoadingMap,
+    onLongPress,
+    onTouchStart,
+    onTouchEnd,
+  });
   const debounceRef = useLatest(regionDidChangeDebounceTime);
   const currentStyle = useRef<string | undefined>(styleURL);
 
@@ -265,74 +272,80 @@ export function MapView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, scaleBarEnabled]);
 
-  useImperativeHandle(
-    ref,
-    (): MapViewRef => {
-      const live = () => mapRef.current;
-      const existing = (m: MapLibreMap, ids?: string[]) => (ids ? ids.filter((id) => !!m.getLayer(id)) : undefined);
-      const query = (geometry: PointLike | [PointLike, PointLike] | undefined, filter?: unknown[] | null, ids?: string[]) => {
-        const m = live();
-        if (!m || !m.style) return toCollection([]);
-        const layers = existing(m, ids);
-        // Every asked layer missing means nothing can be found (no layers at all would mean all).
-        if (layers && layers.length === 0) return toCollection([]);
-        const options = {
-          ...(layers ? { layers } : {}),
-          ...(filter && filter.length ? { filter: filter as never } : {}),
-        };
-        const found: MapGeoJSONFeature[] = geometry ? m.queryRenderedFeatures(geometry, options) : m.queryRenderedFeatures(options);
-        return toCollection(found);
+  useImperativeHandle(ref, (): MapViewRef => {
+    const live = () => mapRef.current;
+    const existing = (m: MapLibreMap, ids?: string[]) => (ids ? ids.filter((id) => !!m.getLayer(id)) : undefined);
+    const query = (
+      geometry: PointLike | [PointLike, PointLike] | undefined,
+      filter?: unknown[] | null,
+      ids?: string[],
+    ) => {
+      const m = live();
+      if (!m || !m.style) return toCollection([]);
+      const layers = existing(m, ids);
+      // Every asked layer missing means nothing can be found (no layers at all would mean all).
+      if (layers && layers.length === 0) return toCollection([]);
+      const options = {
+        ...(layers ? { layers } : {}),
+        ...(filter && filter.length ? { filter: filter as never } : {}),
       };
-      return {
-        async queryRenderedFeaturesAtPoint(point, filter, layerIDs) {
-          return query(point, filter, layerIDs);
-        },
-        async queryRenderedFeaturesInRect(bbox, filter, layerIDs) {
-          if (bbox.length === 4) {
-            const [top, right, bottom, left] = bbox;
-            return query(
-              [
-                [left, top],
-                [right, bottom],
-              ],
-              filter,
-              layerIDs,
-            );
-          }
-          return query(undefined, filter, layerIDs);
-        },
-        async getPointInView(coordinate) {
-          const p = live()?.project(coordinate) ?? { x: 0, y: 0 };
-          return [p.x, p.y];
-        },
-        async getCoordinateFromView(point) {
-          const c = live()?.unproject(point);
-          return c ? [c.lng, c.lat] : [0, 0];
-        },
-        async getZoom() {
-          return live()?.getZoom() ?? 0;
-        },
-        async getCenter() {
-          const c = live()?.getCenter();
-          return c ? [c.lng, c.lat] : [0, 0];
-        },
-        async getVisibleBounds() {
-          const b = live()?.getBounds();
-          if (!b) return [
+      const found: MapGeoJSONFeature[] = geometry
+        ? m.queryRenderedFeatures(geometry, options)
+        : m.queryRenderedFeatures(options);
+      return toCollection(found);
+    };
+    return {
+      async queryRenderedFeaturesAtPoint(point, filter, layerIDs) {
+        return query(point, filter, layerIDs);
+      },
+      async queryRenderedFeaturesInRect(bbox, filter, layerIDs) {
+        if (bbox.length === 4) {
+          const [top, right, bottom, left] = bbox;
+          return query(
+            [
+              [left, top],
+              [right, bottom],
+            ],
+            filter,
+            layerIDs,
+          );
+        }
+        return query(undefined, filter, layerIDs);
+      },
+      async getPointInView(coordinate) {
+        const p = live()?.project(coordinate) ?? { x: 0, y: 0 };
+        return [p.x, p.y];
+      },
+      async getCoordinateFromView(point) {
+        const c = live()?.unproject(point);
+        return c ? [c.lng, c.lat] : [0, 0];
+      },
+      async getZoom() {
+        return live()?.getZoom() ?? 0;
+      },
+      async getCenter() {
+        const c = live()?.getCenter();
+        return c ? [c.lng, c.lat] : [0, 0];
+      },
+      async getVisibleBounds() {
+        const b = live()?.getBounds();
+        if (!b)
+          return [
             [0, 0],
             [0, 0],
           ] as [Position, Position];
-          return [
-            [b.getEast(), b.getNorth()],
-            [b.getWest(), b.getSouth()],
-          ];
-        },
-      };
-    },
-    [],
-  );
+        return [
+          [b.getEast(), b.getNorth()],
+          [b.getWest(), b.getSouth()],
+        ];
+      },
+    };
+  }, []);
 
-  const content = useMemo(() => (ctx ? <MapContext.Provider value={ctx}>{children}</MapContext.Provider> : null), [ctx, children]);
+  const content = useMemo(
+    () => (ctx ? <MapContext.Provider value={ctx}>{children}</MapContext.Provider> : null),
+    [ctx, children],
+  );
 
   // A flex: 1 host; absoluteFill collapses under maplibre's own position: relative.
   return (

@@ -41,7 +41,17 @@ export function ShapeSource({
   const data = useMemo(() => url ?? toSourceData(shape), [url, shape]);
   const sent = useRef<unknown>(undefined);
   // Options that the map can only take when the source is made.
-  const optionsKey = JSON.stringify([cluster, clusterRadius, clusterMaxZoomLevel, clusterProperties, minZoomLevel, maxZoomLevel, buffer, tolerance, lineMetrics]);
+  const optionsKey = JSON.stringify([
+    cluster,
+    clusterRadius,
+    clusterMaxZoomLevel,
+    clusterProperties,
+    minZoomLevel,
+    maxZoomLevel,
+    buffer,
+    tolerance,
+    lineMetrics,
+  ]);
 
   useLayoutEffect(() => {
     if (!styleReady) return;
@@ -51,7 +61,9 @@ export function ShapeSource({
       ...(cluster ? { cluster: true } : {}),
       ...(clusterRadius !== undefined ? { clusterRadius } : {}),
       ...(clusterMaxZoomLevel !== undefined ? { clusterMaxZoom: clusterMaxZoomLevel } : {}),
-      ...(clusterProperties ? { clusterProperties: clusterProperties as GeoJSONSourceSpecification['clusterProperties'] } : {}),
+      ...(clusterProperties
+        ? { clusterProperties: clusterProperties as GeoJSONSourceSpecification['clusterProperties'] }
+        : {}),
       ...(minZoomLevel !== undefined ? { minzoom: minZoomLevel } : {}),
       ...(maxZoomLevel !== undefined ? { maxzoom: maxZoomLevel } : {}),
       ...(buffer !== undefined ? { buffer } : {}),

@@ -5,7 +5,15 @@ import { removeSource } from './ShapeSource.tsx';
 import type { VectorSourceProps } from './types.ts';
 
 /** A vector-tile source; its requests carry the headers of our hosts like every map request. */
-export function VectorSource({ id, tileUrlTemplates, url, minZoomLevel, maxZoomLevel, promoteId, children }: VectorSourceProps) {
+export function VectorSource({
+  id,
+  tileUrlTemplates,
+  url,
+  minZoomLevel,
+  maxZoomLevel,
+  promoteId,
+  children,
+}: VectorSourceProps) {
   const { map, styleGeneration, styleReady } = useMapContext();
   const key = JSON.stringify([tileUrlTemplates, url, minZoomLevel, maxZoomLevel, promoteId]);
 

@@ -47,8 +47,10 @@ function useLayer(type: LayerType, props: LayerProps) {
       applied.current = { generation: styleGeneration, style: split, filter: filterKey, zoom };
       return;
     }
-    for (const [k, v] of changedProperties(current.style.layout, split.layout)) map.setLayoutProperty(id, k as never, v as never);
-    for (const [k, v] of changedProperties(current.style.paint, split.paint)) map.setPaintProperty(id, k as never, v as never);
+    for (const [k, v] of changedProperties(current.style.layout, split.layout))
+      map.setLayoutProperty(id, k as never, v as never);
+    for (const [k, v] of changedProperties(current.style.paint, split.paint))
+      map.setPaintProperty(id, k as never, v as never);
     if (current.filter !== filterKey) map.setFilter(id, (filter ?? null) as FilterSpecification | null);
     if (current.zoom !== zoom) map.setLayerZoomRange(id, minZoomLevel ?? 0, maxZoomLevel ?? 24);
     applied.current = { generation: styleGeneration, style: split, filter: filterKey, zoom };

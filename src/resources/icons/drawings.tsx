@@ -20,7 +20,6 @@ import {
   Megaphone,
   MessageSquare,
   Mountain,
-
   OctagonExclamationPoint,
   PawPrint,
   Plane,
@@ -89,7 +88,13 @@ export const WeatherWarning = lineDrawing(CloudRain, 'WeatherWarning');
 export const WindDirection = lineDrawing(ArrowUp, 'WindDirection');
 
 /** A ring with a filled centre: the station dot of a timetable line. */
-export function CircleSvg({ width = 16, height = 16, fill = 'none', stroke = '#000000', strokeWidth = 4 }: CircleIconProps) {
+export function CircleSvg({
+  width = 16,
+  height = 16,
+  fill = 'none',
+  stroke = '#000000',
+  strokeWidth = 4,
+}: CircleIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={12 - strokeWidth / 2} fill={fill} stroke={stroke} strokeWidth={strokeWidth} />

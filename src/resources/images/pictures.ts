@@ -54,8 +54,16 @@ export interface Picture {
 
 export const AnnouncementMarker: Picture = { uri: announcementMarkerUri, width: 32, height: 32 };
 export const TrafficAnnouncementMarker: Picture = { uri: trafficAnnouncementMarkerUri, width: 32, height: 32 };
-export const TrafficAnnouncementDeletedMarker: Picture = { uri: trafficAnnouncementDeletedMarkerUri, width: 32, height: 32 };
-export const TrafficAnnouncementEndedMarker: Picture = { uri: trafficAnnouncementEndedMarkerUri, width: 32, height: 32 };
+export const TrafficAnnouncementDeletedMarker: Picture = {
+  uri: trafficAnnouncementDeletedMarkerUri,
+  width: 32,
+  height: 32,
+};
+export const TrafficAnnouncementEndedMarker: Picture = {
+  uri: trafficAnnouncementEndedMarkerUri,
+  width: 32,
+  height: 32,
+};
 export const RoadworkMarker: Picture = { uri: roadworkMarkerUri, width: 32, height: 32 };
 export const WeatherCameraMarker: Picture = { uri: weatherCameraMarkerUri, width: 32, height: 32 };
 export const FeedbackMarker: Picture = { uri: feedbackMarkerUri, width: 32, height: 32 };
@@ -69,9 +77,17 @@ export const CCSMarker: Picture = { uri: cCSMarkerUri, width: 32, height: 32 };
 export const TeslaMarker: Picture = { uri: teslaMarkerUri, width: 32, height: 32 };
 export const ChademoMarker: Picture = { uri: chademoMarkerUri, width: 32, height: 32 };
 export const ObservationMarker: Picture = { uri: observationMarkerUri, width: 32, height: 32 };
-export const ObservationMarkerTrafficStopped: Picture = { uri: observationMarkerTrafficStoppedUri, width: 32, height: 32 };
+export const ObservationMarkerTrafficStopped: Picture = {
+  uri: observationMarkerTrafficStoppedUri,
+  width: 32,
+  height: 32,
+};
 export const ObservationMarkerBadWeather: Picture = { uri: observationMarkerBadWeatherUri, width: 32, height: 32 };
-export const ObservationMarkerStoppedVehicle: Picture = { uri: observationMarkerStoppedVehicleUri, width: 32, height: 32 };
+export const ObservationMarkerStoppedVehicle: Picture = {
+  uri: observationMarkerStoppedVehicleUri,
+  width: 32,
+  height: 32,
+};
 export const ObservationMarkerDanger: Picture = { uri: observationMarkerDangerUri, width: 32, height: 32 };
 export const ObservationMarkerRush: Picture = { uri: observationMarkerRushUri, width: 32, height: 32 };
 export const ObservationMarkerAccident: Picture = { uri: observationMarkerAccidentUri, width: 32, height: 32 };

@@ -56,8 +56,7 @@ export function useGetRouteIncidents(
   const select = useChargerTypeSelect(types, selectRouteIncidents);
   return useQuery({
     queryKey: [QueryId.GetRouteIncidents, routeId, [...featureTypes], types],
-    queryFn: async ({ signal }) =>
-      getRouteIncidents(routeId!, featureTypes, await userIdOrEmpty(userStore), signal),
+    queryFn: async ({ signal }) => getRouteIncidents(routeId!, featureTypes, await userIdOrEmpty(userStore), signal),
     enabled: present(routeId),
     refetchInterval: refetchIntervalTime,
     select,

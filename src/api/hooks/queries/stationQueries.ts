@@ -24,7 +24,12 @@ export function useGetWeatherCamerasQuery(enabled: boolean) {
 }
 
 export function useGetPetrolStationsQuery(enabled: boolean) {
-  return useQuery({ queryKey: [QueryId.GetPetrolStations], queryFn: getPetrolStations, enabled, gcTime: queryCacheTime });
+  return useQuery({
+    queryKey: [QueryId.GetPetrolStations],
+    queryFn: getPetrolStations,
+    enabled,
+    gcTime: queryCacheTime,
+  });
 }
 
 export function useGetGasStationsQuery(enabled: boolean) {

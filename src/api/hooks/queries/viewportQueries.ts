@@ -17,7 +17,11 @@ const lineZoom = (zoom: number | undefined): zoom is number => typeof zoom === '
  * Road-condition forecasts of the visible area, read only from the line zoom on. Below it the
  * sections of the last answered view stay; entries of views left behind are dropped at once.
  */
-export function useGetForecastSectionQuery(region: CameraRegion | undefined, zoom: number | undefined, visible: boolean) {
+export function useGetForecastSectionQuery(
+  region: CameraRegion | undefined,
+  zoom: number | undefined,
+  visible: boolean,
+) {
   const bounds = boundsOf(region);
   return useQuery({
     queryKey: [QueryId.GetForecastSection, bounds, zoom],

@@ -1,0 +1,4 @@
+export * from './queries';
+export * from './mutations';
+export * from './railQueries';
+export * from './railMutations';

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { ChargingStationType, FeedbackMessageType, SubjectName, TrafficCongestionLevelsCombined } from '@/constants';
+import {
+  ANNOUNCEMENT_ICONS,
+  CHARGING_ICONS,
+  FEEDBACK_ICONS,
+  GAS_ICONS,
+  MAP_ICONS,
+  ObservationMarkers,
+  PETROL_ICONS,
+  ROADWORK_ICONS,
+} from './mapIcons.ts';
+import * as images from '@/resources/images';
+
+const numericValues = (e: object) => Object.values(e).filter((v) => typeof v === 'string' || typeof v === 'number');
+
+describe('map icon tables', () => {
+  it.each([
+    ['station icons', MAP_ICONS.TrafficMeasurementSystemStationIcons, numericValues(TrafficCongestionLevelsCombined)],
+    ['chargers by the filter vocabulary', CHARGING_ICONS, numericValues(ChargingStationType)],
+    ['chargers by the marker names', CHARGING_ICONS, ['Type2', 'CCS (HPC)', 'CCS', 'Tesla Supercharger', 'Chademo']],
+    [
+      'feedback types',
+      FEEDBACK_ICONS,
+      [FeedbackMessageType.Feedback, FeedbackMessageType.Announcement, FeedbackMessageType.Initiative, 'CAMERA'],
+    ],
+    ['road works', ROADWORK_ICONS, ['RoadworkPoint', 'RoadworkLine']],
+    ['announcements', ANNOUNCEMENT_ICONS, ['AnnouncementPoint', 'AnnouncementPointDeleted', 'AnnouncementPointEnded']],
+    ['gas stations', GAS_ICONS, ['CNG', 'LNG', 'LNG/CNG']],
+    ['petrol stations', PETROL_ICONS, ['Petrol']],
+  ])('%s: every name a layer asks for has a picture', (_name, table, names) => {
+    for (const name of names) expect(table[String(name)], String(name)).toBeDefined();
+  });
+
+  it('every observation subject, road works included, has a marker by its three-digit code', () => {
+    const observationSubjects = [
+      SubjectName.ACCIDENT,
+      SubjectName.DANGER,
+      SubjectName.TRAFFICJAM,
+      SubjectName.ROADWORK,
+      SubjectName.VEHICLE_STOPPED,
+      SubjectName.ANIMALS_ON_ROAD,
+      SubjectName.BAD_WEATHER,
+      SubjectName.TRAFFIC_STOPPED,
+    ];
+    for (const subject of observationSubjects) {
+      const code = String(subject).slice(0, 3);
+      expect(ObservationMarkers[code], code).toBeDefined();
+    }
+    expect(ObservationMarkers['997']).toBe(images.ObservationMarkerRoadWork);
+  });
+
+  it('both orders of a congestion pair find the same picture', () => {
+    const table = MAP_ICONS.TrafficMeasurementSystemStationIcons;
+    expect(table[TrafficCongestionLevelsCombined.OK_HIGH]).toBe(images.TrafficHighOkMarker);
+    expect(table[TrafficCongestionLevelsCombined.HIGH_OK]).toBe(images.TrafficHighOkMarker);
+  });
+
+  it('every picture is a drawing with a size', () => {
+    const pictures = Object.values(images).filter(
+      (v): v is images.Picture => typeof v === 'object' && v !== null && 'uri' in v,
+    );
+    expect(pictures.length).toBeGreaterThan(40);
+    for (const p of pictures) {
+      expect(p.uri).toMatch(/\.svg$|^data:image\/svg\+xml/);
+      expect(p.width).toBeGreaterThan(0);
+      expect(p.height).toBeGreaterThan(0);
+    }
+  });
+});
