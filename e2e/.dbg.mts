@@ -8,7 +8,7 @@ const dist = process.argv.includes('--e2edist') ? '/work/main/dist-e2e' : '/tmp/
 if (!process.argv.includes('--nobuild')) await build({ mode: 'production', logLevel: 'warn', build: { outDir: '/tmp/dbgdist', emptyOutDir: true } });
 const s = await startStandIn({ port, staticDir: dist, quiet: true, live: false });
 const b = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu', '--disable-quic'] });
-const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, colorScheme: 'light', locale: 'fi-FI', permissions: [] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, colorScheme: 'light', locale: 'fi-FI', permissions: ['geolocation'], geolocation: { latitude: 60.2, longitude: 24.9 } });
 await ctx.addInitScript((entries: Record<string, string>) => {
   if (sessionStorage.getItem('__seeded')) return;
   for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
@@ -28,7 +28,7 @@ await page.waitForTimeout(1300);
 await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 await page.waitForTimeout(500);
 console.log(await page.evaluate(() => [(window as any).__ev, (window as any).__mapPage.longPresses.length, (window as any).__mapPage.presses.length]));
-console.log(await page.evaluate(() => ({ page: (window as any).__mapPage?.ready, loaded: (window as any).__map?.loaded(), idle: (window as any).__mapIdleCount, layers: (window as any).__map?.getLayersOrder?.() })));
+console.log(await page.evaluate(() => ({ page: (window as any).__mapPage?.ready, loaded: (window as any).__map?.loaded(), idle: (window as any).__mapIdleCount, layers: (window as any).__map?.getLayersOrder?.(), st: (window as any).__mapPage.store(), q: (window as any).__map.queryRenderedFeatures({layers:['userLocationBlueCircle']}).length, src: JSON.stringify((window as any).__map.getSource('mapboxUserLocation')?._data) })));
 await page.screenshot({ path: '/tmp/dbg.png' });
 const reqs = await (await fetch(`${s.origin}/__requests?prefix=/map`)).json();
 console.log(reqs.map((r: any) => `${r.path} ${r.status} ${r.headers['x-api-key']}`));
