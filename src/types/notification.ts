@@ -23,8 +23,8 @@ export interface NotificationFeedbackData extends NotificationDataBase {
   lat?: string;
 }
 
-export interface NotificationTrafficData extends NotificationDataBase {
-  notificationType: NotificationType.TrafficNotification | 'TRAFFIC_MESSAGE';
+/** The members a traffic message and a road work push share. */
+interface TrafficPushMembers extends NotificationDataBase {
   situationId: string;
   trafficAnnouncementType?: string;
   versionTime?: string;
@@ -34,7 +34,12 @@ export interface NotificationTrafficData extends NotificationDataBase {
   lat?: string;
 }
 
-export interface NotificationRoadWorkData extends Omit<NotificationTrafficData, 'notificationType'> {
+export interface NotificationTrafficData extends TrafficPushMembers {
+  notificationType: NotificationType.TrafficNotification | 'TRAFFIC_MESSAGE';
+}
+
+// Spelled out rather than derived with Omit: Omit over a type with an index signature drops the named members.
+export interface NotificationRoadWorkData extends TrafficPushMembers {
   notificationType: NotificationType.RoadWork | 'ROAD_WORK';
 }
 
