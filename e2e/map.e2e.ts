@@ -12,10 +12,14 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 /** Opens the map test page with the given stored colour scheme and waits until the map has settled. */
-async function openMap(scheme: Scheme): Promise<{ context: BrowserContext; page: Page }> {
+async function openMap(
+  scheme: Scheme,
+  geolocation?: { latitude: number; longitude: number },
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, {
     colorScheme: scheme,
     storage: { '@color_scheme': scheme === 'light' ? '0' : '1' },
+    geolocation,
   });
   const page = await openApp(context, '/test-pages/map.html');
   await page.waitForFunction(() => window.__mapPage?.ready === true && window.__map?.loaded() === true, null, {
@@ -162,6 +166,23 @@ describe('the map against the stand-in', () => {
     await context.close();
   });
 
+  it('keeps the camera inside its box and zoom range', async () => {
+    const { context, page } = await openMap('light');
+    const camera = await page.evaluate(() => {
+      const m = window.__map!;
+      m.jumpTo({ center: [-30, 30], zoom: 1, pitch: 85 });
+      const far = { center: m.getCenter().toArray(), zoom: m.getZoom(), pitch: m.getPitch() };
+      m.jumpTo({ center: [25, 60], zoom: 22 });
+      return { far, zoom: m.getZoom() };
+    });
+    expect(camera.far.zoom).toBeGreaterThanOrEqual(3);
+    expect(camera.far.pitch).toBeLessThanOrEqual(75);
+    expect(camera.far.center[0]).toBeGreaterThanOrEqual(0);
+    expect(camera.far.center[1]).toBeGreaterThanOrEqual(45);
+    expect(camera.zoom).toBe(18);
+    await context.close();
+  });
+
   it("shows the user's position and moves it only after 10 m", async () => {
     const { context, page } = await openMap('light', { latitude: 60.2, longitude: 24.9 });
     await page.waitForFunction(
@@ -173,6 +194,7 @@ describe('the map against the stand-in', () => {
     // About 55 m north: the puck moves.
     await context.setGeolocation({ latitude: 60.2005, longitude: 24.9 });
     await page.waitForFunction(() => window.__mapPage!.store().userLocation[1] === 60.2005);
+    expect(await page.evaluate(() => window.__mapPage!.latitudes)).toEqual([60.2, 60.2005]);
     await context.close();
   });
 });

@@ -159,6 +159,11 @@ describe('map-layer reads', () => {
     expect((result as { properties: { situationId: string } }).properties.situationId).toBe(id);
   });
 
+  it('a traffic message by id that is not a feature is a clear error', async () => {
+    fault({ path: '/app/trafficmessages/', status: 200, body: '{"error":"none"}', times: 1 });
+    await expect(getTrafficMessages('GUID1')).rejects.toThrow('The answer is not a feature');
+  });
+
   it('ids from outside are encoded into one path segment', async () => {
     const { requests } = await sent(() => getForecastByWeatherCamId('../users?x=1'));
     expect(requests.map((r) => r.path)).toEqual(['/app/weatherforecasts/nearestByWeatherCamId/..%2Fusers%3Fx%3D1']);
@@ -196,6 +201,16 @@ describe('forecast view memo', () => {
     expect((await sent(() => getForecastSection(tampere, 10))).requests).toHaveLength(1);
     expect((await sent(() => getForecastSection(helsinki, 10))).requests).toHaveLength(1);
     expect((await sent(() => getForecastSection(helsinki, 11))).requests).toHaveLength(1);
+  });
+
+  it('an answer older than five minutes is not given again: the same view reads anew', async () => {
+    const start = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(start);
+    await getForecastSection(helsinki, 10);
+    clock.mockReturnValue(start + 299_000);
+    expect((await sent(() => getForecastSection(helsinki, 10))).requests).toHaveLength(0);
+    clock.mockReturnValue(start + 300_000);
+    expect((await sent(() => getForecastSection(helsinki, 10))).requests).toHaveLength(1);
   });
 
   it('concurrent reads of one view share one request', async () => {

@@ -1,5 +1,5 @@
 import { Environment } from '@/init/Environment';
-import { RequestId, ZoomLevel } from '@/constants';
+import { RequestId, ZoomLevel, refetchIntervalTime } from '@/constants';
 import { MapFeatureType, TrafficMessageType } from '@/types';
 import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders, getSorvaneticsHeaders, type HeaderRecord } from './headers';
@@ -8,6 +8,7 @@ import { ApplicationApiPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import {
   emptyCollection,
+  featureOf,
   featuresOf,
   type ChargingStationFeature,
   type Collection,
@@ -136,9 +137,17 @@ export async function getTrafficMeasurementSystemStations(
 
 interface ForecastMemo {
   key: string;
+  startedAt: number;
   answer: Promise<Collection<ForecastSectionFeature> | undefined>;
 }
 let forecastMemo: ForecastMemo | undefined;
+
+/**
+ * How long the answer for an unchanged view is given again. The forecasts move on every hour, and
+ * a refetch of the same view (the app back in the foreground, the network back) must not show
+ * sections read hours before.
+ */
+const forecastMemoMaxAge = refetchIntervalTime;
 
 /** Forgets the last forecast view (for tests and a reset of the app's data). */
 export function resetForecastMemo() {
@@ -164,7 +173,7 @@ async function requestForecastSections(
 
 /**
  * Forecast sections of the visible area. The view of the last request is remembered with its
- * answer, so asking again for the same view costs no request and gives that same answer (an
+ * answer, so asking again soon for the same view costs no request and gives that same answer (an
  * empty answer here would wipe the sections off the map). A failed request is not remembered.
  */
 export async function getForecastSection(
@@ -174,11 +183,11 @@ export async function getForecastSection(
 ): Promise<Collection<ForecastSectionFeature>> {
   if (!bounds || zoom === undefined || zoom < ZoomLevel.Line) return emptyCollection();
   const key = `${bbox(bounds)}@${zoom}`;
-  if (forecastMemo?.key === key) {
+  if (forecastMemo?.key === key && Date.now() - forecastMemo.startedAt < forecastMemoMaxAge) {
     const earlier = await forecastMemo.answer;
     if (earlier) return earlier;
   }
-  const memo: ForecastMemo = { key, answer: requestForecastSections(bounds, signal) };
+  const memo: ForecastMemo = { key, startedAt: Date.now(), answer: requestForecastSections(bounds, signal) };
   forecastMemo = memo;
   const answer = await memo.answer;
   if (!answer) {
@@ -248,7 +257,9 @@ export async function getTrafficMessages(
   const answer = await responseToJSONWithDates<Collection<TrafficAnnouncementFeature> | TrafficAnnouncementFeature>(
     response,
   );
-  return id ? answer : collectionOf(answer as Collection<TrafficAnnouncementFeature>);
+  return id
+    ? featureOf(answer as TrafficAnnouncementFeature)
+    : collectionOf(answer as Collection<TrafficAnnouncementFeature>);
 }
 
 /** Rail stations as GeoJSON; nothing reads them yet, so a failure gives an empty list. */

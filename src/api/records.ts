@@ -228,3 +228,12 @@ export function featuresOf<F>(answer: Collection<F>): F[] {
   if (!answer || !Array.isArray(answer.features)) throw new Error('The answer is not a feature collection');
   return answer.features;
 }
+
+/** An answer that must be one feature with its properties; anything else is a clear error. */
+export function featureOf<F extends { properties: unknown }>(answer: F): F {
+  const properties = (answer as { properties?: unknown } | null)?.properties;
+  if (typeof properties !== 'object' || properties === null || Array.isArray(properties)) {
+    throw new Error('The answer is not a feature');
+  }
+  return answer;
+}

@@ -239,6 +239,14 @@ describe('road data when the server fails', () => {
     await expect(getTrafficAnnouncements()).rejects.toThrow('The answer is not a feature collection');
   });
 
+  it.each([
+    ['camera', `${ROAD}/weathercam/`, () => getWeatherCameraById(camera.id as string)],
+    ['measurement station', `${ROAD}/tms/`, () => getTrafficMeasurementStationById(tmsId)],
+  ])('a %s answer that is not a feature is a clear error', async (_n, path, call) => {
+    fault({ path, status: 200, body: 'null', times: 1 });
+    await expect(call()).rejects.toThrow('The answer is not a feature');
+  });
+
   it('an unknown station is a 404 error', async () => {
     await expect(getTrafficMeasurementStationById(1)).rejects.toThrow('Failed to fetch with error response: 404}.');
   });

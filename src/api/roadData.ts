@@ -7,6 +7,7 @@ import { responseToJSONWithDates } from './parsers';
 import { SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import {
+  featureOf,
   featuresOf,
   type AreaGeometryFeature,
   type CameraImageResult,
@@ -96,10 +97,12 @@ export async function getAreaGeometries(locationCode: string | number): Promise<
   };
 }
 
-export function getTrafficMeasurementStationById(id: string | number): Promise<TrafficMeasurementStationFeature> {
-  return getOpenData(
-    `${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}`,
-    RequestId.GetTrafficMeasurementStationById,
+export async function getTrafficMeasurementStationById(id: string | number): Promise<TrafficMeasurementStationFeature> {
+  return featureOf(
+    await getOpenData<TrafficMeasurementStationFeature>(
+      `${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}`,
+      RequestId.GetTrafficMeasurementStationById,
+    ),
   );
 }
 
@@ -111,9 +114,11 @@ export function getTrafficMeasurementStationSensors(id: string | number): Promis
 }
 
 export async function getWeatherCameraById(id: string): Promise<WeatherCameraFeature> {
-  const camera = await getOpenData<WeatherCameraFeature>(
-    `${base()}${SorvaneticsPath.GetCameras}/${pathSegment(id)}`,
-    RequestId.GetWeatherCameraById,
+  const camera = featureOf(
+    await getOpenData<WeatherCameraFeature>(
+      `${base()}${SorvaneticsPath.GetCameras}/${pathSegment(id)}`,
+      RequestId.GetWeatherCameraById,
+    ),
   );
   return { ...camera, properties: { ...camera.properties, featureType: MapFeatureType.WeatherCamera } };
 }

@@ -142,7 +142,8 @@ export async function registerPushToken(userId: string | null | undefined, token
 
 /** Links a feedback that the feedback channel created to this user. */
 export async function registerUserFeedback(userId: string | null | undefined, id: string | number): Promise<unknown> {
-  console.debug('Registering feedback ' + id + ' for user ' + userId);
+  // The user id is the installation's only credential: it never goes to the console.
+  console.debug('Registering feedback ' + id + ' for this user');
   const response = await fetchUrl(
     base() + ApplicationApiPath.Users + ApplicationApiPath.Feedbacks,
     { method: 'POST', headers: getApplicationApiHeaders(userId), body: JSON.stringify({ id }) },

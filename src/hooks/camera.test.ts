@@ -168,7 +168,11 @@ describe('useMoveToSelected', () => {
     ],
     ['own feedback from a push message', { type: 'Point', coordinates: [24, 60] }, { huumori: true }],
   ] as const)('leaves the camera alone for %s', (_name, geometry, properties) => {
-    const r = run({ type: 'Feature', geometry: geometry as unknown as Feature['geometry'], properties: { ...properties } });
+    const r = run({
+      type: 'Feature',
+      geometry: geometry as unknown as Feature['geometry'],
+      properties: { ...properties },
+    });
     expect(r.move).not.toHaveBeenCalled();
     expect(r.cluster).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
-import { toJS } from 'mobx';
+import { reaction, toJS } from 'mobx';
 import type { Feature, FeatureCollection } from 'geojson';
 import { Map } from '@/components/map/Map';
 import { CircleLayer, ShapeSource, SymbolLayer } from '@/platform/map';
@@ -41,6 +41,8 @@ interface MapPageLog {
   longPresses: Feature[];
   regions: number;
   ready: boolean;
+  /** Every latitude the location store took. */
+  latitudes: number[];
   store(): {
     zoomLevel: number;
     liveZoomLevel: number;
@@ -60,6 +62,7 @@ const log: MapPageLog = {
   longPresses: [],
   regions: 0,
   ready: false,
+  latitudes: [],
   store: () => ({
     zoomLevel: storeInstances.featureStore.zoomLevel,
     liveZoomLevel: storeInstances.featureStore.liveZoomLevel,
@@ -68,6 +71,12 @@ const log: MapPageLog = {
   }),
 };
 window.__mapPage = log;
+reaction(
+  () => storeInstances.locationStore.userLocationLat,
+  (lat) => {
+    if (lat !== undefined) log.latitudes.push(lat);
+  },
+);
 
 void initializeMapbox();
 

@@ -158,6 +158,8 @@ const appLayers: Party = {
       const feature = messageFeature(m, now);
       return {
         ...feature,
+        // The server relays one version per situation and reads it back by this id.
+        id: m.situationId,
         properties: {
           ...feature.properties,
           featureType: m.situationType === 'ROAD_WORK' ? 'RoadWork' : 'TrafficAnnouncement',

@@ -39,8 +39,8 @@ export function createHarness({ userId = 'hook-user', retry = false }: HarnessOp
       </MatomoProvider>
     </QueryClientProvider>
   );
-  const render = <R, P>(hook: (props: P) => R, initialProps?: P) =>
-    renderHook(hook, { wrapper, initialProps: initialProps as P });
+  const render = <R, P>(hook: (props: P) => R, initialProps?: NoInfer<P>) =>
+    renderHook((props: P) => observeAll(hook(props)), { wrapper, initialProps: initialProps as P });
   const events = () => tracked.filter((p) => p.has('e_c')).map((p) => Object.fromEntries(p));
   const failures = () => errorStore.queryerrors.map((entry) => entry.queryKey);
   const keys = (prefix: string) =>
@@ -49,6 +49,18 @@ export function createHarness({ userId = 'hook-user', retry = false }: HarnessOp
       .findAll({ queryKey: [prefix] })
       .map((query) => query.queryKey);
   return { client, errorStore, wrapper, render, events, failures, keys };
+}
+
+/**
+ * A query result tells its component of a change only in the fields the component has read. A test
+ * reads fields after the fact, so each render reads them all, as a screen showing every field would.
+ */
+function observeAll<R>(result: R): R {
+  if (result && typeof result === 'object' && 'fetchStatus' in result) {
+    // `promise` is left out: reading it without the library's in-render fetching rejects it.
+    for (const key of Object.keys(result)) if (key !== 'promise') void (result as Record<string, unknown>)[key];
+  }
+  return result;
 }
 
 /** A user id the test hands over when it chooses. */

@@ -96,15 +96,22 @@ export function MapView({
   useEffect(() => {
     const container = hostRef.current;
     if (!container) return;
-    const map = new MapLibreMap({
-      container,
-      style: styleURL ?? { version: 8, sources: {}, layers: [] },
-      transformRequest,
-      attributionControl: false,
-      maxPitch: MAX_PITCH,
-      center: [0, 0],
-      zoom: 1,
-    });
+    let map: MapLibreMap;
+    try {
+      map = new MapLibreMap({
+        container,
+        style: styleURL ?? { version: 8, sources: {}, layers: [] },
+        transformRequest,
+        attributionControl: false,
+        maxPitch: MAX_PITCH,
+        center: [0, 0],
+        zoom: 1,
+      });
+    } catch (e) {
+      // Without WebGL2 there is no map; the rest of the screen still works.
+      console.warn('The map could not be created:', e instanceof Error ? e.message : e);
+      return;
+    }
     mapRef.current = map;
     currentStyle.current = styleURL;
     const images = new ImageRegistry(map);

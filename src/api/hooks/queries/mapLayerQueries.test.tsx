@@ -129,7 +129,7 @@ describe('map-layer queries: keys and the enabled switch', () => {
     const list = render(() => useGetFeedbacksQuery());
     const own = render(() => useGetFeedbacksQuery(undefined, { ownFeedback: true }));
     await Promise.all([settled(list.result), settled(own.result)]);
-    const [first] = (list.result.current.data as { features: { properties: { id: number } }[] }).features;
+    const [first] = (list.result.current.data as unknown as { features: { properties: { id: number } }[] }).features;
     const one = render(() => useGetFeedbacksQuery(first!.properties.id));
     await settled(one.result);
     expect(client.getQueryCache().find({ queryKey: ['getOwnFeedbacks', undefined], exact: true })).toBeDefined();

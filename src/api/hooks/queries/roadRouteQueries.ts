@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { hashKey, keepPreviousData, useQuery } from '@tanstack/react-query';
 import { QueryId, queryCacheTime, refetchIntervalTime } from '@/constants';
 import type { MapFeatureType } from '@/types';
 import { useUserStore } from '@/stores';
@@ -54,12 +54,17 @@ export function useGetRouteIncidents(
   const userStore = useUserStore();
   const types = setKey(chargerTypes);
   const select = useChargerTypeSelect(types, selectRouteIncidents);
+  const route = [QueryId.GetRouteIncidents, routeId, [...featureTypes]] as const;
   return useQuery({
-    queryKey: [QueryId.GetRouteIncidents, routeId, [...featureTypes], types],
+    queryKey: [...route, types],
     queryFn: async ({ signal }) => getRouteIncidents(routeId!, featureTypes, await userIdOrEmpty(userStore), signal),
     enabled: present(routeId),
     refetchInterval: refetchIntervalTime,
     select,
+    // A new charger set alone is the same route's incidents filtered anew: they stay shown, filtered
+    // at once, while the new entry loads. Another route or other feature types start empty.
+    placeholderData: (previous, previousQuery) =>
+      previousQuery && hashKey(previousQuery.queryKey.slice(0, route.length)) === hashKey(route) ? previous : undefined,
   });
 }
 

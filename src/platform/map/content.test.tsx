@@ -1,0 +1,150 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { FeatureCollection } from 'geojson';
+import { MapContext, type MapContextValue } from './context.ts';
+import { ShapeSource } from './ShapeSource.tsx';
+import { SymbolLayer } from './layers.tsx';
+import { Camera } from './Camera.tsx';
+import { locationManager } from './locationManager.ts';
+import type { CameraRef } from './types.ts';
+
+/** A map that keeps sources and layers like maplibre does, and throws on adding an id twice. */
+function fakeMap() {
+  const sources = new Map<string, { setData: ReturnType<typeof vi.fn> }>();
+  const layers: { id: string; source: string }[] = [];
+  const map = {
+    style: {},
+    getSource: (id: string) => sources.get(id),
+    addSource: vi.fn((id: string) => {
+      if (sources.has(id)) throw new Error(`There is already a source with ID "${id}".`);
+      sources.set(id, { setData: vi.fn(async () => {}) });
+    }),
+    removeSource: vi.fn((id: string) => sources.delete(id)),
+    getLayer: (id: string) => layers.find((l) => l.id === id),
+    getLayersOrder: () => layers.map((l) => l.id),
+    getStyle: () => ({ layers }),
+    addLayer: vi.fn((layer: { id: string; source: string }, before?: string) => {
+      if (layers.some((l) => l.id === layer.id)) throw new Error(`Layer "${layer.id}" already exists.`);
+      const at = before ? layers.findIndex((l) => l.id === before) : -1;
+      if (at >= 0) layers.splice(at, 0, layer);
+      else layers.push(layer);
+    }),
+    removeLayer: vi.fn((id: string) => layers.splice(layers.findIndex((l) => l.id === id), 1)),
+    setLayoutProperty: vi.fn(),
+    setPaintProperty: vi.fn(),
+    setFilter: vi.fn(),
+    setLayerZoomRange: vi.fn(),
+    jumpTo: vi.fn(),
+    easeTo: vi.fn(),
+    fitBounds: vi.fn(),
+    getMaxZoom: () => 18,
+    setMaxBounds: vi.fn(),
+    setMinZoom: vi.fn(),
+    setMaxZoom: vi.fn(),
+  };
+  return { map, sources, layers };
+}
+
+const contextOf = (map: object, generation = 1) =>
+  ({ map, images: {}, styleGeneration: generation, styleReady: true }) as unknown as MapContextValue;
+
+function host(map: object) {
+  const value = contextOf(map);
+  return ({ children }: { children: ReactNode }) => <MapContext.Provider value={value}>{children}</MapContext.Provider>;
+}
+
+const points = (n: number): FeatureCollection => ({
+  type: 'FeatureCollection',
+  features: Array.from({ length: n }, (_, i) => ({
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates: [24 + i, 60] },
+    properties: {},
+  })),
+});
+
+describe('sources and layers', () => {
+  it('are updated in place, never added twice', () => {
+    const { map, sources, layers } = fakeMap();
+    const first = points(1);
+    const ui = (shape: FeatureCollection, size: number, filter?: unknown[]) => (
+      <ShapeSource id="s" shape={shape}>
+        <SymbolLayer id="l" style={{ iconImage: 'x', iconSize: size, iconOpacity: 1 }} filter={filter} />
+      </ShapeSource>
+    );
+    const { rerender, unmount } = render(ui(first, 1), { wrapper: host(map) });
+    expect(map.addSource).toHaveBeenCalledTimes(1);
+    expect(map.addLayer).toHaveBeenCalledTimes(1);
+
+    rerender(ui(points(3), 2, ['has', 'id']));
+    expect(map.addSource).toHaveBeenCalledTimes(1);
+    expect(map.addLayer).toHaveBeenCalledTimes(1);
+    expect(sources.get('s')!.setData).toHaveBeenCalledTimes(1);
+    expect(map.setLayoutProperty).toHaveBeenCalledWith('l', 'icon-size', 2);
+    expect(map.setPaintProperty).not.toHaveBeenCalled();
+    expect(map.setFilter).toHaveBeenCalledWith('l', ['has', 'id']);
+
+    unmount();
+    expect(layers).toEqual([]);
+    expect(sources.size).toBe(0);
+  });
+
+  it('are added again for a new style, under the named base layer', () => {
+    const { map, layers } = fakeMap();
+    layers.push({ id: 'road-label-navigation', source: 'base' });
+    const ui = (
+      <ShapeSource id="s" shape={points(1)}>
+        <SymbolLayer id="l" belowLayerID="road-label-navigation" />
+      </ShapeSource>
+    );
+    const { rerender } = render(<MapContext.Provider value={contextOf(map, 1)}>{ui}</MapContext.Provider>);
+    expect(layers.map((l) => l.id)).toEqual(['l', 'road-label-navigation']);
+    // The new style has only its own layers.
+    layers.splice(0, layers.length, { id: 'road-label-navigation', source: 'base' });
+    rerender(<MapContext.Provider value={contextOf(map, 2)}>{ui}</MapContext.Provider>);
+    expect(layers.map((l) => l.id)).toEqual(['l', 'road-label-navigation']);
+  });
+});
+
+describe('camera', () => {
+  const location = (heading: number) => ({ coords: { latitude: 60.2, longitude: 24.9, heading, course: heading } });
+
+  it.each([
+    ['normal', { bearing: 0, pitch: 0 }],
+    ['course', { bearing: 135, pitch: undefined }],
+  ] as const)('follows the user in %s mode', (mode, expected) => {
+    const { map } = fakeMap();
+    locationManager.reset();
+    render(
+      <Camera
+        followUserLocation
+        followUserMode={mode}
+        followZoomLevel={11}
+        followPitch={mode === 'normal' ? 0 : undefined}
+        followHeading={mode === 'normal' ? 0 : undefined}
+        followPadding={{ paddingBottom: 120 }}
+      />,
+      { wrapper: host(map) },
+    );
+    locationManager.onPosition(location(135));
+    expect(map.easeTo).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        center: [24.9, 60.2],
+        zoom: 11,
+        ...expected,
+        padding: { top: 0, right: 0, bottom: 120, left: 0 },
+      }),
+    );
+    locationManager.reset();
+  });
+
+  it('gives every move a padding, so an earlier one does not linger', () => {
+    const { map } = fakeMap();
+    let camera: CameraRef | null = null;
+    render(<Camera ref={(c) => void (camera = c)} />, { wrapper: host(map) });
+    camera!.setCamera({ centerCoordinate: [25, 61], zoomLevel: 12, animationDuration: 300 });
+    expect(map.easeTo).toHaveBeenCalledWith(
+      expect.objectContaining({ center: [25, 61], zoom: 12, padding: { top: 0, right: 0, bottom: 0, left: 0 } }),
+    );
+  });
+});
