@@ -1,4 +1,5 @@
 import net from 'node:net';
+import fs from 'node:fs';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
@@ -29,7 +30,8 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const outDir = path.resolve('dist-e2e');
+  // A folder per run: each build bakes its own port in, so two runs at once must not share one.
+  const outDir = path.resolve('dist-e2e', String(process.pid));
   process.env.STANDIN_ORIGIN = origin;
   process.env.STANDIN_WS_ORIGIN = origin.replace(/^http/, 'ws');
   process.env.STANDIN_PORT = String(port);
@@ -45,5 +47,6 @@ export default async function setup(project: TestProject) {
   project.provide('mqttTcpPort', Number(standIn.info.mqttTcpPort ?? 0));
   return async () => {
     await standIn?.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
   };
 }

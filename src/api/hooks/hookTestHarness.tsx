@@ -10,6 +10,8 @@ import { ErrorStore, userStoreContext, type UserStore } from '@/stores';
 export interface HarnessOptions {
   /** The id the user store settles with, or a promise the test settles itself. */
   userId?: string | Promise<string>;
+  /** A user store of the test's own (to count how often the id is read). */
+  user?: Pick<UserStore, 'userId'>;
   /** Keep the library's read retries (with their delays); off by default so failures settle at once. */
   retry?: boolean;
 }
@@ -18,7 +20,7 @@ export interface HarnessOptions {
  * The app's own query client recording into a fresh `ErrorStore`, a user store with the given id and
  * a tracker that keeps what it would send. Every test gets its own cache.
  */
-export function createHarness({ userId = 'hook-user', retry = false }: HarnessOptions = {}) {
+export function createHarness({ userId = 'hook-user', user: ownUser, retry = false }: HarnessOptions = {}) {
   vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => {});
   const errorStore = new ErrorStore();
   const client: QueryClient = createQueryClient(createRecordFailure(errorStore));
@@ -31,7 +33,7 @@ export function createHarness({ userId = 'hook-user', retry = false }: HarnessOp
     siteId: 1,
     send: (url) => Promise.resolve(tracked.push(new URL(url).searchParams)),
   });
-  const user = { userId: typeof userId === 'string' ? Promise.resolve(userId) : userId } as UserStore;
+  const user = (ownUser ?? { userId: typeof userId === 'string' ? Promise.resolve(userId) : userId }) as UserStore;
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <QueryClientProvider client={client}>
       <MatomoProvider instance={tracker}>

@@ -30,7 +30,12 @@ function fakeMap() {
       if (at >= 0) layers.splice(at, 0, layer);
       else layers.push(layer);
     }),
-    removeLayer: vi.fn((id: string) => layers.splice(layers.findIndex((l) => l.id === id), 1)),
+    removeLayer: vi.fn((id: string) =>
+      layers.splice(
+        layers.findIndex((l) => l.id === id),
+        1,
+      ),
+    ),
     setLayoutProperty: vi.fn(),
     setPaintProperty: vi.fn(),
     setFilter: vi.fn(),
