@@ -31,14 +31,15 @@ export function createLayoutOptions({
 }: LayoutParams): Options {
   const background = theme.palette.screenBackground.main;
   let topBar: NonNullable<Options['topBar']>;
-  if (singleTrainOptions || title === undefined) {
+  // An explicit none wins over everything else, the train titles included.
+  if (title === null) {
+    topBar = { visible: false, drawBehind: true, animate: false };
+  } else if (singleTrainOptions || title === undefined) {
     topBar = createTopBarOptions(theme, {
       backgroundColor: background,
       onboarding: noTopBarBorder,
       singleTrainProps: singleTrainOptions,
     });
-  } else if (title === null) {
-    topBar = { visible: false, drawBehind: true, animate: false };
   } else {
     topBar = createTopBarOptions(theme, {
       backgroundColor: background,

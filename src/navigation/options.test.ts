@@ -74,11 +74,13 @@ describe('layout options', () => {
     });
     expect(createLayoutOptions({ theme }).topBar?.title).toEqual(logo);
     expect(createLayoutOptions({ theme, noTopBarBorder: true }).topBar?.title).toEqual(onboardingLogo);
-    expect(createLayoutOptions({ theme, title: null }).topBar).toEqual({
-      visible: false,
-      drawBehind: true,
-      animate: false,
-    });
+    for (const singleTrainOptions of [undefined, { title: 'IC 27' }]) {
+      expect(createLayoutOptions({ theme, title: null, singleTrainOptions }).topBar).toEqual({
+        visible: false,
+        drawBehind: true,
+        animate: false,
+      });
+    }
   });
 
   it('colours the layout and keeps the given buttons and presentation', () => {

@@ -25,7 +25,10 @@ export function createHarness({ userId = 'hook-user', user: ownUser, retry = fal
   const errorStore = new ErrorStore();
   const client: QueryClient = createQueryClient(createRecordFailure(errorStore));
   if (!retry) {
-    client.setDefaultOptions({ ...client.getDefaultOptions(), queries: { ...client.getDefaultOptions().queries, retry: false } });
+    client.setDefaultOptions({
+      ...client.getDefaultOptions(),
+      queries: { ...client.getDefaultOptions().queries, retry: false },
+    });
   }
   const tracked: URLSearchParams[] = [];
   const tracker = new MatomoTracker({

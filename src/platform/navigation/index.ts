@@ -3,6 +3,8 @@
  * pop, popToRoot, showModal, dismissModal, dismissAllModals, showOverlay, dismissOverlay,
  * dismissAllOverlays, mergeOptions, setDefaultOptions) and gives the events; every registered
  * component receives `componentId` and its passed properties and is drawn in a React root of its own.
+ * A screen that wraps itself in `NavigationProvider` lets its parts hear its own events through the
+ * hooks (button presses, coming into and going out of view, tab presses).
  *
  * What browser tests can find: tabs as role "tab" named by their title (`tab.<stack id>`), a tab's
  * badge as `badge.<stack id>`, a screen as `screen.<component id>`, its top bar as role "toolbar"
@@ -11,5 +13,13 @@
  */
 export { Navigation, BrowserNavigation } from './Navigation.ts';
 export { mountNavigation } from './mountNavigation.tsx';
+export {
+  NavigationProvider,
+  useNavigationBottomTabPress,
+  useNavigationButtonPress,
+  useNavigationComponentDidAppear,
+  useNavigationComponentDidDisappear,
+  useNavigationComponentId,
+} from './hooks.tsx';
 export { registerImageAsset, type ImageAssetProps } from './imageAssets.tsx';
 export type * from './types.ts';

@@ -7,6 +7,7 @@ import { Language, MapFeatureType } from '@/types';
 import type { UserStore } from '@/stores';
 import type { FeedbackRequestObject } from '../../feedbacks';
 import { getFeedbacks } from '../../feedbacks';
+import { mutateFavourite } from '../../favourites';
 import { getWeatherCameras } from '../../mapLayers';
 import { getObservations } from '../../observations';
 import { saveRoute, searchRoute, type RoadRouteRecord } from '../../roadRoutes';
@@ -50,9 +51,9 @@ beforeAll(async () => {
   items.camera = String((await getWeatherCameras(undefined, 'setup-user')).features[0]!.properties.id);
   items.observation = (await getObservations()).features[0]!.properties.id as string | number;
   const feedbacks = (await getFeedbacks()) as unknown as {
-    features: { properties: { id: number; feedbackTypeId?: number } }[];
+    features: { properties: { id: number; feedbackType?: { id: number } } }[];
   };
-  items.announcement = feedbacks.features.find((f) => f.properties.feedbackTypeId !== 2)!.properties.id;
+  items.announcement = feedbacks.features.find((f) => f.properties.feedbackType?.id !== 2)!.properties.id;
 });
 beforeEach(() => {
   run += 1;
@@ -130,10 +131,7 @@ const writes: Write[] = [
     user: 'stored',
     use: useDeleteFavouriteMutation as Hook,
     variables: async () => {
-      await act(async () => {
-        const add = createHarness().render(() => useAddFavouriteMutation());
-        await add.result.current.mutateAsync(favourite());
-      });
+      await mutateFavourite(favourite());
       return favourite();
     },
     method: 'DELETE',
@@ -293,6 +291,14 @@ function faultFor(write: Write, status: number, body?: unknown) {
 const matches = (write: Write) => (r: { method: string; path: string }) =>
   r.method === write.method && (typeof write.path === 'string' ? r.path === write.path : write.path.test(r.path));
 
+/** Lets the library's retry delays pass on fake time until the write has settled. */
+async function settle<T>(write: Promise<T>): Promise<PromiseSettledResult<T>> {
+  let outcome: PromiseSettledResult<T> | undefined;
+  void Promise.allSettled([write]).then(([result]) => (outcome = result));
+  while (!outcome) await act(() => vi.advanceTimersByTimeAsync(500));
+  return outcome;
+}
+
 describe('writes: key, request and callbacks', () => {
   it.each(writes.map((w) => [w.name, w] as const))('%s', async (_name, write) => {
     const harness = createHarness({ userId: awaitedUser });
@@ -317,15 +323,13 @@ describe('writes: key, request and callbacks', () => {
   });
 
   it.each(writes.map((w) => [w.name, w] as const))('%s, refused by the server', async (_name, write) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const harness = createHarness({ userId: awaitedUser });
     const variables = await write.variables();
     faultFor(write, 500);
     const callback = vi.fn();
     const { result } = harness.render(() => write.use(callback));
-    let outcome: PromiseSettledResult<unknown> | undefined;
-    await act(async () => {
-      [outcome] = await Promise.allSettled([result.current.mutateAsync(variables as never)]);
-    });
+    const outcome = await settle(result.current.mutateAsync(variables as never));
 
     if ('fallback' in write) {
       // Writes whose fetch functions answer their own failures go on as answered.
@@ -337,8 +341,144 @@ describe('writes: key, request and callbacks', () => {
     expect(outcome?.status).toBe('rejected');
     await vi.waitFor(() => expect(harness.failures()).toEqual([write.key]));
     if (write.callback === 'success') expect(callback).not.toHaveBeenCalled();
-    if (write.callback === 'settled') expect(callback).toHaveBeenCalledWith(undefined);
+    if (write.callback === 'settled') {
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback.mock.calls[0]?.[0]).toBeUndefined();
+    }
     if (write.callback === 'completion without arguments') expect(callback).toHaveBeenCalledWith();
   });
+});
 
+describe('writes: the user id and retries', () => {
+  it('sends nothing before the user id is known', async () => {
+    const pending = deferredUserId();
+    const { render } = createHarness({ userId: pending.userId });
+    const since = mark();
+    const { result } = render(() => useRegisterPushTokenMutation());
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = result.current.mutateAsync('messaging-token-2');
+    });
+    await act(async () => {});
+    expect(requestsSince(since)).toEqual([]);
+    pending.settle(awaitedUser);
+    await act(() => done);
+    expect(requestsSince(since).map((r) => r.headers.userid)).toEqual([awaitedUser]);
+  });
+
+  it('tries a push-token registration without a user id four times, sending nothing, then records it once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let reads = 0;
+    const user = {
+      get userId() {
+        reads += 1;
+        return Promise.resolve('');
+      },
+    } as Pick<UserStore, 'userId'>;
+    const { render, failures } = createHarness({ user });
+    const since = mark();
+    const { result } = render(() => useRegisterPushTokenMutation());
+    const outcome = await settle(result.current.mutateAsync('messaging-token-3'));
+    expect(outcome).toMatchObject({ status: 'rejected', reason: { message: 'Failed to retrieve installation id' } });
+    expect(reads).toBe(4);
+    expect(requestsSince(since)).toEqual([]);
+    expect(failures()).toEqual(['registerPushToken']);
+  });
+
+  it('fails the notification settings without a user id with their own text, and runs the settled callback', async () => {
+    const { render, failures } = createHarness({ userId: '' });
+    const onSettled = vi.fn();
+    const since = mark();
+    const { result } = render(() => useCreateNotificationsMutation(onSettled));
+    const outcome = await Promise.allSettled([
+      result.current.mutateAsync({
+        traffic_announcements: { active: false, buffer: 0, regional_updates: false },
+        own_feedback: { active: false },
+      }),
+    ]);
+    expect(outcome[0]).toMatchObject({ reason: { message: 'Failed to send user notification settings' } });
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    expect(onSettled.mock.calls[0]?.[0]).toBeUndefined();
+    expect(requestsSince(since)).toEqual([]);
+    await vi.waitFor(() => expect(failures()).toEqual(['createNotifications']));
+  });
+
+  type Retried = [string, () => UseMutationResult<unknown, Error, never>, () => unknown, string];
+  it.each<Retried>([
+    ['endorsement', useRateFeedbackMutation as Retried[1], () => items.announcement, '^/app/feedbacks/\\d+/endorse'],
+    [
+      'feedback registration',
+      useRegisterFeedbackMutation as Retried[1],
+      () => 'channel-feedback-2',
+      '/app/users/feedbacks',
+    ],
+  ])('repeats a refused %s, which then succeeds without a record', async (_name, use, variables, path) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { render, failures } = createHarness({ userId: awaitedUser });
+    fault({ path, method: 'POST', status: 503, times: 2 });
+    const since = mark();
+    const { result } = render(use);
+    const outcome = await settle(result.current.mutateAsync(variables() as never));
+    expect(outcome.status).toBe('fulfilled');
+    expect(requestsSince(since).map((r) => r.status)).toEqual([503, 503, 200]);
+    expect(failures()).toEqual([]);
+  });
+});
+
+describe('writes: what follows them', () => {
+  it('records the created feedback in analytics with its id, or -1 when the creation failed', async () => {
+    const { render, events, failures } = createHarness();
+    const onComplete = vi.fn();
+    const { result } = render(() => useCreateFeedbackMutation(onComplete));
+    fault({ path: '/feedback-channel/feedback', method: 'POST', status: 200, body: '{"id":"4321"}', times: 1 });
+    await act(() => result.current.mutateAsync(feedbackRequest()));
+    fault({ path: '/feedback-channel/feedback', method: 'POST', status: 502, times: 1 });
+    await act(() => result.current.mutateAsync(feedbackRequest()).catch(() => undefined));
+
+    await vi.waitFor(() => expect(events()).toHaveLength(2));
+    expect(events().map((e) => [e.e_c, e.e_a, e.e_n, e.e_v, e.uid])).toEqual([
+      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '4321', storedUser],
+      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '-1', storedUser],
+    ]);
+    expect(onComplete.mock.calls).toEqual([[{ id: '4321' }], [undefined]]);
+    expect(failures()).toEqual(['createFeedback']);
+  });
+
+  it('logs the endorsement answer and then calls back without arguments', async () => {
+    const { render } = createHarness();
+    const onComplete = vi.fn();
+    const { result } = render(() => useRateFeedbackMutation(onComplete));
+    await act(() => result.current.mutateAsync(items.announcement));
+    const logged = vi.mocked(console.debug).mock.calls.map((call) => String(call[0]));
+    const line = logged.find((text) => text.startsWith('Rating response: '));
+    expect(JSON.parse(line!.slice('Rating response: '.length))).toMatchObject({ id: items.announcement });
+    expect(onComplete).toHaveBeenCalledWith();
+  });
+
+  it('hands the new observation to the caller first, then reads the observation list again', async () => {
+    const { render } = createHarness({ userId: awaitedUser });
+    const list = render(() => useGetObservationsQuery(true));
+    await vi.waitFor(() => expect(list.result.current.isSuccess).toBe(true));
+    const since = mark();
+    const readsAtCallback: number[] = [];
+    const onCreate = vi.fn((_observation: unknown) =>
+      readsAtCallback.push(requestsSince(since, '/app/observations').length),
+    );
+    const { result } = render(() => useRegisterObservation(onCreate));
+    await act(() => result.current.mutateAsync([[24.95, 60.2], '999', 99901]));
+
+    expect(onCreate.mock.calls[0]?.[0]).toMatchObject({ properties: { featureType: 'Observation' } });
+    expect(readsAtCallback).toEqual([1]);
+    await vi.waitFor(() =>
+      expect(requestsSince(since, '/app/observations').map((r) => r.method)).toEqual(['POST', 'GET']),
+    );
+    const created = onCreate.mock.calls[0]![0] as unknown as { properties: { id: unknown } };
+    await vi.waitFor(() =>
+      expect(
+        (list.result.current.data as { features: { properties: { id: unknown } }[] }).features.map(
+          (f) => f.properties.id,
+        ),
+      ).toContain(created.properties.id),
+    );
+  });
 });

@@ -364,12 +364,29 @@ describe('route incidents as the route layer draws them', () => {
     );
     await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
     const kinds = () =>
-      new Set(
-        (result.current.data as RouteIncidentCollection).features.map((f) => String(f.properties.featureType)),
-      );
+      new Set((result.current.data as RouteIncidentCollection).features.map((f) => String(f.properties.featureType)));
     expect(kinds().has(MapFeatureType.ElectricVehicle)).toBe(true);
     fault({ path: '/app/roadroutes/', hang: true });
     rerender([]);
     expect([...kinds()]).not.toContain(MapFeatureType.ElectricVehicle);
+  });
+
+  it("never shows one route's incidents for another route while it loads", async () => {
+    const { render } = createHarness({ userId: user });
+    const other = await searchRoute(
+      {
+        fromPlace: { label: 'Turku', location: { coordinate: { longitude: 22.2666, latitude: 60.4518 } } },
+        toPlace: { label: 'Salo', location: { coordinate: { longitude: 23.1289, latitude: 60.3838 } } },
+      },
+      user,
+    );
+    const { result, rerender } = render(
+      (routeId: string) => useGetRouteIncidents(routeId, [MapFeatureType.RoadWork], []),
+      ids.route,
+    );
+    await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
+    rerender(other.routes[0]!.id);
+    expect(result.current.data).toBeUndefined();
+    await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
   });
 });

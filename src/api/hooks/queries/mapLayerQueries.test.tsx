@@ -354,7 +354,9 @@ describe('area geometries of the traffic announcements', () => {
     properties: {
       situationId,
       situationType: 'TRAFFIC_ANNOUNCEMENT',
-      announcements: [{ title: situationId, locationDetails: { areaLocation: { areas: codes.map((c) => ({ locationCode: c })) } } }],
+      announcements: [
+        { title: situationId, locationDetails: { areaLocation: { areas: codes.map((c) => ({ locationCode: c })) } } },
+      ],
     },
   });
   const answer = JSON.stringify({

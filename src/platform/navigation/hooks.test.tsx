@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { Navigation } from './Navigation.ts';
+import {
+  NavigationProvider,
+  useNavigationButtonPress,
+  useNavigationComponentDidAppear,
+  useNavigationComponentDidDisappear,
+} from './hooks.tsx';
+
+const seen: string[] = [];
+
+// A part of a screen that knows its screen only through the provider.
+function Part() {
+  useNavigationButtonPress((e) => seen.push(`press ${e.buttonId}`));
+  useNavigationButtonPress(() => seen.push('close'), { buttonId: 'Close' });
+  useNavigationComponentDidAppear((e) => seen.push(`appear ${e.componentId}`));
+  useNavigationComponentDidDisappear((e) => seen.push(`disappear ${e.componentId}`));
+  return null;
+}
+
+describe('navigation hooks', () => {
+  it('hear only the events of the screen whose id the provider gives, until unmounted', async () => {
+    const view = render(
+      <NavigationProvider value={{ componentId: 'Observation' }}>
+        <Part />
+      </NavigationProvider>,
+    );
+    await act(async () => {
+      await Navigation.showModal({
+        stack: { id: 'Observation', children: [{ component: { id: 'Observation', name: 'Observation' } }] },
+      });
+      await Navigation.push('Observation', { component: { id: 'CreateObservation', name: 'CreateObservation' } });
+      Navigation.pressButton('CreateObservation', 'Back');
+      await Navigation.pop('CreateObservation');
+      Navigation.pressButton('Observation', 'Close');
+    });
+    expect(seen.splice(0)).toEqual([
+      'appear Observation',
+      'disappear Observation',
+      'appear Observation',
+      'press Close',
+      'close',
+    ]);
+    view.unmount();
+    await act(async () => {
+      Navigation.pressButton('Observation', 'Close');
+      await Navigation.dismissModal('Observation');
+    });
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,95 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Navigation } from './Navigation.ts';
+import type {
+  BottomTabPressedEvent,
+  ComponentDidAppearEvent,
+  EmitterSubscription,
+  NavigationButtonPressedEvent,
+} from './types.ts';
+
+interface NavigationContextValue {
+  componentId: string;
+}
+
+const NavigationContext = createContext<NavigationContextValue | undefined>(undefined);
+
+/** Hands a screen's component id to everything it draws, so its parts can react to its own events. */
+export function NavigationProvider({ value, children }: { value: NavigationContextValue; children?: ReactNode }) {
+  return <NavigationContext.Provider value={value}>{children}</NavigationContext.Provider>;
+}
+
+/** The component id of the surrounding screen, or undefined outside a `NavigationProvider`. */
+export function useNavigationComponentId(): string | undefined {
+  return useContext(NavigationContext)?.componentId;
+}
+
+// The handler is kept in a ref, so a new closure on every draw does not re-subscribe.
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * Presses of the top-bar buttons of one screen (the given id, else the surrounding screen's),
+ * optionally of one button only.
+ */
+export function useNavigationButtonPress(
+  handler: (event: NavigationButtonPressedEvent) => void,
+  { componentId, buttonId }: { componentId?: string; buttonId?: string } = {},
+): void {
+  const contextId = useNavigationComponentId();
+  const id = componentId ?? contextId;
+  const latest = useLatest(handler);
+  useEffect(() => {
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (id !== undefined && event.componentId !== id) return;
+      if (buttonId !== undefined && event.buttonId !== buttonId) return;
+      latest.current(event);
+    });
+    return () => subscription.remove();
+  }, [id, buttonId, latest]);
+}
+
+function useVisibility(
+  register: (listener: (event: ComponentDidAppearEvent) => void) => EmitterSubscription,
+  handler: (event: ComponentDidAppearEvent) => void,
+  componentId: string | undefined,
+): void {
+  const contextId = useNavigationComponentId();
+  const id = componentId ?? contextId;
+  const latest = useLatest(handler);
+  useEffect(() => {
+    const subscription = register((event) => {
+      if (id === undefined || event.componentId === id) latest.current(event);
+    });
+    return () => subscription.remove();
+  }, [register, id, latest]);
+}
+
+/** Each time the screen comes into view (first shown, or uncovered again). */
+export function useNavigationComponentDidAppear(
+  handler: (event: ComponentDidAppearEvent) => void,
+  componentId?: string,
+): void {
+  useVisibility(Navigation.events().registerComponentDidAppearListener, handler, componentId);
+}
+
+/** Each time the screen goes out of view (covered by a push, or closed). */
+export function useNavigationComponentDidDisappear(
+  handler: (event: ComponentDidAppearEvent) => void,
+  componentId?: string,
+): void {
+  useVisibility(Navigation.events().registerComponentDidDisappearListener, handler, componentId);
+}
+
+/** Every press of a bottom tab, also of the tab already selected. */
+export function useNavigationBottomTabPress(handler: (event: BottomTabPressedEvent) => void): void {
+  const latest = useLatest(handler);
+  useEffect(() => {
+    const subscription = Navigation.events().registerBottomTabPressedListener((event) => latest.current(event));
+    return () => subscription.remove();
+  }, [latest]);
+}
