@@ -1,7 +1,7 @@
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson } from '../http.ts';
 import { APP, checkApiKey } from '../appServer.ts';
-import { roadStations, tmsTraffic } from '../fixtures/roadStations.ts';
+import { roadStations, tmsLayerFeature } from '../fixtures/roadStations.ts';
 import {
   forecastFeature,
   inBounds,
@@ -95,26 +95,7 @@ const appLayers: Party = {
       const now = Date.now();
       const features = roadStations()
         .tms.filter((s) => inBounds([s.lon, s.lat], box))
-        .map((s) => {
-          const traffic = tmsTraffic(s, now);
-          return {
-            type: 'Feature',
-            id: s.id,
-            geometry: { type: 'Point', coordinates: [s.lon, s.lat] },
-            properties: {
-              id: s.id,
-              name: s.name,
-              name_fi: s.names.fi,
-              name_sv: s.names.sv,
-              name_en: s.names.en,
-              roadNumber: s.road,
-              roadDirection: s.roadDirection,
-              congestionRatioD1: traffic.d1.ratio,
-              congestionRatioD2: traffic.d2.ratio,
-              measuredTime: traffic.measuredTime,
-            },
-          };
-        });
+        .map((s) => tmsLayerFeature(s, now));
       sendJson(res, 200, collection(features));
     });
 
