@@ -105,7 +105,11 @@ describe('navigation root', () => {
     expect(tree.overlays).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(tree.overlays).toMatchObject([
-      { id: 'OnboardingPopup', name: 'OnboardingPopup', options: { overlay: { interceptTouchOutside: false } } },
+      {
+        id: 'OnboardingPopup',
+        name: 'OnboardingPopup',
+        options: { layout: { componentBackgroundColor: 'transparent' }, overlay: { interceptTouchOutside: false } },
+      },
     ]);
   });
 

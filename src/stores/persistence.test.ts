@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isObservableMap } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -239,5 +240,26 @@ describe('restore timing', () => {
     expect(store.railTab).toBe(RailTab.Rail);
     await store.hydrated;
     expect(store.railTab).toBe(RailTab.Routes);
+  });
+});
+
+describe('a failed write', () => {
+  it('is logged, keeps the value in memory and does not stop later writes', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new NotificationStore();
+    created.push(store);
+    await store.hydrated;
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
+    store.setObservationBuffer(20000);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Failed to store NotificationStore:', expect.any(Error)));
+    expect(store.observationBuffer).toBe(20000);
+
+    store.setTrafficAnnouncementBuffer(5000);
+    await vi.waitFor(() =>
+      expect(storedRecord('NotificationStore')).toMatchObject({
+        observationBuffer: 20000,
+        trafficAnnouncementBuffer: 5000,
+      }),
+    );
   });
 });

@@ -28,6 +28,7 @@ export const persistedField = <T>(
  * first and only then written, on every change of a field. A stored member that does not pass
  * its field's test (an edited or damaged record) leaves the field at the value it holds, and a
  * record that is not JSON at all restores nothing, so the store starts from its initial values.
+ * A failed write is logged and leaves the store's values as they are.
  * Resolves once the record has been read; never rejects.
  */
 export async function persistFields<T extends object>(
@@ -42,9 +43,18 @@ export async function persistFields<T extends object>(
     deserialize: (value: unknown) =>
       field.valid(value) ? (field.restore ? field.restore(value) : value) : current[field.key],
   }));
+  // The library writes from a reaction and drops the promise, so a failed write (storage full or
+  // unavailable) would surface as an unhandled rejection. The store keeps its values in memory and
+  // the next change writes the whole record again.
+  const storage = {
+    getItem: (key: string) => AsyncStorage.getItem(key),
+    setItem: (key: string, value: string) =>
+      AsyncStorage.setItem(key, value).catch((error: unknown) => console.error(`Failed to store ${name}:`, error)),
+    removeItem: (key: string) => AsyncStorage.removeItem(key),
+  };
   try {
     // The library types `properties` against the store's own keys; ours are checked by PersistedField.
-    await makePersistable(target, { name, properties: properties as never, storage: AsyncStorage, stringify: true });
+    await makePersistable(target, { name, properties: properties as never, storage, stringify: true });
   } catch (error) {
     console.error(`Failed to restore ${name}:`, error);
   }

@@ -83,6 +83,12 @@ describe('the three catalogues', () => {
     ['observations.clickHere', ' klikkaa tästä.', ' klicka här.', ' click here.'],
     ['railTraffic.via', ' via {{ via }}', ' via {{ via }}', ' via {{ via }}'],
     [
+      'observations.leaveFeedbackInstead',
+      'Jos haluat ilmoittaa tien kunnosta tai kunnossapidosta tai antaa muuta palautetta tieverkon ylläpitäjille,',
+      'Om du vill anmäla vägens skick eller underhåll eller ge annan respons till väghållarna,',
+      'If you want to report road condition, maintenance or give other feedback to the road network administrators, ',
+    ],
+    [
       'maintenance.updated',
       'Päivitetty {{ date }} klo {{ time }}',
       'Uppdaterad {{date }} kl. {{ time }}',

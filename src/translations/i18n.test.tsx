@@ -47,6 +47,7 @@ describe('lookup rules', () => {
       undefined,
       'railTraffic.trainTypeCodes.XYZ',
     ],
+    ['a family is no text: its key yields itself', 'weatherCamera.state', undefined, 'weatherCamera.state'],
     ['a colon in a data key is no namespace', 'weatherCamera.state.A:B', undefined, 'weatherCamera.state.A:B'],
     ['the empty key yields the empty text', '', undefined, ''],
     ['blanks inside braces do not count', 'trafficAmount.speed', { value: 80 }, '80 km/h'],

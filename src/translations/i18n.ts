@@ -46,6 +46,8 @@ export async function initializeI18N(): Promise<void> {
       nsSeparator: false,
       interpolation: { escapeValue: false },
       returnNull: false,
+      // A key that names a family instead of one text is a key without text: it yields itself.
+      returnedObjectHandler: (key: string) => key,
     });
   }
   markReady();

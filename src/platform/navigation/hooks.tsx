@@ -33,8 +33,8 @@ function useLatest<T>(value: T): { readonly current: T } {
 }
 
 /**
- * Presses of the top-bar buttons of one screen (the given id, else the surrounding screen's),
- * optionally of one button only.
+ * Presses of the top-bar buttons of one screen (the given id, else the surrounding screen's; of
+ * every screen when there is neither), optionally of one button only.
  */
 export function useNavigationButtonPress(
   handler: (event: NavigationButtonPressedEvent) => void,
