@@ -17,7 +17,10 @@ export default defineConfig((env) =>
       testTimeout: 20000,
       deps: {
         optimizer: {
-          client: { enabled: true, include: ['react-native-web', 'react-native-svg', 'lucide-react-native', 'styled-components/native'] },
+          client: {
+            enabled: true,
+            include: ['react-native-web', 'react-native-svg', 'lucide-react-native', 'styled-components/native'],
+          },
         },
       },
       // transform RN packages through Vite (alias + .web.js); Node would load react-native's Flow source

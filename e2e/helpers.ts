@@ -19,7 +19,12 @@ export async function launch(): Promise<Browser> {
 /** A phone-sized, touch-enabled context; `storage` seeds localStorage before the app loads. */
 export async function phoneContext(
   browser: Browser,
-  { storage, colorScheme = 'light', locale = 'fi-FI', geolocation }: {
+  {
+    storage,
+    colorScheme = 'light',
+    locale = 'fi-FI',
+    geolocation,
+  }: {
     storage?: Record<string, string>;
     colorScheme?: 'light' | 'dark';
     locale?: string;

@@ -1,4 +1,3 @@
-
 import { build, createServer } from 'vite';
 import { startStandIn } from '../services/src/server.ts';
 

@@ -5,6 +5,7 @@ import { findChromium } from './chromium.ts';
 const steps: [string, string[]][] = [
   ['type-check', ['npx', 'tsc', '--noEmit', '-p', '.']],
   ['lint', ['npx', 'eslint', '.']],
+  ['format', ['npx', 'prettier', '--check', '.']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
   ['browser tests', ['npx', 'vitest', 'run', '-c', 'vitest.e2e.config.ts']],

@@ -40,7 +40,13 @@ export function sendText(res: ServerResponse, status: number, text: string, cont
   res.end(text);
 }
 
-export function sendBinary(res: ServerResponse, status: number, data: Buffer | Uint8Array, contentType: string, headers: Record<string, string> = {}) {
+export function sendBinary(
+  res: ServerResponse,
+  status: number,
+  data: Buffer | Uint8Array,
+  contentType: string,
+  headers: Record<string, string> = {},
+) {
   res.writeHead(status, { 'content-type': contentType, 'content-length': String(data.byteLength), ...headers });
   res.end(data);
 }

@@ -33,7 +33,10 @@ describe('stand-in controls', () => {
   });
 
   it('answers malformed data and unknown paths clearly', async () => {
-    await fetch(`${standIn.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: '/matomo/', malformed: true, times: 1 }) });
+    await fetch(`${standIn.origin}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/matomo/', malformed: true, times: 1 }),
+    });
     expect(await (await fetch(`${standIn.origin}/matomo/matomo.php`)).text()).toBe('{not json');
     expect((await fetch(`${standIn.origin}/nowhere`)).status).toBe(404);
   });

@@ -268,7 +268,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return;
     }
     if (matched.allowed.length) return sendJson(res, 405, { error: `Use ${matched.allowed.join(', ')}` });
-    if (options.staticDir && (method === 'GET' || method === 'HEAD') && serveStatic(options.staticDir, url.pathname, res))
+    if (
+      options.staticDir &&
+      (method === 'GET' || method === 'HEAD') &&
+      serveStatic(options.staticDir, url.pathname, res)
+    )
       return;
     sendJson(res, 404, { error: `No such resource: ${url.pathname}` });
   }

@@ -4,7 +4,7 @@ export type LayerType = 'symbol' | 'line' | 'fill' | 'circle';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
 
-// The style specification's layout properties; every other property of these layer types is paint.
+// The map style's layout properties; every other property of these layer types is paint.
 const SYMBOL_PAINT = new Set([
   'icon-opacity',
   'icon-color',

@@ -4,8 +4,8 @@ import type { Feature, FeatureCollection, Geometry, Point } from 'geojson';
 
 /**
  * The contract of the vector map view: the component and handle shapes the map screens use.
- * Sources and layers are declarative children of `MapView`; style values are the map style
- * specification's properties in camelCase (`iconImage`, `lineWidth`), each a value or an expression.
+ * Sources and layers are declarative children of `MapView`; style values are the map
+ * style's properties in camelCase (`iconImage`, `lineWidth`), each a value or an expression.
  */
 
 /** [longitude, latitude] */
@@ -14,7 +14,7 @@ export type Position = [number, number];
 export type StyleValue = unknown;
 /** A layer's style in camelCase; layout and paint properties are told apart by the map view. */
 export type LayerStyle = Record<string, StyleValue>;
-/** A filter expression of the style specification. */
+/** A filter expression of the map style. */
 export type FilterExpression = unknown[];
 
 /** The camera and gesture state reported with camera-changed and idle events. */
