@@ -84,9 +84,13 @@ export function useGetAllowCreateQuery() {
 const isPosition = (location: readonly number[] | null | undefined): location is readonly [number, number] =>
   Array.isArray(location) && Number.isFinite(location[0]) && Number.isFinite(location[1]);
 
+/** The location check gave no answer: the request failed, and the picker counts the place as unchecked. */
+export const locationCheckFailedMessage = 'The feedback location could not be checked';
+
 /**
- * Who keeps the road at a feedback location ([longitude, latitude]); null when the check cannot be
- * made. Keyed by the whole position: a point due north or south is another place with its own answer.
+ * Who keeps the road at a feedback location ([longitude, latitude]). A check that gives no answer
+ * fails the read, so the picker sees it in the error state and not as an answer. Keyed by the whole
+ * position: a point due north or south is another place with its own answer.
  */
 export function useGetLocationValidation(
   location: readonly number[] | null | undefined,
@@ -95,7 +99,11 @@ export function useGetLocationValidation(
 ) {
   return useQuery({
     queryKey: [QueryId.GetLocationValidation, location?.[0], location?.[1]],
-    queryFn: async ({ signal }) => (await getLocationValidation(location, signal)) ?? null,
+    queryFn: async ({ signal }) => {
+      const answer = await getLocationValidation(location, signal);
+      if (!answer) throw new Error(locationCheckFailedMessage);
+      return answer;
+    },
     enabled: isPosition(location) && channelId === ChannelId.Road && zoomedIn === true,
     gcTime: queryCacheTime,
   });

@@ -16,10 +16,9 @@ export interface FeedbacksQueryOptions {
  * Feedback of the application server: one by id, the user's own (`ownFeedback`) or all of the map.
  * The own list has an id of its own, so it never shares an entry with the map's list.
  */
-export function useGetFeedbacksQuery(
-  id?: string | number | null,
-  { enabled = true, ownFeedback = false }: FeedbacksQueryOptions = {},
-) {
+export function useGetFeedbacksQuery(id?: string | number | null, options: FeedbacksQueryOptions | boolean = {}) {
+  // The feedback panel passes its enabled switch alone.
+  const { enabled = true, ownFeedback = false } = typeof options === 'boolean' ? { enabled: options } : options;
   return useQuery({
     queryKey: [ownFeedback ? QueryId.GetOwnFeedbacks : QueryId.GetFeedbacks, id],
     queryFn: ({ signal }) => getFeedbacks(id, ownFeedback, signal),

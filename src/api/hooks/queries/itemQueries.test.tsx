@@ -252,6 +252,14 @@ describe('item queries: keys', () => {
     expect(requestsSince(since)).toHaveLength(1);
   });
 
+  it('fails the location check that gets no answer, so the picker never takes it for a checked place', async () => {
+    const { render } = createHarness();
+    fault({ path: '/app/feedbacks/municipality-check', status: 500 });
+    const { result } = render(() => useGetLocationValidation(helsinki, ChannelId.Road, true));
+    await vi.waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+  });
+
   it('keeps one traffic message apart from the list, which does not overwrite it', async () => {
     const { client, render } = createHarness();
     const list = render(() => useGetTrafficMessages());

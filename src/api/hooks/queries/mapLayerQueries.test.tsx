@@ -61,6 +61,12 @@ const layers: [string, (enabled: boolean) => Result, unknown[], string][] = [
     ['getFeedbacks', undefined],
     '/app/feedbacks',
   ],
+  [
+    'feedback given the enabled switch alone, as the feedback panel does',
+    (enabled) => useGetFeedbacksQuery(undefined, enabled),
+    ['getFeedbacks', undefined],
+    '/app/feedbacks',
+  ],
   ['all channel feedback', useGetAllFeedbackQuery, ['getAllFeedback'], '/feedback-channel/feedback'],
   ['petrol stations', useGetPetrolStationsQuery, ['getPetrolStations'], '/app/v2/petrolstations'],
   ['gas stations', useGetGasStationsQuery, ['getGasStations'], '/app/gasfillingstations'],
