@@ -166,6 +166,23 @@ describe('the map against the stand-in', () => {
     await context.close();
   });
 
+  it('draws the new picture when a name is registered with another one', async () => {
+    const { context, page } = await openMap('light');
+    // The favourite mark is square, the place pointer taller than wide.
+    const shape = () =>
+      page.waitForFunction(() => {
+        const image = window.__map!.getImage('test-marker');
+        return image ? (image.data.height > image.data.width ? 'tall' : 'square') : false;
+      });
+    expect(await (await shape()).jsonValue()).toBe('square');
+    await page.evaluate(() => window.__mapPage!.setMarker!('pointer'));
+    await page.waitForFunction(() => {
+      const image = window.__map!.getImage('test-marker');
+      return !!image && image.data.height > image.data.width;
+    });
+    await context.close();
+  });
+
   it('keeps the camera inside its box and zoom range', async () => {
     const { context, page } = await openMap('light');
     const camera = await page.evaluate(() => {

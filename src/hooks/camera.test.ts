@@ -96,6 +96,18 @@ describe('initializeOnUser', () => {
     expect(followUp).toHaveBeenCalledTimes(1);
     expect(result.current.initialized).toBe(true);
   });
+
+  it('runs its follow-up once when called twice before the next render', () => {
+    const f = fakes(10);
+    const result = f.hook();
+    const followUp = vi.fn();
+    act(() => {
+      result.current.initializeOnUser(followUp);
+      result.current.initializeOnUser(followUp);
+    });
+    expect(followUp).toHaveBeenCalledTimes(1);
+    expect(result.current.initialized).toBe(true);
+  });
 });
 
 describe('useMoveToSelected', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { locationManager, type CameraRef, type MapViewRef } from '@/platform/map';
 import { AnimationDuration, AnimationMode, DEFAULT_COORDINATES, ZoomLevel } from '@/constants';
 import { useLocationStore } from '@/stores';
@@ -28,6 +28,8 @@ export function useMoveCamera(
 ) {
   const locationStore = useLocationStore();
   const [initialized, setInitialized] = useState(false);
+  // The state only shows on the next render; two calls before it must still run the set-up once.
+  const initializing = useRef(false);
 
   const moveCamera = useCallback(
     async (longitude: number, latitude: number, options: MoveOptions = {}, forceDefaultZoom = false) => {
@@ -79,7 +81,8 @@ export function useMoveCamera(
 
   const initializeOnUser = useCallback(
     (followUp?: () => void) => {
-      if (initialized || !camera.current) return;
+      if (initialized || initializing.current || !camera.current) return;
+      initializing.current = true;
       followUp?.();
       locationManager.stop();
       locationManager.start();

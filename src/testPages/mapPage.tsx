@@ -1,9 +1,11 @@
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
 import { reaction, toJS } from 'mobx';
 import type { Feature, FeatureCollection } from 'geojson';
 import { Map } from '@/components/map/Map';
-import { CircleLayer, ShapeSource, SymbolLayer } from '@/platform/map';
+import { CircleLayer, Images, ShapeSource, SymbolLayer } from '@/platform/map';
+import { FavouriteImage, MapPointer } from '@/resources/images';
 import { initializeMapbox } from '@/init/initializeMapbox';
 import { storeInstances } from '@/stores';
 
@@ -43,6 +45,8 @@ interface MapPageLog {
   ready: boolean;
   /** Every latitude the location store took. */
   latitudes: number[];
+  /** Registers another picture under the name "test-marker". */
+  setMarker?(name: 'favourite' | 'pointer'): void;
   store(): {
     zoomLevel: number;
     liveZoomLevel: number;
@@ -83,6 +87,10 @@ void initializeMapbox();
 const puck = { current: null };
 
 function MapPage() {
+  const [marker, setMarker] = useState<'favourite' | 'pointer'>('favourite');
+  useEffect(() => {
+    log.setMarker = setMarker;
+  }, []);
   return (
     <View style={{ flex: 1 }}>
       <Map
@@ -109,6 +117,7 @@ function MapPage() {
             style={{ circleRadius: 14, circleColor: '#E0007A', circleStrokeColor: '#FFFFFF', circleStrokeWidth: 2 }}
           />
         </ShapeSource>
+        <Images images={{ 'test-marker': marker === 'pointer' ? MapPointer : FavouriteImage }} />
         <ShapeSource id="testIcons" shape={TEST_ICONS}>
           <SymbolLayer id="testIconLayer" style={{ iconImage: ['get', 'icon'], iconAllowOverlap: true }} />
         </ShapeSource>

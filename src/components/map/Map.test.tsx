@@ -121,6 +121,31 @@ describe('Map', () => {
     expect(view.query).toHaveBeenCalledWith([10, 20], null, ['a', 'b']);
   });
 
+  it.each([
+    ['lifted before the long press fires: a tap, no long press', 499, 0, 1],
+    ['lifted after it fired: the long press, no tap', 500, 1, 0],
+  ])('a finger held on the map, %s', async (_name, heldMs, longPresses, taps) => {
+    view.query.mockResolvedValueOnce({ type: 'FeatureCollection', features: [{ type: 'Feature' }] } as never);
+    const onPress = vi.fn();
+    const onLongPress = vi.fn();
+    render(<Map onPress={onPress} onLongPress={onLongPress} />);
+    const touch = { x: 10, y: 20, pointerType: 'touch', nativeEvent: {} as PointerEvent };
+    act(() => {
+      view.props!.onTouchStart!(touch);
+      // The map view's own recognition of a resting finger.
+      view.props!.onLongPress!({
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [25, 60] },
+        properties: { screenPointX: 10, screenPointY: 20 },
+      });
+      vi.advanceTimersByTime(heldMs);
+    });
+    await act(async () => view.props!.onTouchEnd!(touch));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onLongPress).toHaveBeenCalledTimes(longPresses);
+    expect(onPress).toHaveBeenCalledTimes(taps);
+  });
+
   it('writes zoom and request box only on the main map', () => {
     runInAction(() => {
       storeInstances.featureStore.cameraRegion = undefined;

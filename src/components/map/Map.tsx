@@ -17,6 +17,7 @@ import {
 import { BackgroundGeolocation } from '@/platform/backgroundLocation';
 import { AnimationMode, DEFAULT_COORDINATES, MapMode, ZoomLevel } from '@/constants';
 import { useFeatureStore, useLocationStore } from '@/stores';
+import { SheetIndex } from '@/types';
 import { useColorScheme } from '@/styles';
 import { useTimeout } from '@/hooks/useTimeout';
 import { FavouriteImage, MapPointer, TrafficMeasurementSystemStationIcons } from '@/resources/images';
@@ -71,7 +72,7 @@ const SEARCH_MARKER_STYLE = {
   iconImage: 'map-location-marker',
   iconAnchor: 'bottom',
   iconSize: 1,
-  iconAllowOverlap: true,
+  textAllowOverlap: true,
 };
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
@@ -150,7 +151,12 @@ export const Map = observer(function Map({
     // In the browser the iOS rule holds: the first camera change of a touch collapses the sheet.
     if (!gesture.current) {
       gesture.current = true;
-      featureStore.bottomSheetRef?.collapse?.();
+      const sheet = featureStore.bottomSheetRef;
+      // A sheet handle without its own collapse is snapped to the collapsed point.
+      if (sheet) {
+        if (sheet.collapse) sheet.collapse();
+        else sheet.snapToIndex(SheetIndex.Collapsed);
+      }
     }
     onRegionIsChanging?.(state);
     const zoom = state.properties.zoom;
@@ -193,8 +199,11 @@ export const Map = observer(function Map({
 
   const handleLongPress = (feature: PressedPointFeature) => {
     if (!onLongPress) return;
-    longPressSeen.current = true;
-    longPress.start(() => onLongPress(feature), LONG_PRESS_MS);
+    // Only a long press that has fired takes the tap's place; a finger lifted sooner still taps.
+    longPress.start(() => {
+      longPressSeen.current = true;
+      onLongPress(feature);
+    }, LONG_PRESS_MS);
   };
 
   const readyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

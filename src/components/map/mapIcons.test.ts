@@ -56,13 +56,13 @@ describe('map icon tables', () => {
     expect(table[TrafficCongestionLevelsCombined.HIGH_OK]).toBe(images.TrafficHighOkMarker);
   });
 
-  it('every picture is a drawing with a size', () => {
+  it('every picture is a PNG file with a size', () => {
     const pictures = Object.values(images).filter(
       (v): v is images.Picture => typeof v === 'object' && v !== null && 'uri' in v,
     );
     expect(pictures.length).toBeGreaterThan(40);
     for (const p of pictures) {
-      expect(p.uri).toMatch(/\.svg$|^data:image\/svg\+xml/);
+      expect(p.uri).toMatch(/\.png$|^data:image\/png/);
       expect(p.width).toBeGreaterThan(0);
       expect(p.height).toBeGreaterThan(0);
     }

@@ -112,7 +112,14 @@ export function Camera({
           typeof pad === 'number'
             ? { top: pad, right: pad, bottom: pad, left: pad }
             : { top: pad[0], right: pad[1], bottom: pad[2], left: pad[3] };
-        map.fitBounds([sw, ne], { padding: p, duration, maxZoom: map.getMaxZoom() });
+        // The padding given replaces the one an earlier move left, so the box alone decides the view.
+        map.fitBounds([sw, ne], {
+          padding: p,
+          absolutePadding: true,
+          linear: true,
+          duration,
+          maxZoom: map.getMaxZoom(),
+        });
       },
       flyTo(coordinates, duration = 2000) {
         map.flyTo({ center: coordinates, duration, padding: padding(undefined) });

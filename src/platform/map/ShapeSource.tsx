@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import type { GeoJSONSource, GeoJSONSourceSpecification, Map as MapLibreMap } from 'maplibre-gl';
 import type { Feature } from 'geojson';
-import { SourceContext, useMapContext } from './context.ts';
+import { SourceContext, SourceMinZoomContext, useMapContext } from './context.ts';
 import { toCollection, toSourceData } from './features.ts';
 import type { ShapeSourceProps, ShapeSourceRef } from './types.ts';
 
@@ -46,7 +46,6 @@ export function ShapeSource({
     clusterRadius,
     clusterMaxZoomLevel,
     clusterProperties,
-    minZoomLevel,
     maxZoomLevel,
     buffer,
     tolerance,
@@ -64,7 +63,6 @@ export function ShapeSource({
       ...(clusterProperties
         ? { clusterProperties: clusterProperties as GeoJSONSourceSpecification['clusterProperties'] }
         : {}),
-      ...(minZoomLevel !== undefined ? { minzoom: minZoomLevel } : {}),
       ...(maxZoomLevel !== undefined ? { maxzoom: maxZoomLevel } : {}),
       ...(buffer !== undefined ? { buffer } : {}),
       ...(tolerance !== undefined ? { tolerance } : {}),
@@ -109,5 +107,9 @@ export function ShapeSource({
   );
 
   // Layers add themselves in passive effects, after this source's layout effect has added it.
-  return <SourceContext.Provider value={id}>{children}</SourceContext.Provider>;
+  return (
+    <SourceContext.Provider value={id}>
+      <SourceMinZoomContext.Provider value={minZoomLevel}>{children}</SourceMinZoomContext.Provider>
+    </SourceContext.Provider>
+  );
 }

@@ -109,6 +109,22 @@ describe('sources and layers', () => {
     rerender(<MapContext.Provider value={contextOf(map, 2)}>{ui}</MapContext.Provider>);
     expect(layers.map((l) => l.id)).toEqual(['l', 'road-label-navigation']);
   });
+
+  it("a GeoJSON source's lowest zoom goes to its layers, not into the source the map would refuse", () => {
+    const { map } = fakeMap();
+    render(
+      <ShapeSource id="s" shape={points(1)} minZoomLevel={9}>
+        <SymbolLayer id="a" />
+        <SymbolLayer id="b" minZoomLevel={12} />
+      </ShapeSource>,
+      { wrapper: host(map) },
+    );
+    expect((map.addSource.mock.calls[0] as unknown[] | undefined)?.[1]).not.toHaveProperty('minzoom');
+    const minzoomOf = (id: string) =>
+      (map.addLayer.mock.calls.find(([l]) => l.id === id)?.[0] as { minzoom?: number }).minzoom;
+    expect(minzoomOf('a')).toBe(9);
+    expect(minzoomOf('b')).toBe(12);
+  });
 });
 
 describe('camera', () => {
@@ -150,6 +166,19 @@ describe('camera', () => {
     camera!.setCamera({ centerCoordinate: [25, 61], zoomLevel: 12, animationDuration: 300 });
     expect(map.easeTo).toHaveBeenCalledWith(
       expect.objectContaining({ center: [25, 61], zoom: 12, padding: { top: 0, right: 0, bottom: 0, left: 0 } }),
+    );
+    // A fit replaces the map's padding instead of adding to what the last move left.
+    camera!.fitBounds([25.1, 61.1], [24.9, 60.9], 0, 300);
+    expect(map.fitBounds).toHaveBeenCalledWith(
+      [
+        [24.9, 60.9],
+        [25.1, 61.1],
+      ],
+      expect.objectContaining({
+        padding: { top: 0, right: 0, bottom: 0, left: 0 },
+        absolutePadding: true,
+        duration: 300,
+      }),
     );
   });
 });

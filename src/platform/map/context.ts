@@ -21,3 +21,9 @@ export function useMapContext(): MapContextValue {
 
 /** The source whose layers are being drawn. */
 export const SourceContext = createContext<string | undefined>(undefined);
+
+/**
+ * The lowest zoom of the enclosing GeoJSON source. The map style has no such option for GeoJSON
+ * sources (it refuses the whole source), so its layers take it as their own lowest zoom.
+ */
+export const SourceMinZoomContext = createContext<number | undefined>(undefined);

@@ -8,6 +8,9 @@ export interface RasterImage {
 
 const cache = new Map<string, Promise<RasterImage>>();
 
+const samePicture = (a: MapImageSource | undefined, b: MapImageSource) =>
+  !!a && a.uri === b.uri && a.width === b.width && a.height === b.height;
+
 function pixelRatio(): number {
   return Math.max(1, Math.round((globalThis.devicePixelRatio || 1) * 100) / 100);
 }
@@ -44,6 +47,8 @@ export function rasterise(source: MapImageSource): Promise<RasterImage> {
  */
 export class ImageRegistry {
   private sources = new Map<string, MapImageSource>();
+  /** The picture each name was last added to the map with. */
+  private drawn = new Map<string, MapImageSource>();
 
   constructor(private readonly map: MapLibreMap) {
     map.setMissingStyleImageResolver(async (id) => {
@@ -67,8 +72,15 @@ export class ImageRegistry {
   private async add(name: string, source: MapImageSource): Promise<void> {
     try {
       const image = await rasterise(source);
-      if (!this.map.style || this.map.hasImage(name)) return;
+      // A later registration of the name has taken over while this one was drawn.
+      if (!this.map.style || !samePicture(this.sources.get(name), source)) return;
+      if (this.map.hasImage(name)) {
+        // One name may stand for another picture later (the marker of a chosen subject).
+        if (samePicture(this.drawn.get(name), source)) return;
+        this.map.removeImage(name);
+      }
       this.map.addImage(name, image.data, { pixelRatio: image.pixelRatio });
+      this.drawn.set(name, source);
     } catch (e) {
       console.warn(e instanceof Error ? e.message : e);
     }

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import type { AddLayerObject, FilterSpecification, Map as MapLibreMap } from 'maplibre-gl';
-import { SourceContext, useMapContext } from './context.ts';
+import { SourceContext, SourceMinZoomContext, useMapContext } from './context.ts';
 import { changedProperties, splitStyle, type LayerType, type SplitStyle } from './styleProps.ts';
 import type { LayerProps } from './types.ts';
 
@@ -20,7 +20,12 @@ function beforeIdOf(map: MapLibreMap, below?: string, above?: string): string | 
 function useLayer(type: LayerType, props: LayerProps) {
   const { map, styleGeneration, styleReady } = useMapContext();
   const enclosing = useContext(SourceContext);
-  const { id, sourceLayerID, style, filter, minZoomLevel, maxZoomLevel, belowLayerID, aboveLayerID } = props;
+  const sourceMinZoom = useContext(SourceMinZoomContext);
+  const { id, sourceLayerID, style, filter, maxZoomLevel, belowLayerID, aboveLayerID } = props;
+  const minZoomLevel =
+    props.minZoomLevel === undefined || sourceMinZoom === undefined
+      ? (props.minZoomLevel ?? sourceMinZoom)
+      : Math.max(props.minZoomLevel, sourceMinZoom);
   const sourceID = props.sourceID ?? enclosing;
   const applied = useRef<{ generation: number; style: SplitStyle; filter?: string; zoom: string } | null>(null);
 

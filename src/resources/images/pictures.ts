@@ -1,50 +1,51 @@
 /**
- * The app's pictures: drawings of our own under this folder, each with its size in points. The map
- * draws them at the device pixel ratio; elsewhere they are image sources.
+ * The app's raster pictures under this folder, each with its size in points. The files hold three
+ * pixels a point, so they stay sharp on the densest screens; the map draws them at the device
+ * pixel ratio, elsewhere they are image sources.
  */
-import announcementMarkerUri from './karttamerkki-tiedote.svg';
-import trafficAnnouncementMarkerUri from './map-marker-traffic-announcement.svg';
-import trafficAnnouncementDeletedMarkerUri from './map-marker-traffic-announcement-deleted.svg';
-import trafficAnnouncementEndedMarkerUri from './map-marker-traffic-announcement-ended.svg';
-import roadworkMarkerUri from './map-marker-roadwork.svg';
-import weatherCameraMarkerUri from './map-marker-kelikamera.svg';
-import feedbackMarkerUri from './map-marker-feedback.svg';
-import petrolMarkerUri from './map-marker-petrol.svg';
-import cNCMarkerUri from './map-marker-gas-cnc.svg';
-import lNGMarkerUri from './map-marker-gas-lng.svg';
-import lNGCNCMarkerUri from './map-marker-gas-lng-cnc.svg';
-import type2MarkerUri from './map-charging-station-type-2.svg';
-import hPCMarkerUri from './map-charging-station-hpc.svg';
-import cCSMarkerUri from './map-charging-station-ccs.svg';
-import teslaMarkerUri from './map-charging-station-tesla.svg';
-import chademoMarkerUri from './map-charging-station-chademo.svg';
-import observationMarkerUri from './map-observation.svg';
-import observationMarkerTrafficStoppedUri from './map-marker-observation-traffic-stopped.svg';
-import observationMarkerBadWeatherUri from './map-marker-observation-bad-weather.svg';
-import observationMarkerStoppedVehicleUri from './map-marker-observation-stopped-vehicle.svg';
-import observationMarkerDangerUri from './map-marker-observation-danger.svg';
-import observationMarkerRushUri from './map-marker-observation-rush.svg';
-import observationMarkerAccidentUri from './map-marker-observation-accident.svg';
-import observationMarkerRoadWorkUri from './map-marker-observation-roadwork.svg';
-import trafficUnknownMarkerUri from './map-marker-traffic-unknown.svg';
-import trafficOkMarkerUri from './map-marker-traffic-ok.svg';
-import trafficMediumMarkerUri from './map-marker-traffic-medium.svg';
-import trafficHighMarkerUri from './map-marker-traffic-high.svg';
-import trafficOkUnknownMarkerUri from './map-marker-traffic-ok-unknown.svg';
-import trafficMediumUnknownMarkerUri from './map-marker-traffic-medium-unknown.svg';
-import trafficHighUnknownMarkerUri from './map-marker-traffic-high-unknown.svg';
-import trafficOkMediumMarkerUri from './map-marker-traffic-medium-ok.svg';
-import trafficHighOkMarkerUri from './map-marker-traffic-high-ok.svg';
-import trafficHighMediumMarkerUri from './map-marker-traffic-high-medium.svg';
-import favouriteImageUri from './favourite.svg';
-import mapPointerUri from './icon-map-pointer.svg';
-import whiteObservationUri from './whiteObservation.svg';
-import darkObservationUri from './darkObservation.svg';
-import roadIconUri from './RoadIcon.svg';
-import railIconUri from './RailIcon.svg';
-import iconFeedbackUri from './IconFeedback.svg';
-import favouritesUri from './Favourites.svg';
-import menuIconUri from './MenuIcon.svg';
+import announcementMarkerUri from './karttamerkki-tiedote.png';
+import trafficAnnouncementMarkerUri from './map-marker-traffic-announcement.png';
+import trafficAnnouncementDeletedMarkerUri from './map-marker-traffic-announcement-deleted.png';
+import trafficAnnouncementEndedMarkerUri from './map-marker-traffic-announcement-ended.png';
+import roadworkMarkerUri from './map-marker-roadwork.png';
+import weatherCameraMarkerUri from './map-marker-kelikamera.png';
+import feedbackMarkerUri from './map-marker-feedback.png';
+import petrolMarkerUri from './map-marker-petrol.png';
+import cNCMarkerUri from './map-marker-gas-cnc.png';
+import lNGMarkerUri from './map-marker-gas-lng.png';
+import lNGCNCMarkerUri from './map-marker-gas-lng-cnc.png';
+import type2MarkerUri from './map-charging-station-type-2.png';
+import hPCMarkerUri from './map-charging-station-hpc.png';
+import cCSMarkerUri from './map-charging-station-ccs.png';
+import teslaMarkerUri from './map-charging-station-tesla.png';
+import chademoMarkerUri from './map-charging-station-chademo.png';
+import observationMarkerUri from './map-observation.png';
+import observationMarkerTrafficStoppedUri from './map-marker-observation-traffic-stopped.png';
+import observationMarkerBadWeatherUri from './map-marker-observation-bad-weather.png';
+import observationMarkerStoppedVehicleUri from './map-marker-observation-stopped-vehicle.png';
+import observationMarkerDangerUri from './map-marker-observation-danger.png';
+import observationMarkerRushUri from './map-marker-observation-rush.png';
+import observationMarkerAccidentUri from './map-marker-observation-accident.png';
+import observationMarkerRoadWorkUri from './map-marker-observation-roadwork.png';
+import trafficUnknownMarkerUri from './map-marker-traffic-unknown.png';
+import trafficOkMarkerUri from './map-marker-traffic-ok.png';
+import trafficMediumMarkerUri from './map-marker-traffic-medium.png';
+import trafficHighMarkerUri from './map-marker-traffic-high.png';
+import trafficOkUnknownMarkerUri from './map-marker-traffic-ok-unknown.png';
+import trafficMediumUnknownMarkerUri from './map-marker-traffic-medium-unknown.png';
+import trafficHighUnknownMarkerUri from './map-marker-traffic-high-unknown.png';
+import trafficOkMediumMarkerUri from './map-marker-traffic-medium-ok.png';
+import trafficHighOkMarkerUri from './map-marker-traffic-high-ok.png';
+import trafficHighMediumMarkerUri from './map-marker-traffic-high-medium.png';
+import favouriteImageUri from './favourite.png';
+import mapPointerUri from './icon-map-pointer.png';
+import whiteObservationUri from './whiteObservation.png';
+import darkObservationUri from './darkObservation.png';
+import roadIconUri from './RoadIcon.png';
+import railIconUri from './RailIcon.png';
+import iconFeedbackUri from './IconFeedback.png';
+import favouritesUri from './Favourites.png';
+import menuIconUri from './MenuIcon.png';
 
 export interface Picture {
   uri: string;
