@@ -12,7 +12,7 @@ import {
   sectionNearCamera,
 } from '../fixtures/layers.ts';
 import { activeWithin, messageFeature, roadMessages } from '../fixtures/roadMessages.ts';
-import { presetsOf } from './road.ts';
+import { cameraLayerFeature } from './road.ts';
 
 const FINLAND: [number, number, number, number] = [19, 59, 32, 72];
 
@@ -42,20 +42,7 @@ const appLayers: Party = {
       const now = Date.now();
       const features = roadStations()
         .cameras.filter((c) => inBounds([c.lon, c.lat], box))
-        .map((c) => ({
-          type: 'Feature',
-          id: c.id,
-          geometry: { type: 'Point', coordinates: [c.lon, c.lat] },
-          properties: {
-            id: c.id,
-            name: c.name,
-            roadNumber: c.road,
-            presets: presetsOf(c, ctx.origin(), now),
-            state: c.state,
-            collectionStatus: c.collectionStatus,
-            featureType: 'WeatherCamera',
-          },
-        }));
+        .map((c) => cameraLayerFeature(c, ctx.origin(), now));
       sendJson(res, 200, collection(features));
     });
 

@@ -18,6 +18,24 @@ export function presetImageUrl(origin: string, presetId: string, slot?: number) 
 }
 
 /** A camera's presets with the address of their latest image. */
+/** A weather camera as the application server's map layer lists it. */
+export function cameraLayerFeature(camera: CameraFixture, origin: string, now: number) {
+  return {
+    type: 'Feature' as const,
+    id: camera.id,
+    geometry: { type: 'Point' as const, coordinates: [camera.lon, camera.lat] },
+    properties: {
+      id: camera.id,
+      name: camera.name,
+      roadNumber: camera.road,
+      presets: presetsOf(camera, origin, now),
+      state: camera.state,
+      collectionStatus: camera.collectionStatus,
+      featureType: 'WeatherCamera',
+    },
+  };
+}
+
 export function presetsOf(camera: CameraFixture, origin: string, now: number) {
   const slot = slotOf(now, IMAGE_MINUTES);
   return camera.presets.map((preset, i) => ({
