@@ -100,6 +100,21 @@ describe('fetchUrl', () => {
     setTimeout(() => controller.abort(), 50);
     await expect(call).rejects.toThrow(/abort/i);
   });
+
+  it('gives up a hanging request after its time-out with an error naming the label', async () => {
+    fault({ path: '/app/feature-flags', hang: true, times: 1 });
+    const error = await fetchUrl(flags(), { headers: key, timeoutMs: 80 }, 'getFeatureFlag').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchError);
+    expect((error as FetchError).message).toBe('getFeatureFlag - No answer within 80 ms');
+    expect((error as FetchError).status).toBe(0);
+  });
+
+  it('leaves an answer already read alone when its time-out passes', async () => {
+    const sent = await fetchUrl(flags(), { headers: key, timeoutMs: 60 }, 'getFeatureFlag');
+    const text = await sent.text();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(JSON.parse(text)).toBeTypeOf('object');
+  });
 });
 
 describe('header builders', () => {

@@ -137,12 +137,12 @@ describe('road data reads', () => {
     }
   });
 
-  it('road works by id are all marked "RoadWork" without an added id', async () => {
+  it('road works by id are all marked "RoadWork", with their situation id as id', async () => {
     const { features } = await getTrafficAnnouncements(roadWorkId, true);
     expect(features.length).toBeGreaterThan(0);
     for (const f of features) {
       expect(f.properties.featureType).toBe('RoadWork');
-      expect(f.properties).not.toHaveProperty('id');
+      expect(f.properties.id).toBe(f.properties.situationId);
     }
     const list = await getTrafficRoadWork();
     expect(new Set(list.features.map((f) => f.properties.featureType))).toEqual(new Set(['RoadWork']));
