@@ -35,9 +35,6 @@ declare global {
   }
 }
 
-/** The chunk's name without its content hash: "index-Bx12.js" is "index.js". */
-const chunkName = (file: string) => path.basename(file).replace(/-[\w-]{8}(\.\w+)$/, '$1');
-
 export async function benchStart() {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -100,7 +97,7 @@ export async function benchStart() {
   const files = [...new Set(loads.flatMap((load) => load.files))];
   const sizes = files.map((file) => {
     const bytes = fs.readFileSync(path.join(outDir, file));
-    return { file, name: chunkName(file), raw: bytes.length, gzip: gzipSync(bytes).length };
+    return { file, name: path.basename(file), raw: bytes.length, gzip: gzipSync(bytes).length };
   });
   fs.rmSync(outDir, { recursive: true, force: true });
   const js = sizes.filter((s) => s.file.endsWith('.js'));

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { reviverOfOld } from '../../tests/reviverOfOld.ts';
 import { parseJSONWithDates } from '@/utils/json';
 
-
 const answers = [
   '/sorvanetics/road/traffic-message/v1/messages?situationType=TRAFFIC_ANNOUNCEMENT&inactiveHours=1',
   '/sorvanetics/road/traffic-message/v1/messages?situationType=ROAD_WORK',

@@ -5,6 +5,7 @@ import type { MapFeature } from '@/types';
 import { parseMapFeedbackData } from '@/utils';
 import { fetchUrl } from './fetchUrl';
 import { getJSONApiHeaders, getSorvaneticsHeaders } from './headers';
+import { loadProjection } from '@/utils/coordinates';
 import { parseFeedbackResponse, responseToJSON, type FeedbackRecordInput } from './parsers';
 import { FeedbackChannelPath, SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
@@ -77,6 +78,7 @@ export async function getAllFeedback(
     RequestId.GetAllFeedback,
   );
   const records = await responseToJSON<FeedbackRecordInput[]>(response);
+  await loadProjection();
   if (!Array.isArray(records)) throw new Error('Feedback list: the answer is not a list');
   return { type: 'FeatureCollection', features: records.map((record) => toPoint(record, own)) };
 }
@@ -96,7 +98,9 @@ export async function getFeedback(
     { method: 'GET', headers: getSorvaneticsHeaders(), signal },
     RequestId.GetFeedback,
   );
-  return toPoint(await responseToJSON<FeedbackRecordInput>(response), own);
+  const record = await responseToJSON<FeedbackRecordInput>(response);
+  await loadProjection();
+  return toPoint(record, own);
 }
 
 /**

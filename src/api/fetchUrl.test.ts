@@ -1,5 +1,6 @@
 import { clearFaults, fault, mark, requestsSince, standIn } from '../../tests/standIn.ts';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadProjection } from '@/utils';
 import {
   FetchError,
   buildUrl,
@@ -196,6 +197,8 @@ describe('addresses', () => {
 });
 
 describe('parsers', () => {
+  beforeAll(() => loadProjection());
+
   it('revives only exact UTC time texts', async () => {
     const body = JSON.stringify({
       a: '2024-05-01T10:00:00Z',

@@ -138,10 +138,11 @@ describe('setSelectedNotification', () => {
 });
 
 describe('FeatureStore selection and camera', () => {
-  it('converts an ETRS-TM35FIN point and snaps a mounted sheet', () => {
+  it('converts an ETRS-TM35FIN point, once the projection has loaded, and snaps a mounted sheet', async () => {
     const store = newStore();
     const sheet = { snapToIndex: vi.fn() };
     store.setSelectedLocation([385782, 6672277], { isETRS89: true, expandBottomSheet: true });
+    await vi.waitFor(() => expect(store.selectedFeature).toBeDefined());
     const [lon, lat] = (store.selectedFeature?.geometry as { coordinates: number[] }).coordinates;
     expect(lon).toBeCloseTo(24.94, 2);
     expect(lat).toBeCloseTo(60.17, 2);
