@@ -154,3 +154,28 @@ describe('road-weather readings', () => {
     ]);
   });
 });
+
+describe('the stand-in in the real forms', () => {
+  it('road works of every geometry read with an id each', async () => {
+    const { features } = await getTrafficRoadWork();
+    expect(new Set(features.map((f) => f.geometry?.type))).toEqual(new Set(['Point', 'LineString', 'MultiLineString']));
+    expect(features.every((f) => f.properties.id === f.properties.situationId)).toBe(true);
+    const hours = features.flatMap((f) =>
+      f.properties.announcements.flatMap((a) => a.roadWorkPhases ?? []).flatMap((p) => p.workingHours ?? []),
+    );
+    expect(hours.some((h) => h.startTime === '09:00:00')).toBe(true);
+  });
+
+  it('an announcement sent with a null type reads as one without a type', async () => {
+    const { features } = await getTrafficAnnouncements();
+    const untyped = features.filter((f) => !('trafficAnnouncementType' in f.properties));
+    expect(untyped.length).toBeGreaterThan(0);
+    expect(untyped.every((f) => f.properties.id === f.properties.situationId)).toBe(true);
+  });
+
+  it('a long-distance train of the open rail interface reads without its passed stations', async () => {
+    const [train] = await getSingleTrainData(27, '2026-12-28');
+    expect(train).toMatchObject({ trainNumber: 27, commuterLineId: '' });
+    expect(train!.timeTableRows.map((r) => r.stationShortCode)).not.toContain('JP');
+  });
+});

@@ -130,7 +130,8 @@ describe('road data reads', () => {
   it('announcements are marked and carry their situation id as id; dates are revived', async () => {
     const { features } = await getTrafficAnnouncements();
     expect(features.length).toBeGreaterThan(5);
-    expect(new Set(features.map((f) => f.id)).size).toBe(features.length);
+    // As the open road interface sends them: no feature id, only the situation id.
+    expect(features.every((f) => f.id === undefined)).toBe(true);
     for (const f of features) {
       expect(f.properties).toMatchObject({ featureType: 'TrafficAnnouncement', id: f.properties.situationId });
       expect(f.properties.versionTime).toBeInstanceOf(Date);

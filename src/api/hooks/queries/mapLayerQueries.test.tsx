@@ -376,7 +376,9 @@ describe('area geometries of the traffic announcements', () => {
     const since = mark();
     const { result } = render(() => useGetTrafficAnnouncementAreaGeometriesQuery(true));
     await vi.waitFor(() => expect(result.current).toHaveLength(2));
-    expect(requestsSince(since, '/sorvanetics/road/traffic-message/v1/area-geometries').map((r) => r.path)).toEqual([
+    // The two reads run side by side: the stand-in may log them in either order.
+    const paths = requestsSince(since, '/sorvanetics/road/traffic-message/v1/area-geometries').map((r) => r.path);
+    expect(paths.sort()).toEqual([
       '/sorvanetics/road/traffic-message/v1/area-geometries/27',
       '/sorvanetics/road/traffic-message/v1/area-geometries/31',
     ]);
