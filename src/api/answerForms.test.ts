@@ -1,6 +1,7 @@
 import { clearFaults, fault } from '../../tests/standIn.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  getRouteIncidents,
   getTrafficAnnouncements,
   getTrafficMessages,
   getTrafficRoadWork,
@@ -123,6 +124,12 @@ describe('announcement types and ids', () => {
     expect((await getTrafficMessages()).features.map(read)).toEqual(expected);
     answer('/app/trafficmessages/GUID3', messages[2]);
     expect(read(await getTrafficMessages('GUID3'))).toEqual(expected[2]);
+  });
+
+  it('announcements and road works along an own road route', async () => {
+    answer('/app/roadroutes/r1/incidents', { type: 'FeatureCollection', features });
+    const incidents = await getRouteIncidents('r1', ['RoadWork'], 'u1');
+    expect(incidents.features.map((f) => read(f as { properties: Record<string, unknown> }))).toEqual(expected);
   });
 
   it('announcements of the open road interface keep their situation id as id', async () => {
