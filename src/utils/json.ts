@@ -86,25 +86,42 @@ function setMember(record: Record<string, unknown>, key: string, value: unknown)
 function reviveTree(value: unknown): unknown {
   if (typeof value === 'string') return parseUtcTimestamp(value) ?? value;
   if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      if (typeof item === 'string') {
+  if (Array.isArray(value)) reviveList(value);
+  else reviveRecord(value as Record<string, unknown>);
+  return value;
+}
+
+// The shortest time stamp ("2024-05-01T12:30:00Z") has 20 characters: shorter texts are never tried.
+const shortestStamp = 20;
+
+function reviveList(list: unknown[]) {
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (typeof item === 'string') {
+      if (item.length >= shortestStamp) {
         const date = parseUtcTimestamp(item);
-        if (date) value[i] = date;
-      } else if (item !== null && typeof item === 'object') reviveTree(item);
+        if (date) list[i] = date;
+      }
+    } else if (item !== null && typeof item === 'object') {
+      if (Array.isArray(item)) reviveList(item);
+      else reviveRecord(item as Record<string, unknown>);
     }
-    return value;
   }
-  const record = value as Record<string, unknown>;
+}
+
+function reviveRecord(record: Record<string, unknown>) {
   for (const key in record) {
     const member = record[key];
     if (typeof member === 'string') {
-      const date = parseUtcTimestamp(member);
-      if (date) setMember(record, key, date);
-    } else if (member !== null && typeof member === 'object') reviveTree(member);
+      if (member.length >= shortestStamp) {
+        const date = parseUtcTimestamp(member);
+        if (date) setMember(record, key, date);
+      }
+    } else if (member !== null && typeof member === 'object') {
+      if (Array.isArray(member)) reviveList(member);
+      else reviveRecord(member as Record<string, unknown>);
+    }
   }
-  return value;
 }
 
 /**
