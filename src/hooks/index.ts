@@ -15,3 +15,6 @@ export { useDebounce } from './useDebounce';
 export { useMoveCamera } from './useMoveCamera';
 export { useMoveToSelected } from './useMoveToSelected';
 export { useTimeout } from './useTimeout';
+export { useAppFeatureIntro } from './useAppFeatureIntro';
+export { useForceUpdate, useForceUpdateData } from './useForceUpdate';
+export { useWhatsNew, useWhatsNewData } from './useWhatsNew';
