@@ -93,11 +93,17 @@ export function AsyncButtonDemo() {
         <LabelBold>{t('common.accept')}</LabelBold>
       </AsyncButton>
       <Label testID="uiKit.asyncRuns">{runs}</Label>
-      <Button text={t('common.done')} primaryButton={false} onPress={() => pending.current?.resolve()} />
+      <Button
+        text={t('common.done')}
+        primaryButton={false}
+        onPress={() => pending.current?.resolve()}
+        testID="uiKit.asyncDone"
+      />
       <Button
         text={t('common.tryAgain')}
         primaryButton={false}
         onPress={() => pending.current?.reject(new Error('demo failure'))}
+        testID="uiKit.asyncFail"
       />
     </View>
   );
