@@ -117,7 +117,12 @@ export function SelectionDemo({ theme }: { theme: AppTheme }) {
   const [located, setLocated] = useState(false);
   return (
     <View style={styles.column}>
-      <Tabs tabs={[t('common.now'), t('common.search'), t('common.edit')]} tab={tab} onTabSelected={setTab} />
+      <Tabs
+        tabs={[t('common.now'), t('common.search'), t('common.edit')]}
+        tab={tab}
+        onTabSelected={setTab}
+        chosenHeaderColor={theme.palette.common.white}
+      />
       <TabSelector
         title={t('common.edit')}
         icon="sun-moon"
@@ -238,7 +243,7 @@ export function PictureDemo() {
   );
 }
 
-export function NoticesDemo() {
+export function NoticesDemo({ theme }: { theme: AppTheme }) {
   const { t } = useTranslation();
   const [anchor, setAnchor] = useState<Rect | undefined>(undefined);
   return (
@@ -259,7 +264,12 @@ export function NoticesDemo() {
       >
         <LabelBold>{t('common.edit')}</LabelBold>
       </Pressable>
-      <Popover from={anchor} isVisible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
+      <Popover
+        from={anchor}
+        isVisible={anchor !== undefined}
+        onRequestClose={() => setAnchor(undefined)}
+        popoverStyle={{ backgroundColor: theme.palette.screenBackground.secondary }}
+      >
         <View style={styles.popover} testID="uiKit.popover">
           <Label>{t('common.noAdditionalInfo')}</Label>
         </View>

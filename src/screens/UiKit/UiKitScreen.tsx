@@ -82,7 +82,7 @@ export function UiKitScreen() {
           <PictureDemo />
         </Demo>
         <Demo title="ModalNotice, Popover, ComingSoon" isLast>
-          <NoticesDemo />
+          <NoticesDemo theme={theme} />
         </Demo>
       </ScrollView>
     </SafeAreaView>
