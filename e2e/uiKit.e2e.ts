@@ -209,6 +209,35 @@ describe('kit gestures', () => {
     await page.context().close();
   });
 
+  it('a drag moves the picture only after the finger has rested on it', async () => {
+    const page = await openKit();
+    const picture = page.getByTestId('imageWithGestures');
+    await picture.scrollIntoViewIfNeeded();
+    const box = (await picture.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await touch(page);
+    const shift = () => picture.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
+    const drag = async () => {
+      for (let dx = 10; dx <= 60; dx += 10) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] });
+      }
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await drag();
+    expect(await shift()).toBe(0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    // The finger rests on the picture before it moves: that is the gesture itself.
+    await page.waitForTimeout(250);
+    await drag();
+    await expect.poll(shift).toBeGreaterThan(30);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(shift).toBe(0);
+    await page.context().close();
+  });
+
   it('a pull at the top spins until the refresh ends', async () => {
     const page = await openKit();
     const cdp = await touch(page);
