@@ -51,4 +51,7 @@ export const OnboardingTopBar = OnboardingTopBarComponent;
 export const SingleTrainTopBar = SingleTrainTopBarComponent;
 export const OnboardingPopup = OnboardingPopupComponent;
 export const InfoDialog = InfoDialogComponent;
-export const ErrorOverlay = placeholderScreen('ErrorOverlay');
+export { ErrorOverlay } from '@/components';
+
+// Every shared component live; registered in internal builds only.
+export { UiKitScreen, uiKitScreenName } from './UiKit/UiKitScreen.tsx';
