@@ -73,6 +73,7 @@ describe('the position upload', () => {
     // The server refuses the next one; it is sent again with the one after.
     await fault({ path: '/app/users/location', status: 500, times: 1, session: s.marker });
     await s.context.setGeolocation({ latitude: helsinki.latitude + 0.018, longitude: helsinki.longitude });
+    await waitForRequests(uploads(s), { since: s.since, count: 3 }); // refused
     await s.context.setGeolocation({ latitude: helsinki.latitude + 0.027, longitude: helsinki.longitude });
     const all = await waitForRequests(uploads(s), { since: s.since, count: 5 });
     const latitudes = all.map(latitudeOf);
@@ -151,11 +152,7 @@ describe('dialogs from remote documents', () => {
       description_fi: 'Ensimmäinen\\nToinen',
     });
     await s.page.getByText('Uutta').waitFor();
-    const body = await s.page
-      .getByText(/Ensimmäinen/)
-      .first()
-      .innerText();
-    expect(body.split('\n')).toEqual(['Ensimmäinen', 'Toinen']);
+    expect(await s.page.getByRole('alert').innerText()).toContain('Ensimmäinen\nToinen');
     await s.page.getByRole('button', { name: 'OK' }).click();
     await s.page.getByText('Uutta').waitFor({ state: 'detached' });
     await s.page.reload();

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AnimationDuration } from '@/constants';
-import { ComponentName, ScreenName, StackName } from '@/constants/navigation';
+import { ComponentName, ScreenName } from '@/constants/navigation';
+import { usePushToMenuStack } from '@/hooks/navigationHooks';
 import { BottomTab } from '@/types';
 import { createNotificationSettingsOptions } from '@/navigation/screenOptions';
 import { Navigation } from '@/platform/navigation';
@@ -17,6 +18,7 @@ export function OnboardingPopup() {
   const { palette } = theme;
   const [opacity] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
+  const pushToMenu = usePushToMenuStack();
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: AnimationDuration.Long, useNativeDriver: false }).start();
@@ -30,13 +32,9 @@ export function OnboardingPopup() {
       void Navigation.dismissOverlay(ComponentName.OnboardingPopup).catch(() => {});
       if (!openSettings) return;
       Navigation.mergeOptions(ComponentName.BottomTabs, { bottomTabs: { currentTabIndex: BottomTab.Menu } });
-      void Navigation.push(StackName.Menu, {
-        component: {
-          name: ScreenName.SettingsNotification,
-          options: createNotificationSettingsOptions(theme),
-          passProps: { fromPopup: true },
-        },
-      }).catch(() => {});
+      void Promise.resolve(
+        pushToMenu(ScreenName.SettingsNotification, createNotificationSettingsOptions(theme), { fromPopup: true }),
+      ).catch(() => {});
     });
   };
 

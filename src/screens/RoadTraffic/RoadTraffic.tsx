@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useAppFeatureIntro, useForceUpdate, useWhatsNew } from '@/hooks';
+import { useAppFeatureIntro, useForceUpdate, useGetLocationPermissionStatus, useWhatsNew } from '@/hooks';
 import { useErrorStore, useLocationStore, useUserStore } from '@/stores';
 import type { BottomTab } from '@/types';
 import { MapScreen } from '../MapScreen/MapScreen';
@@ -18,6 +18,7 @@ export const RoadTraffic = observer(function RoadTraffic({ savedTab }: { savedTa
   const locationStore = useLocationStore();
   void savedTab;
 
+  useGetLocationPermissionStatus();
   useWhatsNew();
   useForceUpdate();
   useAppFeatureIntro(undefined, userStore.showObservationsIntro);
