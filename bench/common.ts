@@ -1,5 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../scripts/chromium.ts';
+export { launchChromium } from '../scripts/chromium.ts';
 
 /** The median of a list of numbers. */
 export function median(values: number[]): number {
@@ -10,14 +9,3 @@ export function median(values: number[]): number {
 
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-
-export async function launchChromium(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-quic'],
-  });
-}

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { startStandIn } from '../services/src/server.ts';
+import { freePort } from '../scripts/freePort.ts';
 import { kb, launchChromium, median, ms } from './common.ts';
 
 /**
@@ -11,18 +11,6 @@ import { kb, launchChromium, median, ms } from './common.ts';
  * tab bar shown, and the JS and CSS (gzip) loaded before it, by chunk. Seven runs, medians.
  */
 const runs = 7;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 interface Load {
   shownAt: number;
