@@ -2,7 +2,8 @@ import { ComponentName, ScreenName } from '@/constants';
 import { Navigation } from '@/platform/navigation';
 import * as Screens from '@/screens';
 import { ColorScheme, getTheme, getThemeFromIndex, type AppTheme } from '@/styles';
-import { initializeNavigationRoot } from './initializeNavigationRoot.ts';
+import { getIsInternalEnvironment } from '@/utils';
+import { initializeNavigationRoot, type NavigationRootOptions } from './initializeNavigationRoot.ts';
 import { registerWithProviders, untrackedNames } from './registerWithProviders.ts';
 import { whenTextsReady } from './startupTexts.ts';
 import { matomoInstance } from './tracker.ts';
@@ -42,7 +43,17 @@ export function initializeNavigation(): void {
     if (!untrackedNames.has(componentName)) void matomoInstance.trackScreenView({ name: componentName });
   });
   registerWithProviders(ScreenName.TrainRoute, Screens.TrainRouteScreen);
+  if (getIsInternalEnvironment()) installTestHooks();
   Navigation.events().registerAppLaunchedListener(() => {
     onAppLaunched().catch((error: unknown) => console.error('Failed to build the navigation root:', error));
   });
+}
+
+/** Outside production: a screen that lists what it hears, and a root rebuild as a language change makes it. */
+function installTestHooks(): void {
+  registerWithProviders('NavigationProbe', Screens.NavigationProbe);
+  const hook = typeof window === 'undefined' ? undefined : window.__navigation;
+  if (hook)
+    hook.rebuildRoot = async (options?: NavigationRootOptions) =>
+      initializeNavigationRoot(await launchTheme(), options);
 }

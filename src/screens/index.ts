@@ -43,3 +43,6 @@ export const SingleTrainTopBar = placeholderScreen('SingleTrainTopBar');
 export const OnboardingPopup = placeholderScreen('OnboardingPopup');
 export const InfoDialog = placeholderScreen('InfoDialog');
 export const ErrorOverlay = placeholderScreen('ErrorOverlay');
+
+// Internal builds only: a screen that lists the navigation events it hears.
+export { NavigationProbe } from './NavigationProbe/NavigationProbe.tsx';
