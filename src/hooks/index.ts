@@ -15,3 +15,10 @@ export { useDebounce } from './useDebounce';
 export { useMoveCamera } from './useMoveCamera';
 export { useMoveToSelected } from './useMoveToSelected';
 export { useTimeout } from './useTimeout';
+export {
+  initializePushNotificationPermissions,
+  useLocalNotification,
+  useProgress,
+  useReceivePushNotifications,
+  useUpdatePushToken,
+} from './pushNotifications';

@@ -2,8 +2,8 @@ import { placeholderScreen } from './Placeholder/PlaceholderScreen.tsx';
 
 // Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
 // the line with its own screen.
-export const RoadTraffic = placeholderScreen('RoadTraffic');
-export const RailTraffic = placeholderScreen('RailTraffic');
+// Until the tab roots land, stand-ins that already mount the push-message hooks the roots own.
+export { RailTraffic, RoadTraffic } from './Placeholder/trafficRoots.tsx';
 export const MapScreen = placeholderScreen('MapScreen');
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
 export const FavouritesScreen = placeholderScreen('FavouritesScreen');
@@ -12,7 +12,6 @@ export const ObservationScreen = placeholderScreen('ObservationScreen');
 export const TrainRouteScreen = placeholderScreen('TrainRouteScreen');
 export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
 export const LicensesScreen = placeholderScreen('LicensesScreen');
-export const LocalNotification = placeholderScreen('LocalNotification');
 export const OnboardingScreen = placeholderScreen('OnboardingScreen');
 export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
@@ -46,3 +45,4 @@ export const ErrorOverlay = placeholderScreen('ErrorOverlay');
 
 // Internal builds only: a screen that lists the navigation events it hears.
 export { NavigationProbe } from './NavigationProbe/NavigationProbe.tsx';
+export { LocalNotification } from './LocalNotification/LocalNotification.tsx';
