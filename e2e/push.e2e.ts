@@ -74,14 +74,18 @@ const roadWork = {
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
 
 describe('push token', () => {
-  it('is posted once at the first start with the body {token}, and a refreshed token at once', async () => {
+  it('is posted once at the first start with the body {token}, and a refreshed token at once, never logged', async () => {
     const s = await open();
+    const logged: string[] = [];
+    s.page.on('console', (m) => logged.push(m.text()));
     const token = await registeredToken(s);
     const [first] = await waitForRequests(tokenPosts(s), { since: s.since });
     expect(JSON.parse(first!.body ?? '')).toEqual({ token });
     const { token: fresh } = (await control('refresh', { token })) as { token: string };
     const posts = await waitForRequests(tokenPosts(s), { since: s.since, count: 2 });
     expect(posts.map((p) => JSON.parse(p.body ?? '').token)).toEqual([token, fresh]);
+    expect(logged.join('\n')).not.toContain(token);
+    expect(logged.join('\n')).not.toContain(fresh);
     await s.context.close();
   });
 
@@ -130,7 +134,6 @@ describe('in-app banner', () => {
     await banner.getByText('Tietyö Mannerheimintiellä').waitFor();
     expect(await banner.getByText('Kaistajärjestelyjä, varaa lisäaikaa.').isVisible()).toBe(true);
     expect(await s.page.getByTestId('notification.icon.message-circle').count()).toBe(1);
-    await s.page.screenshot({ path: '/tmp/nav/banner-light.png' });
     await banner.getByText('Tietyö Mannerheimintiellä').click();
     await banner.waitFor({ state: 'detached' });
     expect(await selectedTab(s.page)).toBe('Tie');
@@ -161,7 +164,6 @@ describe('in-app banner', () => {
     await send(token, 'foreground', second);
     const banner = s.page.getByTestId('notification.banner');
     await banner.getByText('Tietyö Mannerheimintiellä').waitFor();
-    await s.page.screenshot({ path: '/tmp/nav/banner-dark.png' });
     expect(await s.page.getByTestId('overlay.LocalNotification').count()).toBe(1);
     await s.page.getByTestId('notification.close').click();
     await banner.getByText('Toinen viesti').waitFor();
@@ -236,6 +238,8 @@ describe('opened messages', () => {
   it('with Rail as the start tab: the Rail root listens and the Road root still registers', async () => {
     const s = await open({ '@bottom_tab': '1' });
     const token = await registeredToken(s);
+    // One listener only: the Rail root's.
+    expect(await s.page.evaluate(() => window.__pushSubscriptions)).toBe(1);
     await send(token, 'opened', { data: { notificationType: 'OWN_FEEDBACK', messageType: '2', feedbackId: 'fb-2' } });
     await expect.poll(() => selectedTab(s.page)).toBe('Tie');
     await s.context.close();

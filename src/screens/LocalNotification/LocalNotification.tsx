@@ -8,7 +8,7 @@ import { routePushMessage, useLocalNotification, useProgress } from '@/hooks/pus
 import { useFeatureStore, useMapFilterStore, useNotificationStore, useUserStore } from '@/stores';
 import type { AppTheme } from '@/styles';
 import { useTranslation } from 'react-i18next';
-import { notificationIcon } from './notificationIcon';
+import { fadeTarget, notificationIcon } from './bannerRules';
 import { ProgressBar } from './ProgressBar';
 
 /**
@@ -45,8 +45,8 @@ export const LocalNotification = observer(function LocalNotification() {
 
   useEffect(() => {
     if (fading) return;
-    if (progress <= 3) fade(1);
-    else if (progress >= 97) fade(0);
+    const target = fadeTarget(progress);
+    if (target !== undefined) fade(target);
   }, [progress, fading, fade]);
 
   const message = notificationStore.notifications[0];

@@ -12,3 +12,10 @@ export function notificationIcon(data: unknown, palette: AppTheme['palette']): {
   }
   return { name: 'message-circle', color: marker.markerBackground };
 }
+
+/** The fade rule: in while a message starts (progress at most 3), out as it ends (at least 97). */
+export function fadeTarget(progress: number): 0 | 1 | undefined {
+  if (progress <= 3) return 1;
+  if (progress >= 97) return 0;
+  return undefined;
+}
