@@ -97,11 +97,11 @@ describe('screen events', () => {
       [button('A'), button('B')],
     );
     const heard = (id: string) => page.getByTestId(`probe.${id}.heard`);
-    await page.getByTestId('probe.probeB').waitFor();
+    await expect.poll(() => heard('probeB').textContent()).toBe('appear');
     await page.getByTestId('probeB.Back').click();
-    await expect.poll(() => heard('probeB').textContent()).toBe('press Back');
+    await expect.poll(() => heard('probeB').textContent()).toBe('appear, press Back');
     await page.evaluate(() => window.__navigation!.dismissModal('probeB'));
-    // Uncovered again: only now does the screen below hear anything, and never B's press.
+    // Covered before it was drawn, A hears its first appearance only now, and never B's press.
     await expect.poll(() => heard('probeA').textContent()).toBe('appear');
     await page.getByTestId('probeA.Back').click();
     await expect.poll(() => heard('probeA').textContent()).toBe('appear, press Back');

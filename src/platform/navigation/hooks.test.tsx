@@ -51,6 +51,24 @@ describe('navigation hooks', () => {
     expect(seen).toEqual([]);
   });
 
+  it('tell a part that mounts while its screen is in view that the screen appeared, once', async () => {
+    await act(async () => {
+      await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'Menu', name: 'Menu' } }] } } });
+    });
+    const view = render(
+      <NavigationProvider value={{ componentId: 'Menu' }}>
+        <Part />
+      </NavigationProvider>,
+    );
+    view.rerender(
+      <NavigationProvider value={{ componentId: 'Menu' }}>
+        <Part />
+      </NavigationProvider>,
+    );
+    expect(seen.splice(0)).toEqual(['appear Menu']);
+    view.unmount();
+  });
+
   it('hear nothing outside a screen and say so once per hook', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     function Stray() {

@@ -74,16 +74,25 @@ function useVisibility(
   register: (listener: (event: ComponentDidAppearEvent) => void) => EmitterSubscription,
   handler: (event: ComponentDidAppearEvent) => void,
   componentId: string | undefined,
+  catchUp: boolean,
 ): void {
   const id = useListenedId(hook, componentId);
   const latest = useLatest(handler);
+  const caughtUp = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (id === undefined) return;
     const subscription = register((event) => {
       if (event.componentId === id) latest.current(event);
     });
+    // A screen is drawn after the toolkit reports it shown, so its parts subscribe too late for
+    // that first report: a part that mounts while its screen is in view hears it now instead.
+    if (catchUp && caughtUp.current !== id) {
+      caughtUp.current = id;
+      const shown = Navigation.tree.visibleComponents().find((c) => c.componentId === id);
+      if (shown) latest.current(shown);
+    }
     return () => subscription.remove();
-  }, [register, id, latest]);
+  }, [register, id, latest, catchUp]);
 }
 
 /** Each time the screen comes into view (first shown, or uncovered again). */
@@ -96,6 +105,7 @@ export function useNavigationComponentDidAppear(
     Navigation.events().registerComponentDidAppearListener,
     handler,
     componentId,
+    true,
   );
 }
 
@@ -109,6 +119,7 @@ export function useNavigationComponentDidDisappear(
     Navigation.events().registerComponentDidDisappearListener,
     handler,
     componentId,
+    false,
   );
 }
 
