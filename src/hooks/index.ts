@@ -12,6 +12,8 @@ export {
 } from '@/stores';
 export { useColorScheme } from '@/styles';
 export { useDebounce } from './useDebounce';
+export { usePanGesture, usePinchGesture } from './gestures';
+export { useGetLocationPermissionStatus } from './useGetLocationPermissionStatus';
 export { useMoveCamera } from './useMoveCamera';
 export { useMoveToSelected } from './useMoveToSelected';
 export { useTimeout } from './useTimeout';
@@ -22,3 +24,11 @@ export {
   useReceivePushNotifications,
   useUpdatePushToken,
 } from './pushNotifications';
+export {
+  useAttachmentPreviewModal,
+  usePushToMenuStack,
+  usePushToNewFeedbackStack,
+  usePushToNewObservationStack,
+  usePushToTrainRouteStack,
+  type AttachmentImage,
+} from './navigationHooks';

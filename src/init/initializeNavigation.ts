@@ -2,7 +2,7 @@ import { ComponentName, ScreenName } from '@/constants';
 import { Navigation } from '@/platform/navigation';
 import * as Screens from '@/screens';
 import { ColorScheme, getTheme, getThemeFromIndex, type AppTheme } from '@/styles';
-import { getIsInternalEnvironment } from '@/utils';
+import { getIsInternalEnvironment } from '@/utils/environment';
 import { initializeNavigationRoot, type NavigationRootOptions } from './initializeNavigationRoot.ts';
 import { registerWithProviders, untrackedNames } from './registerWithProviders.ts';
 import { whenTextsReady } from './startupTexts.ts';
@@ -43,7 +43,11 @@ export function initializeNavigation(): void {
     if (!untrackedNames.has(componentName)) void matomoInstance.trackScreenView({ name: componentName });
   });
   registerWithProviders(ScreenName.TrainRoute, Screens.TrainRouteScreen);
-  if (getIsInternalEnvironment()) installTestHooks();
+  // The shared components live, for developers and the browser tests.
+  if (getIsInternalEnvironment()) {
+    registerWithProviders(Screens.uiKitScreenName, Screens.UiKitScreen, { disableTracking: true });
+    installTestHooks();
+  }
   Navigation.events().registerAppLaunchedListener(() => {
     onAppLaunched().catch((error: unknown) => console.error('Failed to build the navigation root:', error));
   });

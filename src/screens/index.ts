@@ -41,7 +41,10 @@ export const OnboardingTopBar = placeholderScreen('OnboardingTopBar');
 export const SingleTrainTopBar = placeholderScreen('SingleTrainTopBar');
 export const OnboardingPopup = placeholderScreen('OnboardingPopup');
 export const InfoDialog = placeholderScreen('InfoDialog');
-export const ErrorOverlay = placeholderScreen('ErrorOverlay');
+export { ErrorOverlay } from '@/components';
+
+// Every shared component live; registered in internal builds only.
+export { UiKitScreen, uiKitScreenName } from './UiKit/UiKitScreen.tsx';
 
 // Internal builds only: a screen that lists the navigation events it hears.
 export { NavigationProbe } from './NavigationProbe/NavigationProbe.tsx';
