@@ -107,6 +107,21 @@ describe('push token', () => {
     await s.context.close();
   });
 
+  it('posts a refreshed token even while the server holds a recent registration', async () => {
+    const s = await open();
+    const token = await registeredToken(s);
+    const userId = await s.page.evaluate(() => localStorage.getItem('@user_id'));
+    await control('timestamp', { userId, timestamp: new Date(Date.now() - 86_400_000).toISOString() });
+    const since = await markRequests();
+    await s.page.reload();
+    await waitForRequests((r) => s.mine(r) && r.path === '/app/users/timestamp', { since });
+    await expect.poll(() => streams(token)).toBeGreaterThan(0);
+    const { token: fresh } = (await control('refresh', { token })) as { token: string };
+    const [post] = await waitForRequests(tokenPosts(s), { since });
+    expect(JSON.parse(post!.body ?? '')).toEqual({ token: fresh });
+    await s.context.close();
+  });
+
   it('refetches the feature flags when the page is shown again', async () => {
     const s = await open();
     await registeredToken(s);

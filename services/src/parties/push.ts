@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { Party } from '../server.ts';
-import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
-import { userRecords } from './app-users.ts';
+import { BadRequest, sendJson } from '../http.ts';
+import { bodyOf, userRecords } from './app-users.ts';
 
 /** How a delivered message reaches the app: received while open, opened from the tray, or the launch message. */
 type Delivery = 'foreground' | 'opened' | 'initial';
@@ -16,13 +16,6 @@ interface Device {
 
 const PUSH = '/push';
 const newToken = () => randomBytes(24).toString('base64url');
-
-function bodyOf(req: StandInRequest): Record<string, unknown> {
-  const body = req.json();
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new BadRequest('body must be a JSON object');
-  return body as Record<string, unknown>;
-}
 
 /**
  * The push-messaging service: it issues device tokens and delivers messages to them as server-sent
