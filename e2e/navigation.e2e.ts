@@ -117,11 +117,19 @@ describe('screen events', () => {
       return id;
     });
     await page.getByTestId('probe.pushedProbe').waitFor();
-    await page.evaluate(() => window.__navigation!.pop('pushedProbe'));
+    // Read at once after the pop, in the page: under load a round trip can outlast the slide.
+    const popped = await page.evaluate(async () => {
+      await window.__navigation!.pop('pushedProbe');
+      await new Promise((r) => setTimeout(r, 0));
+      const screen = document.querySelector<HTMLElement>('[data-testid="screen.pushedProbe"]');
+      const frames = screen?.getAnimations().at(-1)?.effect;
+      return {
+        leaving: screen?.dataset.leaving,
+        slidesTo: frames instanceof KeyframeEffect ? frames.getKeyframes().at(-1)?.transform : undefined,
+      };
+    });
+    expect(popped).toEqual({ leaving: 'true', slidesTo: 'translateX(390px)' });
     const leaving = page.getByTestId('screen.pushedProbe');
-    expect(await leaving.getAttribute('data-leaving')).toBe('true');
-    // Under way the screen stands off its place, to the right, above the uncovered one.
-    await expect.poll(() => leaving.evaluate((e) => e.getBoundingClientRect().left)).toBeGreaterThan(0);
     expect(await page.getByTestId(`screen.${road}`).isVisible()).toBe(true);
     await leaving.waitFor({ state: 'detached' });
     await page.context().close();
@@ -129,19 +137,20 @@ describe('screen events', () => {
 });
 
 describe('overlay marks', () => {
+  // A key of no owner of its own: the real dialogs' hooks open and close theirs by their flags.
   it('lets a dialog open again after a root rebuild, as a language change makes it', async () => {
     const page = await openTabs();
-    await page.evaluate(() => window.__stores!.userStore.openOverlay('WhatsNew', 'InfoDialog'));
-    await page.getByTestId('overlay.WhatsNew').waitFor();
+    await page.evaluate(() => window.__stores!.userStore.openOverlay('ProbeDialog', 'InfoDialog'));
+    await page.getByTestId('overlay.ProbeDialog').waitFor({ state: 'attached' });
     await page.evaluate(() => window.__navigation!.rebuildRoot!({ goToMenu: true }));
-    await page.getByTestId('overlay.WhatsNew').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => window.__stores!.userStore.overlays.WhatsNew?.isOpen)).toBe(false);
+    await page.getByTestId('overlay.ProbeDialog').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__stores!.userStore.overlays.ProbeDialog?.isOpen)).toBe(false);
     // The owner's check: not marked open, so it opens the dialog again.
     await page.evaluate(async () => {
       const { userStore } = window.__stores!;
-      if (!userStore.overlays.WhatsNew?.isOpen) await userStore.openOverlay('WhatsNew', 'InfoDialog');
+      if (!userStore.overlays.ProbeDialog?.isOpen) await userStore.openOverlay('ProbeDialog', 'InfoDialog');
     });
-    await page.getByTestId('overlay.WhatsNew').waitFor();
+    await page.getByTestId('overlay.ProbeDialog').waitFor({ state: 'attached' });
     await page.context().close();
   });
 });
