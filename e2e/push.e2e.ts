@@ -48,13 +48,13 @@ async function registeredToken(s: Session): Promise<string> {
   const [post] = await waitForRequests(tokenPosts(s), { since: s.since });
   if (!post) throw new Error('no token registered');
   const { token } = JSON.parse(post.body ?? '{}') as { token: string };
-  await expect.poll(() => streams(token)).toBeGreaterThan(0);
+  await streamOpen(s, token);
   return token;
 }
 
-async function streams(token: string): Promise<number> {
-  const res = await fetch(`${origin()}/push/__control/streams?token=${encodeURIComponent(token)}`);
-  return ((await res.json()) as { streams: number }).streams;
+/** Waits until this page's app has its message stream open, so that a message sent now reaches it. */
+async function streamOpen(s: Session, token: string): Promise<void> {
+  await expect.poll(() => s.page.evaluate(() => window.__pushStreamOpen), { timeout: 15000 }).toBe(token);
 }
 
 const send = (token: string, delivery: 'foreground' | 'opened' | 'initial', message: unknown) =>
@@ -115,7 +115,7 @@ describe('push token', () => {
     const since = await markRequests();
     await s.page.reload();
     await waitForRequests((r) => s.mine(r) && r.path === '/app/users/timestamp', { since });
-    await expect.poll(() => streams(token)).toBeGreaterThan(0);
+    await streamOpen(s, token);
     const { token: fresh } = (await control('refresh', { token })) as { token: string };
     const [post] = await waitForRequests(tokenPosts(s), { since });
     expect(JSON.parse(post!.body ?? '')).toEqual({ token: fresh });

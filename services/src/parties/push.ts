@@ -77,12 +77,6 @@ const push: Party = {
       sendJson(res, 200, { delivered: targets.length });
     });
 
-    // How many streams a token has open: a test waits for the app to listen before it sends.
-    router.get(`${PUSH}/__control/streams`, (req, res) => {
-      const token = req.query.get('token') ?? '';
-      sendJson(res, 200, { streams: devices.get(token)?.streams.size ?? 0 });
-    });
-
     router.post(`${PUSH}/__control/refresh`, (req, res) => {
       const { token } = bodyOf(req);
       const d = known(token);

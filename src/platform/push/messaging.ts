@@ -22,6 +22,8 @@ declare global {
     __pushPermission?: 'provisional' | 'denied' | 'granted';
     /** Test hook outside production: how many foreground listeners have subscribed so far. */
     __pushSubscriptions?: number;
+    /** Test hook outside production: the token whose message stream is open. */
+    __pushStreamOpen?: string;
   }
 }
 
@@ -136,6 +138,7 @@ class BrowserMessaging implements Messaging {
     this.source?.close();
     const source = new EventSource(`${pushBase()}/tokens/${encodeURIComponent(token)}/events`);
     this.source = source;
+    if (internal()) source.addEventListener('open', () => (window.__pushStreamOpen = token));
     const deliver = (set: Set<(message: RemoteMessage) => void>) => (event: MessageEvent<string>) => {
       const message = parse(event.data);
       if (isMessage(message)) for (const listener of [...set]) listener(message);
