@@ -219,11 +219,15 @@ describe('opened messages', () => {
     await send(token, 'opened', {
       data: { notificationType: 'OWN_FEEDBACK', messageType: '2', feedbackId: 'fb-1', lon: 'x', lat: '95' },
     });
-    await expect.poll(() => s.page.evaluate(() => window.__stores!.mapFilterStore.feedbackLayerVisibility)).toBe(true);
-    const position = await s.page.evaluate(
-      () => (window.__stores!.featureStore.selectedFeature?.geometry as { coordinates?: number[] }).coordinates,
-    );
-    expect(position).toEqual([-9999, -9999]);
+    // The placeholder lies off the map: its position does not read as one in range.
+    const position = () =>
+      s.page.evaluate(
+        () =>
+          (window.__stores!.featureStore.selectedFeature?.geometry as { coordinates?: number[] } | undefined)
+            ?.coordinates,
+      );
+    await expect.poll(position).toEqual([-9999, -9999]);
+    expect(await s.page.evaluate(() => window.__stores!.mapFilterStore.feedbackLayerVisibility)).toBe(true);
     const since = await markRequests();
     await send(token, 'opened', {
       data: { notificationType: 'OBSERVATION', messageType: '20', observationId: '1/../users' },
