@@ -21,6 +21,13 @@ export { useAppFeatureIntro } from './useAppFeatureIntro';
 export { useForceUpdate, useForceUpdateData } from './useForceUpdate';
 export { useWhatsNew, useWhatsNewData } from './useWhatsNew';
 export {
+  initializePushNotificationPermissions,
+  useLocalNotification,
+  useProgress,
+  useReceivePushNotifications,
+  useUpdatePushToken,
+} from './pushNotifications';
+export {
   useAttachmentPreviewModal,
   usePushToMenuStack,
   usePushToNewFeedbackStack,

@@ -2,30 +2,19 @@ import { mark, requestsSince } from '../../tests/standIn.ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Navigation } from '@/platform/navigation';
+import { Navigation, useNavigationComponentId } from '@/platform/navigation';
 import { useMatomo } from '@/platform/analytics';
 import { darkTheme, type AppTheme } from '@/styles';
 
 // styled-components/native reaches react-native through a plain require, which the test runner
-// only maps to react-native-web when the package is pre-bundled (deps.optimizer.client.include).
-// Without that setting these tests cannot load the screens and are skipped with a warning.
-const styledLoads = await import('styled-components/native').then(
-  () => true,
-  (error: unknown) => {
-    console.warn('styled-components/native cannot be loaded in this test run:', error);
-    return false;
-  },
-);
-const load = async () => ({
-  ...(await import('styled-components/native')),
-  ...(await import('./initializeNavigation.ts')),
-  ...(await import('./lazyRegistration.ts')),
-  ...(await import('./registerWithProviders.ts')),
-  ...(await import('./startupTexts.ts')),
-  ...(await import('./withProviders.tsx')),
-});
-// Only read inside the tests, which are skipped when the modules cannot load.
-const shell = (styledLoads ? await load() : undefined) as Awaited<ReturnType<typeof load>>;
+// maps to react-native-web only when the package is pre-bundled (deps.optimizer.client.include):
+// without that setting this file fails to load, as it must, rather than skipping its tests.
+import { useTheme } from 'styled-components/native';
+import { initializeNavigation } from './initializeNavigation.ts';
+import { lazyRegistrationTable } from './lazyRegistration.ts';
+import { untrackedNames } from './registerWithProviders.ts';
+import { startTexts } from './startupTexts.ts';
+import { withProviders } from './withProviders.tsx';
 
 const actions = (since: number) =>
   requestsSince(since, '/matomo').map((r) => r.query.action_name as string | undefined);
@@ -36,9 +25,8 @@ async function waitForActions(since: number, count: number): Promise<(string | u
 }
 
 beforeAll(() => {
-  if (!styledLoads) return;
-  void shell.startTexts();
-  shell.initializeNavigation();
+  void startTexts();
+  initializeNavigation();
 });
 
 afterEach(() => {
@@ -46,7 +34,7 @@ afterEach(() => {
   localStorage.clear();
 });
 
-describe.skipIf(!styledLoads)('withProviders', () => {
+describe('withProviders', () => {
   it.each([
     [Object.assign(() => null, { displayName: 'Shown' }), 'withProviders(Shown)'],
     [
@@ -63,24 +51,25 @@ describe.skipIf(!styledLoads)('withProviders', () => {
       'withProviders(Component)',
     ],
   ])('names the wrapper after the component', (component, name) => {
-    expect(shell.withProviders(component).displayName).toBe(name);
+    expect(withProviders(component).displayName).toBe(name);
   });
 
-  it('draws nothing until the stored colour scheme is read, then the screen in its theme with its props', async () => {
+  it('draws nothing until the stored colour scheme is read, then the screen in its theme, with its props and its own id', async () => {
     localStorage.setItem('@color_scheme', '1');
     function Probe({ componentId }: { componentId: string }) {
-      const theme = shell.useTheme() as AppTheme;
+      const theme = useTheme() as AppTheme;
       const { trackEvent } = useMatomo();
-      return <Text>{`${componentId} ${theme.palette.screenBackground.main} ${typeof trackEvent}`}</Text>;
+      const ownId = useNavigationComponentId();
+      return <Text>{`${componentId}=${ownId} ${theme.palette.screenBackground.main} ${typeof trackEvent}`}</Text>;
     }
-    const Wrapped = shell.withProviders(Probe);
+    const Wrapped = withProviders(Probe);
     const { container } = render(<Wrapped componentId="Probe" />);
     expect(container.innerHTML).toBe('');
-    expect(await screen.findByText(`Probe ${darkTheme.palette.screenBackground.main} function`)).toBeTruthy();
+    expect(await screen.findByText(`Probe=Probe ${darkTheme.palette.screenBackground.main} function`)).toBeTruthy();
   });
 });
 
-describe.skipIf(!styledLoads)('screen registration and views', () => {
+describe('screen registration and views', () => {
   it('registers eight names at start and the rest on first use', () => {
     const eager = [
       'TopBarTitle',
@@ -95,8 +84,8 @@ describe.skipIf(!styledLoads)('screen registration and views', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     for (const name of eager) expect(Navigation.componentFor(name), name).toBeDefined();
     expect(debug).not.toHaveBeenCalled();
-    expect(shell.lazyRegistrationTable.size).toBe(29);
-    expect(new Set([...eager, ...shell.lazyRegistrationTable.keys()]).size).toBe(37);
+    expect(lazyRegistrationTable.size).toBe(29);
+    expect(new Set([...eager, ...lazyRegistrationTable.keys()]).size).toBe(37);
     expect(Navigation.componentFor('Notifications')).toBeUndefined();
     expect(debug).toHaveBeenCalledWith('Notifications not found during lazy registration');
   });
@@ -137,7 +126,7 @@ describe.skipIf(!styledLoads)('screen registration and views', () => {
       'Screen / ErrorOverlay',
       'Screen / Licenses',
     ]);
-    expect([...shell.untrackedNames].sort()).toEqual(['OnboardingTopBar', 'SingleTrainTopBar', 'TopBarTitle']);
+    expect([...untrackedNames].sort()).toEqual(['OnboardingTopBar', 'SingleTrainTopBar', 'TopBarTitle']);
   });
 
   it('tracks the app start on launch and builds the root once the texts are set up', async () => {

@@ -3,7 +3,7 @@ import { Navigation } from '@/platform/navigation';
 import * as Screens from '@/screens';
 import { ColorScheme, getTheme, getThemeFromIndex, type AppTheme } from '@/styles';
 import { getIsInternalEnvironment } from '@/utils/environment';
-import { initializeNavigationRoot } from './initializeNavigationRoot.ts';
+import { initializeNavigationRoot, type NavigationRootOptions } from './initializeNavigationRoot.ts';
 import { registerWithProviders, untrackedNames } from './registerWithProviders.ts';
 import { whenTextsReady } from './startupTexts.ts';
 import { matomoInstance } from './tracker.ts';
@@ -46,8 +46,18 @@ export function initializeNavigation(): void {
   // The shared components live, for developers and the browser tests.
   if (getIsInternalEnvironment()) {
     registerWithProviders(Screens.uiKitScreenName, Screens.UiKitScreen, { disableTracking: true });
+    installTestHooks();
   }
   Navigation.events().registerAppLaunchedListener(() => {
     onAppLaunched().catch((error: unknown) => console.error('Failed to build the navigation root:', error));
   });
+}
+
+/** Outside production: a screen that lists what it hears, and a root rebuild as a language change makes it. */
+function installTestHooks(): void {
+  registerWithProviders('NavigationProbe', Screens.NavigationProbe);
+  const hook = typeof window === 'undefined' ? undefined : window.__navigation;
+  if (hook)
+    hook.rebuildRoot = async (options?: NavigationRootOptions) =>
+      initializeNavigationRoot(await launchTheme(), options);
 }

@@ -4,6 +4,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { MatomoProvider, type MatomoTracker } from '@/platform/analytics';
 import { BottomSheetModalProvider } from '@/platform/bottomSheetModal';
 import { GestureHandlerRootView } from '@/platform/gestures';
+import { NavigationProvider } from '@/platform/navigation';
 import { useColorScheme } from '@/styles';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
 
@@ -18,7 +19,7 @@ const fill = { flex: 1 } as const;
  * Wraps a registered component in the providers every screen needs. Each screen is a root of its
  * own, so each gets its own provider instances around the shared singletons.
  */
-export function withProviders<P extends object>(
+export function withProviders<P extends { componentId?: string }>(
   Component: ComponentType<P>,
   { matomoInstance, disableExtraProviders = false }: WithProvidersOptions = {},
 ): ComponentType<P> {
@@ -37,10 +38,17 @@ export function withProviders<P extends object>(
       );
     }
     if (matomoInstance) content = <MatomoProvider instance={matomoInstance}>{content}</MatomoProvider>;
-    return (
+    content = (
       <ThemeProvider theme={theme}>
         <QueryClientWrapper>{content}</QueryClientWrapper>
       </ThemeProvider>
+    );
+    // Every part of the screen hears its own screen's navigation events, and only those.
+    const { componentId } = props;
+    return componentId === undefined ? (
+      content
+    ) : (
+      <NavigationProvider value={{ componentId }}>{content}</NavigationProvider>
     );
   }
   WithProviders.displayName = `withProviders(${Component.displayName || Component.name || 'Component'})`;

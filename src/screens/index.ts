@@ -12,7 +12,8 @@ import { RoadTraffic as RoadTrafficScreen } from './RoadTraffic/RoadTraffic.tsx'
 // Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
 // the line with its own screen.
 export const RoadTraffic = RoadTrafficScreen;
-export const RailTraffic = placeholderScreen('RailTraffic');
+// Until the Rail root lands, a stand-in that already mounts the push-message reception it owns.
+export { RailTraffic } from './Placeholder/trafficRoots.tsx';
 export const MapScreen = RoadMapScreen;
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
 export const FavouritesScreen = placeholderScreen('FavouritesScreen');
@@ -21,7 +22,6 @@ export const ObservationScreen = placeholderScreen('ObservationScreen');
 export const TrainRouteScreen = placeholderScreen('TrainRouteScreen');
 export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
 export const LicensesScreen = placeholderScreen('LicensesScreen');
-export const LocalNotification = placeholderScreen('LocalNotification');
 export const OnboardingScreen = placeholderScreen('OnboardingScreen');
 export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
@@ -55,3 +55,7 @@ export { ErrorOverlay } from '@/components';
 
 // Every shared component live; registered in internal builds only.
 export { UiKitScreen, uiKitScreenName } from './UiKit/UiKitScreen.tsx';
+
+// Internal builds only: a screen that lists the navigation events it hears.
+export { NavigationProbe } from './NavigationProbe/NavigationProbe.tsx';
+export { LocalNotification } from './LocalNotification/LocalNotification.tsx';

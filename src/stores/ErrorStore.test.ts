@@ -99,4 +99,21 @@ describe('ErrorStore overlay', () => {
     store.openOverlay({ errorMessage: 'Again', force: true });
     expect(Navigation.showOverlay).toHaveBeenCalledTimes(2);
   });
+
+  it('is marked closed however the window goes, and not marked open when it cannot be shown', async () => {
+    vi.mocked(Navigation.showOverlay).mockRestore();
+    vi.mocked(Navigation.dismissOverlay).mockRestore();
+    const store = new ErrorStore();
+    store.openOverlay({ errorMessage: 'Offline' });
+    await vi.waitFor(() => expect(Navigation.tree.overlays.map((o) => o.id)).toContain('ErrorWindow'));
+    // A root rebuild dismisses every overlay without asking the store.
+    await Navigation.dismissAllOverlays();
+    expect(store.overlayVisible).toBe(false);
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(Navigation, 'showOverlay').mockRejectedValueOnce(new Error('no root'));
+    store.openOverlay({ errorMessage: 'Offline' });
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Failed to show the error overlay:', expect.any(Error)));
+    expect(store.overlayVisible).toBe(false);
+  });
 });

@@ -50,6 +50,10 @@ export class ErrorStore {
       openOverlay: action,
       closeOverlay: action,
     });
+    // The window can go by other paths than closeOverlay (a root rebuild dismisses every overlay).
+    Navigation.events().registerComponentDidDisappearListener(({ componentId }) => {
+      if (componentId === ComponentName.ErrorWindow) this.setOverlayVisibility(false);
+    });
   }
 
   addQueryError = (entry: QueryErrorEntry): void => {
@@ -103,7 +107,10 @@ export class ErrorStore {
         passProps: { errorMessage, errorTitle, buttons },
         options: { layout: { componentBackgroundColor: 'transparent' }, overlay: { interceptTouchOutside: false } },
       },
-    }).catch((error: unknown) => console.error('Failed to show the error overlay:', error));
+    }).catch((error: unknown) => {
+      console.error('Failed to show the error overlay:', error);
+      this.setOverlayVisibility(false);
+    });
     this.overlayVisible = true;
   };
 

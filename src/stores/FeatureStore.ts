@@ -65,8 +65,10 @@ export const featureStoreRecord = 'RouteStore';
 function pushedPosition(lon: string | null | undefined, lat: string | null | undefined): Position {
   if (!lon || !lat) return [MOCK_COORDINATES[0], MOCK_COORDINATES[1]];
   const position: Position = [Number(lon), Number(lat)];
-  // A position that does not read as numbers would put the placeholder nowhere; keep it off the map.
-  return position.every(Number.isFinite) ? position : [MOCK_COORDINATES[0], MOCK_COORDINATES[1]];
+  // A position that does not read as numbers in range would send the camera nowhere; keep it off the map.
+  const [x, y] = position as [number, number];
+  const inRange = Number.isFinite(x) && Number.isFinite(y) && Math.abs(x) <= 180 && Math.abs(y) <= 90;
+  return inRange ? position : [MOCK_COORDINATES[0], MOCK_COORDINATES[1]];
 }
 
 const pointFeature = (coordinates: Position, properties: object): MapFeature =>

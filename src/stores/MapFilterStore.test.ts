@@ -64,14 +64,24 @@ describe('MapFilterStore connector set', () => {
   });
 
   it.each([
-    ['not JSON', '{oops', 'Error loading filter set:'],
-    ['not a list', '{"CCS":true}', 'Error loading filter set:'],
-  ])('logs a stored set that is %s and keeps the empty set', async (_, text, message) => {
+    ['not JSON, flags all on', '{oops', undefined, all],
+    ['not a list, two flags off', '{"CCS":true}', { tesla: false, chademo: false }, ['CCS (HPC)', 'CCS', 'Type2']],
+    [
+      'not JSON, every flag off',
+      '{oops',
+      { tesla: false, CCSHPC: false, CSS: false, chademo: false, Type2: false },
+      [],
+    ],
+    ['not JSON, flags unreadable too', '{oops', { tesla: 'yes', CCSHPC: null }, all],
+    ['not JSON, flag record not JSON', '{oops', '{bad', all],
+  ])('rebuilds a stored set that is %s from the connector flags', async (_, text, flags, expected) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     localStorage.setItem('filterSet', text);
+    if (flags !== undefined)
+      localStorage.setItem('FilterStore', typeof flags === 'string' ? flags : JSON.stringify(flags));
     const store = await start();
-    expect([...store.filterSet]).toEqual([]);
-    expect(error.mock.calls[0]?.[0]).toBe(message);
+    expect([...store.filterSet]).toEqual(expected);
+    expect(error.mock.calls[0]?.[0]).toBe('Error loading filter set:');
   });
 
   it('keeps the change in memory when the write fails', async () => {

@@ -122,13 +122,13 @@ export class MapFilterStore {
       removeFromFilterSet: action,
       updateFilterSet: action,
     });
-    this.filterSetLoaded = this.loadFilterSet();
     const fields: PersistedField<MapFilterStore>[] = [
       ...persistedSwitches.map((key) => persistedField<MapFilterStore>(key, isBoolean)),
       ...persistedTimeRanges.map((key) => persistedField<MapFilterStore>(key, isFiniteNumber)),
       ...persistedConnectorFlags.map((key) => persistedField<MapFilterStore>(key, isBoolean)),
     ];
     this.hydrated = persistFields(this, mapFilterStoreRecord, fields);
+    this.filterSetLoaded = this.loadFilterSet();
   }
 
   setBottomSheetTab = (tab: TabEnum): void => {
@@ -255,7 +255,24 @@ export class MapFilterStore {
       });
     } catch (error) {
       console.error('Error loading filter set:', error);
+      // The five connector flags say the same as the set: rebuild it from them, once they are read
+      // (all types when they are unreadable too, as they then keep their initial values).
+      await this.hydrated;
+      runInAction(() => {
+        this.filterSet = new Set(this.connectorTypesFromFlags());
+      });
     }
+  }
+
+  private connectorTypesFromFlags(): string[] {
+    const flags: Record<string, boolean> = {
+      [ChargingStationType.TeslaSupercharger]: this.tesla,
+      [ChargingStationType.CCSHPC]: this.CCSHPC,
+      [ChargingStationType.CSS]: this.CSS,
+      [ChargingStationType.Type2]: this.Type2,
+      [ChargingStationType.Chademo]: this.chademo,
+    };
+    return allConnectorTypes().filter((type) => flags[type]);
   }
 
   async saveFilterSet(): Promise<void> {

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ComponentName } from '@/constants';
+import { Navigation } from '@/platform/navigation/Navigation';
 import type { NotificationRemoteMessage } from '@/types';
 import { isNotificationRemoteMessage } from '@/utils';
 import { isBoolean, isFiniteNumber, persistedField, persistFields } from './persistence';
@@ -42,6 +44,7 @@ export class NotificationStore {
       removeNotification: action,
       addNotification: action,
       toggleNotificationOpen: action,
+      setNotificationOpen: action,
       toggleNotificationsTrafficAnnouncements: action,
       toggleTrafficAnnouncementRegionalUpdates: action,
       toggleNotificationsTrafficJams: action,
@@ -61,6 +64,11 @@ export class NotificationStore {
       persistedField('observationBuffer', isFiniteNumber),
       persistedField('trafficAnnouncementBuffer', isFiniteNumber),
     ]);
+    // The banner can go by other paths than its own close (a root rebuild dismisses every overlay):
+    // the flag follows, so the next message opens it again.
+    Navigation.events().registerComponentDidDisappearListener(({ componentId }) => {
+      if (componentId === ComponentName.LocalNotification && this.notificationOpen) this.setNotificationOpen(false);
+    });
   }
 
   removeNotification = (): void => {
@@ -76,6 +84,10 @@ export class NotificationStore {
 
   toggleNotificationOpen = (): void => {
     this.notificationOpen = !this.notificationOpen;
+  };
+
+  setNotificationOpen = (open: boolean): void => {
+    this.notificationOpen = open;
   };
 
   toggleNotificationsTrafficAnnouncements = (value: boolean): void => {

@@ -2,7 +2,9 @@ import { clearFaults, fault, mark, requestsSince } from '../../tests/standIn.ts'
 import { stopPersisting } from 'mobx-persist-store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '@/types';
-import { UserStore, userIdRegistrationFailed } from './UserStore';
+import { Navigation } from '@/platform/navigation/Navigation';
+import { netInfo, type NetInfoChangeHandler } from '@/platform/network';
+import { UserStore, registrationRetryInterval, userIdRegistrationFailed } from './UserStore';
 
 const internal = vi.hoisted(() => ({ value: true }));
 vi.mock('@/utils/environment', async (original) => ({
@@ -109,6 +111,75 @@ describe('UserStore registration', () => {
   });
 });
 
+describe('UserStore registration after a failure', () => {
+  async function failedStart() {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fault({ path: '^/app/users$', method: 'POST', status: 503 });
+    const since = mark();
+    const store = start();
+    await expect(store.userId).rejects.toThrow(userIdRegistrationFailed);
+    clearFaults();
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    return { store, since, later: (ms: number) => clock.mockReturnValue(now + ms) };
+  }
+
+  it('tries again on the next read once a minute has passed, and every waiting reader gets the new id', async () => {
+    const { store, since, later } = await failedStart();
+    later(registrationRetryInterval - 1000);
+    await expect(store.userId).rejects.toThrow(userIdRegistrationFailed);
+    expect(registrations(since)).toHaveLength(1);
+
+    later(registrationRetryInterval);
+    const readers = [store.userId, store.userId, store.userId];
+    const ids = await Promise.all(readers);
+    expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(new Set(ids).size).toBe(1);
+    expect(registrations(since)).toHaveLength(2);
+    expect(localStorage.getItem('@user_id')).toBe(ids[0]);
+    await expect(store.userId).resolves.toBe(ids[0]);
+    expect(registrations(since)).toHaveLength(2);
+  });
+
+  it('tries again when the connection returns, not sooner than a minute after the last try', async () => {
+    // This store's own connection listener: the stores of earlier tests listen to the page too.
+    let connection: NetInfoChangeHandler = () => {};
+    vi.spyOn(netInfo, 'addEventListener').mockImplementation((handler) => {
+      connection = handler;
+      return () => {};
+    });
+    const back = { type: 'other', isConnected: true, isInternetReachable: true } as const;
+    const { store, since, later } = await failedStart();
+    connection(back);
+    expect(registrations(since)).toHaveLength(1);
+    later(registrationRetryInterval);
+    connection({ ...back, isConnected: false });
+    expect(registrations(since)).toHaveLength(1);
+    connection(back);
+    await vi.waitFor(() => expect(registrations(since)).toHaveLength(2));
+    await expect(store.userId).resolves.toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
+
+describe('UserStore overlays', () => {
+  it('marks an overlay closed however it goes, so its owner can open it again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    localStorage.setItem('@user_id', 'known-id');
+    const since = mark();
+    const store = start();
+    await store.openOverlay('WhatsNew', 'InfoDialog', { title: 'Uutta' });
+    expect(store.overlays.WhatsNew).toEqual({ isOpen: true });
+    await Navigation.dismissAllOverlays();
+    expect(store.overlays.WhatsNew).toEqual({ isOpen: false });
+    await store.openOverlay('WhatsNew', 'InfoDialog');
+    await store.dismissOverlay('WhatsNew');
+    expect(store.overlays.WhatsNew).toEqual({ isOpen: false });
+    expect(Navigation.tree.overlays).toEqual([]);
+    await vi.waitFor(() => expect(languageCalls(since)).toHaveLength(1));
+  });
+});
+
 describe('UserStore record', () => {
   it('keeps the language that the start-up migration wrote into the record', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -148,5 +219,32 @@ describe('UserStore record', () => {
     await next.userId;
     await vi.waitFor(() => expect(next.pushToken?.token ?? null).toBe(isInternal ? 'left-over' : null));
     await vi.waitFor(() => expect(languageCalls(since)).toHaveLength(2));
+  });
+
+  it.each([
+    ['milliseconds', 1766831400000, new Date(1766831400000)],
+    ['an ISO text', '2026-12-27T09:30:00.000Z', '2026-12-27T09:30:00.000Z'],
+    ['a text that is no date', 'soon', undefined],
+    ['an empty text', '', undefined],
+    ['null', null, undefined],
+    ['an object', { at: 1 }, undefined],
+  ])('restores a support time given as %s, dropping only a damaged entry', async (_, time, restored) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    localStorage.setItem('@user_id', 'known-id');
+    localStorage.setItem(
+      'UserStore',
+      JSON.stringify({
+        supportedObservations: [
+          [7, time],
+          ['good', '2026-12-01T10:00:00.000Z'],
+        ],
+      }),
+    );
+    const store = start();
+    await store.hydrated;
+    expect(store.supportedObservations.get(7)).toEqual(restored);
+    expect(store.supportedObservations.has(7)).toBe(restored !== undefined);
+    expect(store.supportedObservations.get('good')).toBe('2026-12-01T10:00:00.000Z');
+    await store.userId;
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction, observableRef } from '
 import { changeLanguage, getUserId as registerUser } from '@/api/user';
 import { SettingItemKey, type Language } from '@/types';
 import { Navigation } from '@/platform/navigation/Navigation';
+import { netInfo } from '@/platform/network';
 import { onLanguageMigrated } from '@/translations/language';
 import { getIsInternalEnvironment, getLanguage } from '@/utils';
 import { isBoolean, isFiniteNumber, oneOf, persistedField, persistFields } from './persistence';
@@ -23,6 +24,9 @@ export interface OverlayEntry {
 export type SupportedObservationTime = Date | string;
 
 const noop = () => {};
+
+/** A failed registration is tried again on the next read of the id, but not more often than this. */
+export const registrationRetryInterval = 60_000;
 
 /**
  * This installation's id: the stored one, or a new one from the application server, then stored.
@@ -49,20 +53,29 @@ const asRegistrationFailure = (error: unknown): Error =>
     ? error
     : new Error(userIdRegistrationFailed, { cause: error });
 
-const isSupportedObservations = (value: unknown): boolean =>
-  value instanceof Map &&
-  [...value.entries()].every(
-    ([id, time]) =>
-      (typeof id === 'string' || typeof id === 'number') && (typeof time === 'string' || time instanceof Date),
-  );
+const isSupportedObservations = (value: unknown): boolean => value instanceof Map;
+
+/** A stored support time: milliseconds, a date or an ISO date text; anything else is unreadable. */
+function restoredTime(time: unknown): SupportedObservationTime | undefined {
+  if (typeof time === 'number') return Number.isFinite(time) ? new Date(time) : undefined;
+  if (time instanceof Date) return Number.isNaN(time.getTime()) ? undefined : time;
+  if (typeof time === 'string' && time !== '' && !Number.isNaN(Date.parse(time))) return time;
+  return undefined;
+}
+
+/** The readable entries of a stored map: one damaged entry drops that entry, not the others. */
+function restoreSupportedObservations(value: unknown): Map<string | number, SupportedObservationTime> {
+  const restored = new Map<string | number, SupportedObservationTime>();
+  for (const [id, time] of value as Map<unknown, unknown>) {
+    const when = restoredTime(time);
+    if ((typeof id === 'string' || typeof id === 'number') && when !== undefined) restored.set(id, when);
+  }
+  return restored;
+}
 
 /** What belongs to this installation rather than to a screen. */
 export class UserStore {
-  /**
-   * Settles with the registration's outcome: the id, or an error "User id registration failed".
-   * Readers may take it at any time, also before the registration has finished.
-   */
-  userId: Promise<string>;
+  private currentUserId: Promise<string>;
   pushToken: PushTokenRecord | null = null;
   seenVersion = 0;
   showObservationsIntro: boolean | undefined = undefined;
@@ -81,14 +94,14 @@ export class UserStore {
   readonly hydrated: Promise<void>;
 
   private settlePlaceholder: (outcome: Promise<string>) => void = noop;
+  private registering = false;
+  private registrationFailed = false;
+  private lastRegistration = 0;
 
   constructor() {
-    this.userId = new Promise<string>((resolve) => {
-      this.settlePlaceholder = resolve;
-    });
-    this.userId.catch(noop);
-    makeObservable<UserStore, 'replaceUserId'>(this, {
-      userId: observableRef,
+    this.currentUserId = this.placeholder();
+    makeObservable<UserStore, 'replaceUserId' | 'currentUserId'>(this, {
+      currentUserId: observableRef,
       pushToken: observableRef,
       seenVersion: observable,
       showObservationsIntro: observable,
@@ -136,11 +149,27 @@ export class UserStore {
           persistedField('favouritesVisible', isBoolean),
           persistedField('feedbackVisible', isBoolean),
           persistedField('flushSearches', isBoolean),
-          persistedField('supportedObservations', isSupportedObservations),
+          persistedField('supportedObservations', isSupportedObservations, restoreSupportedObservations),
         ]),
       );
     void this.setUserId(language);
     void this.setPushTokenFromStorage();
+    // An overlay can go by other paths than dismissOverlay (a root rebuild dismisses every overlay):
+    // its mark follows, so its owner can open it again.
+    Navigation.events().registerComponentDidDisappearListener(({ componentId }) => this.markClosed(componentId));
+    netInfo.addEventListener(({ isConnected }) => {
+      if (isConnected) this.retryRegistration();
+    });
+  }
+
+  /**
+   * Settles with the registration's outcome: the id, or an error "User id registration failed".
+   * Readers may take it at any time, also before the registration has finished. A read after a
+   * failed registration tries again (once a minute at most), and that read waits for the new try.
+   */
+  get userId(): Promise<string> {
+    this.retryRegistration();
+    return this.currentUserId;
   }
 
   addSupportedObservation = (id: string | number, time: SupportedObservationTime): void => {
@@ -157,7 +186,13 @@ export class UserStore {
    * early readers took.
    */
   setUserId = async (language: Promise<Language> = getLanguage()): Promise<void> => {
+    this.registering = true;
+    this.lastRegistration = Date.now();
     const registration = getClientUuid();
+    registration.then(
+      () => (this.registrationFailed = false),
+      () => (this.registrationFailed = true),
+    );
     const outcome = registration.catch((error: unknown) => {
       throw asRegistrationFailure(error);
     });
@@ -171,6 +206,8 @@ export class UserStore {
       console.debug(error);
     }
     this.replaceUserId(outcome);
+    await outcome.catch(noop);
+    this.registering = false;
   };
 
   setPushToken = (record: PushTokenRecord): void => {
@@ -227,10 +264,12 @@ export class UserStore {
 
   dismissOverlay = async (overlayId: string): Promise<void> => {
     await Navigation.dismissOverlay(overlayId);
-    runInAction(() => {
-      const entry = this.overlays[overlayId];
-      if (entry) entry.isOpen = false;
-    });
+    this.markClosed(overlayId);
+  };
+
+  private markClosed = (overlayId: string): void => {
+    const entry = this.overlays[overlayId];
+    if (entry?.isOpen) runInAction(() => (entry.isOpen = false));
   };
 
   setFavouritesVisible = (visible: boolean): void => {
@@ -258,7 +297,23 @@ export class UserStore {
   };
 
   private replaceUserId(outcome: Promise<string>): void {
-    this.userId = outcome;
+    this.currentUserId = outcome;
     this.settlePlaceholder(outcome);
+  }
+
+  private placeholder(): Promise<string> {
+    const waiting = new Promise<string>((resolve) => {
+      this.settlePlaceholder = resolve;
+    });
+    waiting.catch(noop);
+    return waiting;
+  }
+
+  /** A new try after a failed registration; one at a time, so an id is still created only once. */
+  private retryRegistration(): void {
+    if (!this.registrationFailed || this.registering) return;
+    if (Date.now() - this.lastRegistration < registrationRetryInterval) return;
+    runInAction(() => (this.currentUserId = this.placeholder()));
+    void this.setUserId();
   }
 }

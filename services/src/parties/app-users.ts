@@ -27,7 +27,7 @@ export const FEATURE_FLAGS = {
 };
 
 /** The JSON body as a record; any other JSON value (null, a list, a number) is a 400 like a missing field. */
-function bodyOf(req: StandInRequest): Record<string, unknown> {
+export function bodyOf(req: StandInRequest): Record<string, unknown> {
   const body = req.json();
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     throw new BadRequest('body must be a JSON object');

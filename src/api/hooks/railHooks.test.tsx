@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { renderHook } from '@testing-library/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import { createHash } from 'node:crypto';
 import { parse, print, type OperationDefinitionNode } from 'graphql';
 import { createQueryClient } from '@/init/queryClient';
 import { MatomoProvider, MatomoTracker } from '@/platform/analytics';
@@ -19,6 +20,9 @@ import {
 } from './railQueries';
 import { useCreateRouteMutation, useDeleteRouteMutation, useModifyRouteMutation } from './railMutations';
 import type { TrainRouteRecord } from '../railRecords';
+
+// Analytics gets a hash of the user id, never the id itself.
+const hashed = (id: string) => createHash('sha256').update(id).digest('hex');
 
 beforeAll(async () => {
   await initializeI18N();
@@ -136,7 +140,12 @@ describe('rail queries: polling and site searches', () => {
       const { result, rerender } = renderHook(({ from }) => useHook(from), { wrapper, initialProps: { from: 'HKI' } });
       await vi.waitFor(() => expect(result.current.isSuccess).toBe(true), slow);
       expect(searches()).toEqual([
-        expect.objectContaining({ search: 'HKI-TPE', search_cat: category, search_count: '1', uid: 'stored-user' }),
+        expect.objectContaining({
+          search: 'HKI-TPE',
+          search_cat: category,
+          search_count: '1',
+          uid: hashed('stored-user'),
+        }),
       ]);
 
       // Nothing is asked again before the interval has passed; then one poll each interval.
@@ -292,8 +301,8 @@ describe('saved train route writes', () => {
       `DELETE /app/routes/${id} 204`,
     ]);
     expect(events().map((e) => [e.e_c, e.e_a, e.e_n, e.uid])).toEqual([
-      ['TrainRoute', 'Create', 'HKI-TPE-', 'route-writer'],
-      ['TrainRoute', 'Edit', 'HKI-TPE-All', 'route-writer'],
+      ['TrainRoute', 'Create', 'HKI-TPE-', hashed('route-writer')],
+      ['TrainRoute', 'Edit', 'HKI-TPE-All', hashed('route-writer')],
     ]);
   });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mark, requestsSince, fault, clearFaults } from '../../../tests/standIn.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHash } from 'node:crypto';
 import { MatomoTracker } from './MatomoTracker.ts';
 
 const siteUrl = () => globalThis.__BUILD_CONFIG__.MATOMO_SITE_URL!;
@@ -26,7 +27,7 @@ describe('Matomo tracker', () => {
     expect(() => new MatomoTracker({ urlBase, siteId })).toThrow();
   });
 
-  it('sends screen views, the app start, events and searches with the user information it was given', async () => {
+  it('sends screen views, the app start, events and searches with the user information it was given, the id hashed', async () => {
     const since = mark();
     const tracker = new MatomoTracker({ urlBase: siteUrl(), siteId: 7 });
     const { trackScreenView, trackEvent } = tracker;
@@ -47,8 +48,11 @@ describe('Matomo tracker', () => {
     expect(start!.query._id).toMatch(/^[0-9a-f]{16}$/);
     expect(view!.query._id).toBe(start!.query._id);
     expect(view!.query.rand).toBeDefined();
-    expect(event!.query).toMatchObject({ e_a: 'Click', e_n: 'WeatherCamera', uid: 'user-1' });
-    expect(search!.query).toMatchObject({ search_cat: 'Address', search_count: '3', uid: 'user-1' });
+    // The user id never leaves for analytics: only its SHA-256 does, the same on every request.
+    const uid = createHash('sha256').update('user-1').digest('hex');
+    expect(event!.query).toMatchObject({ e_a: 'Click', e_n: 'WeatherCamera', uid });
+    expect(search!.query).toMatchObject({ search_cat: 'Address', search_count: '3', uid });
+    expect(JSON.stringify(sent)).not.toContain('user-1');
   });
 
   it('only warns when a request fails', async () => {

@@ -7,6 +7,19 @@ const randomVisitorId = (): string => {
 };
 
 /**
+ * The user id is the user's credential towards the application server; analytics goes to another
+ * party and shows in the page's resource timings. It gets a one-way hash (SHA-256, hex) instead, the
+ * same for the same id so that visits still join up; without the browser's hashing (an insecure
+ * page) it gets nothing.
+ */
+export async function hashUserId(id: string): Promise<string | undefined> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return undefined;
+  const digest = await subtle.digest('SHA-256', new TextEncoder().encode(id));
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
  * A client of the Matomo HTTP tracking interface. One per process; a failed request is only
  * warned about, never retried.
  */
@@ -15,6 +28,7 @@ export class MatomoTracker implements MatomoApi {
   readonly siteId: number;
   private userInfo: UserInfo = {};
   private readonly visitorId = randomVisitorId();
+  private readonly hashes = new Map<string, Promise<string | undefined>>();
   private readonly send: (url: string) => Promise<unknown>;
   private readonly log: boolean;
 
@@ -66,12 +80,23 @@ export class MatomoTracker implements MatomoApi {
     return this.track(download ? { download: link, url: link } : { link, url: link }, userInfo);
   }
 
+  private async hashed(userInfo: UserInfo): Promise<UserInfo> {
+    const { uid } = userInfo;
+    if (uid === undefined) return userInfo;
+    let hash = this.hashes.get(String(uid));
+    if (!hash) {
+      hash = hashUserId(String(uid)).catch(() => undefined);
+      this.hashes.set(String(uid), hash);
+    }
+    return { ...userInfo, uid: await hash };
+  }
+
   private urlOf(action: string): string {
     return `app://traffic/${action.split(' / ').map(encodeURIComponent).join('/')}`;
   }
 
   private async track(params: UserInfo, userInfo: UserInfo | undefined): Promise<void> {
-    if (userInfo) this.userInfo = { ...this.userInfo, ...userInfo };
+    if (userInfo) this.userInfo = { ...this.userInfo, ...(await this.hashed(userInfo)) };
     const query = new URLSearchParams();
     const all: UserInfo = {
       idsite: this.siteId,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BrowserNavigation } from './Navigation.ts';
-import { LeavingModals, NavigationView } from './NavigationView.tsx';
+import { LeavingViews, NavigationView } from './NavigationView.tsx';
 
 function setup() {
   const navigation = new BrowserNavigation();
@@ -15,7 +15,7 @@ function setup() {
       return Screen as never;
     });
   }
-  const view = render(<NavigationView navigation={navigation} leaving={new LeavingModals(navigation)} />);
+  const view = render(<NavigationView navigation={navigation} leaving={new LeavingViews(navigation)} />);
   return { navigation, mounts, view };
 }
 
@@ -85,8 +85,25 @@ describe('navigation view', () => {
     fireEvent.click(screen.getByText('Takaisin'));
     expect(pressed).toEqual([{ componentId: 'Licenses', buttonId: 'Back' }]);
     await act(() => navigation.pop('Licenses'));
-    expect(screen.queryByText('Licenses Licenses with props')).toBeNull();
+    // The popped screen slides out above the uncovered one, in the same root, then goes.
+    expect(screen.getByTestId('screen.Licenses').dataset.leaving).toBe('true');
+    expect(screen.getByTestId('screen.Road').style.display).toBe('flex');
+    await waitFor(() => expect(screen.queryByText('Licenses Licenses with props')).toBeNull());
+    expect(mounts.filter((id) => id === 'Licenses')).toHaveLength(1);
     expect(mounts.filter((id) => id === 'Road')).toHaveLength(1);
+  });
+
+  it('gives a top bar only to screens in a stack, not to a bare root or a single-component modal', async () => {
+    const { navigation } = setup();
+    const bar = { topBar: { title: { text: 'Otsikko', component: { name: 'Title' } } } };
+    await act(() => navigation.setRoot({ root: { component: { id: 'Road', name: 'Road', options: bar } } }));
+    await act(() => navigation.showModal({ component: { id: 'transition', name: 'Cover', options: bar } }));
+    expect(screen.queryAllByRole('toolbar')).toHaveLength(0);
+    expect(navigation.tree.visibleComponents().map((c) => c.componentType)).toEqual(['Component']);
+    await act(() =>
+      navigation.showModal({ stack: { children: [{ component: { id: 'Menu', name: 'Menu', options: bar } }] } }),
+    );
+    expect(screen.getAllByRole('toolbar').map((t) => t.dataset.testid)).toEqual(['topBar.Menu']);
   });
 
   it('draws a title component in the top bar and a modal that stays drawn while it slides out', async () => {

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { motionOf, play, slideDown, slideInFromRight, slideUp, type Motion } from './animate.ts';
+import { motionOf, play, slideDown, slideInFromRight, slideOutToRight, slideUp, type Motion } from './animate.ts';
 import { imageAsset } from './imageAssets.tsx';
 import type { BrowserNavigation } from './Navigation.ts';
-import type { ComponentNode, ContainerNode, RootNode, TabsNode } from './layoutTree.ts';
+import type { ComponentNode, ContainerNode, RootNode, StackNode, TabsNode } from './layoutTree.ts';
 import type { Options, OptionsTopBarButton, TitleComponent } from './types.ts';
 
 const passThrough = 'navigation-overlay-pass-through';
@@ -164,33 +164,42 @@ function TopBar({
   );
 }
 
-/** A screen with its top bar, entering with the motion it was pushed with. */
+/**
+ * A screen, entering with the motion it was pushed with or leaving with the one it was popped with.
+ * Only a screen in a stack has a top bar: a root or modal of a single component is drawn bare.
+ */
 function Screen({
   navigation,
   screen,
   hidden,
   enter,
+  leaving,
+  inStack,
 }: {
   navigation: BrowserNavigation;
   screen: ComponentNode;
   hidden: boolean;
   enter: Motion | undefined;
+  leaving?: LeavingScreen;
+  inStack: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [entering] = useState(enter);
-  useLayoutEffect(() => play(ref.current, entering), [entering]);
-  const options = navigation.tree.resolvedOptions(screen);
-  const showBar = options.topBar?.visible !== false;
-  const background = options.layout?.backgroundColor;
+  useLayoutEffect(() => play(ref.current, leaving?.motion ?? entering), [entering, leaving]);
+  // A leaving screen is out of the tree: it keeps the options it was last drawn with.
+  const current = leaving?.options ?? navigation.tree.resolvedOptions(screen);
+  const showBar = inStack && current.topBar?.visible !== false;
+  const background = current.layout?.backgroundColor;
   return (
     <div
       ref={ref}
       data-testid={`screen.${screen.id}`}
-      aria-hidden={hidden}
-      style={{ ...fill, display: hidden ? 'none' : 'flex', background }}
+      data-leaving={leaving ? 'true' : undefined}
+      aria-hidden={hidden || Boolean(leaving)}
+      style={{ ...fill, display: hidden ? 'none' : 'flex', background, pointerEvents: leaving ? 'none' : undefined }}
     >
-      {showBar && <TopBar navigation={navigation} screen={screen} options={options} />}
-      <div style={{ flex: 1, position: 'relative', background: options.layout?.componentBackgroundColor }}>
+      {showBar && <TopBar navigation={navigation} screen={screen} options={current} />}
+      <div style={{ flex: 1, position: 'relative', background: current.layout?.componentBackgroundColor }}>
         <ComponentHost
           navigation={navigation}
           name={screen.name}
@@ -207,36 +216,71 @@ function Container({
   navigation,
   node,
   hidden,
+  leaving,
 }: {
   navigation: BrowserNavigation;
   node: ContainerNode;
   hidden: boolean;
+  leaving: LeavingViews;
 }) {
   if (node.type === 'component')
-    return <Screen navigation={navigation} screen={node} hidden={hidden} enter={undefined} />;
+    return <Screen navigation={navigation} screen={node} hidden={hidden} enter={undefined} inStack={false} />;
+  // A popped screen stays drawn above the one it uncovers while it slides out.
+  const popped = leaving.screensOf(node).filter((l) => !node.children.includes(l.node));
+  // One list, so a screen keeps its element (and its root) when it moves from shown to leaving.
+  const screens = node.children.map((child, index) => {
+    const top = index === node.children.length - 1;
+    const pushed = index > 0 ? navigation.tree.resolvedOptions(child).animations?.push : undefined;
+    const enter =
+      index === 0
+        ? undefined
+        : (motionOf(pushed?.content ?? pushed) ??
+          (pushed?.enabled === false ? undefined : slideInFromRight(window.innerWidth)));
+    return (
+      <Screen key={child.key} navigation={navigation} screen={child} hidden={hidden || !top} enter={enter} inStack />
+    );
+  });
+  for (const item of popped) {
+    screens.push(
+      <Screen
+        key={item.node.key}
+        navigation={navigation}
+        screen={item.node}
+        hidden={hidden}
+        enter={undefined}
+        leaving={item}
+        inStack
+      />,
+    );
+  }
   return (
     <div data-testid={`stack.${node.id}`} style={{ ...fill, display: hidden ? 'none' : 'flex' }}>
-      {node.children.map((child, index) => {
-        const top = index === node.children.length - 1;
-        const pushed = index > 0 ? navigation.tree.resolvedOptions(child).animations?.push : undefined;
-        const enter =
-          index === 0
-            ? undefined
-            : (motionOf(pushed?.content ?? pushed) ??
-              (pushed?.enabled === false ? undefined : slideInFromRight(window.innerWidth)));
-        return <Screen key={child.key} navigation={navigation} screen={child} hidden={hidden || !top} enter={enter} />;
-      })}
+      {screens}
     </div>
   );
 }
 
-function BottomTabs({ navigation, tabs }: { navigation: BrowserNavigation; tabs: TabsNode }) {
+function BottomTabs({
+  navigation,
+  tabs,
+  leaving,
+}: {
+  navigation: BrowserNavigation;
+  tabs: TabsNode;
+  leaving: LeavingViews;
+}) {
   const options = { ...navigation.tree.defaultOptions.bottomTabs, ...tabs.options.bottomTabs };
   return (
     <div data-testid={`bottomTabs.${tabs.id}`} style={{ ...fill }}>
       <div style={{ flex: 1, position: 'relative' }}>
         {tabs.children.map((tab, index) => (
-          <Container key={tab.key} navigation={navigation} node={tab} hidden={index !== tabs.currentTabIndex} />
+          <Container
+            key={tab.key}
+            navigation={navigation}
+            node={tab}
+            hidden={index !== tabs.currentTabIndex}
+            leaving={leaving}
+          />
         ))}
       </div>
       <div
@@ -319,7 +363,7 @@ function BottomTabs({ navigation, tabs }: { navigation: BrowserNavigation; tabs:
   );
 }
 
-function Root({ navigation, root }: { navigation: BrowserNavigation; root: RootNode }) {
+function Root({ navigation, root, leaving }: { navigation: BrowserNavigation; root: RootNode; leaving: LeavingViews }) {
   const ref = useRef<HTMLDivElement>(null);
   const [setRoot] = useState(() => navigation.tree.defaultOptions.animations?.setRoot);
   useLayoutEffect(() => {
@@ -338,9 +382,9 @@ function Root({ navigation, root }: { navigation: BrowserNavigation; root: RootN
   return (
     <div ref={ref} data-testid="navigation.root" style={fill}>
       {root.type === 'bottomTabs' ? (
-        <BottomTabs navigation={navigation} tabs={root} />
+        <BottomTabs navigation={navigation} tabs={root} leaving={leaving} />
       ) : (
-        <Container navigation={navigation} node={root} hidden={false} />
+        <Container navigation={navigation} node={root} hidden={false} leaving={leaving} />
       )}
     </div>
   );
@@ -350,10 +394,12 @@ function Modal({
   navigation,
   node,
   leaving,
+  views,
 }: {
   navigation: BrowserNavigation;
   node: ContainerNode;
   leaving?: Motion;
+  views: LeavingViews;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [enter] = useState(() => {
@@ -371,7 +417,7 @@ function Modal({
       role="dialog"
       style={{ ...fill, background, pointerEvents: leaving ? 'none' : undefined }}
     >
-      <Container navigation={navigation} node={node} hidden={false} />
+      <Container navigation={navigation} node={node} hidden={false} leaving={views} />
     </div>
   );
 }
@@ -386,14 +432,40 @@ function exitMotion(navigation: BrowserNavigation, node: ContainerNode): Motion 
   return motionOf(dismiss?.exit ?? dismiss) ?? slideDown(window.innerHeight);
 }
 
+function popMotion(options: Options): Motion | undefined {
+  const pop = options.animations?.pop;
+  if (pop?.enabled === false || pop?.content?.enabled === false) return undefined;
+  return motionOf(pop?.content ?? pop) ?? slideOutToRight(window.innerWidth);
+}
+
+interface Leaving<T> {
+  node: T;
+  motion: Motion;
+}
+
+interface LeavingScreen extends Leaving<ComponentNode> {
+  stackKey: number;
+  options: Options;
+}
+
+interface StackTop {
+  top: ComponentNode;
+  /** The motion and options the top screen would leave with, read while it is still in the tree. */
+  motion: Motion | undefined;
+  options: Options;
+}
+
 /**
- * Keeps dismissed modals drawn while they play their exit, so the cover of a tab switch can slide
- * away. It listens to the tree before the view does, so the leaving modal never unmounts between.
+ * Keeps dismissed modals and popped screens drawn while they play their exit, so the cover of a
+ * tab switch can slide away and a screen leaves as it came. It listens to the tree before the view
+ * does, so a leaving view never unmounts between.
  */
-export class LeavingModals {
-  leaving: { node: ContainerNode; motion: Motion }[] = [];
+export class LeavingViews {
+  leaving: Leaving<ContainerNode>[] = [];
   version = 0;
+  private screens: LeavingScreen[] = [];
   private shown: ContainerNode[] = [];
+  private tops = new Map<number, StackTop>();
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly navigation: BrowserNavigation) {
@@ -405,6 +477,11 @@ export class LeavingModals {
     return () => this.listeners.delete(listener);
   }
 
+  /** The screens popped from a stack that are still sliding out. */
+  screensOf(stack: StackNode): LeavingScreen[] {
+    return this.screens.filter((l) => l.stackKey === stack.key);
+  }
+
   private update(): void {
     const current = this.navigation.tree.modals;
     const gone = this.shown.filter((m) => !current.includes(m));
@@ -414,12 +491,38 @@ export class LeavingModals {
       if (!motion || motion.duration <= 0) continue;
       const item = { node, motion };
       this.leaving = [...this.leaving, item];
-      this.changed();
-      setTimeout(() => {
-        this.leaving = this.leaving.filter((l) => l !== item);
-        this.changed();
-      }, motion.duration);
+      this.until(motion, () => (this.leaving = this.leaving.filter((l) => l !== item)));
     }
+    const tops = new Map<number, StackTop>();
+    for (const stack of this.stacks()) {
+      const top = stack.children[stack.children.length - 1];
+      if (!top) continue;
+      const before = this.tops.get(stack.key);
+      // A screen leaves by a pop only: its stack is still there and no longer holds it.
+      if (before?.motion && before.top !== top && !stack.children.includes(before.top)) {
+        const item = { stackKey: stack.key, node: before.top, motion: before.motion, options: before.options };
+        this.screens = [...this.screens, item];
+        this.until(item.motion, () => (this.screens = this.screens.filter((l) => l !== item)));
+      }
+      const options = this.navigation.tree.resolvedOptions(top);
+      tops.set(stack.key, { top, options, motion: stack.children.length > 1 ? popMotion(options) : undefined });
+    }
+    this.tops = tops;
+  }
+
+  private until(motion: Motion, done: () => void): void {
+    this.changed();
+    setTimeout(() => {
+      done();
+      this.changed();
+    }, motion.duration);
+  }
+
+  private *stacks(): Generator<StackNode> {
+    const { root, modals } = this.navigation.tree;
+    if (root?.type === 'stack') yield root;
+    if (root?.type === 'bottomTabs') for (const tab of root.children) if (tab.type === 'stack') yield tab;
+    for (const modal of modals) if (modal.type === 'stack') yield modal;
   }
 
   private changed(): void {
@@ -428,7 +531,7 @@ export class LeavingModals {
   }
 }
 
-export function NavigationView({ navigation, leaving }: { navigation: BrowserNavigation; leaving: LeavingModals }) {
+export function NavigationView({ navigation, leaving }: { navigation: BrowserNavigation; leaving: LeavingViews }) {
   const tree = navigation.tree;
   useSyncExternalStore(
     (listener) => tree.subscribe(listener),
@@ -444,9 +547,9 @@ export function NavigationView({ navigation, leaving }: { navigation: BrowserNav
   ];
   return (
     <div data-testid="navigation" style={{ ...fill, position: 'relative', flex: 1 }}>
-      {tree.root && <Root key={tree.root.key} navigation={navigation} root={tree.root} />}
+      {tree.root && <Root key={tree.root.key} navigation={navigation} root={tree.root} leaving={leaving} />}
       {modals.map(({ node, motion }) => (
-        <Modal key={node.key} navigation={navigation} node={node} leaving={motion} />
+        <Modal key={node.key} navigation={navigation} node={node} leaving={motion} views={leaving} />
       ))}
       {tree.overlays.length > 0 && <style>{`.${passThrough} > * > * { pointer-events: auto; }`}</style>}
       {tree.overlays.map((overlay) => {

@@ -54,3 +54,9 @@ export const slideDown = (height: number): Motion => ({
   keyframes: [{ transform: 'translateY(0)' }, { transform: `translateY(${height}px)` }],
   easing: 'ease-in',
 });
+
+export const slideOutToRight = (width: number): Motion => ({
+  duration: 300,
+  keyframes: [{ transform: 'translateX(0)' }, { transform: `translateX(${width}px)` }],
+  easing: 'ease-in',
+});

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Navigation } from './Navigation.ts';
 import {
   NavigationProvider,
+  useNavigationBottomTabPress,
   useNavigationButtonPress,
   useNavigationComponentDidAppear,
   useNavigationComponentDidDisappear,
@@ -48,5 +49,52 @@ describe('navigation hooks', () => {
       await Navigation.dismissModal('Observation');
     });
     expect(seen).toEqual([]);
+  });
+
+  it('tell a part that mounts while its screen is in view that the screen appeared, once', async () => {
+    await act(async () => {
+      await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'Menu', name: 'Menu' } }] } } });
+    });
+    const view = render(
+      <NavigationProvider value={{ componentId: 'Menu' }}>
+        <Part />
+      </NavigationProvider>,
+    );
+    view.rerender(
+      <NavigationProvider value={{ componentId: 'Menu' }}>
+        <Part />
+      </NavigationProvider>,
+    );
+    expect(seen.splice(0)).toEqual(['appear Menu']);
+    view.unmount();
+  });
+
+  it('hear nothing outside a screen and say so once per hook', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    function Stray() {
+      useNavigationButtonPress(() => seen.push('stray press'));
+      useNavigationBottomTabPress(() => seen.push('stray tab'));
+      return null;
+    }
+    const view = render(
+      <>
+        <Stray />
+        <Stray />
+      </>,
+    );
+    await act(async () => {
+      await Navigation.setRoot({
+        root: { bottomTabs: { children: [{ stack: { children: [{ component: { id: 'Road', name: 'Road' } }] } }] } },
+      });
+      Navigation.pressButton('Road', 'Back');
+      Navigation.tree.selectTab(0);
+    });
+    expect(seen).toEqual([]);
+    expect(warn.mock.calls.map((c) => String(c[0]).split(' ')[0])).toEqual([
+      'useNavigationButtonPress',
+      'useNavigationBottomTabPress',
+    ]);
+    view.unmount();
+    warn.mockRestore();
   });
 });

@@ -32,20 +32,36 @@ function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
+const warned = new Set<string>();
+
 /**
- * Presses of the top-bar buttons of one screen (the given id, else the surrounding screen's; of
- * every screen when there is neither), optionally of one button only.
+ * The screen a hook listens to: the given id, else the surrounding screen's. Without either it
+ * listens to nothing (one screen must never hear another's events) and says so once in development.
+ */
+function useListenedId(hook: string, componentId: string | undefined): string | undefined {
+  const contextId = useNavigationComponentId();
+  const id = componentId ?? contextId;
+  if (id === undefined && __DEV__ && !warned.has(hook)) {
+    warned.add(hook);
+    console.warn(`${hook} is used outside a screen: pass a componentId or wrap it in a NavigationProvider`);
+  }
+  return id;
+}
+
+/**
+ * Presses of the top-bar buttons of one screen (the given id, else the surrounding screen's),
+ * optionally of one button only.
  */
 export function useNavigationButtonPress(
   handler: (event: NavigationButtonPressedEvent) => void,
   { componentId, buttonId }: { componentId?: string; buttonId?: string } = {},
 ): void {
-  const contextId = useNavigationComponentId();
-  const id = componentId ?? contextId;
+  const id = useListenedId('useNavigationButtonPress', componentId);
   const latest = useLatest(handler);
   useEffect(() => {
+    if (id === undefined) return;
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (id !== undefined && event.componentId !== id) return;
+      if (event.componentId !== id) return;
       if (buttonId !== undefined && event.buttonId !== buttonId) return;
       latest.current(event);
     });
@@ -54,19 +70,29 @@ export function useNavigationButtonPress(
 }
 
 function useVisibility(
+  hook: string,
   register: (listener: (event: ComponentDidAppearEvent) => void) => EmitterSubscription,
   handler: (event: ComponentDidAppearEvent) => void,
   componentId: string | undefined,
+  catchUp: boolean,
 ): void {
-  const contextId = useNavigationComponentId();
-  const id = componentId ?? contextId;
+  const id = useListenedId(hook, componentId);
   const latest = useLatest(handler);
+  const caughtUp = useRef<string | undefined>(undefined);
   useEffect(() => {
+    if (id === undefined) return;
     const subscription = register((event) => {
-      if (id === undefined || event.componentId === id) latest.current(event);
+      if (event.componentId === id) latest.current(event);
     });
+    // A screen is drawn after the toolkit reports it shown, so its parts subscribe too late for
+    // that first report: a part that mounts while its screen is in view hears it now instead.
+    if (catchUp && caughtUp.current !== id) {
+      caughtUp.current = id;
+      const shown = Navigation.tree.visibleComponents().find((c) => c.componentId === id);
+      if (shown) latest.current(shown);
+    }
     return () => subscription.remove();
-  }, [register, id, latest]);
+  }, [register, id, latest, catchUp]);
 }
 
 /** Each time the screen comes into view (first shown, or uncovered again). */
@@ -74,7 +100,13 @@ export function useNavigationComponentDidAppear(
   handler: (event: ComponentDidAppearEvent) => void,
   componentId?: string,
 ): void {
-  useVisibility(Navigation.events().registerComponentDidAppearListener, handler, componentId);
+  useVisibility(
+    'useNavigationComponentDidAppear',
+    Navigation.events().registerComponentDidAppearListener,
+    handler,
+    componentId,
+    true,
+  );
 }
 
 /** Each time the screen goes out of view (covered by a push, or closed). */
@@ -82,14 +114,28 @@ export function useNavigationComponentDidDisappear(
   handler: (event: ComponentDidAppearEvent) => void,
   componentId?: string,
 ): void {
-  useVisibility(Navigation.events().registerComponentDidDisappearListener, handler, componentId);
+  useVisibility(
+    'useNavigationComponentDidDisappear',
+    Navigation.events().registerComponentDidDisappearListener,
+    handler,
+    componentId,
+    false,
+  );
 }
 
-/** Every press of a bottom tab, also of the tab already selected. */
-export function useNavigationBottomTabPress(handler: (event: BottomTabPressedEvent) => void): void {
+/**
+ * Every press of a bottom tab, also of the tab already selected, heard by a part of a screen (the
+ * given id or the surrounding screen's): a part outside any screen hears nothing.
+ */
+export function useNavigationBottomTabPress(
+  handler: (event: BottomTabPressedEvent) => void,
+  componentId?: string,
+): void {
+  const id = useListenedId('useNavigationBottomTabPress', componentId);
   const latest = useLatest(handler);
   useEffect(() => {
+    if (id === undefined) return;
     const subscription = Navigation.events().registerBottomTabPressedListener((event) => latest.current(event));
     return () => subscription.remove();
-  }, [latest]);
+  }, [id, latest]);
 }

@@ -45,7 +45,7 @@ describe('layout tree', () => {
     expect(tree.root?.type === 'bottomTabs' && tree.root.currentTabIndex).toBe(0);
   });
 
-  it('reports a selection by the user, but not a switch made through options', () => {
+  it('reports a selection by the user and a switch made through options, not a tap on the current tab', () => {
     const { tree, events, take } = recordingTree();
     tree.setRoot(tabs());
     take();
@@ -61,7 +61,9 @@ describe('layout tree', () => {
     tree.selectTab(2);
     expect(take()).toEqual(['bottomTabPressed']);
     tree.mergeOptions('BottomTabs', { bottomTabs: { currentTabIndex: 1 } });
-    expect(take()).toEqual(['componentDidDisappear Menu', 'componentDidAppear RailTraffic']);
+    expect(take()).toEqual(['componentDidDisappear Menu', 'componentDidAppear RailTraffic', 'bottomTabSelected']);
+    tree.mergeOptions('RailTraffic', { bottomTabs: { currentTabIndex: 1 } });
+    expect(take()).toEqual([]);
     // The switch is not remembered as an option that a later merge would re-apply.
     tree.selectTab(0);
     tree.mergeOptions('BottomTabs', { bottomTabs: { backgroundColor: 'red' } });

@@ -174,17 +174,21 @@ export class LayoutTree {
   }
 
   /**
-   * Merges options into the layout of that id. A current tab given here switches the tab without a
-   * selection event: only the user's own selection is reported.
+   * Merges options into the layout of that id. A current tab given here switches the tab and is
+   * reported as a selection, as a tap is, so whoever remembers the tab hears switches made in code.
    */
   mergeOptions(componentId: string, options: Options): void {
     const node = this.findNode(componentId);
     if (!node) return;
     node.options = deepMerge(node.options, options);
+    let selection: BottomTabSelectedEvent | undefined;
     if (this.root?.type === 'bottomTabs' && options.bottomTabs) {
       const tabs = this.root;
       const wanted = this.requestedTab(tabs, options.bottomTabs);
-      if (wanted !== undefined) tabs.currentTabIndex = wanted;
+      if (wanted !== undefined && wanted !== tabs.currentTabIndex) {
+        selection = { selectedTabIndex: wanted, unselectedTabIndex: tabs.currentTabIndex };
+        tabs.currentTabIndex = wanted;
+      }
       if (node === tabs) {
         // The current tab is state, not an option that later merges should inherit.
         delete tabs.options.bottomTabs?.currentTabIndex;
@@ -192,6 +196,7 @@ export class LayoutTree {
       }
     }
     this.changed();
+    if (selection) this.emit({ type: 'bottomTabSelected', event: selection });
   }
 
   /** The user taps a tab. */
@@ -247,7 +252,8 @@ export class LayoutTree {
     const screen = this.topComponent(top);
     if (screen) {
       result.push({ key: String(screen.key), event: appearEvent(screen, 'Component') });
-      const topBar = this.resolvedOptions(screen).topBar;
+      // Only a screen in a stack has a top bar, so only there is a title component shown.
+      const topBar = this.stackOf(screen) ? this.resolvedOptions(screen).topBar : undefined;
       const title = topBar?.title?.component;
       if (title && topBar?.visible !== false) {
         const id = title.id ?? `${screen.id}.${title.name}`;

@@ -41,6 +41,8 @@ export interface NavigationTestHook {
   pressButton: BrowserNavigation['pressButton'];
   /** A serialisable copy of the layout tree. */
   layout: () => LayoutSnapshot;
+  /** The app's own root rebuild (as after a change of language), once the start-up has set it. */
+  rebuildRoot?: (options?: { goToMenu?: boolean; showOnboardingPopup?: boolean }) => Promise<void>;
 }
 
 type BuildConfig = Record<string, string | undefined>;

@@ -1,9 +1,16 @@
 import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useAppFeatureIntro, useForceUpdate, useGetLocationPermissionStatus, useWhatsNew } from '@/hooks';
+import {
+  useAppFeatureIntro,
+  useForceUpdate,
+  useGetLocationPermissionStatus,
+  useReceivePushNotifications,
+  useUpdatePushToken,
+  useWhatsNew,
+} from '@/hooks';
 import { useErrorStore, useLocationStore, useUserStore } from '@/stores';
-import type { BottomTab } from '@/types';
+import { BottomTab } from '@/types';
 import { MapScreen } from '../MapScreen/MapScreen';
 import { initializeBackgroundGeolocation } from './backgroundGeolocation';
 
@@ -16,7 +23,9 @@ export const RoadTraffic = observer(function RoadTraffic({ savedTab }: { savedTa
   const userStore = useUserStore();
   const errorStore = useErrorStore();
   const locationStore = useLocationStore();
-  void savedTab;
+  // Push messages: the token is kept current whatever the start tab; this root listens when it is Road.
+  useUpdatePushToken();
+  useReceivePushNotifications(savedTab !== BottomTab.Rail);
 
   useGetLocationPermissionStatus();
   useWhatsNew();

@@ -13,8 +13,12 @@ export async function getPushToken(): Promise<PushTokenRecord | null> {
     if (!stored) return null;
     const parsed: unknown = JSON.parse(stored);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-    const record = parsed as { token: string; updated?: string };
-    return { ...record, updated: new Date(record.updated as string) };
+    // A record without a text token or a readable time is no token: the app registers anew.
+    const { token, updated } = parsed as { token?: unknown; updated?: unknown };
+    if (typeof token !== 'string' || token === '') return null;
+    const time = typeof updated === 'string' || typeof updated === 'number' ? new Date(updated) : undefined;
+    if (!time || Number.isNaN(time.getTime())) return null;
+    return { token, updated: time };
   } catch (error) {
     console.error('Failed to get push token:', error);
     return null;

@@ -75,6 +75,10 @@ describe('push token', () => {
     ['nothing stored', null],
     ['an empty text', ''],
     ['a JSON text that is no record', '"token"'],
+    ['a record without a token', '{"updated":"2026-12-01T10:00:00.000Z"}'],
+    ['a record whose token is no text', '{"token":42,"updated":"2026-12-01T10:00:00.000Z"}'],
+    ['a record without a time', '{"token":"t"}'],
+    ['a record with an invalid time', '{"token":"t","updated":"yesterday"}'],
   ])('gives null for %s', async (_case, stored) => {
     if (stored !== null) await AsyncStorage.setItem('@push_token', stored);
     expect(await getPushToken()).toBeNull();

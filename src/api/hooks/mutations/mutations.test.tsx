@@ -1,4 +1,5 @@
 import { mark, requestsSince, fault, clearFaults } from '../../../../tests/standIn.ts';
+import { createHash } from 'node:crypto';
 import { act } from '@testing-library/react';
 import type { UseMutationResult } from '@tanstack/react-query';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -437,8 +438,9 @@ describe('writes: what follows them', () => {
 
     await vi.waitFor(() => expect(events()).toHaveLength(2));
     expect(events().map((e) => [e.e_c, e.e_a, e.e_n, e.e_v, e.uid])).toEqual([
-      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '4321', storedUser],
-      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '-1', storedUser],
+      // Analytics gets a hash of the user id, never the id itself.
+      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '4321', createHash('sha256').update(storedUser).digest('hex')],
+      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '-1', createHash('sha256').update(storedUser).digest('hex')],
     ]);
     expect(onComplete.mock.calls).toEqual([[{ id: '4321' }], [undefined]]);
     expect(failures()).toEqual(['createFeedback']);

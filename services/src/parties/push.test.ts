@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../server.ts';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, quiet: true, live: false });
+});
+afterAll(() => standIn.close());
+
+const post = async (path: string, body?: unknown) => {
+  const response = await fetch(standIn.origin + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+};
+const token = async () => (await post('/push/tokens')).body.token as string;
+
+/** Reads server-sent events off a token's stream until `count` have come. */
+async function events(of: string, count: number, whileOpen: () => Promise<unknown>) {
+  const controller = new AbortController();
+  const response = await fetch(`${standIn.origin}/push/tokens/${of}/events`, { signal: controller.signal });
+  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+  await reader.read(); // the greeting comment
+  await whileOpen();
+  let text = '';
+  while (text.split('\n\n').filter((f) => f.startsWith('event:')).length < count) text += (await reader.read()).value;
+  controller.abort();
+  return text
+    .split('\n\n')
+    .filter((f) => f.startsWith('event:'))
+    .map((f) => {
+      const [event, data] = f.split('\n');
+      return [event!.slice(7), JSON.parse(data!.slice(6)) as unknown];
+    });
+}
+
+describe('push delivery', () => {
+  it('delivers to one token only, and a refresh names the new token on the old stream', async () => {
+    const [mine, other] = [await token(), await token()];
+    const message = { data: { notificationType: 'ROAD_WORK', messageType: '10', situationId: 'S' } };
+    const got = await events(mine, 3, async () => {
+      await post('/push/__control/send', { token: other, delivery: 'opened', message: { data: {} } });
+      await post('/push/__control/send', { token: mine, delivery: 'foreground', message });
+      await post('/push/__control/send', { token: mine, delivery: 'opened', message });
+      await post('/push/__control/refresh', { token: mine });
+    });
+    expect(got.map(([event]) => event)).toEqual(['foreground', 'opened', 'token']);
+    expect(got[0]![1]).toEqual(message);
+    expect((got[2]![1] as { token: string }).token).not.toBe(mine);
+  });
+
+  it('keeps the launch message until it is asked for once', async () => {
+    const mine = await token();
+    const message = { data: { notificationType: 'TRAIN_DISRUPTION', messageType: '7', routeId: '3' } };
+    await post('/push/__control/send', { token: mine, delivery: 'initial', message });
+    const ask = async () => (await (await fetch(`${standIn.origin}/push/tokens/${mine}/initial`)).json()) as unknown;
+    expect(await ask()).toEqual({ message });
+    expect(await ask()).toEqual({ message: null });
+  });
+
+  it.each([
+    ['an unknown token', { token: 'nope', message: {} }, 404],
+    ['an unknown delivery', { token: 'nope', delivery: 'later', message: {} }, 400],
+    ['no message', { all: true }, 400],
+  ])('refuses a send to %s', async (_, body, status) => {
+    expect((await post('/push/__control/send', body)).status).toBe(status);
+  });
+});

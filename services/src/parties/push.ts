@@ -1,0 +1,99 @@
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { Party } from '../server.ts';
+import { BadRequest, sendJson } from '../http.ts';
+import { bodyOf, userRecords } from './app-users.ts';
+
+/** How a delivered message reaches the app: received while open, opened from the tray, or the launch message. */
+type Delivery = 'foreground' | 'opened' | 'initial';
+const DELIVERIES = new Set<Delivery>(['foreground', 'opened', 'initial']);
+
+interface Device {
+  streams: Set<ServerResponse>;
+  /** The message whose notification launched the app, kept until the next start asks for it. */
+  initial?: unknown;
+}
+
+const PUSH = '/push';
+const newToken = () => randomBytes(24).toString('base64url');
+
+/**
+ * The push-messaging service: it issues device tokens and delivers messages to them as server-sent
+ * events. Test controls under /push/__control send a message to one token (or every token), refresh
+ * a token and set the time stamp the application server answers for a user.
+ */
+const push: Party = {
+  name: 'push',
+  register({ router }) {
+    const devices = new Map<string, Device>();
+    const device = (token: string) => {
+      let d = devices.get(token);
+      if (!d) devices.set(token, (d = { streams: new Set() }));
+      return d;
+    };
+    const known = (token: unknown): Device => {
+      if (typeof token !== 'string' || !devices.has(token)) throw new BadRequest('unknown token', 404);
+      return devices.get(token)!;
+    };
+    const emit = (d: Device, event: string, data: unknown) => {
+      const frame = `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+      for (const stream of d.streams) stream.write(frame);
+    };
+
+    router.post(`${PUSH}/tokens`, (_req, res) => {
+      const token = newToken();
+      device(token);
+      sendJson(res, 200, { token });
+    });
+
+    router.get(`${PUSH}/tokens/:token/events`, (req, res) => {
+      const d = known(req.params.token);
+      res.writeHead(200, {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-store',
+        connection: 'keep-alive',
+      });
+      res.write(': connected\n\n');
+      d.streams.add(res);
+      req.raw.on('close', () => d.streams.delete(res));
+    });
+
+    router.get(`${PUSH}/tokens/:token/initial`, (req, res) => {
+      const d = known(req.params.token);
+      const message = d.initial ?? null;
+      d.initial = undefined;
+      sendJson(res, 200, { message });
+    });
+
+    router.post(`${PUSH}/__control/send`, (req, res) => {
+      const { token, all, delivery = 'foreground', message } = bodyOf(req);
+      if (!DELIVERIES.has(delivery as Delivery)) throw new BadRequest('delivery must be foreground, opened or initial');
+      if (typeof message !== 'object' || message === null) throw new BadRequest('message missing');
+      const targets = all === true ? [...devices.values()] : [known(token)];
+      for (const d of targets) {
+        if (delivery === 'initial') d.initial = message;
+        else emit(d, delivery as string, message);
+      }
+      sendJson(res, 200, { delivered: targets.length });
+    });
+
+    router.post(`${PUSH}/__control/refresh`, (req, res) => {
+      const { token } = bodyOf(req);
+      const d = known(token);
+      const fresh = newToken();
+      devices.set(fresh, { streams: new Set(), initial: d.initial });
+      emit(d, 'token', { token: fresh });
+      sendJson(res, 200, { token: fresh });
+    });
+
+    router.post(`${PUSH}/__control/timestamp`, (req, res) => {
+      const { userId, timestamp } = bodyOf(req);
+      if (typeof userId !== 'string' || !userId) throw new BadRequest('userId missing');
+      if (typeof timestamp !== 'string') throw new BadRequest('timestamp must be a text');
+      userRecords.of(userId).tokenUpdated = timestamp;
+      sendJson(res, 200, { timestamp });
+    });
+  },
+};
+
+export default push;

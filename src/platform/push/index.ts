@@ -1,0 +1,3 @@
+export { messaging, notificationPermissions } from './messaging.ts';
+export { AuthorizationStatus } from './types.ts';
+export type * from './types.ts';
