@@ -20,8 +20,8 @@ import { useFeatureStore, useLocationStore } from '@/stores';
 import { SheetIndex } from '@/types';
 import { useColorScheme } from '@/styles';
 import { useTimeout } from '@/hooks/useTimeout';
-import { FavouriteImage, MapPointer, TrafficMeasurementSystemStationIcons } from '@/resources/images';
-import { ANNOUNCEMENT_ICONS } from './mapIcons.ts';
+import { MapPointer } from '@/resources/images';
+import { ANNOUNCEMENT_ICONS, FAVOURITE_BADGE, MAP_ICONS } from './mapIcons.ts';
 import { getBoundsForRequest } from './bounds.ts';
 import { SinglePointLayer } from './SinglePointLayer.tsx';
 import { UserLocation } from './UserLocation.tsx';
@@ -66,7 +66,11 @@ const DRIVING_PITCH = 75;
 // Taken once: the scale bar keeps its place when the window changes.
 const SCALE_BAR_POSITION = { left: 5, bottom: Dimensions.get('window').height * 0.17 };
 const COMPASS_POSITION = { top: 10, left: 10 };
-const MAP_IMAGES = { ...TrafficMeasurementSystemStationIcons, ...ANNOUNCEMENT_ICONS, favourite: FavouriteImage };
+const MAP_IMAGES = {
+  ...MAP_ICONS.TrafficMeasurementSystemStationIcons,
+  ...ANNOUNCEMENT_ICONS,
+  favourite: FAVOURITE_BADGE,
+};
 const SEARCH_MARKER_IMAGES = { 'map-location-marker': MapPointer };
 const SEARCH_MARKER_STYLE = {
   iconImage: 'map-location-marker',

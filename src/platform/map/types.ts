@@ -150,6 +150,7 @@ export interface ShapeSourceProps {
   clusterRadius?: number;
   clusterMaxZoomLevel?: number;
   clusterProperties?: Record<string, unknown>;
+  /** For GeoJSON sources the map has no lowest zoom: the source's layers take it as theirs. */
   minZoomLevel?: number;
   maxZoomLevel?: number;
   buffer?: number;
@@ -181,6 +182,8 @@ export interface LayerProps {
   /** Placed under this layer when it exists (a layer of the base style, for example). */
   belowLayerID?: string;
   aboveLayerID?: string;
+  /** Drawn above every other layer of the app, whatever is added later (the puck, the searched place). */
+  overlay?: boolean;
 }
 
 /**
