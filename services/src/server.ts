@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BadRequest, Router, sendJson, sendText, type StandInRequest } from './http.ts';
 import { RequestLog } from './log.ts';
 import { Faults, type Fault } from './faults.ts';
+import { SESSION_HEADER, clearFlags, setFlags } from './flags.ts';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -204,6 +205,23 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       try {
         const parsed = JSON.parse(body.toString('utf8')) as Fault | Fault[];
         for (const f of Array.isArray(parsed) ? parsed : [parsed]) faults.add(f);
+        return sendJson(res, 200, { ok: true });
+      } catch (e) {
+        return sendJson(res, 400, { error: (e as Error).message });
+      }
+    }
+    if (url.pathname === '/__flags') {
+      const header = req.headers[SESSION_HEADER];
+      const session = (Array.isArray(header) ? header[0] : header) ?? '';
+      // Flags for everyone would change what every other test sees.
+      if (!session) return sendJson(res, 400, { error: `${SESSION_HEADER} header missing` });
+      if (method === 'DELETE') {
+        clearFlags(session);
+        return sendJson(res, 200, { ok: true });
+      }
+      if (method !== 'POST') return sendJson(res, 405, { error: 'Use POST or DELETE' });
+      try {
+        setFlags(session, JSON.parse(body.toString('utf8')));
         return sendJson(res, 200, { ok: true });
       } catch (e) {
         return sendJson(res, 400, { error: (e as Error).message });

@@ -43,7 +43,8 @@ export function ShapeSource({
   ref,
 }: ShapeSourceProps) {
   const { map, registry, styleGeneration, styleReady } = useMapContext();
-  const data = useMemo(() => url ?? toSourceData(shape), [url, shape]);
+  // The map skips features without geometry; the GeoJSON types do not allow them.
+  const data = useMemo(() => (url ?? toSourceData(shape)) as GeoJSONSourceSpecification['data'], [url, shape]);
   const sent = useRef<unknown>(undefined);
   const [owner] = useState(() => ({}));
   const enclosing = useMemo(() => ({ id, owner }), [id, owner]);

@@ -143,7 +143,8 @@ export interface ShapeSourceRef {
 
 export interface ShapeSourceProps {
   id: string;
-  shape?: FeatureCollection | Feature | Geometry;
+  /** Features without geometry are carried along and drawn nowhere. */
+  shape?: FeatureCollection<Geometry | null> | Feature<Geometry | null> | Geometry;
   /** A URL the map view fetches itself (with the request headers of our hosts). */
   url?: string;
   cluster?: boolean;
