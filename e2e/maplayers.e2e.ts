@@ -1,0 +1,389 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launch, markRequests, origin, phoneContext, requests } from './helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+const KEY = 'local-application-key';
+
+interface RoadMap {
+  context: BrowserContext;
+  page: Page;
+  session: string;
+  userId: string;
+  since: number;
+  errors: string[];
+}
+
+type Flags = Record<string, Record<string, boolean>>;
+
+/**
+ * The Road tab's map in a context of its own. Its requests carry a session header, so the flags
+ * it sets and the requests it reads back are its own; its user id is made up, so favourites and
+ * routes are its own too.
+ */
+async function openRoadMap({
+  flags,
+  before,
+}: { flags?: Flags; before?: (r: { session: string; userId: string }) => Promise<void> } = {}): Promise<RoadMap> {
+  const session = randomUUID();
+  const userId = `e2e-${session}`;
+  const context = await phoneContext(browser, { storage: { '@onboarding': 'true', '@user_id': userId } });
+  await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
+  if (flags) await control('POST', session, flags);
+  await before?.({ session, userId });
+  const since = await markRequests();
+  const errors: string[] = [];
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(origin() + '/');
+  await page.waitForFunction(() => !!window.__map?.getLayer('FeedbackLayerId'), null, { timeout: 30000 });
+  await settle(page);
+  return { context, page, session, userId, since, errors };
+}
+
+const control = (method: string, session: string, body?: unknown) =>
+  fetch(`${origin()}/__flags`, {
+    method,
+    headers: { 'x-e2e-session': session },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+async function close(map: RoadMap) {
+  await control('DELETE', map.session);
+  await map.context.close();
+}
+
+async function settle(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const m = window.__map;
+      return !!m && m.loaded() && !m.isMoving() && m.areTilesLoaded();
+    },
+    null,
+    { timeout: 30000 },
+  );
+}
+
+async function jump(page: Page, center: [number, number], zoom: number) {
+  await page.evaluate(
+    ([c, z]) => window.__map!.jumpTo({ center: c as [number, number], zoom: z as number }),
+    [center, zoom],
+  );
+  await settle(page);
+}
+
+/** Rendered features of a layer, waiting until some are drawn (or until the time-out, then none). */
+async function rendered(page: Page, layer: string, { atLeast = 1, timeout = 10000 } = {}) {
+  try {
+    await page.waitForFunction(
+      ([id, n]) => {
+        const m = window.__map!;
+        return (
+          !!m.getLayer(id as string) && m.queryRenderedFeatures({ layers: [id as string] }).length >= (n as number)
+        );
+      },
+      [layer, atLeast],
+      { timeout },
+    );
+  } catch {
+    // Counted below.
+  }
+  return page.evaluate(
+    (id) =>
+      (window.__map!.getLayer(id) ? window.__map!.queryRenderedFeatures({ layers: [id] }) : []).map(
+        (f) => f.properties,
+      ),
+    layer,
+  );
+}
+
+const drawnNow = (page: Page, layer: string) =>
+  page.evaluate(
+    (id) => (window.__map!.getLayer(id) ? window.__map!.queryRenderedFeatures({ layers: [id] }).length : 0),
+    layer,
+  );
+
+/** A position of the first feature of a GeoJSON source (a point, or a line's first vertex). */
+async function somewhereIn(page: Page, source: string): Promise<[number, number]> {
+  const find = () =>
+    page.evaluate(async (id) => {
+      const s = window.__map!.getSource(id) as { getData?: () => Promise<GeoJSON.FeatureCollection> } | undefined;
+      const f = (await s?.getData?.())?.features?.find((x) => x.geometry);
+      let c = (f?.geometry as { coordinates?: unknown } | undefined)?.coordinates;
+      while (Array.isArray(c) && Array.isArray(c[0])) c = c[0] as unknown;
+      return (c as [number, number] | undefined) ?? null;
+    }, source);
+  await expect.poll(find, { timeout: 15000 }).not.toBeNull();
+  return (await find())!;
+}
+
+const app = (path: string, userId: string, init: RequestInit = {}) =>
+  fetch(`${origin()}/app${path}`, {
+    ...init,
+    headers: { 'x-api-key': KEY, userid: userId, 'content-type': 'application/json' },
+  });
+
+/** An own road route from Helsinki to Hämeenlinna as the route search finds it. */
+async function foundRoute(userId: string) {
+  const place = (label: string, longitude: number, latitude: number) => ({
+    label,
+    location: { coordinate: { longitude, latitude } },
+  });
+  const res = await app('/roadroutes/search', userId, {
+    method: 'POST',
+    body: JSON.stringify({ fromPlace: place('Helsinki', 24.94, 60.17), toPlace: place('Hämeenlinna', 24.46, 61.0) }),
+  });
+  const { routes } = (await res.json()) as { routes: GeoJSON.FeatureCollection[] };
+  return routes[0]!;
+}
+
+async function fitTo(page: Page, route: GeoJSON.FeatureCollection) {
+  const points = route.features.flatMap((f) => {
+    const g = f.geometry as { type: string; coordinates: unknown };
+    return (g.type === 'Point' ? [g.coordinates] : (g.coordinates as unknown[])) as [number, number][];
+  });
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  await page.evaluate(
+    (b) => window.__map!.fitBounds(b as [number, number, number, number], { duration: 0, padding: 40 }),
+    [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+  );
+  await settle(page);
+}
+
+const visibility = (page: Page, layer: string) =>
+  page.evaluate((id) => window.__map!.getLayoutProperty(id, 'visibility') as string, layer);
+
+const stores = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([name, a]) => {
+      const [store, method] = (name as string).split('.') as [string, string];
+      const target = (window.__stores as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[
+        store
+      ]!;
+      return target[method]!(...(a as unknown[]));
+    },
+    [fn, args],
+  );
+
+describe('the road map layers', () => {
+  it('draws every default layer at zoom 11, and only the application server gets the key', async () => {
+    const map = await openRoadMap();
+    const { page } = map;
+    const cases: [string, string][] = [
+      ['WeatherCameraSource', 'WeatherCameraLayerId'],
+      ['TrafficMeasurementSource', 'TrafficMeasurementLayerId'],
+      ['TrafficAnnouncementsSource', 'TrafficAnnouncementsLayerId'],
+      [' TrafficRoadWorkSource', 'TrafficRoadWorkLayerId'],
+      ['TrafficWorkWorkLineSource', 'TrafficRoadWorkLineLayerId'],
+      ['AreaGeometrySource', 'AreaGeometryLayerId'],
+      ['FeedbackSource', 'FeedbackLayerId'],
+    ];
+    const missing: string[] = [];
+    for (const [source, layer] of cases) {
+      await jump(page, await somewhereIn(page, source), 11);
+      if ((await rendered(page, layer)).length === 0) missing.push(layer);
+      if (layer === 'TrafficMeasurementLayerId') {
+        const stations = await rendered(page, layer);
+        // Turned by the road's direction, from the feature's own value.
+        expect(stations.some((s) => typeof s.direction === 'number' && s.direction !== 0)).toBe(true);
+        expect(
+          await page.evaluate(() => window.__map!.getLayoutProperty('TrafficMeasurementLayerId', 'icon-rotate')),
+        ).toEqual(['to-number', ['get', 'direction'], 0]);
+      }
+    }
+    expect(missing).toEqual([]);
+    // The forecast is read for the view at zoom 9 and above, so it is looked for where the view is.
+    await jump(page, [24.94, 60.17], 11);
+    expect((await rendered(page, 'ForecastSectionLayerId')).length).toBeGreaterThan(0);
+
+    const keyed = (await requests(map.since)).filter(
+      (r) => r.headers['x-e2e-session'] === map.session && 'x-api-key' in r.headers,
+    );
+    expect(keyed.length).toBeGreaterThan(3);
+    expect(keyed.filter((r) => !r.path.startsWith('/app/'))).toEqual([]);
+    expect(map.errors).toEqual([]);
+    await close(map);
+  });
+
+  it('hides and shows a layer by its switch without adding or removing layers', async () => {
+    const map = await openRoadMap();
+    const { page } = map;
+    await jump(page, await somewhereIn(page, 'WeatherCameraSource'), 11);
+    expect((await rendered(page, 'WeatherCameraLayerId')).length).toBeGreaterThan(0);
+    const count = () => page.evaluate(() => window.__map!.getLayersOrder().length);
+    const before = await count();
+    await stores(page, 'mapFilterStore.setWeatherCameraLayerVisibility', false);
+    await page.waitForFunction(() => window.__map!.getLayoutProperty('WeatherCameraLayerId', 'visibility') === 'none');
+    expect(await count()).toBe(before);
+    await stores(page, 'mapFilterStore.setWeatherCameraLayerVisibility', true);
+    await page.waitForFunction(
+      () => window.__map!.getLayoutProperty('WeatherCameraLayerId', 'visibility') === 'visible',
+    );
+    expect(await count()).toBe(before);
+    expect((await rendered(page, 'WeatherCameraLayerId')).length).toBeGreaterThan(0);
+    await close(map);
+  });
+
+  it('draws lines from zoom 9, not at 8.9, and clusters at zoom 8 that split at 10', async () => {
+    const map = await openRoadMap();
+    const { page } = map;
+    const line = await somewhereIn(page, 'TrafficWorkWorkLineSource');
+    await jump(page, line, 8.9);
+    expect(await drawnNow(page, 'TrafficRoadWorkLineLayerId')).toBe(0);
+    await jump(page, line, 9);
+    expect((await rendered(page, 'TrafficRoadWorkLineLayerId')).length).toBeGreaterThan(0);
+
+    // Weather cameras close together: a cluster with its count at zoom 8, single cameras at 10.
+    await jump(page, [24.94, 60.25], 8);
+    const clusters = await rendered(page, 'WeatherCameraLayerId-cluster');
+    expect(clusters.length).toBeGreaterThan(0);
+    const counts = await rendered(page, 'WeatherCameraLayerId-cluster-count');
+    expect(counts.length).toBe(clusters.length);
+    expect(clusters[0]!.point_count).toBeGreaterThan(1);
+    await jump(page, [24.94, 60.25], 10);
+    expect(await drawnNow(page, 'WeatherCameraLayerId-cluster')).toBe(0);
+    expect((await rendered(page, 'WeatherCameraLayerId')).length).toBeGreaterThan(1);
+    await close(map);
+  });
+
+  it.each([
+    ['forecasts', { forecasts: { mvtEnabled: true } }, '/app/tiles/forecasts/', 'ForecastSectionLayerId'],
+    [
+      'winter maintenance',
+      { maintenance: { mvtEnabled: true } },
+      '/app/tiles/maintenance/v2/',
+      'WinterMaintenanceLayerId',
+    ],
+    [
+      'summer maintenance',
+      { maintenance: { summerMvtEnabled: true } },
+      '/app/tiles/maintenance/v2/',
+      'SummerMaintenanceLayerId',
+    ],
+    ['chargers', { electricChargers: { mvtEnabled: true } }, '/app/tiles/electricChargers/', 'ElectricVehicleLayerId'],
+  ] as const)('with the %s tile flag on, draws from the tiles with the key', async (_name, flags, path, layer) => {
+    const map = await openRoadMap({ flags: flags as Flags });
+    const { page } = map;
+    if (layer === 'ElectricVehicleLayerId')
+      await stores(page, 'mapFilterStore.setElectricChargingStationLayerVisibility', true);
+    if (layer === 'SummerMaintenanceLayerId')
+      await stores(page, 'mapFilterStore.setSummerMaintenanceLayerVisibility', true);
+    await jump(page, [25.0, 61.2], 6);
+    const mine = async () =>
+      (await requests(map.since)).filter((r) => r.headers['x-e2e-session'] === map.session && r.path.startsWith(path));
+    await expect.poll(async () => (await mine()).length, { timeout: 15000 }).toBeGreaterThan(0);
+    expect((await mine()).every((r) => r.headers['x-api-key'] === KEY && r.status !== 401)).toBe(true);
+    const source = await page.evaluate((id) => window.__map!.getLayer(id)?.source, layer);
+    expect(await page.evaluate((s) => window.__map!.getSource(s!)?.type, source)).toBe('vector');
+    if (layer !== 'ElectricVehicleLayerId') {
+      expect(await page.evaluate((id) => window.__map!.getLayer(id)?.minzoom, layer)).toBe(6);
+      const geojson = (await requests(map.since)).filter(
+        (r) => r.headers['x-e2e-session'] === map.session && r.path === '/app/maintenance',
+      );
+      if (layer !== 'ForecastSectionLayerId')
+        expect(
+          geojson.filter((r) => r.query.mode === (layer === 'WinterMaintenanceLayerId' ? 'winter' : 'summer')),
+        ).toEqual([]);
+    }
+    expect(map.errors).toEqual([]);
+    await close(map);
+  });
+
+  it('draws a draft route with its numbered ends and incidents, hides the data layers, and leaves the draft as it was', async () => {
+    const map = await openRoadMap();
+    const { page } = map;
+    const route = await foundRoute(map.userId);
+    await stores(page, 'userStore.setRouteDraft', route);
+    await fitTo(page, route);
+    expect((await rendered(page, 'RoadRouteLayerId')).length).toBeGreaterThan(0);
+    const ends = await rendered(page, 'RoadRouteLayerId-point-number', { atLeast: 2 });
+    expect(ends.map((e) => e.id).sort()).toEqual([1, 2]);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window
+            .__map!.getLayersOrder()
+            .filter((id) => id.endsWith('-RouteIncident'))
+            .reduce((n, id) => n + window.__map!.queryRenderedFeatures({ layers: [id] }).length, 0),
+        ),
+      )
+      .toBeGreaterThan(0);
+    expect(await visibility(page, 'WeatherCameraLayerId')).toBe('none');
+    expect(await visibility(page, 'FeedbackLayerId')).toBe('none');
+    // The ends were numbered on copies: the draft keeps its own properties.
+    const draft = await page.evaluate(
+      () => JSON.parse(JSON.stringify(window.__stores!.userStore.routeDraft)) as unknown,
+    );
+    expect(draft).toEqual(JSON.parse(JSON.stringify(route)));
+    expect(map.errors).toEqual([]);
+    await close(map);
+  });
+
+  it('keeps the data layers shown when the saved route cannot be read', async () => {
+    const map = await openRoadMap();
+    const { page } = map;
+    await stores(page, 'userStore.setSelectedRoute', `no-such-route-${map.session}`);
+    await expect
+      .poll(async () =>
+        (await requests(map.since)).some((r) => r.path.startsWith('/app/roadroutes/no-such-route') && r.status === 404),
+      )
+      .toBe(true);
+    await settle(page);
+    expect(await visibility(page, 'WeatherCameraLayerId')).toBe('visible');
+    expect(await visibility(page, 'FeedbackLayerId')).toBe('visible');
+    await close(map);
+  });
+
+  it('in charger tile mode draws a favourite charger and a route of its own, without a page error', async () => {
+    const chargers = (await (await app('/electricchargingstations?bbox=24,60,25.5,61.5', 'x')).json()) as {
+      features: GeoJSON.Feature[];
+    };
+    const charger = chargers.features[0]!;
+    const map = await openRoadMap({
+      flags: { electricChargers: { mvtEnabled: true } },
+      before: async ({ userId }) => {
+        const res = await app('/favourites', userId, {
+          method: 'POST',
+          body: JSON.stringify({ featureId: charger.id, featureType: 'ElectricVehicle' }),
+        });
+        expect(res.status).toBe(200);
+      },
+    });
+    const { page } = map;
+    await stores(page, 'mapFilterStore.setElectricChargingStationLayerVisibility', true);
+    await jump(page, (charger.geometry as GeoJSON.Point).coordinates as [number, number], 12);
+    expect((await rendered(page, 'ElectricVehicleLayerId-Favourite')).length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.__map!.getSource('ElectricVehicleSource-vector')?.type)).toBe('vector');
+    const route = await foundRoute(map.userId);
+    await stores(page, 'userStore.setRouteDraft', route);
+    await fitTo(page, route);
+    expect((await rendered(page, 'RoadRouteLayerId')).length).toBeGreaterThan(0);
+    expect(map.errors).toEqual([]);
+    await close(map);
+  });
+
+  it('draws nothing of a layer whose data is malformed, and every other layer as before', async () => {
+    const map = await openRoadMap({
+      before: async ({ session }) => {
+        await fetch(`${origin()}/__faults`, {
+          method: 'POST',
+          body: JSON.stringify({ path: '/app/weathercams', malformed: true, session }),
+        });
+      },
+    });
+    const { page } = map;
+    await expect.poll(async () => (await requests(map.since)).some((r) => r.path === '/app/weathercams')).toBe(true);
+    await jump(page, await somewhereIn(page, 'FeedbackSource'), 11);
+    expect((await rendered(page, 'FeedbackLayerId')).length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.__map!.querySourceFeatures('WeatherCameraSource').length)).toBe(0);
+    expect(map.errors).toEqual([]);
+    await close(map);
+  });
+});
