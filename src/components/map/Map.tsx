@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Dimensions } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Dimensions, View } from 'react-native';
+import { ThemeContext } from 'styled-components/native';
 import { observer } from 'mobx-react-lite';
 import type { Feature } from 'geojson';
 import {
@@ -18,7 +19,7 @@ import { BackgroundGeolocation } from '@/platform/backgroundLocation';
 import { AnimationMode, DEFAULT_COORDINATES, MapMode, ZoomLevel } from '@/constants';
 import { useFeatureStore, useLocationStore } from '@/stores';
 import { SheetIndex } from '@/types';
-import { useColorScheme } from '@/styles';
+import { lightTheme, useColorScheme, type AppTheme } from '@/styles';
 import { useTimeout } from '@/hooks/useTimeout';
 import { MapPointer } from '@/resources/images';
 import { ANNOUNCEMENT_ICONS, FAVOURITE_BADGE, MAP_ICONS } from './mapIcons.ts';
@@ -79,6 +80,8 @@ const SEARCH_MARKER_STYLE = {
   textAllowOverlap: true,
 };
 
+const WAITING = { flex: 1 } as const;
+
 function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -115,7 +118,9 @@ export const Map = observer(function Map({
 }: MapProps) {
   const featureStore = useFeatureStore();
   const locationStore = useLocationStore();
-  const { colorScheme } = useColorScheme();
+  // The screen's theme is the stored scheme's, known at once; without one the setting is read here.
+  const providedTheme = useContext(ThemeContext) as AppTheme | undefined;
+  const stored = useColorScheme();
   const longPress = useTimeout();
 
   const mapView = useRef<MapViewRef | null>(null);
@@ -126,7 +131,15 @@ export const Map = observer(function Map({
   const [scaleBarVisible, setScaleBarVisible] = useState(scaleBarEnabled);
 
   const driving = drivingModeAllowed && featureStore.mapMode !== MapMode.Default;
-  const styleURL = mapStyleURL(colorScheme === 'light' ? 'light' : 'dark');
+  // No style before the scheme is known: a dark style loaded first and replaced would cost a second load.
+  const scheme = providedTheme?.palette
+    ? providedTheme.palette === lightTheme.palette
+      ? 'light'
+      : 'dark'
+    : stored.colorSchemeIndex === undefined
+      ? undefined
+      : stored.colorScheme;
+  const styleURL = scheme && mapStyleURL(scheme === 'light' ? 'light' : 'dark');
 
   const mapRef = useCallback(
     (view: MapViewRef | null) => {
@@ -295,6 +308,7 @@ export const Map = observer(function Map({
     pitch: initialPitch,
   };
 
+  if (!styleURL) return <View style={WAITING} />;
   return (
     <MapView
       ref={mapRef}

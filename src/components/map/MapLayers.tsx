@@ -28,13 +28,27 @@ import { selectionOf } from './layers/visibility.ts';
 import { useMapData } from './useMapData.ts';
 
 // Loaded on first use; the stack waits for all of them behind one empty boundary.
-const TrafficAnnouncementAreaLayer = lazy(() => import('./layers/TrafficAnnouncementAreaLayer.tsx'));
-const SummerMaintenanceLineLayerFC = lazy(() => import('./layers/SummerMaintenanceLineLayerFC.tsx'));
-const WinterMaintenanceLineLayerFC = lazy(() => import('./layers/WinterMaintenanceLineLayerFC.tsx'));
-const ForecastSectionLineLayer = lazy(() => import('./layers/ForecastSectionLineLayer.tsx'));
-const TrafficAnnouncementLineLayer = lazy(() => import('./layers/TrafficAnnouncementLineLayer.tsx'));
-const TrafficRoadWorkLineLayer = lazy(() => import('./layers/TrafficRoadWorkLineLayer.tsx'));
-const ObservationPointLayer = lazy(() => import('./layers/ObservationPointLayer.tsx'));
+const loaders = {
+  area: () => import('./layers/TrafficAnnouncementAreaLayer.tsx'),
+  summer: () => import('./layers/SummerMaintenanceLineLayerFC.tsx'),
+  winter: () => import('./layers/WinterMaintenanceLineLayerFC.tsx'),
+  forecast: () => import('./layers/ForecastSectionLineLayer.tsx'),
+  announcementLines: () => import('./layers/TrafficAnnouncementLineLayer.tsx'),
+  roadWorkLines: () => import('./layers/TrafficRoadWorkLineLayer.tsx'),
+  observations: () => import('./layers/ObservationPointLayer.tsx'),
+};
+const TrafficAnnouncementAreaLayer = lazy(loaders.area);
+const SummerMaintenanceLineLayerFC = lazy(loaders.summer);
+const WinterMaintenanceLineLayerFC = lazy(loaders.winter);
+const ForecastSectionLineLayer = lazy(loaders.forecast);
+const TrafficAnnouncementLineLayer = lazy(loaders.announcementLines);
+const TrafficRoadWorkLineLayer = lazy(loaders.roadWorkLines);
+const ObservationPointLayer = lazy(loaders.observations);
+
+/** Starts loading the stack's parts, so that they are there when the map is ready for them. */
+export function preloadMapLayers(): void {
+  for (const load of Object.values(loaders)) void load();
+}
 
 export interface MapLayersProps {
   isSelected?: MapFeature;

@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useGetRoadRoute } from '@/api/hooks';
-import { Map, MapLayers, RouteLayer, isRouteShown, useMapTheme } from '@/components/map';
+import { Map, MapLayers, RouteLayer, isRouteShown, preloadMapLayers, useMapData, useMapTheme } from '@/components/map';
 import { useFeatureStore, useUserStore } from '@/stores';
 
 import type { MapFeatureCollection } from '@/types';
@@ -13,6 +13,9 @@ export const RoadMap = observer(function RoadMap() {
   const featureStore = useFeatureStore();
   const userStore = useUserStore();
   const [ready, setReady] = useState(false);
+  // The layers' reads start with the screen, while the map is still being made; the layers share them.
+  useMapData();
+  useEffect(preloadMapLayers, []);
   const draft = userStore.routeDraft;
   const routeId = (draft as { id?: string | number } | undefined)?.id ?? userStore.selectedRoute;
   const { data: savedRoute } = useGetRoadRoute(routeId === undefined ? undefined : String(routeId));
