@@ -7,28 +7,17 @@
  * It prints every run, both medians and their ratio, and asserts nothing.
  */
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn } from '../services/src/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { freePort } from '../scripts/freePort.ts';
 import type { BareMapInput } from '../src/testPages/bareMap.ts';
 
 const RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      srv.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 /** In the page: the time since navigation start once the map has settled with every given source's data. */
 function readyAt(page: Page, hook: '__map' | '__bareMap', sources: string[]): Promise<number> {

@@ -1,41 +1,18 @@
-import { memo, useMemo } from 'react';
 import { Layers, Sources } from '@/constants';
-import type { MapFeature, MapFeatureCollection } from '@/types';
+import type { MapFeature } from '@/types';
 import { FEEDBACK_ICONS } from '../mapIcons.ts';
 import { alternativeGetIconSize } from '../styles.ts';
-import { ClusteredPointLayer } from './ClusteredPointLayer.tsx';
+import { simplePointLayer } from './simplePointLayer.tsx';
 
-export interface FeedbackPointLayerProps {
-  data: MapFeatureCollection | undefined;
-  visible: boolean;
-  isSelected?: MapFeature;
-}
+const byOwnId = (selected: MapFeature | undefined) =>
+  alternativeGetIconSize('id', selected?.properties?.id as string | number | undefined);
 
 /** Users' feedback, by the id of its feedback type. */
-export const FeedbackPointLayer = memo(function FeedbackPointLayer({
-  data,
-  visible,
-  isSelected,
-}: FeedbackPointLayerProps) {
-  const selected = isSelected?.properties?.id as string | number | undefined;
-  const style = useMemo(
-    () => ({
-      iconImage: ['get', 'id', ['get', 'feedbackType']],
-      iconAnchor: 'bottom',
-      iconSize: alternativeGetIconSize('id', selected),
-      textAllowOverlap: true,
-      iconAllowOverlap: true,
-    }),
-    [selected],
-  );
-  return (
-    <ClusteredPointLayer
-      sourceId={Sources.FeedbackSource}
-      layerId={Layers.FeedbackLayerId}
-      data={data}
-      layerStyle={style}
-      visible={visible}
-      images={FEEDBACK_ICONS}
-    />
-  );
+export const FeedbackPointLayer = simplePointLayer({
+  name: 'FeedbackPointLayer',
+  sourceId: Sources.FeedbackSource,
+  layerId: Layers.FeedbackLayerId,
+  iconImage: ['get', 'id', ['get', 'feedbackType']],
+  images: FEEDBACK_ICONS,
+  iconSize: byOwnId,
 });

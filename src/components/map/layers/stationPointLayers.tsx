@@ -2,87 +2,39 @@ import { memo, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Layers, MapMode, Sources } from '@/constants';
 import { useFeatureStore } from '@/stores';
-import type { MapFeature, MapFeatureCollection } from '@/types';
+import type { MapFeature } from '@/types';
 import { GAS_ICONS, MAP_ICONS, PETROL_ICONS } from '../mapIcons.ts';
-import { getFavouriteIconSize, getIconRotation, getIconSize, getIconSizeTMS, getIconTMS } from '../styles.ts';
+import { getFavouriteIconSize, getIconRotation, getIconSizeTMS, getIconTMS } from '../styles.ts';
 import { ClusteredPointLayer } from './ClusteredPointLayer.tsx';
+import { simplePointLayer, type SimplePointLayerProps } from './simplePointLayer.tsx';
 
-export interface StationPointLayerProps {
-  data: MapFeatureCollection | undefined;
-  visible: boolean;
-  isSelected?: MapFeature;
-  isFavourite?: boolean;
-  isRouteIncident?: boolean;
-}
+export type StationPointLayerProps = SimplePointLayerProps;
 
 const overlap = { textAllowOverlap: true, iconAllowOverlap: true } as const;
-const CAMERA_ICONS = { 'weather-camera': MAP_ICONS.WeatherCameraMarker };
 const idOf = (feature: MapFeature | undefined) => feature?.id;
 
-export const PetrolStationPointLayer = memo(function PetrolStationPointLayer(props: StationPointLayerProps) {
-  const selected = idOf(props.isSelected);
-  const style = useMemo(
-    () => ({ iconImage: 'Petrol', iconAnchor: 'bottom', iconSize: getIconSize('id', selected), ...overlap }),
-    [selected],
-  );
-  const badge = useMemo(() => getFavouriteIconSize('id', selected), [selected]);
-  return (
-    <ClusteredPointLayer
-      sourceId={Sources.PetrolStationSource}
-      layerId={Layers.PetrolStationLayerId}
-      data={props.data}
-      layerStyle={style}
-      visible={props.visible}
-      images={PETROL_ICONS}
-      isFavourite={props.isFavourite}
-      isRouteIncident={props.isRouteIncident}
-      favouriteIconSize={badge}
-    />
-  );
+export const PetrolStationPointLayer = simplePointLayer({
+  name: 'PetrolStationPointLayer',
+  sourceId: Sources.PetrolStationSource,
+  layerId: Layers.PetrolStationLayerId,
+  iconImage: 'Petrol',
+  images: PETROL_ICONS,
 });
 
-export const GasStationPointLayer = memo(function GasStationPointLayer(props: StationPointLayerProps) {
-  const selected = idOf(props.isSelected);
-  const style = useMemo(
-    () => ({ iconImage: ['get', 'lngCng'], iconAnchor: 'bottom', iconSize: getIconSize('id', selected), ...overlap }),
-    [selected],
-  );
-  const badge = useMemo(() => getFavouriteIconSize('id', selected), [selected]);
-  return (
-    <ClusteredPointLayer
-      sourceId={Sources.GasStationSource}
-      layerId={Layers.GasStationLayerId}
-      data={props.data}
-      layerStyle={style}
-      visible={props.visible}
-      images={GAS_ICONS}
-      isFavourite={props.isFavourite}
-      isRouteIncident={props.isRouteIncident}
-      favouriteIconSize={badge}
-    />
-  );
+export const GasStationPointLayer = simplePointLayer({
+  name: 'GasStationPointLayer',
+  sourceId: Sources.GasStationSource,
+  layerId: Layers.GasStationLayerId,
+  iconImage: ['get', 'lngCng'],
+  images: GAS_ICONS,
 });
 
-export const WeatherCameraPointLayer = memo(function WeatherCameraPointLayer(props: StationPointLayerProps) {
-  const selected = idOf(props.isSelected);
-  const style = useMemo(
-    () => ({ iconImage: 'weather-camera', iconAnchor: 'bottom', iconSize: getIconSize('id', selected), ...overlap }),
-    [selected],
-  );
-  const badge = useMemo(() => getFavouriteIconSize('id', selected), [selected]);
-  return (
-    <ClusteredPointLayer
-      sourceId={Sources.WeatherCameraSource}
-      layerId={Layers.WeatherCameraLayerId}
-      data={props.data}
-      layerStyle={style}
-      visible={props.visible}
-      images={CAMERA_ICONS}
-      isFavourite={props.isFavourite}
-      isRouteIncident={props.isRouteIncident}
-      favouriteIconSize={badge}
-    />
-  );
+export const WeatherCameraPointLayer = simplePointLayer({
+  name: 'WeatherCameraPointLayer',
+  sourceId: Sources.WeatherCameraSource,
+  layerId: Layers.WeatherCameraLayerId,
+  iconImage: 'weather-camera',
+  images: { 'weather-camera': MAP_ICONS.WeatherCameraMarker },
 });
 
 /** Measurement stations turned to their road's direction; in driving mode they stand up to the viewer. */
