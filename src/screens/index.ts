@@ -1,9 +1,9 @@
 import { placeholderScreen } from './Placeholder/PlaceholderScreen.tsx';
-import { RoadMap } from './RoadTraffic/RoadMap.tsx';
+import { MapScreen as RoadMapScreen } from './RoadTraffic/MapScreen/MapScreen.tsx';
 
 // Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
 // the line with its own screen.
-export const RoadTraffic = RoadMap;
+export const RoadTraffic = RoadMapScreen;
 export const RailTraffic = placeholderScreen('RailTraffic');
 export const MapScreen = placeholderScreen('MapScreen');
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
