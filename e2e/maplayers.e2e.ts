@@ -30,10 +30,18 @@ type Flags = Record<string, Record<string, boolean>>;
 async function openRoadMap({
   flags,
   before,
-}: { flags?: Flags; before?: (r: { session: string; userId: string }) => Promise<void> } = {}): Promise<RoadMap> {
+  scheme = 'light',
+}: {
+  flags?: Flags;
+  before?: (r: { session: string; userId: string }) => Promise<void>;
+  scheme?: 'light' | 'dark';
+} = {}): Promise<RoadMap> {
   const session = randomUUID();
   const userId = `e2e-${session}`;
-  const context = await phoneContext(browser, { storage: { '@onboarding': 'true', '@user_id': userId } });
+  const context = await phoneContext(browser, {
+    colorScheme: scheme,
+    storage: { '@onboarding': 'true', '@user_id': userId, '@color_scheme': scheme === 'light' ? '0' : '1' },
+  });
   await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
   if (flags) await control('POST', session, flags);
   await before?.({ session, userId });
@@ -384,6 +392,126 @@ describe('the road map layers', () => {
     expect((await rendered(page, 'FeedbackLayerId')).length).toBeGreaterThan(0);
     expect(await page.evaluate(() => window.__map!.querySourceFeatures('WeatherCameraSource').length)).toBe(0);
     expect(map.errors).toEqual([]);
+    await close(map);
+  });
+});
+
+describe('the map screen', () => {
+  const selected = (page: Page) =>
+    page.evaluate(
+      () => JSON.parse(JSON.stringify(window.__stores!.featureStore.selectedFeature ?? null)) as GeoJSON.Feature | null,
+    );
+  const screenPoint = (page: Page, at: [number, number]) =>
+    page.evaluate((p) => window.__map!.project(p as [number, number]), at);
+  const camera = (page: Page) =>
+    page.evaluate(() => {
+      const m = window.__map!;
+      return { center: m.getCenter().toArray(), zoom: m.getZoom(), pitch: m.getPitch(), bearing: m.getBearing() };
+    });
+
+  it('selects a tapped weather camera with its nested values as fetched and moves to it; a pan selects nothing', async () => {
+    const map = await openRoadMap();
+    const { page, context } = map;
+    const at = await somewhereIn(page, 'WeatherCameraSource');
+    await jump(page, [at[0] + 0.02, at[1] + 0.01], 12);
+    expect((await rendered(page, 'WeatherCameraLayerId')).length).toBeGreaterThan(0);
+    const p = await screenPoint(page, at);
+    await page.touchscreen.tap(p.x, p.y - 10);
+    await expect.poll(() => selected(page)).not.toBeNull();
+    const feature = (await selected(page))!;
+    expect(feature.properties?.featureType).toBe('WeatherCamera');
+    expect(typeof feature.id).toBe('string');
+    expect(Array.isArray(feature.properties?.presets)).toBe(true);
+    await expect
+      .poll(async () => {
+        const { center } = await camera(page);
+        return Math.abs(center[0]! - at[0]) < 0.005 && Math.abs(center[1]! - at[1]) < 0.005;
+      })
+      .toBe(true);
+
+    await stores(page, 'featureStore.setSelectedFeature', undefined);
+    const cdp = await context.newCDPSession(page);
+    const path = [0, 40, 80, 120].map((d) => ({ x: 200 + d, y: 400 + d / 2 }));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [path[0]!] });
+    for (const q of path.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [q] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settle(page);
+    // After the pan the list of items in view is one per situation.
+    await expect
+      .poll(() => page.evaluate(() => window.__stores!.featureStore.queriedFeatures?.length ?? -1))
+      .toBeGreaterThan(-1);
+    const queried = await page.evaluate(() =>
+      (window.__stores!.featureStore.queriedFeatures ?? []).map((f) => [
+        f.properties?.featureType,
+        f.properties?.situationId,
+      ]),
+    );
+    const situations = queried.filter(([t]) => t === 'RoadWork' || t === 'TrafficAnnouncement').map(([, s]) => s);
+    expect(new Set(situations).size).toBe(situations.length);
+    expect(await selected(page)).toBeNull();
+    expect(map.errors).toEqual([]);
+    await close(map);
+  });
+
+  it('zooms onto a tapped cluster', async () => {
+    const map = await openRoadMap();
+    const { page } = map;
+    await jump(page, [24.94, 60.25], 8);
+    const clusters = await page.evaluate(() =>
+      window
+        .__map!.queryRenderedFeatures({ layers: ['WeatherCameraLayerId-cluster'] })
+        .map((f) => (f.geometry as GeoJSON.Point).coordinates),
+    );
+    expect(clusters.length).toBeGreaterThan(0);
+    const p = await screenPoint(page, clusters[0] as [number, number]);
+    await page.touchscreen.tap(p.x, p.y);
+    await expect.poll(async () => (await selected(page))?.properties?.cluster).toBe(true);
+    await expect.poll(async () => (await camera(page)).zoom, { timeout: 10000 }).toBeGreaterThan(8.5);
+    await close(map);
+  });
+
+  it('moves for driving mode to zoom 15.5 and pitch 74, and back to 11 and 0', async () => {
+    const map = await openRoadMap();
+    const { page } = map;
+    await stores(page, 'featureStore.setMapMode', 1);
+    await expect.poll(async () => (await camera(page)).zoom, { timeout: 10000 }).toBeCloseTo(15.5, 1);
+    expect((await camera(page)).pitch).toBeCloseTo(74, 0);
+    await stores(page, 'featureStore.setMapMode', 0);
+    await expect.poll(async () => (await camera(page)).zoom, { timeout: 10000 }).toBeCloseTo(11, 1);
+    const after = await camera(page);
+    expect(after.pitch).toBeCloseTo(0, 1);
+    expect(after.bearing).toBeCloseTo(0, 1);
+    await close(map);
+  });
+
+  it('fits a shown draft route', async () => {
+    const map = await openRoadMap();
+    const { page } = map;
+    const route = await foundRoute(map.userId);
+    await stores(page, 'userStore.setRouteDraft', route);
+    const positions = route.features.flatMap((f) =>
+      f.geometry.type === 'LineString' ? (f.geometry.coordinates as [number, number][]) : [],
+    );
+    await expect
+      .poll(
+        () =>
+          page.evaluate((ps) => {
+            const b = window.__map!.getBounds();
+            return ps.every(([x, y]) => b.contains([x!, y!]));
+          }, positions),
+        { timeout: 10000 },
+      )
+      .toBe(true);
+    await close(map);
+  });
+
+  it.each(['light', 'dark'] as const)('a %s start asks only for its own style', async (scheme) => {
+    const map = await openRoadMap({ scheme });
+    const styles = (await requests(map.since)).filter(
+      (r) => r.headers['x-e2e-session'] === map.session && r.path.startsWith('/map/styles/'),
+    );
+    expect(styles.map((r) => r.path)).toEqual([`/map/styles/${scheme}.json`]);
+    await map.page.screenshot({ path: `/tmp/maplayers-shots/start-${scheme}.png` });
     await close(map);
   });
 });

@@ -203,11 +203,17 @@ export function MapView({
     };
     // The browser's own menu would cover the map on a long press.
     const noMenu = (e: Event) => e.preventDefault();
+    // After a touch the browser sends mouse events of its own; the map takes their mouse-down for a
+    // new gesture and stops the camera move that the tap has just started (a move to the tapped item).
+    const noMouseAfterTouch = (e: TouchEvent) => {
+      if (e.cancelable && e.target === map.getCanvas()) e.preventDefault();
+    };
     container.addEventListener('pointerdown', down, true);
     window.addEventListener('pointermove', move, true);
     window.addEventListener('pointerup', up, true);
     window.addEventListener('pointercancel', up, true);
     container.addEventListener('contextmenu', noMenu);
+    container.addEventListener('touchend', noMouseAfterTouch, { capture: true, passive: false });
 
     return () => {
       cancelLongPress();
@@ -217,6 +223,7 @@ export function MapView({
       window.removeEventListener('pointerup', up, true);
       window.removeEventListener('pointercancel', up, true);
       container.removeEventListener('contextmenu', noMenu);
+      container.removeEventListener('touchend', noMouseAfterTouch, { capture: true });
       if (hook && window.__map === map) window.__map = undefined;
       mapRef.current = null;
       setCtx(null);

@@ -224,7 +224,8 @@ describe('camera', () => {
 
   it.each([
     ['normal', { bearing: 0, pitch: 0 }],
-    ['course', { bearing: 135, pitch: undefined }],
+    // With heading the map keeps its pitch: no pitch is given at all.
+    ['course', { bearing: 135 }],
   ] as const)('follows the user in %s mode', (mode, expected) => {
     const { map } = fakeMap();
     locationManager.reset();
@@ -240,6 +241,7 @@ describe('camera', () => {
       { wrapper: host(map) },
     );
     locationManager.onPosition(location(135));
+    if (mode === 'course') expect(map.easeTo.mock.calls.at(-1)![0]).not.toHaveProperty('pitch');
     expect(map.easeTo).toHaveBeenLastCalledWith(
       expect.objectContaining({
         center: [24.9, 60.2],
@@ -255,6 +257,9 @@ describe('camera', () => {
     const { map } = fakeMap();
     let camera: CameraRef | null = null;
     render(<Camera ref={(c) => void (camera = c)} />, { wrapper: host(map) });
+    // A move that leaves zoom, pitch and heading out leaves them as they are (the map reads a present undefined as NaN).
+    camera!.setCamera({ centerCoordinate: [24, 60], animationDuration: 300 });
+    expect(Object.keys(map.easeTo.mock.calls[0]![0] as object).sort()).toEqual(['center', 'duration', 'padding']);
     camera!.setCamera({ centerCoordinate: [25, 61], zoomLevel: 12, animationDuration: 300 });
     expect(map.easeTo).toHaveBeenCalledWith(
       expect.objectContaining({ center: [25, 61], zoom: 12, padding: { top: 0, right: 0, bottom: 0, left: 0 } }),
