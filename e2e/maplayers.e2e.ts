@@ -511,7 +511,47 @@ describe('the map screen', () => {
       (r) => r.headers['x-e2e-session'] === map.session && r.path.startsWith('/map/styles/'),
     );
     expect(styles.map((r) => r.path)).toEqual([`/map/styles/${scheme}.json`]);
-    await map.page.screenshot({ path: `/tmp/maplayers-shots/start-${scheme}.png` });
+    await close(map);
+  });
+
+  it('opens the chooser at the finger for overlapping items; a row selects its item, a touch outside nothing', async () => {
+    const map = await openRoadMap({ scheme: 'light' });
+    const { page } = map;
+    await jump(page, [24.767, 60.19], 10);
+    await rendered(page, 'TrafficMeasurementLayerId');
+    // A point of the screen where a camera and a measurement station overlap.
+    const spot = await page.evaluate(() => {
+      const m = window.__map!;
+      const layers = ['WeatherCameraLayerId', 'TrafficMeasurementLayerId'];
+      for (let x = 20; x < 370; x += 3)
+        for (let y = 20; y < 780; y += 3) {
+          const hits = m.queryRenderedFeatures([x, y], { layers });
+          if (new Set(hits.map((h) => h.layer.id)).size === 2) return { x, y };
+        }
+      return null;
+    });
+    expect(spot).not.toBeNull();
+    await page.touchscreen.tap(spot!.x, spot!.y);
+    const rows = page.getByTestId('featureSelector').getByRole('button');
+    await expect.poll(() => rows.count()).toBe(2);
+    const box = await page.getByTestId('featureSelector').boundingBox();
+    expect(box!.width).toBeLessThanOrEqual(300);
+    expect(Math.abs(box!.y + box!.height / 2 - spot!.y)).toBeLessThan(250);
+    const label = (await rows.nth(0).getAttribute('aria-label'))!;
+    await rows.nth(0).click();
+    await expect.poll(() => page.getByTestId('featureSelector').count()).toBe(0);
+    const chosen = (await selected(page))!;
+    expect(['WeatherCamera', 'TrafficMeasurementSystem']).toContain(chosen.properties?.featureType);
+    expect(label.length).toBeGreaterThan(0);
+
+    await stores(page, 'featureStore.setSelectedFeature', undefined);
+    await jump(page, [24.767, 60.19], 10);
+    await page.touchscreen.tap(spot!.x, spot!.y);
+    await expect.poll(() => rows.count()).toBe(2);
+    await page.mouse.click(20, 60);
+    await expect.poll(() => page.getByTestId('featureSelector').count()).toBe(0);
+    expect(await selected(page)).toBeNull();
+    expect(map.errors).toEqual([]);
     await close(map);
   });
 });

@@ -12,7 +12,8 @@ import { useFeatureStore, useLocationStore, useUserStore } from '@/stores';
 import { MapMode, type MapFeature, type MapFeatureCollection } from '@/types';
 import { getLastCoords } from '@/utils';
 import { isMapFeature } from '@/utils/featureGuards';
-import { PRESSABLE_LAYERS, VISIBLE_FEATURE_LAYERS, resolveTap, visibleItems } from './mapTaps.ts';
+import { PRESSABLE_LAYERS, VISIBLE_FEATURE_LAYERS, chosenSelection, resolveTap, visibleItems } from './mapTaps.ts';
+import { FeatureSelector, type Charger } from './FeatureSelector.tsx';
 import { DRIVING_ZOOM, useDrivingModeMove, useRouteFit } from './useMapCamera.ts';
 
 const noop = () => {};
@@ -29,6 +30,7 @@ export const MapScreen = observer(function MapScreen() {
   const [ready, setReady] = useState(false);
   const [start, setStart] = useState<[number, number] | undefined>(undefined);
   const [following, setFollowing] = useState(false);
+  const [chooser, setChooser] = useState<{ features: MapFeature[]; point: { x: number; y: number } } | undefined>();
   const querying = useRef(false);
 
   // The layers' reads and parts start with the screen, while the map is being made.
@@ -101,11 +103,21 @@ export const MapScreen = observer(function MapScreen() {
   });
 
   const onPress = useCallback(
-    (features: Feature[]) => {
+    (features: Feature[], point: { x: number; y: number }) => {
       setFollowing(false);
       const result = resolveTap(features);
       if (result.kind === 'cluster' || result.kind === 'one') featureStore.setSelectedFeature(result.feature);
-      // Several items under the finger wait for the chooser.
+      else if (result.kind === 'several') setChooser({ features: result.features, point });
+    },
+    [featureStore],
+  );
+
+  const onChosen = useCallback(
+    (feature?: MapFeature, charger?: Charger) => {
+      setChooser(undefined);
+      if (!feature) return;
+      const result = resolveTap([chosenSelection(feature, charger) as Feature]);
+      if (result.kind === 'one' || result.kind === 'cluster') featureStore.setSelectedFeature(result.feature);
     },
     [featureStore],
   );
@@ -175,6 +187,7 @@ export const MapScreen = observer(function MapScreen() {
           ) : null}
         </Map>
       ) : null}
+      {chooser ? <FeatureSelector features={chooser.features} point={chooser.point} onClose={onChosen} /> : null}
     </View>
   );
 });
