@@ -174,14 +174,26 @@ describe('camera timers', () => {
     unmount();
   });
 
-  it('drops a pending fit at unmount', () => {
+  it('drops a pending fit at unmount, also one the centre button asked for', () => {
     vi.useFakeTimers();
     const camera = cameraRef();
-    const { unmount } = renderHook(() =>
-      useRouteFit({ camera, route, shown: true, selected: undefined, mapMode: MapMode.Default }),
+    const { result, unmount } = renderHook(() =>
+      useRouteFit({ camera, route, shown: true, selected: {}, mapMode: MapMode.Default }),
     );
+    act(() => result.current());
     unmount();
     act(() => vi.advanceTimersByTime(1000));
     expect(camera.current.fitBounds).not.toHaveBeenCalled();
+  });
+
+  it('fits at once for the centre button, selection or not', () => {
+    vi.useFakeTimers();
+    const camera = cameraRef();
+    const { result } = renderHook(() =>
+      useRouteFit({ camera, route, shown: true, selected: {}, mapMode: MapMode.Default }),
+    );
+    act(() => result.current());
+    act(() => vi.advanceTimersByTime(200));
+    expect(camera.current.fitBounds).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import '../../../../tests/standIn.ts';
+import '../../../tests/standIn.ts';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Feature } from 'geojson';
 import { lightTheme } from '@/styles';

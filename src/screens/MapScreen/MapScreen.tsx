@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Feature } from 'geojson';
 import { useGetRoadRoute } from '@/api/hooks';
 import { Map, MapLayers, RouteLayer, isRouteShown, preloadMapLayers, useMapData, useMapTheme } from '@/components/map';
+import { LoadingProgressBar, UIContainer } from '@/components/mapOverlay';
 import type { CameraRef, MapState, MapViewRef } from '@/platform/map';
 import { AnimationDuration, ZoomLevel } from '@/constants';
 import { useMoveCamera } from '@/hooks/useMoveCamera';
@@ -14,11 +15,15 @@ import { getLastCoords } from '@/utils';
 import { isMapFeature } from '@/utils/featureGuards';
 import { PRESSABLE_LAYERS, VISIBLE_FEATURE_LAYERS, chosenSelection, resolveTap, visibleItems } from './mapTaps.ts';
 import { FeatureSelector, type Charger } from './FeatureSelector.tsx';
+import { useCenterAction } from './useCenterAction';
 import { DRIVING_ZOOM, useDrivingModeMove, useRouteFit } from './useMapCamera.ts';
 
 const noop = () => {};
 
-/** The road map of the Road tab: the layers, taps, the items in view, driving mode and the route fit. */
+/**
+ * The road map of the Road tab with the bars and buttons over it: the layers, taps and the chooser,
+ * the items in view, driving mode and the route fit.
+ */
 export const MapScreen = observer(function MapScreen() {
   const { theme } = useMapTheme();
   const featureStore = useFeatureStore();
@@ -94,13 +99,15 @@ export const MapScreen = observer(function MapScreen() {
       setFollowing(true);
     },
   });
-  useRouteFit({
+  const fitRoute = useRouteFit({
     camera,
     route: draft ?? (savedRoute as MapFeatureCollection | undefined),
     shown: routeShown,
     selected,
     mapMode,
   });
+  const centerOnUser = useCenterAction(camera, setFollowing);
+  const onCenter = routeShown && mapMode === MapMode.Default ? fitRoute : centerOnUser;
 
   const onPress = useCallback(
     (features: Feature[], point: { x: number; y: number }) => {
@@ -155,7 +162,7 @@ export const MapScreen = observer(function MapScreen() {
   const permission = !!locationStore.hasLocationPermission;
 
   return (
-    <View style={{ flex: 1, backgroundColor: theme.palette.screenBackground.main }} testID="roadMap">
+    <View style={[styles.screen, { backgroundColor: theme.palette.screenBackground.main }]} testID="roadTraffic">
       {start ? (
         <Map
           map={mapView}
@@ -187,7 +194,11 @@ export const MapScreen = observer(function MapScreen() {
           ) : null}
         </Map>
       ) : null}
+      <LoadingProgressBar />
+      <UIContainer onCenter={onCenter} />
       {chooser ? <FeatureSelector features={chooser.features} point={chooser.point} onClose={onChosen} /> : null}
     </View>
   );
 });
+
+const styles = StyleSheet.create({ screen: { flex: 1, zIndex: -1 } });

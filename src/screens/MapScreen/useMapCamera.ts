@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { CameraRef } from '@/platform/map';
 import { AnimationDuration, DEFAULT_COORDINATES, ZoomLevel } from '@/constants';
 import { MapMode } from '@/types';
@@ -114,9 +114,25 @@ interface RouteFitInput {
 /**
  * Fits the camera to a shown road route while nothing is selected and the mode is not driving:
  * 200 ms after a change, 700 ms after leaving driving mode. A newer change and unmounting cancel it.
+ * Returns the fit of the centre button, which unmounting cancels as well.
  */
 export function useRouteFit({ camera, route, shown, selected, mapMode }: RouteFitInput) {
   const previousMode = useRef(mapMode);
+  const asked = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(asked.current), []);
+  const latest = useRef({ route, shown, selected, mapMode });
+  useEffect(() => {
+    latest.current = { route, shown, selected, mapMode };
+  });
+  const fitNow = useCallback(() => {
+    const box = boundsOf(latest.current.route);
+    if (!latest.current.shown || !box) return;
+    clearTimeout(asked.current);
+    asked.current = setTimeout(
+      () => camera.current?.fitBounds(box[0], box[1], ROUTE_FIT_PADDING, AnimationDuration.Long),
+      FIT_AFTER_MS,
+    );
+  }, [camera]);
   useEffect(() => {
     const previous = previousMode.current;
     previousMode.current = mapMode;
@@ -131,4 +147,5 @@ export function useRouteFit({ camera, route, shown, selected, mapMode }: RouteFi
     );
     return () => clearTimeout(timer);
   }, [camera, route, shown, selected, mapMode]);
+  return fitNow;
 }
