@@ -53,7 +53,15 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 4000,
       // The browser tests also get the test pages (test-pages/*.html).
       ...(process.env.E2E_PAGES === '1'
-        ? { rolldownOptions: { input: { main: here('index.html'), map: here('test-pages/map.html') } } }
+        ? {
+            rolldownOptions: {
+              input: {
+                main: here('index.html'),
+                map: here('test-pages/map.html'),
+                bare: here('test-pages/bare-map.html'),
+              },
+            },
+          }
         : {}),
     },
     optimizeDeps: {

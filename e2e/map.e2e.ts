@@ -91,7 +91,8 @@ describe('the map against the stand-in', () => {
     const mapRequests = await requests(since, '/map');
     expect(mapRequests.some((r) => r.path === `/map/styles/${scheme}.json`)).toBe(true);
     expect(mapRequests.some((r) => r.path === '/map/data/countries.geojson')).toBe(true);
-    expect(mapRequests.filter((r) => r.headers['x-api-key'] !== 'local-application-key')).toEqual([]);
+    // The application server's key stays with the application server: styles and base map go without it.
+    expect(mapRequests.filter((r) => 'x-api-key' in r.headers)).toEqual([]);
     await context.close();
   });
 
@@ -180,6 +181,33 @@ describe('the map against the stand-in', () => {
       const image = window.__map!.getImage('test-marker');
       return !!image && image.data.height > image.data.width;
     });
+    await context.close();
+  });
+
+  it('unmounts with the compass and the scale bar shown, and works again when mounted anew', async () => {
+    const { context, page } = await openMap('light');
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // A map shows its scale bar for 2 s after mounting: mount anew and unmount while both are shown.
+    await page.evaluate(() => window.__mapPage!.setMounted!(false));
+    await page.waitForSelector('[data-testid="map-unmounted"]');
+    await page.evaluate(() => window.__mapPage!.setMounted!(true));
+    await page.waitForSelector('.maplibregl-ctrl-scale', { state: 'attached' });
+    await page.waitForSelector('.maplibregl-ctrl-compass', { state: 'attached' });
+    await page.evaluate(() => window.__mapPage!.setMounted!(false));
+    await page.waitForSelector('[data-testid="map-unmounted"]');
+    expect(await page.evaluate(() => window.__map)).toBeUndefined();
+
+    await page.evaluate(() => {
+      window.__mapPage!.ready = false;
+      window.__mapPage!.setMounted!(true);
+    });
+    await page.waitForFunction(() => window.__mapPage!.ready && window.__map?.loaded());
+    await waitForIdle(page);
+    expect(await page.evaluate(() => window.__map!.queryRenderedFeatures({ layers: ['testPointLayer'] }).length)).toBe(
+      2,
+    );
+    expect([...errors, ...(await page.evaluate(() => window.__mapPage!.pageErrors))]).toEqual([]);
     await context.close();
   });
 

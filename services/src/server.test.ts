@@ -40,6 +40,28 @@ describe('stand-in controls', () => {
     expect(await (await fetch(`${standIn.origin}/matomo/matomo.php`)).text()).toBe('{not json');
     expect((await fetch(`${standIn.origin}/nowhere`)).status).toBe(404);
   });
+
+  it('sets feature flags for one session only, and restores them', async () => {
+    const flags = (session?: string) =>
+      fetch(`${standIn.origin}/app/feature-flags`, {
+        headers: { 'x-api-key': 'local-application-key', ...(session ? { 'x-e2e-session': session } : {}) },
+      }).then((r) => r.json() as Promise<{ electricChargers: { mvtEnabled: boolean }; observations: object }>);
+    const control = (method: string, session?: string, body?: unknown) =>
+      fetch(`${standIn.origin}/__flags`, {
+        method,
+        headers: session ? { 'x-e2e-session': session } : {},
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    expect((await control('POST', undefined, { forecasts: { mvtEnabled: true } })).status).toBe(400);
+    expect((await control('POST', 'a', { electricChargers: 'on' })).status).toBe(400);
+    expect((await control('POST', 'a', { electricChargers: { mvtEnabled: true } })).status).toBe(200);
+    expect((await flags('a')).electricChargers.mvtEnabled).toBe(true);
+    expect((await flags('a')).observations).toEqual({ enabled: true });
+    expect((await flags('b')).electricChargers.mvtEnabled).toBe(false);
+    expect((await flags()).electricChargers.mvtEnabled).toBe(false);
+    await control('DELETE', 'a');
+    expect((await flags('a')).electricChargers.mvtEnabled).toBe(false);
+  });
 });
 
 describe('unchanging answers', () => {

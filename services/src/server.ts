@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BadRequest, Router, sendJson, sendText, type StandInRequest } from './http.ts';
 import { RequestLog } from './log.ts';
 import { Faults, type Fault } from './faults.ts';
+import { SESSION_HEADER, clearFlags, setFlags } from './flags.ts';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -209,6 +210,23 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         return sendJson(res, 400, { error: (e as Error).message });
       }
     }
+    if (url.pathname === '/__flags') {
+      const header = req.headers[SESSION_HEADER];
+      const session = (Array.isArray(header) ? header[0] : header) ?? '';
+      // Flags for everyone would change what every other test sees.
+      if (!session) return sendJson(res, 400, { error: `${SESSION_HEADER} header missing` });
+      if (method === 'DELETE') {
+        clearFlags(session);
+        return sendJson(res, 200, { ok: true });
+      }
+      if (method !== 'POST') return sendJson(res, 405, { error: 'Use POST or DELETE' });
+      try {
+        setFlags(session, JSON.parse(body.toString('utf8')));
+        return sendJson(res, 200, { ok: true });
+      } catch (e) {
+        return sendJson(res, 400, { error: (e as Error).message });
+      }
+    }
     if (url.pathname === '/__info') return sendJson(res, 200, { origin, ...info });
 
     const matched = router.match(method, url.pathname);
@@ -227,7 +245,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     });
 
     if (isApi) {
-      const sessionHeader = req.headers['x-e2e-session'];
+      const sessionHeader = req.headers[SESSION_HEADER];
       const fault = faults.take(method, url.pathname, Array.isArray(sessionHeader) ? sessionHeader[0] : sessionHeader);
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault?.hang) return; // the client gives up on its own

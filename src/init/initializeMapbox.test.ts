@@ -26,14 +26,23 @@ afterEach(() => {
 });
 
 describe('initializeMapbox', () => {
-  it('gives the key to the application server and the style host only', async () => {
+  it.each([
+    ['application server tiles', 'http://127.0.0.1:9000/app/tiles/forecasts/5/18/9', 'the-key'],
+    ['application server itself', 'http://127.0.0.1:9000/app', 'the-key'],
+    ['map style host', 'http://maps.local:9100/map/styles/light.json', undefined],
+    ['style host on the same origin', 'http://127.0.0.1:9000/map/styles/light.json', undefined],
+    ['a path that only begins alike', 'http://127.0.0.1:9000/application/x', undefined],
+    ['a third party', 'https://tiles.example.org/5/18/9.pbf', undefined],
+    ['another port', 'http://127.0.0.1:9001/app/other-port', undefined],
+  ])('the key goes to the application server only: %s', async (_name, url, key) => {
+    const { initializeMapbox, requests } = await load({});
+    await initializeMapbox();
+    expect(requests.transformRequest(url).headers?.['x-api-key']).toBe(key);
+  });
+
+  it('sets the access token and the 10 m displacement', async () => {
     const { initializeMapbox, requests, location } = await load({});
     await initializeMapbox();
-    const headerOf = (url: string) => requests.transformRequest(url).headers?.['x-api-key'];
-    expect(headerOf('http://127.0.0.1:9000/app/tiles/forecasts/5/18/9')).toBe('the-key');
-    expect(headerOf('http://maps.local:9100/map/styles/light.json')).toBe('the-key');
-    expect(headerOf('https://tiles.example.org/5/18/9.pbf')).toBeUndefined();
-    expect(headerOf('http://127.0.0.1:9001/app/other-port')).toBeUndefined();
     expect(location.locationManager.getMinDisplacement()).toBe(10);
     expect(requests.getAccessToken()).toBe(config.MAPBOX_ACCESS_TOKEN);
   });

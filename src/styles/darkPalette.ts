@@ -122,6 +122,8 @@ export const darkPalette: AppPalette = {
     CCS: '#f8d247',
     'Tesla Supercharger': '#d05e40',
     Chademo: '#c9c9d3',
+    // The charger filter writes the connector this way; data may use either.
+    CHAdeMO: '#c9c9d3',
   },
   winterMaintenance: {
     zeroToOne: c.purple[200],

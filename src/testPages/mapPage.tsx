@@ -47,6 +47,9 @@ interface MapPageLog {
   latitudes: number[];
   /** Registers another picture under the name "test-marker". */
   setMarker?(name: 'favourite' | 'pointer'): void;
+  /** Unmounts or mounts the whole map. */
+  setMounted?(mounted: boolean): void;
+  pageErrors: string[];
   store(): {
     zoomLevel: number;
     liveZoomLevel: number;
@@ -67,6 +70,7 @@ const log: MapPageLog = {
   regions: 0,
   ready: false,
   latitudes: [],
+  pageErrors: [],
   store: () => ({
     zoomLevel: storeInstances.featureStore.zoomLevel,
     liveZoomLevel: storeInstances.featureStore.liveZoomLevel,
@@ -75,6 +79,7 @@ const log: MapPageLog = {
   }),
 };
 window.__mapPage = log;
+window.addEventListener('error', (e) => log.pageErrors.push(String(e.message)));
 reaction(
   () => storeInstances.locationStore.userLocationLat,
   (lat) => {
@@ -88,9 +93,12 @@ const puck = { current: null };
 
 function MapPage() {
   const [marker, setMarker] = useState<'favourite' | 'pointer'>('favourite');
+  const [mounted, setMounted] = useState(true);
   useEffect(() => {
     log.setMarker = setMarker;
+    log.setMounted = setMounted;
   }, []);
+  if (!mounted) return <View style={{ flex: 1 }} testID="map-unmounted" />;
   return (
     <View style={{ flex: 1 }}>
       <Map

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
 import { APP, PerUser, checkApiKey, userIdOf, users } from '../appServer.ts';
+import { SESSION_HEADER, flagsFor } from '../flags.ts';
 
 const LANGUAGES = new Set(['fi', 'sv', 'en']);
 
@@ -17,14 +18,6 @@ interface UserRecord {
 }
 
 export const userRecords = new PerUser<UserRecord>(() => ({ lang: 'fi', feedbacks: [] }));
-
-/** The flags this stand-in serves; everything on so that every layer can be seen. */
-export const FEATURE_FLAGS = {
-  observations: { enabled: true },
-  maintenance: { enabled: true, mvtEnabled: false, summerEnabled: true, summerMvtEnabled: false },
-  forecasts: { mvtEnabled: false },
-  electricChargers: { mvtEnabled: false },
-};
 
 /** The JSON body as a record; any other JSON value (null, a list, a number) is a 400 like a missing field. */
 export function bodyOf(req: StandInRequest): Record<string, unknown> {
@@ -116,7 +109,7 @@ const appUsers: Party = {
 
     router.get(`${APP}/feature-flags`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      sendJson(res, 200, FEATURE_FLAGS);
+      sendJson(res, 200, flagsFor(req.header(SESSION_HEADER)));
     });
   },
 };

@@ -1,11 +1,13 @@
 // A stand-in answers the user registration that loading the stores starts.
 import '../../../tests/standIn.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render as renderPlain } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import type { MapState, MapViewProps } from '@/platform/map';
 import { storeInstances } from '@/stores';
+import { ThemeProvider } from 'styled-components/native';
+import { darkTheme, lightTheme } from '@/styles';
 
 // The map view itself needs WebGL; here it is a stand-in that hands its handlers to the test.
 const view = vi.hoisted(() => ({
@@ -51,6 +53,10 @@ vi.mock('@/platform/backgroundLocation', () => ({
 }));
 
 const { Map } = await import('./Map.tsx');
+
+/** As on a screen: the providers give the theme, so the map starts at once. */
+const render = (ui: ReactNode) =>
+  renderPlain(ui, { wrapper: ({ children }) => <ThemeProvider theme={darkTheme}>{children}</ThemeProvider> });
 
 const state = (zoom = 10, gesture = true): MapState => ({
   properties: { center: [24.9, 60.2], bounds: { ne: [25.1, 60.3], sw: [24.7, 60.1] }, zoom, heading: 0, pitch: 0 },
@@ -233,14 +239,27 @@ describe('following the user', () => {
 });
 
 describe('map style', () => {
-  it('is dark until the stored scheme is read, then light for the light scheme', async () => {
+  it('waits for the stored scheme and then loads only its style', async () => {
     localStorage.setItem('@color_scheme', '0');
-    render(<Map />);
-    expect(view.props!.styleURL).toBe('http://maps.test/styles/dark.json');
+    view.props = undefined;
+    renderPlain(<Map />);
+    expect(view.props).toBeUndefined();
     await act(async () => {
       await vi.runAllTimersAsync();
     });
     expect(view.props!.styleURL).toBe('http://maps.test/styles/light.json');
     localStorage.removeItem('@color_scheme');
+  });
+
+  it.each([
+    [lightTheme, 'light'],
+    [darkTheme, 'dark'],
+  ])("takes the screen's theme at once", (theme, name) => {
+    renderPlain(
+      <ThemeProvider theme={theme}>
+        <Map />
+      </ThemeProvider>,
+    );
+    expect(view.props!.styleURL).toBe(`http://maps.test/styles/${name}.json`);
   });
 });

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Dimensions } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Dimensions, View } from 'react-native';
+import { ThemeContext } from 'styled-components/native';
 import { observer } from 'mobx-react-lite';
 import type { Feature } from 'geojson';
 import {
@@ -18,10 +19,10 @@ import { BackgroundGeolocation } from '@/platform/backgroundLocation';
 import { AnimationMode, DEFAULT_COORDINATES, MapMode, ZoomLevel } from '@/constants';
 import { useFeatureStore, useLocationStore } from '@/stores';
 import { SheetIndex } from '@/types';
-import { useColorScheme } from '@/styles';
+import { lightTheme, useColorScheme, type AppTheme } from '@/styles';
 import { useTimeout } from '@/hooks/useTimeout';
-import { FavouriteImage, MapPointer, TrafficMeasurementSystemStationIcons } from '@/resources/images';
-import { ANNOUNCEMENT_ICONS } from './mapIcons.ts';
+import { MapPointer } from '@/resources/images';
+import { ANNOUNCEMENT_ICONS, FAVOURITE_BADGE, MAP_ICONS } from './mapIcons.ts';
 import { getBoundsForRequest } from './bounds.ts';
 import { SinglePointLayer } from './SinglePointLayer.tsx';
 import { UserLocation } from './UserLocation.tsx';
@@ -66,7 +67,11 @@ const DRIVING_PITCH = 75;
 // Taken once: the scale bar keeps its place when the window changes.
 const SCALE_BAR_POSITION = { left: 5, bottom: Dimensions.get('window').height * 0.17 };
 const COMPASS_POSITION = { top: 10, left: 10 };
-const MAP_IMAGES = { ...TrafficMeasurementSystemStationIcons, ...ANNOUNCEMENT_ICONS, favourite: FavouriteImage };
+const MAP_IMAGES = {
+  ...MAP_ICONS.TrafficMeasurementSystemStationIcons,
+  ...ANNOUNCEMENT_ICONS,
+  favourite: FAVOURITE_BADGE,
+};
 const SEARCH_MARKER_IMAGES = { 'map-location-marker': MapPointer };
 const SEARCH_MARKER_STYLE = {
   iconImage: 'map-location-marker',
@@ -74,6 +79,8 @@ const SEARCH_MARKER_STYLE = {
   iconSize: 1,
   textAllowOverlap: true,
 };
+
+const WAITING = { flex: 1 } as const;
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value);
@@ -111,7 +118,9 @@ export const Map = observer(function Map({
 }: MapProps) {
   const featureStore = useFeatureStore();
   const locationStore = useLocationStore();
-  const { colorScheme } = useColorScheme();
+  // The screen's theme is the stored scheme's, known at once; without one the setting is read here.
+  const providedTheme = useContext(ThemeContext) as AppTheme | undefined;
+  const stored = useColorScheme();
   const longPress = useTimeout();
 
   const mapView = useRef<MapViewRef | null>(null);
@@ -122,7 +131,15 @@ export const Map = observer(function Map({
   const [scaleBarVisible, setScaleBarVisible] = useState(scaleBarEnabled);
 
   const driving = drivingModeAllowed && featureStore.mapMode !== MapMode.Default;
-  const styleURL = mapStyleURL(colorScheme === 'light' ? 'light' : 'dark');
+  // No style before the scheme is known: a dark style loaded first and replaced would cost a second load.
+  const scheme = providedTheme?.palette
+    ? providedTheme.palette === lightTheme.palette
+      ? 'light'
+      : 'dark'
+    : stored.colorSchemeIndex === undefined
+      ? undefined
+      : stored.colorScheme;
+  const styleURL = scheme && mapStyleURL(scheme === 'light' ? 'light' : 'dark');
 
   const mapRef = useCallback(
     (view: MapViewRef | null) => {
@@ -291,6 +308,7 @@ export const Map = observer(function Map({
     pitch: initialPitch,
   };
 
+  if (!styleURL) return <View style={WAITING} />;
   return (
     <MapView
       ref={mapRef}

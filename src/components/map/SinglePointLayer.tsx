@@ -10,7 +10,7 @@ export interface SinglePointLayerProps {
   images: Record<string, MapImageSource>;
 }
 
-/** One fixed marker, without clustering. */
+/** One fixed marker, without clustering, above the data layers of the map. */
 export function SinglePointLayer({ sourceId, layerId, point, layerStyle, images }: SinglePointLayerProps) {
   // Callers build the point anew on every render; the map gets new data only when it moves.
   const key = JSON.stringify(point);
@@ -19,7 +19,7 @@ export function SinglePointLayer({ sourceId, layerId, point, layerStyle, images 
     <>
       <Images images={images} />
       <ShapeSource id={sourceId} shape={shape}>
-        <SymbolLayer id={layerId} style={layerStyle} />
+        <SymbolLayer id={layerId} style={layerStyle} overlay />
       </ShapeSource>
     </>
   );

@@ -14,10 +14,12 @@ export function UserLocation({ visible }: UserLocationProps) {
   return (
     <MapUserLocation visible={visible} animated minDisplacement={10} renderMode="native" onUpdate={onUpdate}>
       <CircleLayer
+        overlay
         id="userLocationOuterCircle"
         style={{ circleRadius: 16, circleColor: '#007AFF', circleOpacity: 0.3, circlePitchAlignment: 'map' }}
       />
       <CircleLayer
+        overlay
         id="userLocationWhiteCircle"
         style={{
           circleRadius: 10,
@@ -28,6 +30,7 @@ export function UserLocation({ visible }: UserLocationProps) {
         }}
       />
       <CircleLayer
+        overlay
         id="userLocationBlueCircle"
         style={{ circleRadius: 8, circleColor: '#007AFF', circlePitchAlignment: 'map' }}
       />

@@ -47,13 +47,23 @@ describe('map icon tables', () => {
       const code = String(subject).slice(0, 3);
       expect(ObservationMarkers[code], code).toBeDefined();
     }
-    expect(ObservationMarkers['997']).toBe(images.ObservationMarkerRoadWork);
+    expect(ObservationMarkers['997']?.uri).toBe(images.ObservationMarkerRoadWork.uri);
   });
 
   it('both orders of a congestion pair find the same picture', () => {
     const table = MAP_ICONS.TrafficMeasurementSystemStationIcons;
-    expect(table[TrafficCongestionLevelsCombined.OK_HIGH]).toBe(images.TrafficHighOkMarker);
-    expect(table[TrafficCongestionLevelsCombined.HIGH_OK]).toBe(images.TrafficHighOkMarker);
+    expect(table[TrafficCongestionLevelsCombined.OK_HIGH]?.uri).toBe(images.TrafficHighOkMarker.uri);
+    expect(table[TrafficCongestionLevelsCombined.HIGH_OK]?.uri).toBe(images.TrafficHighOkMarker.uri);
+  });
+
+  it.each([
+    ['a marker', CHARGING_ICONS.CCS!, [0.4, 0.6]],
+    ['a measurement station', MAP_ICONS.TrafficMeasurementSystemStationIcons.ok_ok!, [0.06, 0.09]],
+  ])('%s is drawn 24 to 36 pt wide at the icon sizes of its layer', (_name, picture, sizes) => {
+    for (const size of sizes) {
+      expect(picture.width * size).toBeGreaterThanOrEqual(24);
+      expect(picture.width * size).toBeLessThanOrEqual(36);
+    }
   });
 
   it('every picture is a PNG file with a size', () => {

@@ -3,6 +3,7 @@ import {
   CCSMarker,
   ChademoMarker,
   CNCMarker,
+  FavouriteImage,
   FeedbackMarker,
   HPCMarker,
   LNGCNCMarker,
@@ -30,7 +31,20 @@ import {
 /** Image name → picture: the names a layer's icon rule can ask the map for. */
 export type IconTable = Readonly<Record<string, Picture>>;
 
-const table = (entries: Record<string, Picture>): IconTable => Object.freeze(entries);
+/**
+ * Nominal widths in points, at icon size 1, chosen for the icon sizes of the layers: markers at
+ * 0.4 / 0.6 are 24 / 36 pt, measurement stations at 0.06 / 0.09 likewise, and the favourite badge
+ * at 0.4 / 0.7 is 14 / 25 pt, which its offset puts at the top corner of the marker.
+ */
+export const MAP_PICTURE_WIDTH = { marker: 60, station: 400, badge: 36 } as const;
+
+/** The picture as the map registers it: the same file, drawn `width` points wide at icon size 1. */
+export function atWidth(picture: Picture, width: number): Picture {
+  return { uri: picture.uri, width, height: (picture.height * width) / picture.width };
+}
+
+const table = (entries: Record<string, Picture>, width: number = MAP_PICTURE_WIDTH.marker): IconTable =>
+  Object.freeze(Object.fromEntries(Object.entries(entries).map(([name, p]) => [name, atWidth(p, width)])));
 
 export const FEEDBACK_ICONS = table({
   [FeedbackMessageType.Feedback]: FeedbackMarker,
@@ -81,6 +95,9 @@ export const CHARGING_ICONS = table({
 });
 
 export const MAP_ICONS = Object.freeze({
-  WeatherCameraMarker,
-  TrafficMeasurementSystemStationIcons,
+  WeatherCameraMarker: atWidth(WeatherCameraMarker, MAP_PICTURE_WIDTH.marker),
+  TrafficMeasurementSystemStationIcons: table(TrafficMeasurementSystemStationIcons, MAP_PICTURE_WIDTH.station),
 });
+
+/** The favourite badge beside a favourite's marker. */
+export const FAVOURITE_BADGE = atWidth(FavouriteImage, MAP_PICTURE_WIDTH.badge);

@@ -14,7 +14,13 @@ function padding(p: Padding | undefined): PaddingOptions {
   };
 }
 
-function move(map: MapLibreMap, options: EaseToOptions, mode: CameraAnimationMode | undefined, duration: number) {
+/** Options without their absent members: the map reads a member that is there but undefined as NaN. */
+function given<T extends object>(options: T): T {
+  return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as T;
+}
+
+function move(map: MapLibreMap, moveOptions: EaseToOptions, mode: CameraAnimationMode | undefined, duration: number) {
+  const options = given(moveOptions);
   if (mode === 'none' || mode === 'moveTo' || duration <= 0) return map.jumpTo(options as JumpToOptions);
   if (mode === 'flyTo') return map.flyTo({ ...options, duration });
   if (mode === 'linearTo') return map.easeTo({ ...options, duration, easing: (t) => t });
@@ -43,12 +49,14 @@ export function Camera({
   useEffect(() => {
     const d = initial.current;
     if (!d) return;
-    map.jumpTo({
-      center: d.centerCoordinate,
-      zoom: d.zoomLevel,
-      pitch: d.pitch,
-      bearing: d.heading,
-    });
+    map.jumpTo(
+      given({
+        center: d.centerCoordinate,
+        zoom: d.zoomLevel,
+        pitch: d.pitch,
+        bearing: d.heading,
+      }),
+    );
   }, [map]);
 
   const boundsKey = maxBounds ? JSON.stringify(maxBounds) : '';
@@ -71,19 +79,21 @@ export function Camera({
       const f = followRef.current;
       const withHeading = f.followUserMode !== 'normal';
       const heading = location.coords.course ?? location.coords.heading;
-      map.easeTo({
-        center: [location.coords.longitude, location.coords.latitude],
-        zoom: f.followZoomLevel,
-        // With heading the map turns with the user and keeps the pitch it has.
-        bearing: withHeading
-          ? heading !== undefined && Number.isFinite(heading)
-            ? heading
-            : undefined
-          : f.followHeading,
-        pitch: withHeading ? undefined : f.followPitch,
-        padding: padding(f.followPadding),
-        duration: 300,
-      });
+      map.easeTo(
+        given({
+          center: [location.coords.longitude, location.coords.latitude] as [number, number],
+          zoom: f.followZoomLevel,
+          // With heading the map turns with the user and keeps the pitch it has.
+          bearing: withHeading
+            ? heading !== undefined && Number.isFinite(heading)
+              ? heading
+              : undefined
+            : f.followHeading,
+          pitch: withHeading ? undefined : f.followPitch,
+          padding: padding(f.followPadding),
+          duration: 300,
+        }),
+      );
     });
   }, [map, followUserLocation, followRef]);
 

@@ -12,6 +12,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { MapContext, type MapContextValue } from './context.ts';
 import { ImageRegistry } from './images.ts';
+import { ContentRegistry } from './registry.ts';
 import { transformRequest } from './requests.ts';
 import { testHookEnabled } from './config.ts';
 import { toCollection } from './features.ts';
@@ -33,6 +34,9 @@ declare global {
   }
 }
 
+/** 0 to 360, as the map state reports it; the map itself keeps −180 to 180. */
+export const headingOf = (bearing: number) => ((bearing % 360) + 360) % 360;
+
 function stateOf(map: MapLibreMap, gesture: boolean): MapState {
   const c = map.getCenter();
   const b = map.getBounds();
@@ -41,7 +45,7 @@ function stateOf(map: MapLibreMap, gesture: boolean): MapState {
       center: [c.lng, c.lat],
       bounds: { ne: [b.getEast(), b.getNorth()], sw: [b.getWest(), b.getSouth()] },
       zoom: map.getZoom(),
-      heading: map.getBearing(),
+      heading: headingOf(map.getBearing()),
       pitch: map.getPitch(),
     },
     gestures: { isGestureActive: gesture },
@@ -115,8 +119,10 @@ export function MapView({
     mapRef.current = map;
     currentStyle.current = styleURL;
     const images = new ImageRegistry(map);
+    const registry = new ContentRegistry();
     let generation = 0;
-    let pointersDown = 0;
+    // Pointers on the map by id: a pointer whose up never came is dropped when a new gesture starts.
+    const pointers = new Set<number>();
     let movedSinceIdle = true;
     let idleTimer: ReturnType<typeof setTimeout> | undefined;
     let longPressTimer: ReturnType<typeof setTimeout> | undefined;
@@ -130,17 +136,17 @@ export function MapView({
     }
 
     // Camera and listeners may start at once; sources and layers wait for the style.
-    setCtx({ map, images, styleGeneration: 0, styleReady: false });
+    setCtx({ map, images, registry, styleGeneration: 0, styleReady: false });
     map.on('style.load', () => {
       generation += 1;
       images.readdAll();
-      setCtx({ map, images, styleGeneration: generation, styleReady: true });
+      setCtx({ map, images, registry, styleGeneration: generation, styleReady: true });
     });
     map.on('load', () => handlers.current.onDidFinishLoadingMap?.());
     map.on('move', (e) => {
       movedSinceIdle = true;
       if (idleTimer) clearTimeout(idleTimer);
-      handlers.current.onCameraChanged?.(stateOf(map, pointersDown > 0 || !!e.originalEvent));
+      handlers.current.onCameraChanged?.(stateOf(map, pointers.size > 0 || !!e.originalEvent));
     });
     map.on('idle', () => {
       if (hook) window.__mapIdleCount = (window.__mapIdleCount ?? 0) + 1;
@@ -161,10 +167,12 @@ export function MapView({
       longPressTimer = undefined;
     };
     const down = (e: PointerEvent) => {
-      pointersDown += 1;
+      // The first finger of a new touch: any pointer still listed lost its up somewhere.
+      if (e.isPrimary) pointers.clear();
+      pointers.add(e.pointerId);
       const t = local(e);
       lastPointer = t;
-      if (pointersDown > 1) return cancelLongPress();
+      if (pointers.size > 1) return cancelLongPress();
       downAt = { x: t.x, y: t.y };
       handlers.current.onTouchStart?.(t);
       cancelLongPress();
@@ -180,27 +188,32 @@ export function MapView({
       }, LONG_PRESS_MS);
     };
     const move = (e: PointerEvent) => {
-      if (pointersDown === 0) return;
+      if (!pointers.has(e.pointerId)) return;
       const t = local(e);
       lastPointer = t;
       if (downAt && Math.hypot(t.x - downAt.x, t.y - downAt.y) > LONG_PRESS_SLOP) cancelLongPress();
     };
     const up = (e: PointerEvent) => {
-      if (pointersDown === 0) return;
-      pointersDown = Math.max(0, pointersDown - 1);
+      if (!pointers.delete(e.pointerId)) return;
       lastPointer = local(e);
-      if (pointersDown > 0) return;
+      if (pointers.size > 0) return;
       cancelLongPress();
       downAt = undefined;
       handlers.current.onTouchEnd?.(lastPointer);
     };
     // The browser's own menu would cover the map on a long press.
     const noMenu = (e: Event) => e.preventDefault();
+    // After a touch the browser sends mouse events of its own; the map takes their mouse-down for a
+    // new gesture and stops the camera move that the tap has just started (a move to the tapped item).
+    const noMouseAfterTouch = (e: TouchEvent) => {
+      if (e.cancelable && e.target === map.getCanvas()) e.preventDefault();
+    };
     container.addEventListener('pointerdown', down, true);
     window.addEventListener('pointermove', move, true);
     window.addEventListener('pointerup', up, true);
     window.addEventListener('pointercancel', up, true);
     container.addEventListener('contextmenu', noMenu);
+    container.addEventListener('touchend', noMouseAfterTouch, { capture: true, passive: false });
 
     return () => {
       cancelLongPress();
@@ -210,9 +223,11 @@ export function MapView({
       window.removeEventListener('pointerup', up, true);
       window.removeEventListener('pointercancel', up, true);
       container.removeEventListener('contextmenu', noMenu);
+      container.removeEventListener('touchend', noMouseAfterTouch, { capture: true });
       if (hook && window.__map === map) window.__map = undefined;
       mapRef.current = null;
       setCtx(null);
+      // The controls' own clean-ups run after this one and find the map gone (see `alive`).
       map.remove();
     };
     // The map is made once; later prop changes are applied in place below.
@@ -220,6 +235,8 @@ export function MapView({
   }, []);
 
   const map = ctx?.map;
+  /** False once the map has been removed: its controls and listeners are gone with it. */
+  const alive = (m: MapLibreMap) => mapRef.current === m;
 
   useEffect(() => {
     if (!map || !styleURL || currentStyle.current === styleURL) return;
@@ -258,6 +275,7 @@ export function MapView({
     fade();
     map.on('rotate', fade);
     return () => {
+      if (!alive(map)) return;
       map.off('rotate', fade);
       map.removeControl(control);
     };
@@ -274,7 +292,7 @@ export function MapView({
       scaleBarPosition,
     );
     return () => {
-      map.removeControl(control);
+      if (alive(map)) map.removeControl(control);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, scaleBarEnabled]);

@@ -1,15 +1,16 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GeoJSONSource, GeoJSONSourceSpecification, Map as MapLibreMap } from 'maplibre-gl';
 import type { Feature } from 'geojson';
 import { SourceContext, SourceMinZoomContext, useMapContext } from './context.ts';
-import { toCollection, toSourceData } from './features.ts';
+import { ID_PROPERTY, toCollection, toSourceData } from './features.ts';
 import type { ShapeSourceProps, ShapeSourceRef } from './types.ts';
 
 /** Removes a source with the layers that draw it (the map refuses to drop a source in use). */
 export function removeSource(map: MapLibreMap, id: string): void {
   if (!map.style || !map.getSource(id)) return;
-  for (const layer of map.getStyle().layers ?? []) {
-    if ('source' in layer && layer.source === id) map.removeLayer(layer.id);
+  // The layer list, not getStyle(): that would serialise the whole style with every source's data.
+  for (const layerId of map.getLayersOrder()) {
+    if (map.getLayer(layerId)?.source === id) map.removeLayer(layerId);
   }
   map.removeSource(id);
 }
@@ -20,7 +21,11 @@ function clusterIdOf(cluster: Feature | number): number {
   return typeof id === 'number' ? id : Number(id);
 }
 
-/** A GeoJSON source; its data is replaced in place when `shape` changes. */
+/**
+ * A GeoJSON source; its data is replaced in place when `shape` changes. Feature ids are promoted
+ * from the property that carries them, so `["id"]` in a style sees text ids as well as numbers.
+ * A second source with an id in use is refused (and reported in development).
+ */
 export function ShapeSource({
   id,
   shape,
@@ -37,9 +42,12 @@ export function ShapeSource({
   children,
   ref,
 }: ShapeSourceProps) {
-  const { map, styleGeneration, styleReady } = useMapContext();
-  const data = useMemo(() => url ?? toSourceData(shape), [url, shape]);
+  const { map, registry, styleGeneration, styleReady } = useMapContext();
+  // The map skips features without geometry; the GeoJSON types do not allow them.
+  const data = useMemo(() => (url ?? toSourceData(shape)) as GeoJSONSourceSpecification['data'], [url, shape]);
   const sent = useRef<unknown>(undefined);
+  const [owner] = useState(() => ({}));
+  const enclosing = useMemo(() => ({ id, owner }), [id, owner]);
   // Options that the map can only take when the source is made.
   const optionsKey = JSON.stringify([
     cluster,
@@ -50,10 +58,12 @@ export function ShapeSource({
     buffer,
     tolerance,
     lineMetrics,
+    !!url,
   ]);
 
   useLayoutEffect(() => {
     if (!styleReady) return;
+    if (!registry.claim('source', id, owner)) return;
     const spec: GeoJSONSourceSpecification = {
       type: 'geojson',
       data,
@@ -67,11 +77,15 @@ export function ShapeSource({
       ...(buffer !== undefined ? { buffer } : {}),
       ...(tolerance !== undefined ? { tolerance } : {}),
       ...(lineMetrics !== undefined ? { lineMetrics } : {}),
+      // Data from a URL is not rewritten, so its ids stay where they are.
+      ...(url ? {} : { promoteId: ID_PROPERTY }),
     };
     removeSource(map, id);
     map.addSource(id, spec);
     sent.current = data;
+    registry.sourceAdded(id);
     return () => {
+      registry.release('source', id, owner);
       try {
         removeSource(map, id);
       } catch {
@@ -80,13 +94,13 @@ export function ShapeSource({
     };
     // Data changes go through setData below; the source is made anew only for its options.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, id, optionsKey, styleGeneration, styleReady]);
+  }, [map, registry, owner, id, optionsKey, styleGeneration, styleReady]);
 
   useEffect(() => {
-    if (!styleReady || sent.current === data) return;
+    if (!styleReady || sent.current === data || !registry.owns('source', id, owner)) return;
     sent.current = data;
     void map.getSource<GeoJSONSource>(id)?.setData(data);
-  }, [map, id, data, styleReady, styleGeneration]);
+  }, [map, registry, owner, id, data, styleReady, styleGeneration]);
 
   useImperativeHandle(
     ref,
@@ -108,7 +122,7 @@ export function ShapeSource({
 
   // Layers add themselves in passive effects, after this source's layout effect has added it.
   return (
-    <SourceContext.Provider value={id}>
+    <SourceContext.Provider value={enclosing}>
       <SourceMinZoomContext.Provider value={minZoomLevel}>{children}</SourceMinZoomContext.Provider>
     </SourceContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Feature, Point } from 'geojson';
 import { ShapeSource } from './ShapeSource.tsx';
 import { locationManager, metresBetween } from './locationManager.ts';
@@ -27,12 +27,17 @@ export function UserLocation({ visible = true, minDisplacement = 0, onUpdate, ch
     [minDisplacement, onUpdateRef],
   );
 
-  if (!location) return null;
-  const point: Feature<Point> = {
-    type: 'Feature',
-    geometry: { type: 'Point', coordinates: [location.coords.longitude, location.coords.latitude] },
-    properties: { heading: location.coords.heading ?? 0 },
-  };
+  // Made once per position: a new object would send the same point to the map on every render.
+  const point = useMemo<Feature<Point> | undefined>(
+    () =>
+      location && {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [location.coords.longitude, location.coords.latitude] },
+        properties: { heading: location.coords.heading ?? 0 },
+      },
+    [location],
+  );
+  if (!point) return null;
   return (
     <ShapeSource id={USER_LOCATION_SOURCE_ID} shape={point}>
       {visible ? children : null}

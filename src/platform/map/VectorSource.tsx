@@ -1,10 +1,13 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import type { VectorSourceSpecification } from 'maplibre-gl';
 import { SourceContext, useMapContext } from './context.ts';
 import { removeSource } from './ShapeSource.tsx';
 import type { VectorSourceProps } from './types.ts';
 
-/** A vector-tile source; its requests carry the headers of our hosts like every map request. */
+/**
+ * A vector-tile source; its requests carry the headers of our hosts like every map request. A
+ * second source with an id in use is refused (and reported in development).
+ */
 export function VectorSource({
   id,
   tileUrlTemplates,
@@ -14,11 +17,14 @@ export function VectorSource({
   promoteId,
   children,
 }: VectorSourceProps) {
-  const { map, styleGeneration, styleReady } = useMapContext();
+  const { map, registry, styleGeneration, styleReady } = useMapContext();
+  const [owner] = useState(() => ({}));
+  const enclosing = useMemo(() => ({ id, owner }), [id, owner]);
   const key = JSON.stringify([tileUrlTemplates, url, minZoomLevel, maxZoomLevel, promoteId]);
 
   useLayoutEffect(() => {
     if (!styleReady) return;
+    if (!registry.claim('source', id, owner)) return;
     const spec: VectorSourceSpecification = {
       type: 'vector',
       ...(tileUrlTemplates ? { tiles: tileUrlTemplates } : {}),
@@ -29,7 +35,9 @@ export function VectorSource({
     };
     removeSource(map, id);
     map.addSource(id, spec);
+    registry.sourceAdded(id);
     return () => {
+      registry.release('source', id, owner);
       try {
         removeSource(map, id);
       } catch {
@@ -37,8 +45,8 @@ export function VectorSource({
       }
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, id, key, styleGeneration, styleReady]);
+  }, [map, registry, owner, id, key, styleGeneration, styleReady]);
 
   // Layers add themselves in passive effects, after this source's layout effect has added it.
-  return <SourceContext.Provider value={id}>{children}</SourceContext.Provider>;
+  return <SourceContext.Provider value={enclosing}>{children}</SourceContext.Provider>;
 }

@@ -7,6 +7,7 @@ import { ShapeSource } from './ShapeSource.tsx';
 import { SymbolLayer } from './layers.tsx';
 import { Camera } from './Camera.tsx';
 import { locationManager } from './locationManager.ts';
+import { ContentRegistry } from './registry.ts';
 import type { CameraRef } from './types.ts';
 
 /** A map that keeps sources and layers like maplibre does, and throws on adding an id twice. */
@@ -51,8 +52,19 @@ function fakeMap() {
   return { map, sources, layers };
 }
 
+const registries = new WeakMap<object, ContentRegistry>();
+const registryOf = (map: object) => {
+  if (!registries.has(map)) registries.set(map, new ContentRegistry());
+  return registries.get(map)!;
+};
 const contextOf = (map: object, generation = 1) =>
-  ({ map, images: {}, styleGeneration: generation, styleReady: true }) as unknown as MapContextValue;
+  ({
+    map,
+    images: {},
+    registry: registryOf(map),
+    styleGeneration: generation,
+    styleReady: true,
+  }) as unknown as MapContextValue;
 
 function host(map: object) {
   const value = contextOf(map);
@@ -127,12 +139,93 @@ describe('sources and layers', () => {
   });
 });
 
+describe('ids and stacking', () => {
+  const order = (layers: { id: string }[]) => layers.map((l) => l.id);
+
+  it('a second source or layer with an id in use is reported and takes nothing over', () => {
+    const { map, sources, layers } = fakeMap();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <>
+        <ShapeSource id="s" shape={points(1)}>
+          <SymbolLayer id="l" />
+        </ShapeSource>
+        <ShapeSource id="s" shape={points(5)}>
+          <SymbolLayer id="l2" />
+        </ShapeSource>
+        <ShapeSource id="t" shape={points(2)}>
+          <SymbolLayer id="l" />
+        </ShapeSource>
+      </>,
+      { wrapper: host(map) },
+    );
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"s"'));
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"l"'));
+    expect(map.addSource.mock.calls.map(([id]) => id)).toEqual(['s', 't']);
+    expect(sources.get('s')!.setData).not.toHaveBeenCalled();
+    // The layer of the refused source has no source; the second "l" is refused.
+    expect(layers).toEqual([{ id: 'l', source: 's', type: 'symbol' }].map((l) => expect.objectContaining(l)));
+    error.mockRestore();
+  });
+
+  it('a layer follows a later source and a new source id', () => {
+    const { map, layers } = fakeMap();
+    const ui = (withSource: boolean, sourceID: string) => (
+      <>
+        <SymbolLayer id="l" sourceID={sourceID} />
+        {withSource ? <ShapeSource id="a" shape={points(1)} /> : null}
+        <ShapeSource id="b" shape={points(1)} />
+      </>
+    );
+    const { rerender } = render(ui(false, 'a'), { wrapper: host(map) });
+    expect(layers).toEqual([]);
+    rerender(ui(true, 'a'));
+    expect(layers).toEqual([expect.objectContaining({ id: 'l', source: 'a' })]);
+    rerender(ui(true, 'b'));
+    expect(layers).toEqual([expect.objectContaining({ id: 'l', source: 'b' })]);
+  });
+
+  it('keeps the first order when a source is made anew or the style reloads, overlays on top', () => {
+    const { map, layers } = fakeMap();
+    const base = () => layers.splice(0, layers.length, { id: 'road-label-navigation', source: 'base' });
+    base();
+    const ui = (cluster: boolean, generation: number, late = false) => (
+      <MapContext.Provider value={contextOf(map, generation)}>
+        <ShapeSource id="puck" shape={points(1)}>
+          <SymbolLayer id="puck" overlay />
+        </ShapeSource>
+        <ShapeSource id="lines" shape={points(1)}>
+          <SymbolLayer id="line1" belowLayerID="road-label-navigation" />
+        </ShapeSource>
+        <ShapeSource id="points" shape={points(1)} cluster={cluster}>
+          <SymbolLayer id="p-cluster" />
+          <SymbolLayer id="p" />
+        </ShapeSource>
+        <ShapeSource id="more" shape={points(1)}>
+          <SymbolLayer id="m" />
+          {late ? <SymbolLayer id="line2" belowLayerID="road-label-navigation" /> : null}
+        </ShapeSource>
+      </MapContext.Provider>
+    );
+    const { rerender } = render(ui(false, 1));
+    rerender(ui(false, 1, true));
+    const first = ['line1', 'line2', 'road-label-navigation', 'p-cluster', 'p', 'm', 'puck'];
+    expect(order(layers)).toEqual(first);
+    rerender(ui(true, 1, true));
+    expect(order(layers)).toEqual(first);
+    base();
+    rerender(ui(true, 2, true));
+    expect(order(layers)).toEqual(first);
+  });
+});
+
 describe('camera', () => {
   const location = (heading: number) => ({ coords: { latitude: 60.2, longitude: 24.9, heading, course: heading } });
 
   it.each([
     ['normal', { bearing: 0, pitch: 0 }],
-    ['course', { bearing: 135, pitch: undefined }],
+    // With heading the map keeps its pitch: no pitch is given at all.
+    ['course', { bearing: 135 }],
   ] as const)('follows the user in %s mode', (mode, expected) => {
     const { map } = fakeMap();
     locationManager.reset();
@@ -148,6 +241,7 @@ describe('camera', () => {
       { wrapper: host(map) },
     );
     locationManager.onPosition(location(135));
+    if (mode === 'course') expect(map.easeTo.mock.calls.at(-1)![0]).not.toHaveProperty('pitch');
     expect(map.easeTo).toHaveBeenLastCalledWith(
       expect.objectContaining({
         center: [24.9, 60.2],
@@ -163,6 +257,9 @@ describe('camera', () => {
     const { map } = fakeMap();
     let camera: CameraRef | null = null;
     render(<Camera ref={(c) => void (camera = c)} />, { wrapper: host(map) });
+    // A move that leaves zoom, pitch and heading out leaves them as they are (the map reads a present undefined as NaN).
+    camera!.setCamera({ centerCoordinate: [24, 60], animationDuration: 300 });
+    expect(Object.keys(map.easeTo.mock.calls[0]![0] as object).sort()).toEqual(['center', 'duration', 'padding']);
     camera!.setCamera({ centerCoordinate: [25, 61], zoomLevel: 12, animationDuration: 300 });
     expect(map.easeTo).toHaveBeenCalledWith(
       expect.objectContaining({ center: [25, 61], zoom: 12, padding: { top: 0, right: 0, bottom: 0, left: 0 } }),

@@ -1,10 +1,13 @@
 import { createContext, useContext } from 'react';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import type { ImageRegistry } from './images.ts';
+import type { ContentRegistry } from './registry.ts';
 
 export interface MapContextValue {
   map: MapLibreMap;
   images: ImageRegistry;
+  /** Owners of source and layer ids, and the stacking order. */
+  registry: ContentRegistry;
   /** Counts style loads; sources, layers and images are added again for each. */
   styleGeneration: number;
   /** False between a style change and the load of the new style. */
@@ -19,8 +22,12 @@ export function useMapContext(): MapContextValue {
   return value;
 }
 
-/** The source whose layers are being drawn. */
-export const SourceContext = createContext<string | undefined>(undefined);
+/** The source whose layers are being drawn, with the component that owns its id. */
+export interface EnclosingSource {
+  id: string;
+  owner: object;
+}
+export const SourceContext = createContext<EnclosingSource | undefined>(undefined);
 
 /**
  * The lowest zoom of the enclosing GeoJSON source. The map style has no such option for GeoJSON

@@ -6,15 +6,15 @@ import type { Feature, FeatureCollection, Geometry, GeoJsonProperties } from 'ge
  */
 export const ID_PROPERTY = '__featureId';
 
-type Shape = FeatureCollection | Feature | Geometry;
+type Shape = FeatureCollection<Geometry | null> | Feature<Geometry | null> | Geometry;
 
-function stashId(feature: Feature): Feature {
+function stashId<F extends Feature<Geometry | null>>(feature: F): F {
   if (feature.id === undefined || feature.id === null) return feature;
   return { ...feature, properties: { ...(feature.properties ?? {}), [ID_PROPERTY]: feature.id } };
 }
 
 /** The shape as the map's GeoJSON source takes it. */
-export function toSourceData(shape: Shape | undefined): FeatureCollection | Feature | Geometry {
+export function toSourceData(shape: Shape | undefined): Shape {
   if (!shape) return { type: 'FeatureCollection', features: [] };
   if (shape.type === 'FeatureCollection') return { ...shape, features: (shape.features ?? []).map(stashId) };
   if (shape.type === 'Feature') return stashId(shape);

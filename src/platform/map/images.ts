@@ -11,22 +11,27 @@ const cache = new Map<string, Promise<RasterImage>>();
 const samePicture = (a: MapImageSource | undefined, b: MapImageSource) =>
   !!a && a.uri === b.uri && a.width === b.width && a.height === b.height;
 
-function pixelRatio(): number {
+function devicePixelRatio(): number {
   return Math.max(1, Math.round((globalThis.devicePixelRatio || 1) * 100) / 100);
 }
 
-/** Draws a picture on a canvas at the device pixel ratio, once per picture and ratio. */
+/**
+ * Draws a picture on a canvas, once per picture. A raster file keeps all its pixels and is
+ * registered at the ratio that makes it `width` points wide, its nominal size at icon size 1;
+ * a drawing without pixels of its own is drawn at the device pixel ratio.
+ */
 export function rasterise(source: MapImageSource): Promise<RasterImage> {
-  const ratio = pixelRatio();
-  const key = `${source.uri}@${source.width}x${source.height}@${ratio}`;
+  const key = `${source.uri}@${source.width}x${source.height}`;
   let pending = cache.get(key);
   if (!pending) {
     pending = new Promise<RasterImage>((resolve, reject) => {
-      const img = new Image(Math.round(source.width * ratio), Math.round(source.height * ratio));
+      const img = new Image();
       img.onload = () => {
+        const natural = img.naturalWidth > 0 && img.naturalHeight > 0;
+        const ratio = natural ? img.naturalWidth / source.width : devicePixelRatio();
         const canvas = document.createElement('canvas');
-        canvas.width = Math.max(1, Math.round(source.width * ratio));
-        canvas.height = Math.max(1, Math.round(source.height * ratio));
+        canvas.width = Math.max(1, natural ? img.naturalWidth : Math.round(source.width * ratio));
+        canvas.height = Math.max(1, natural ? img.naturalHeight : Math.round(source.height * ratio));
         const ctx = canvas.getContext('2d');
         if (!ctx) return reject(new Error('No 2D canvas'));
         ctx.drawImage(img, 0, 0, canvas.width, canvas.height);

@@ -9,7 +9,7 @@ export { locationManager } from './locationManager.ts';
 export {
   addCustomHeader,
   removeCustomHeader,
-  trustOrigin,
+  trustBaseURL,
   setAccessToken,
   getAccessToken,
   offlineManager,

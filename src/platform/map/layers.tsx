@@ -1,41 +1,56 @@
-import { useContext, useEffect, useRef } from 'react';
-import type { AddLayerObject, FilterSpecification, Map as MapLibreMap } from 'maplibre-gl';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import type { AddLayerObject, FilterSpecification } from 'maplibre-gl';
 import { SourceContext, SourceMinZoomContext, useMapContext } from './context.ts';
 import { changedProperties, splitStyle, type LayerType, type SplitStyle } from './styleProps.ts';
 import type { LayerProps } from './types.ts';
 
-function beforeIdOf(map: MapLibreMap, below?: string, above?: string): string | undefined {
-  if (below && map.getLayer(below)) return below;
-  if (above && map.getLayer(above)) {
-    const order = map.getLayersOrder();
-    return order[order.indexOf(above) + 1];
-  }
-  return undefined;
+interface Applied {
+  generation: number;
+  /** Source, source layer and placement: a change of any of them adds the layer anew. */
+  placement: string;
+  style: SplitStyle;
+  filter?: string;
+  zoom: string;
 }
 
 /**
  * One style layer. It is added once per style load and then updated in place: adding an id that
- * exists would throw, and removing and adding again would lose its place in the stack.
+ * exists would throw, and removing and adding again would lose its place in the stack. A second
+ * layer with an id in use is refused (and reported in development).
  */
 function useLayer(type: LayerType, props: LayerProps) {
-  const { map, styleGeneration, styleReady } = useMapContext();
+  const { map, registry, styleGeneration, styleReady } = useMapContext();
   const enclosing = useContext(SourceContext);
   const sourceMinZoom = useContext(SourceMinZoomContext);
-  const { id, sourceLayerID, style, filter, maxZoomLevel, belowLayerID, aboveLayerID } = props;
+  const { id, sourceLayerID, style, filter, maxZoomLevel, belowLayerID, aboveLayerID, overlay } = props;
   const minZoomLevel =
     props.minZoomLevel === undefined || sourceMinZoom === undefined
       ? (props.minZoomLevel ?? sourceMinZoom)
       : Math.max(props.minZoomLevel, sourceMinZoom);
-  const sourceID = props.sourceID ?? enclosing;
-  const applied = useRef<{ generation: number; style: SplitStyle; filter?: string; zoom: string } | null>(null);
+  const sourceID = props.sourceID ?? enclosing?.id;
+  const [owner] = useState(() => ({}));
+  const applied = useRef<Applied | null>(null);
+  // A source that is added (or made anew) after this layer was drawn brings the layer along.
+  const [, sourceArrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => (sourceID ? registry.onSourceAdded(sourceID, sourceArrived) : undefined), [registry, sourceID]);
 
   useEffect(() => {
     if (!styleReady || !sourceID || !map.getSource(sourceID)) return;
+    // Inside a source that was refused (its id is another's), there is nothing of ours to draw.
+    if (!props.sourceID && enclosing && !registry.owns('source', enclosing.id, enclosing.owner)) return;
+    if (!registry.claim('layer', id, owner)) return;
     const split = splitStyle(type, style);
     const zoom = JSON.stringify([minZoomLevel, maxZoomLevel]);
     const filterKey = filter ? JSON.stringify(filter) : undefined;
+    const placement = JSON.stringify([sourceID, sourceLayerID, belowLayerID, aboveLayerID, !!overlay]);
     const current = applied.current;
-    if (!map.getLayer(id) || !current || current.generation !== styleGeneration) {
+    if (
+      !map.getLayer(id) ||
+      !current ||
+      current.generation !== styleGeneration ||
+      current.placement !== placement ||
+      map.getLayer(id)?.source !== sourceID
+    ) {
       if (map.getLayer(id)) map.removeLayer(id);
       const layer = {
         id,
@@ -48,8 +63,8 @@ function useLayer(type: LayerType, props: LayerProps) {
         ...(minZoomLevel !== undefined ? { minzoom: minZoomLevel } : {}),
         ...(maxZoomLevel !== undefined ? { maxzoom: maxZoomLevel } : {}),
       } as AddLayerObject;
-      map.addLayer(layer, beforeIdOf(map, belowLayerID, aboveLayerID));
-      applied.current = { generation: styleGeneration, style: split, filter: filterKey, zoom };
+      map.addLayer(layer, registry.beforeIdFor(map, id, { belowLayerID, aboveLayerID, overlay }));
+      applied.current = { generation: styleGeneration, placement, style: split, filter: filterKey, zoom };
       return;
     }
     for (const [k, v] of changedProperties(current.style.layout, split.layout))
@@ -58,19 +73,21 @@ function useLayer(type: LayerType, props: LayerProps) {
       map.setPaintProperty(id, k as never, v as never);
     if (current.filter !== filterKey) map.setFilter(id, (filter ?? null) as FilterSpecification | null);
     if (current.zoom !== zoom) map.setLayerZoomRange(id, minZoomLevel ?? 0, maxZoomLevel ?? 24);
-    applied.current = { generation: styleGeneration, style: split, filter: filterKey, zoom };
+    applied.current = { generation: styleGeneration, placement, style: split, filter: filterKey, zoom };
   });
 
   useEffect(
     () => () => {
+      if (!registry.owns('layer', id, owner)) return;
       applied.current = null;
+      registry.release('layer', id, owner);
       try {
         if (map.style && map.getLayer(id)) map.removeLayer(id);
       } catch {
         // The map is already gone.
       }
     },
-    [map, id],
+    [map, registry, owner, id],
   );
 }
 

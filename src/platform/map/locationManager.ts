@@ -69,7 +69,9 @@ class LocationManager {
     if (this.listeners.size === 0) this.stop();
   }
 
+  /** Starts the watch, which runs only while someone listens (a position nobody hears costs battery). */
   start(): void {
+    if (this.listeners.size === 0) return;
     if (this.watchId !== undefined || typeof navigator === 'undefined' || !navigator.geolocation) return;
     this.watchId = navigator.geolocation.watchPosition(
       (p) => this.onPosition(toLocation(p)),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { changedProperties, splitStyle } from './styleProps.ts';
 import { fromRendered, ID_PROPERTY, toSourceData } from './features.ts';
 import { locationManager } from './locationManager.ts';
+import { headingOf } from './MapView.tsx';
 
 describe('layer styles', () => {
   it.each([
@@ -72,4 +73,27 @@ describe('location manager', () => {
     locationManager.onPosition(at(60.0001, 25)); // about 11 m from the first
     expect(listener.mock.calls.map(([l]) => l.coords.latitude)).toEqual([60, 60.0001]);
   });
+
+  it('watches the position only while someone listens', () => {
+    const watchPosition = vi.fn(() => 7);
+    const clearWatch = vi.fn();
+    vi.stubGlobal('navigator', { geolocation: { watchPosition, clearWatch } });
+    locationManager.start();
+    expect(watchPosition).not.toHaveBeenCalled();
+    const stop = locationManager.addListener(() => {});
+    expect(watchPosition).toHaveBeenCalledTimes(1);
+    stop();
+    expect(clearWatch).toHaveBeenCalledWith(7);
+    vi.unstubAllGlobals();
+  });
+});
+
+it.each([
+  [-90, 270],
+  [0, 0],
+  [180, 180],
+  [-180, 180],
+  [359.5, 359.5],
+])('a bearing of %d is reported as heading %d', (bearing, heading) => {
+  expect(headingOf(bearing)).toBe(heading);
 });

@@ -1,17 +1,17 @@
 import type { RequestParameters, ResourceType } from 'maplibre-gl';
-import { mapStyleBaseURL } from './config.ts';
 
 /**
- * Request set-up of the map view. Custom headers go only to our own hosts (the map styles' host and
- * the hosts the app trusts explicitly), never to any other address a style or source may name.
+ * Request set-up of the map view. Custom headers go only to addresses under the base URLs the app
+ * trusts explicitly (the application server), never to the map styles' host or any other address
+ * a style or source may name: the key is the application server's, and a third party must not see it.
  */
 const customHeaders = new Map<string, string>();
-const trustedOrigins = new Set<string>();
+const trustedBases: URL[] = [];
 let accessToken: string | undefined;
 
-function originOf(url: string): string | undefined {
+function parse(url: string): URL | undefined {
   try {
-    return new URL(url, globalThis.location?.href ?? 'http://localhost/').origin;
+    return new URL(url, globalThis.location?.href ?? 'http://localhost/');
   } catch {
     return undefined;
   }
@@ -25,21 +25,26 @@ export function removeCustomHeader(name: string): void {
   customHeaders.delete(name);
 }
 
-/** Lets the custom headers go to the origin of this URL. */
-export function trustOrigin(url: string): void {
-  const origin = originOf(url);
-  if (origin && origin !== 'null') trustedOrigins.add(origin);
+/** Lets the custom headers go to addresses under this base URL (same origin, the path below it). */
+export function trustBaseURL(url: string): void {
+  const base = parse(url);
+  if (!base || base.origin === 'null') return;
+  if (!trustedBases.some((b) => b.href === base.href)) trustedBases.push(base);
 }
 
-function isTrusted(origin: string): boolean {
-  if (trustedOrigins.has(origin)) return true;
-  const styleOrigin = originOf(mapStyleBaseURL());
-  return styleOrigin !== undefined && styleOrigin === origin;
+function isTrusted(url: URL): boolean {
+  return trustedBases.some((base) => {
+    if (base.origin !== url.origin) return false;
+    const prefix = base.pathname.replace(/\/+$/, '');
+    // "/app" covers "/app" and "/app/…", not "/application".
+    return prefix === '' || url.pathname === prefix || url.pathname.startsWith(prefix + '/');
+  });
 }
 
 export function transformRequest(url: string, _resourceType?: ResourceType): RequestParameters {
-  const origin = originOf(url);
-  if (!origin || customHeaders.size === 0 || !isTrusted(origin)) return { url };
+  if (customHeaders.size === 0) return { url };
+  const parsed = parse(url);
+  if (!parsed || !isTrusted(parsed)) return { url };
   return { url, headers: Object.fromEntries(customHeaders) };
 }
 
@@ -57,9 +62,9 @@ export const offlineManager = {
   async resetDatabase(): Promise<void> {},
 };
 
-/** For tests: forget every header and trusted origin. */
+/** For tests: forget every header and trusted address. */
 export function resetRequestSetup(): void {
   customHeaders.clear();
-  trustedOrigins.clear();
+  trustedBases.length = 0;
   accessToken = undefined;
 }

@@ -143,13 +143,15 @@ export interface ShapeSourceRef {
 
 export interface ShapeSourceProps {
   id: string;
-  shape?: FeatureCollection | Feature | Geometry;
+  /** Features without geometry are carried along and drawn nowhere. */
+  shape?: FeatureCollection<Geometry | null> | Feature<Geometry | null> | Geometry;
   /** A URL the map view fetches itself (with the request headers of our hosts). */
   url?: string;
   cluster?: boolean;
   clusterRadius?: number;
   clusterMaxZoomLevel?: number;
   clusterProperties?: Record<string, unknown>;
+  /** For GeoJSON sources the map has no lowest zoom: the source's layers take it as theirs. */
   minZoomLevel?: number;
   maxZoomLevel?: number;
   buffer?: number;
@@ -181,6 +183,8 @@ export interface LayerProps {
   /** Placed under this layer when it exists (a layer of the base style, for example). */
   belowLayerID?: string;
   aboveLayerID?: string;
+  /** Drawn above every other layer of the app, whatever is added later (the puck, the searched place). */
+  overlay?: boolean;
 }
 
 /**

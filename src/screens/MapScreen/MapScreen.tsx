@@ -1,23 +1,46 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Map } from '@/components/map';
+import type { Feature } from 'geojson';
+import { useGetRoadRoute } from '@/api/hooks';
+import { Map, MapLayers, RouteLayer, isRouteShown, preloadMapLayers, useMapData, useMapTheme } from '@/components/map';
 import { LoadingProgressBar, UIContainer } from '@/components/mapOverlay';
-import { useAppTheme } from '@/components/uiKit/theme';
-import type { CameraRef, MapViewRef } from '@/platform/map';
-import { useLocationStore } from '@/stores';
+import type { CameraRef, MapState, MapViewRef } from '@/platform/map';
+import { AnimationDuration, ZoomLevel } from '@/constants';
+import { useMoveCamera } from '@/hooks/useMoveCamera';
+import { useMoveToSelected } from '@/hooks/useMoveToSelected';
+import { useFeatureStore, useLocationStore, useUserStore } from '@/stores';
+import { MapMode, type MapFeature, type MapFeatureCollection } from '@/types';
 import { getLastCoords } from '@/utils';
+import { isMapFeature } from '@/utils/featureGuards';
+import { PRESSABLE_LAYERS, VISIBLE_FEATURE_LAYERS, chosenSelection, resolveTap, visibleItems } from './mapTaps.ts';
+import { FeatureSelector, type Charger } from './FeatureSelector.tsx';
 import { useCenterAction } from './useCenterAction';
+import { DRIVING_ZOOM, useDrivingModeMove, useRouteFit } from './useMapCamera.ts';
 
-/** The road map with the bars and buttons over it. */
+const noop = () => {};
+
+/**
+ * The road map of the Road tab with the bars and buttons over it: the layers, taps and the chooser,
+ * the items in view, driving mode and the route fit.
+ */
 export const MapScreen = observer(function MapScreen() {
+  const { theme } = useMapTheme();
+  const featureStore = useFeatureStore();
   const locationStore = useLocationStore();
-  const { palette } = useAppTheme();
-  const camera = useRef<CameraRef | null>(null);
+  const userStore = useUserStore();
   const mapView = useRef<MapViewRef | null>(null);
+  const camera = useRef<CameraRef | null>(null);
+  const [cameraVersion, setCameraVersion] = useState(0);
+  const [ready, setReady] = useState(false);
   const [start, setStart] = useState<[number, number] | undefined>(undefined);
   const [following, setFollowing] = useState(false);
+  const [chooser, setChooser] = useState<{ features: MapFeature[]; point: { x: number; y: number } } | undefined>();
+  const querying = useRef(false);
 
+  // The layers' reads and parts start with the screen, while the map is being made.
+  useMapData();
+  useEffect(preloadMapLayers, []);
   useEffect(() => {
     let live = true;
     void getLastCoords().then((coords) => live && setStart(coords));
@@ -26,25 +49,155 @@ export const MapScreen = observer(function MapScreen() {
     };
   }, []);
 
-  const follow = useCallback((on: boolean) => setFollowing(on), []);
-  const onCenter = useCenterAction(camera, follow);
+  const draft = userStore.routeDraft as MapFeatureCollection | undefined;
+  const selectedRoute = userStore.selectedRoute;
+  const { data: savedRoute } = useGetRoadRoute(selectedRoute === undefined ? undefined : String(selectedRoute));
+  const routeShown = isRouteShown(savedRoute as MapFeatureCollection | undefined, draft);
+  const selected = featureStore.selectedFeature;
+  const mapMode = featureStore.mapMode;
+
+  const { moveCamera, zoomOnCluster, initializeOnUser, initialized } = useMoveCamera(camera, mapView);
+  const moveToFeature = useCallback(
+    (longitude: number, latitude: number) => {
+      setFollowing(false);
+      const duration = isMapFeature(featureStore.selectedFeature) ? AnimationDuration.Longer : AnimationDuration.Long;
+      void moveCamera(longitude, latitude, { duration });
+    },
+    [moveCamera, featureStore],
+  );
+  const cluster = useCallback((lon: number, lat: number) => void zoomOnCluster(lon, lat), [zoomOnCluster]);
+  useMoveToSelected(
+    initialized ? (selected as Feature | undefined) : undefined,
+    moveToFeature,
+    cluster,
+    following,
+    setFollowing,
+  );
+
+  const attachCamera = useCallback(
+    (cam: CameraRef | null) => {
+      if (!cam) return;
+      camera.current = cam;
+      setCameraVersion((v) => v + 1);
+      if (initialized) return;
+      const lat = locationStore.userLocationLat;
+      const lon = locationStore.userLocationLon;
+      if (following || !locationStore.hasLocationPermission || lat === undefined || lon === undefined)
+        initializeOnUser();
+      else initializeOnUser(() => setFollowing(true));
+    },
+    [initialized, following, initializeOnUser, locationStore],
+  );
+
+  const drivingMove = useDrivingModeMove({
+    camera,
+    cameraVersion,
+    mapMode,
+    userPosition: [locationStore.userLocationLon, locationStore.userLocationLat],
+    onMoved: (zoom) => {
+      featureStore.setZoomLevel(zoom);
+      setFollowing(true);
+    },
+  });
+  const fitRoute = useRouteFit({
+    camera,
+    route: draft ?? (savedRoute as MapFeatureCollection | undefined),
+    shown: routeShown,
+    selected,
+    mapMode,
+  });
+  const centerOnUser = useCenterAction(camera, setFollowing);
+  const onCenter = routeShown && mapMode === MapMode.Default ? fitRoute : centerOnUser;
+
+  const onPress = useCallback(
+    (features: Feature[], point: { x: number; y: number }) => {
+      setFollowing(false);
+      const result = resolveTap(features);
+      if (result.kind === 'cluster' || result.kind === 'one') featureStore.setSelectedFeature(result.feature);
+      else if (result.kind === 'several') setChooser({ features: result.features, point });
+    },
+    [featureStore],
+  );
+
+  const onChosen = useCallback(
+    (feature?: MapFeature, charger?: Charger) => {
+      setChooser(undefined);
+      if (!feature) return;
+      const result = resolveTap([chosenSelection(feature, charger) as Feature]);
+      if (result.kind === 'one' || result.kind === 'cluster') featureStore.setSelectedFeature(result.feature);
+    },
+    [featureStore],
+  );
+
+  const handleRegionDidChange = useCallback(
+    async (state?: MapState) => {
+      if (querying.current) return;
+      querying.current = true;
+      try {
+        let found: Feature[] = [];
+        try {
+          if (ready && mapView.current)
+            found = (await mapView.current.queryRenderedFeaturesInRect([], null, VISIBLE_FEATURE_LAYERS)).features;
+        } catch (error) {
+          console.debug(error);
+        }
+        featureStore.setQueriedFeatures(visibleItems(found) as MapFeature[]);
+        if (state) featureStore.setZoomLevel(state.properties.zoom);
+      } finally {
+        querying.current = false;
+      }
+    },
+    [ready, featureStore],
+  );
+
+  const onUserMove = useCallback(() => {
+    setFollowing(false);
+    drivingMove.stopChanging();
+  }, [drivingMove]);
+
+  const changing = drivingMove.changing;
+  const follow = !changing && !(routeShown && mapMode !== MapMode.Driving) && !selected && following;
+  const followZoomLevel =
+    !changing && following ? (mapMode === MapMode.Driving ? DRIVING_ZOOM : ZoomLevel.Default) : featureStore.zoomLevel;
+  const permission = !!locationStore.hasLocationPermission;
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screenBackground.main }]} testID="roadTraffic">
+    <View style={[styles.screen, { backgroundColor: theme.palette.screenBackground.main }]} testID="roadTraffic">
       {start ? (
         <Map
+          map={mapView}
+          camera={attachCamera}
+          location={mapView}
+          coordinates={start}
+          rotationEnabled
+          followUserLocation={follow}
+          followZoomLevel={followZoomLevel}
+          // The puck's own position watch keeps the position upload from starting in the browser
+          // (seen in the Road tab's upload test); until that is understood the map draws no puck.
+          showUserLocation={permission}
+          onPress={onPress}
+          pressableLayers={PRESSABLE_LAYERS}
+          // The browser takes the iOS way: no region reports while a route is shown.
+          onRegionDidChange={routeShown ? undefined : (state) => void handleRegionDidChange(state)}
+          onRegionIsChanging={noop}
+          setMapReady={setReady}
+          onUserMove={onUserMove}
           mainMap
           drivingModeAllowed
-          map={mapView}
-          camera={camera}
-          coordinates={start}
-          showUserLocation={locationStore.hasLocationPermission === true}
-          followUserLocation={following}
-          onUserMove={() => setFollowing(false)}
-        />
+        >
+          <RouteLayer />
+          {ready ? (
+            <MapLayers
+              isSelected={selected}
+              onLayerUpdated={() => void handleRegionDidChange()}
+              hideLayers={routeShown}
+            />
+          ) : null}
+        </Map>
       ) : null}
       <LoadingProgressBar />
       <UIContainer onCenter={onCenter} />
+      {chooser ? <FeatureSelector features={chooser.features} point={chooser.point} onClose={onChosen} /> : null}
     </View>
   );
 });

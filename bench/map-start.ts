@@ -1,0 +1,160 @@
+/**
+ * How long the Road tab's map takes to start, against maplibre alone. With the stand-in and the
+ * built app, it alternates five runs each (a fresh Chromium context at 390x844 every time) of
+ *  - the app: from navigation start to the first settled map once every default layer holds its data;
+ *  - a bare maplibre page (no React, no app) loading the same style document — base style,
+ *    sources with their data, layers — and the same pictures, taken from the app's map.
+ * It prints every run, both medians and their ratio, and asserts nothing.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startStandIn } from '../services/src/server.ts';
+import { findChromium } from '../scripts/chromium.ts';
+import { freePort } from '../scripts/freePort.ts';
+import type { BareMapInput } from '../src/testPages/bareMap.ts';
+
+const RUNS = 5;
+const VIEWPORT = { width: 390, height: 844 };
+
+/** In the page: the time since navigation start once the map has settled with every given source's data. */
+function readyAt(page: Page, hook: '__map' | '__bareMap', sources: string[]): Promise<number> {
+  return page
+    .waitForFunction(
+      ([name, ids]) => {
+        const m = (window as unknown as Record<string, import('maplibre-gl').Map | undefined>)[name as string];
+        if (!m || !m.loaded() || m.isMoving() || !m.areTilesLoaded()) return false;
+        for (const id of ids as string[]) {
+          const source = m.getSource(id) as { serialize?: () => { data?: unknown } } | undefined;
+          const data = source?.serialize?.().data as { features?: unknown[] } | undefined;
+          if (!data?.features?.length || !m.isSourceLoaded(id)) return false;
+        }
+        return performance.now();
+      },
+      [hook, sources],
+      { polling: 'raf', timeout: 60000 },
+    )
+    .then((h) => h.jsonValue() as Promise<number>);
+}
+
+async function newPage(browser: Browser, init?: (input: BareMapInput) => void, input?: BareMapInput) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('@onboarding', 'true');
+      localStorage.setItem('@color_scheme', '0');
+    } catch {
+      /* no storage in this frame */
+    }
+  });
+  // The style document is plain JSON; its deep type is of no use to the init script's signature.
+  if (init && input) await context.addInitScript(init as (arg: unknown) => void, input as unknown);
+  return { context, page: await context.newPage() };
+}
+
+/** One app run; with `capture`, also the style document, pictures and camera of its map. */
+async function appRun(browser: Browser, origin: string, sources: string[], capture = false) {
+  const { context, page } = await newPage(browser);
+  await page.goto(origin + '/');
+  if (capture) {
+    // The first run learns which sources the default layers fill.
+    await page.waitForFunction(() => !!window.__map?.getLayer('FeedbackLayerId'), null, { timeout: 60000 });
+    await page.waitForFunction(() => window.__map!.loaded() && window.__map!.areTilesLoaded(), null, {
+      timeout: 60000,
+    });
+    await page.waitForTimeout(3000);
+  }
+  const time = await readyAt(page, '__map', sources);
+  const captured = capture
+    ? await page.evaluate(() => {
+        const m = window.__map!;
+        const style = m.getStyle();
+        const filled = Object.entries(style.sources)
+          .filter(
+            ([, s]) =>
+              s.type === 'geojson' &&
+              typeof s.data === 'object' &&
+              (s.data as { features?: unknown[] }).features?.length,
+          )
+          .map(([id]) => id);
+        const images = m.listImages().flatMap((id) => {
+          const image = m.getImage(id);
+          if (!image) return [];
+          const bytes = image.data.data;
+          let text = '';
+          for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+          return [
+            { id, width: image.data.width, height: image.data.height, pixelRatio: image.pixelRatio, data: btoa(text) },
+          ];
+        });
+        const c = m.getCenter();
+        return { input: { style, images, center: [c.lng, c.lat], zoom: m.getZoom() }, filled };
+      })
+    : undefined;
+  await context.close();
+  return { time, captured: captured as { input: BareMapInput; filled: string[] } | undefined };
+}
+
+async function bareRun(browser: Browser, origin: string, input: BareMapInput, sources: string[]) {
+  const { context, page } = await newPage(
+    browser,
+    (given) => {
+      (window as unknown as { __bareMapInput: BareMapInput }).__bareMapInput = given;
+    },
+    input,
+  );
+  await page.goto(origin + '/test-pages/bare-map.html');
+  const time = await readyAt(page, '__bareMap', sources);
+  await context.close();
+  return time;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'map-start-'));
+Object.assign(process.env, {
+  STANDIN_ORIGIN: origin,
+  STANDIN_WS_ORIGIN: origin.replace(/^http/, 'ws'),
+  STANDIN_PORT: String(port),
+  BUILD_OUT_DIR: outDir,
+  E2E_PAGES: '1',
+  NODE_ENV: 'production',
+});
+await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const standIn = await startStandIn({ port, staticDir: outDir, mqttTcpPort: undefined, quiet: true });
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
+try {
+  const first = await appRun(browser, origin, [], true);
+  const { input, filled } = first.captured!;
+  console.log(`map-start: ${filled.length} sources with data (${filled.join(', ')}), ${input.images.length} pictures`);
+  const app: number[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push((await appRun(browser, origin, filled)).time);
+    bare.push(await bareRun(browser, origin, input, filled));
+    console.log(`run ${i + 1}: app ${app[i]!.toFixed(0)} ms, bare maplibre ${bare[i]!.toFixed(0)} ms`);
+  }
+  const ratio = median(app) / median(bare);
+  console.log(
+    `map-start: median app ${median(app).toFixed(0)} ms, bare maplibre ${median(bare).toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
+  );
+} finally {
+  await browser.close();
+  await standIn.close();
+  fs.rmSync(outDir, { recursive: true, force: true });
+}

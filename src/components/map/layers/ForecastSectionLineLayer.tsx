@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ApplicationApiPath } from '@/api';
+import { useGetFeatureFlagQuery } from '@/api/hooks';
+import { Layers, Sources, ZoomLevel } from '@/constants';
+import { Environment } from '@/init/Environment';
+import { useFeatureStore } from '@/stores';
+import type { MapFeatureCollection } from '@/types';
+import { forecastSectionLineStyle } from '../styles.ts';
+import { useMapTheme } from '../useMapTheme.ts';
+import { LineLayer, VectorLineLayer } from './LineLayer.tsx';
+
+/** Forecast sections in poor condition at the forecast time chosen in the sheet, from data or tiles. */
+export const ForecastSectionLineLayer = observer(function ForecastSectionLineLayer({
+  data,
+  visible,
+}: {
+  data: MapFeatureCollection | undefined;
+  visible: boolean;
+}) {
+  const { tabsIndex } = useFeatureStore();
+  const { theme } = useMapTheme();
+  const { data: flags } = useGetFeatureFlagQuery();
+  const style = useMemo(() => forecastSectionLineStyle(tabsIndex, theme), [tabsIndex, theme]);
+  if (flags?.forecasts?.mvtEnabled === true)
+    return (
+      <VectorLineLayer
+        sourceId={Sources.ForecastSectionSource}
+        layerId={Layers.ForecastSectionLayerId}
+        tileUrl={Environment.APPLICATION_API_URL + ApplicationApiPath.ForecastVectorTiles}
+        layerStyle={style}
+        visible={visible}
+        minZoomLevel={ZoomLevel.VectorLine}
+      />
+    );
+  return (
+    <LineLayer
+      sourceId={Sources.ForecastSectionSource}
+      layerId={Layers.ForecastSectionLayerId}
+      data={data}
+      layerStyle={style}
+      visible={visible}
+      minZoomLevel={ZoomLevel.Line}
+    />
+  );
+});
+
+export default ForecastSectionLineLayer;

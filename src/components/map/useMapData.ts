@@ -1,0 +1,148 @@
+import { useMemo } from 'react';
+import {
+  useGetFeatureFlagQuery,
+  useGetFeedbacksQuery,
+  useGetForecastSectionQuery,
+  useGetGasStationsQuery,
+  useGetMaintenanceRoutes,
+  useGetObservationsQuery,
+  useGetPetrolStationsQuery,
+  useGetTrafficAnnouncementsQuery,
+  useGetTrafficMeasurementQuery,
+  useGetTrafficRoadWorkQuery,
+  useGetVehicleChargingStationsQuery,
+  useGetWeatherCamerasQuery,
+} from '@/api/hooks';
+import type { FeatureFlags } from '@/api';
+import { useFeatureStore, useMapFilterStore } from '@/stores';
+import type { MapFeatureCollection } from '@/types';
+import { withChargerAliases } from './chargerTypes.ts';
+
+export interface MapData {
+  feedback: MapFeatureCollection | undefined;
+  forecastSection: MapFeatureCollection;
+  petrolStations: MapFeatureCollection;
+  gasStations: MapFeatureCollection;
+  chargingStations: MapFeatureCollection;
+  trafficRoadWork: MapFeatureCollection;
+  trafficMeasurement: MapFeatureCollection;
+  cameras: MapFeatureCollection;
+  observations: MapFeatureCollection;
+  winterMaintenanceRoutes: MapFeatureCollection;
+  summerMaintenanceRoutes: MapFeatureCollection;
+  trafficAnnouncement: MapFeatureCollection;
+}
+
+/** Which queries run: a flag counts only where the loaded flags hold exactly true. */
+export function mapDataSwitches(
+  filters: {
+    weatherCameraLayerVisibility: boolean;
+    observationLayerVisibility: boolean;
+    winterMaintenanceLayerVisibility: boolean;
+    summerMaintenanceLayerVisibility: boolean;
+  },
+  flags: FeatureFlags | undefined,
+) {
+  const on = (value: unknown) => value === true;
+  const off = (value: unknown) => value === false;
+  return {
+    observations: filters.observationLayerVisibility && on(flags?.observations?.enabled),
+    winterMaintenance:
+      filters.winterMaintenanceLayerVisibility &&
+      on(flags?.maintenance?.enabled) &&
+      off(flags?.maintenance?.mvtEnabled),
+    summerMaintenance:
+      filters.summerMaintenanceLayerVisibility &&
+      on(flags?.maintenance?.summerEnabled) &&
+      off(flags?.maintenance?.summerMvtEnabled),
+  };
+}
+
+const empty = (): MapFeatureCollection => ({ type: 'FeatureCollection', features: [] });
+// One empty collection per field, so that a layer without data does not see a new one on every render.
+const EMPTY = {
+  forecastSection: empty(),
+  petrolStations: empty(),
+  gasStations: empty(),
+  chargingStations: empty(),
+  trafficRoadWork: empty(),
+  trafficMeasurement: empty(),
+  cameras: empty(),
+  observations: empty(),
+  winterMaintenanceRoutes: empty(),
+  summerMaintenanceRoutes: empty(),
+  trafficAnnouncement: empty(),
+};
+
+const asCollection = (data: unknown, fallback: MapFeatureCollection) =>
+  (data as MapFeatureCollection | undefined) ?? fallback;
+
+/**
+ * The data of every GeoJSON layer of the road map, each query switched by its layer switch, the
+ * server's flags and the visible area. Call it in a mounted screen; the queries are shared.
+ */
+export function useMapData(): MapData {
+  const filters = useMapFilterStore();
+  const featureStore = useFeatureStore();
+  const region = featureStore.cameraRegion;
+  const zoom = featureStore.zoomLevel;
+  const { data: flags } = useGetFeatureFlagQuery();
+  const switches = mapDataSwitches(filters, flags);
+  // Read on every render, so a change of the chosen types shows at once.
+  const chargerTypes = withChargerAliases(filters.filterSet);
+
+  const cameras = useGetWeatherCamerasQuery(filters.weatherCameraLayerVisibility);
+  const observations = useGetObservationsQuery(switches.observations);
+  const announcements = useGetTrafficAnnouncementsQuery(filters.announcementPointLayerVisibility);
+  const measurement = useGetTrafficMeasurementQuery(filters.trafficMeasurementLayerVisibility);
+  const roadWork = useGetTrafficRoadWorkQuery(filters.roadWorkPointLayerVisibility);
+  const petrol = useGetPetrolStationsQuery(filters.petrolStationLayerVisibility);
+  const gas = useGetGasStationsQuery(filters.gasStationLayerVisibility);
+  const chargers = useGetVehicleChargingStationsQuery(
+    region?.bounds,
+    filters.electricChargingStationLayerVisibility && !!region,
+    chargerTypes,
+  );
+  const forecast = useGetForecastSectionQuery(region, zoom, filters.forecastSectionLayerVisibility);
+  const winter = useGetMaintenanceRoutes(region, zoom, switches.winterMaintenance, filters.winterMaintenanceTimeRange);
+  const summer = useGetMaintenanceRoutes(
+    region,
+    zoom,
+    switches.summerMaintenance,
+    filters.summerMaintenanceTimeRange,
+    true,
+  );
+  const feedback = useGetFeedbacksQuery(undefined, { ownFeedback: false, enabled: true });
+
+  const chargerData = region ? chargers.data : undefined;
+  return useMemo(
+    () => ({
+      feedback: feedback.data as MapFeatureCollection | undefined,
+      forecastSection: asCollection(forecast.data, EMPTY.forecastSection),
+      petrolStations: asCollection(petrol.data, EMPTY.petrolStations),
+      gasStations: asCollection(gas.data, EMPTY.gasStations),
+      chargingStations: asCollection(chargerData, EMPTY.chargingStations),
+      trafficRoadWork: asCollection(roadWork.data, EMPTY.trafficRoadWork),
+      trafficMeasurement: asCollection(measurement.data, EMPTY.trafficMeasurement),
+      cameras: asCollection(cameras.data, EMPTY.cameras),
+      observations: asCollection(observations.data, EMPTY.observations),
+      winterMaintenanceRoutes: asCollection(winter.data, EMPTY.winterMaintenanceRoutes),
+      summerMaintenanceRoutes: asCollection(summer.data, EMPTY.summerMaintenanceRoutes),
+      trafficAnnouncement: asCollection(announcements.data, EMPTY.trafficAnnouncement),
+    }),
+    [
+      feedback.data,
+      forecast.data,
+      petrol.data,
+      gas.data,
+      chargerData,
+      roadWork.data,
+      measurement.data,
+      cameras.data,
+      observations.data,
+      winter.data,
+      summer.data,
+      announcements.data,
+    ],
+  );
+}

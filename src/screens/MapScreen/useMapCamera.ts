@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { CameraRef } from '@/platform/map';
+import { AnimationDuration, DEFAULT_COORDINATES, ZoomLevel } from '@/constants';
+import { MapMode } from '@/types';
+import type { MapFeatureCollection } from '@/types';
+
+export const DRIVING_ZOOM = 15.5;
+export const DRIVING_PITCH = 74;
+const MODE_DEBOUNCE_MS = 50;
+const MODE_PADDING = 180;
+const FIT_AFTER_MS = 200;
+const FIT_AFTER_DRIVING_MS = 700;
+/** Top, right, bottom and left: the sheet covers the bottom of the map. */
+export const ROUTE_FIT_PADDING: [number, number, number, number] = [80, 50, 400, 50];
+
+interface DrivingModeInput {
+  camera: RefObject<CameraRef | null>;
+  /** Bumped when the camera arrives, so that a move waiting for it runs then. */
+  cameraVersion: number;
+  mapMode: MapMode;
+  userPosition: [number | undefined, number | undefined];
+  onMoved(zoom: number): void;
+}
+
+/**
+ * The camera move of a mode change, 50 ms after the last change: to the user (or the default
+ * centre) at zoom 15.5 and pitch 74 in driving mode, at zoom 11, pitch 0 and heading 0 otherwise.
+ * A move whose time comes before the camera exists runs as soon as the camera arrives, so the
+ * mode change always ends.
+ */
+export function useDrivingModeMove({ camera, cameraVersion, mapMode, userPosition, onMoved }: DrivingModeInput) {
+  const [changing, setChanging] = useState(true);
+  const pending = useRef(false);
+  const [due, setDue] = useState(0);
+  // The end of a move is not undone by a later render (a camera handed over again); only unmounting drops it.
+  const ending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(ending.current), []);
+  const latest = useRef({ userPosition, onMoved });
+  useEffect(() => {
+    latest.current = { userPosition, onMoved };
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setChanging(true);
+      pending.current = true;
+      setDue((n) => n + 1);
+    }, MODE_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [mapMode]);
+
+  useEffect(() => {
+    const cam = camera.current;
+    if (!pending.current || !cam) return;
+    pending.current = false;
+    const [lon, lat] = latest.current.userPosition;
+    const center: [number, number] =
+      lon !== undefined && lat !== undefined ? [lon, lat] : [DEFAULT_COORDINATES[0], DEFAULT_COORDINATES[1]];
+    const driving = mapMode === MapMode.Driving;
+    const zoom = driving ? DRIVING_ZOOM : ZoomLevel.Default;
+    cam.setCamera({
+      centerCoordinate: center,
+      zoomLevel: zoom,
+      pitch: driving ? DRIVING_PITCH : 0,
+      ...(driving ? {} : { heading: 0 }),
+      animationDuration: AnimationDuration.Long,
+      padding: { paddingBottom: MODE_PADDING },
+    });
+    clearTimeout(ending.current);
+    ending.current = setTimeout(() => {
+      setChanging(false);
+      latest.current.onMoved(zoom);
+    }, AnimationDuration.Long);
+  }, [due, camera, cameraVersion, mapMode]);
+
+  return { changing, stopChanging: () => setChanging(false) };
+}
+
+/** [north-east, south-west] of every position of a collection, or nothing without positions. */
+export function boundsOf(
+  collection: MapFeatureCollection | undefined,
+): [[number, number], [number, number]] | undefined {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  const visit = (value: unknown) => {
+    if (!Array.isArray(value)) return;
+    if (typeof value[0] === 'number' && typeof value[1] === 'number') {
+      minX = Math.min(minX, value[0]);
+      maxX = Math.max(maxX, value[0]);
+      minY = Math.min(minY, value[1]);
+      maxY = Math.max(maxY, value[1]);
+      return;
+    }
+    for (const item of value) visit(item);
+  };
+  for (const f of collection?.features ?? []) visit((f.geometry as { coordinates?: unknown } | null)?.coordinates);
+  if (!Number.isFinite(minX)) return undefined;
+  return [
+    [maxX, maxY],
+    [minX, minY],
+  ];
+}
+
+interface RouteFitInput {
+  camera: RefObject<CameraRef | null>;
+  route: MapFeatureCollection | undefined;
+  shown: boolean;
+  selected: unknown;
+  mapMode: MapMode;
+}
+
+/**
+ * Fits the camera to a shown road route while nothing is selected and the mode is not driving:
+ * 200 ms after a change, 700 ms after leaving driving mode. A newer change and unmounting cancel it.
+ * Returns the fit of the centre button, which unmounting cancels as well.
+ */
+export function useRouteFit({ camera, route, shown, selected, mapMode }: RouteFitInput) {
+  const previousMode = useRef(mapMode);
+  const asked = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(asked.current), []);
+  const latest = useRef({ route, shown, selected, mapMode });
+  useEffect(() => {
+    latest.current = { route, shown, selected, mapMode };
+  });
+  const fitNow = useCallback(() => {
+    const box = boundsOf(latest.current.route);
+    if (!latest.current.shown || !box) return;
+    clearTimeout(asked.current);
+    asked.current = setTimeout(
+      () => camera.current?.fitBounds(box[0], box[1], ROUTE_FIT_PADDING, AnimationDuration.Long),
+      FIT_AFTER_MS,
+    );
+  }, [camera]);
+  useEffect(() => {
+    const previous = previousMode.current;
+    previousMode.current = mapMode;
+    if (!shown || selected || mapMode === MapMode.Driving) return;
+    const box = boundsOf(route);
+    if (!box) return;
+    // Past the guard the mode is not driving, so a previous driving mode is a change out of it.
+    const wait = previous === MapMode.Driving ? FIT_AFTER_DRIVING_MS : FIT_AFTER_MS;
+    const timer = setTimeout(
+      () => camera.current?.fitBounds(box[0], box[1], ROUTE_FIT_PADDING, AnimationDuration.Long),
+      wait,
+    );
+    return () => clearTimeout(timer);
+  }, [camera, route, shown, selected, mapMode]);
+  return fitNow;
+}
