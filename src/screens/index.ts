@@ -1,4 +1,7 @@
 import { placeholderScreen } from './Placeholder/PlaceholderScreen.tsx';
+import { FeedbackChannelScreen as FeedbackChannel } from './FeedbackChannel/FeedbackChannelScreen.tsx';
+import { FeedbackChannelSubjectsScreen as FeedbackChannelSubjects } from './FeedbackChannelSubjects/FeedbackChannelSubjectsScreen.tsx';
+import { FeedbackCreatedScreen as FeedbackCreated } from './FeedbackCreated/FeedbackCreatedScreen.tsx';
 
 // Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
 // the line with its own screen.
@@ -20,7 +23,7 @@ export const CreateObservationScreen = placeholderScreen('CreateObservationScree
 export const ChangeLocation = placeholderScreen('ChangeLocation');
 export const AttachmentPreviewScreen = placeholderScreen('AttachmentPreviewScreen');
 export const FilterScreen = placeholderScreen('FilterScreen');
-export const FeedbackCreatedScreen = placeholderScreen('FeedbackCreatedScreen');
+export const FeedbackCreatedScreen = FeedbackCreated;
 export const FeedbackInfoScreen = placeholderScreen('FeedbackInfoScreen');
 export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');
 export const FeedbackSubjectAllScreen = placeholderScreen('FeedbackSubjectAllScreen');
@@ -31,8 +34,8 @@ export const StationSearch = placeholderScreen('StationSearch');
 export const TrainSearch = placeholderScreen('TrainSearch');
 export const TrainTypeSelectScreen = placeholderScreen('TrainTypeSelectScreen');
 export const TrainSelectScreen = placeholderScreen('TrainSelectScreen');
-export const FeedbackChannelScreen = placeholderScreen('FeedbackChannelScreen');
-export const FeedbackChannelSubjectsScreen = placeholderScreen('FeedbackChannelSubjectsScreen');
+export const FeedbackChannelScreen = FeedbackChannel;
+export const FeedbackChannelSubjectsScreen = FeedbackChannelSubjects;
 export const TrafficAnnouncementListScreen = placeholderScreen('TrafficAnnouncementListScreen');
 
 // The shared components registered with the navigation (top-bar titles and overlays), until the

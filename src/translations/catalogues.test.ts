@@ -35,10 +35,10 @@ describe('the three catalogues', () => {
     expect(leaves(catalogues[code]!).map(([key]) => key)).toEqual(reference.map(([key]) => key));
   });
 
-  it('hold 506 texts each, none empty', () => {
+  it('hold 507 texts each, none empty', () => {
     for (const catalogue of Object.values(catalogues)) {
       const texts = leaves(catalogue);
-      expect(texts).toHaveLength(506);
+      expect(texts).toHaveLength(507);
       expect(texts.filter(([, text]) => text.trim() === '').map(([key]) => key)).toEqual([]);
     }
   });

@@ -166,6 +166,7 @@ export const en: Catalogue = {
       'Notifications are messages that users send to the traffic customer service. The customer service forwards them to the contractor that maintains the road.',
     attachments: 'Attachments',
     camera: 'Camera',
+    centerOnUser: 'Centre the map on my position',
     contactEmail: 'E-mail address',
     contactInformation: 'Contact information',
     contactName: 'Name',

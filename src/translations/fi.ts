@@ -166,6 +166,7 @@ export const fi = {
       'Ilmoitukset ovat käyttäjien liikenteen asiakaspalveluun lähettämiä viestejä. Asiakaspalvelu välittää ne tienpidosta vastaavalle urakoitsijalle.',
     attachments: 'Liitteet',
     camera: 'Kamera',
+    centerOnUser: 'Keskitä kartta sijaintiini',
     contactEmail: 'Sähköpostiosoite',
     contactInformation: 'Yhteystiedot',
     contactName: 'Nimi',

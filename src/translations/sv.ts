@@ -169,6 +169,7 @@ export const sv: Catalogue = {
       'Anmälningar är meddelanden som användarna skickar till trafikens kundtjänst. Kundtjänsten vidarebefordrar dem till entreprenören som sköter vägen.',
     attachments: 'Bilagor',
     camera: 'Kamera',
+    centerOnUser: 'Centrera kartan på min position',
     contactEmail: 'E-postadress',
     contactInformation: 'Kontaktuppgifter',
     contactName: 'Namn',
