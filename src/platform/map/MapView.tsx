@@ -259,7 +259,8 @@ export function MapView({
     map.on('rotate', fade);
     return () => {
       map.off('rotate', fade);
-      map.removeControl(control);
+      // A removed map (unmount runs the creation's clean-up first) has already dropped its controls.
+      if (mapRef.current === map) map.removeControl(control);
     };
     // Placement is read once per compass.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -274,7 +275,7 @@ export function MapView({
       scaleBarPosition,
     );
     return () => {
-      map.removeControl(control);
+      if (mapRef.current === map) map.removeControl(control);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, scaleBarEnabled]);

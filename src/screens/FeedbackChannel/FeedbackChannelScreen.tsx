@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   KeyboardAvoidingView,
   LayoutAnimation,
   Platform,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -27,10 +28,6 @@ import { useAppTheme } from './ui';
 
 const REFILL_MS = 100;
 
-/** The item layout of the page list: each page is the window less 20 wide. */
-export const useFeedbackChannelLayout = (width: number) =>
-  useCallback((_: unknown, index: number) => ({ length: width - 20, offset: (width - 20) * index, index }), [width]);
-
 function animateNextLayout() {
   if (Platform.OS === 'android') return;
   LayoutAnimation.configureNext({
@@ -53,7 +50,8 @@ export const FeedbackChannelScreen = observer(function FeedbackChannelScreen() {
   const [progress, setProgress] = useState(progressForPage(0));
   const [pageIndex, setPageIndex] = useState(0);
   const [pagesShown, setPagesShown] = useState(true);
-  const list = useRef<ComponentRef<typeof ScrollView>>(null);
+  // The pages slide as one row; only goToPage moves it, the user cannot swipe it.
+  const offset = useRef(new Animated.Value(0)).current;
   const pageWidth = width - 20;
   useReleaseRemovedAttachments();
 
@@ -62,30 +60,37 @@ export const FeedbackChannelScreen = observer(function FeedbackChannelScreen() {
       setProgress(progressForPage(index));
       setPageIndex(index);
       try {
-        list.current?.scrollTo({ x: pageWidth * index, y: 0, animated: true });
+        Animated.timing(offset, {
+          toValue: -pageWidth * index,
+          duration: AnimationDuration.Long,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: false,
+        }).start();
       } catch (error) {
         console.info(error);
       }
       animateNextLayout();
     },
-    [pageWidth],
+    [offset, pageWidth],
   );
 
   // After a send: back to the first page with new page items. This runs after the render that
   // saw `sent`, so the subject page's own reaction to it (clearing the channel) has already run.
   const sent = store.sent;
+  const refill = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     if (!sent) return;
     goToPage(0);
     setPagesShown(false);
     store.setSent(false);
-    const timer = setTimeout(() => setPagesShown(true), REFILL_MS);
-    return () => clearTimeout(timer);
+    // Not cleared by the change of `sent` just made: only leaving the screen drops it.
+    refill.current = setTimeout(() => setPagesShown(true), REFILL_MS);
   }, [sent, goToPage, store]);
+  useEffect(() => () => clearTimeout(refill.current), []);
 
-  // The page list keeps its offset when the window width changes.
+  // The page list keeps its page when the window width changes.
   useEffect(() => {
-    list.current?.scrollTo({ x: pageWidth * pageIndex, y: 0, animated: false });
+    offset.setValue(-pageWidth * pageIndex);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new width moves the list
   }, [pageWidth]);
 
@@ -111,30 +116,24 @@ export const FeedbackChannelScreen = observer(function FeedbackChannelScreen() {
             </View>
             <ProgressView progress={progress} progressItems={legends} />
             <Notice />
-            <ScrollView
-              ref={list}
-              horizontal
-              pagingEnabled
-              scrollEnabled={false}
-              showsHorizontalScrollIndicator={false}
-              overScrollMode="never"
-              style={styles.fill}
-              contentContainerStyle={{ width: pageWidth * PAGE_COUNT }}
-              testID="feedback.pages"
-            >
-              {pagesShown
-                ? PAGES.map((page, index) => (
-                    <ListItem
-                      key={page.title}
-                      item={page}
-                      index={index}
-                      width={width}
-                      current={index === pageIndex}
-                      goToPage={goToPage}
-                    />
-                  ))
-                : null}
-            </ScrollView>
+            <View style={styles.pages} testID="feedback.pages">
+              <Animated.View
+                style={[styles.row, { width: pageWidth * PAGE_COUNT, transform: [{ translateX: offset }] }]}
+              >
+                {pagesShown
+                  ? PAGES.map((page, index) => (
+                      <ListItem
+                        key={page.title}
+                        item={page}
+                        index={index}
+                        width={width}
+                        current={index === pageIndex}
+                        goToPage={goToPage}
+                      />
+                    ))
+                  : null}
+              </Animated.View>
+            </View>
           </View>
         </KeyboardAvoidingView>
       </ActionSheetProvider>
@@ -147,4 +146,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 10 },
   heading: { fontSize: 24 },
+  pages: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
 });
