@@ -33,7 +33,12 @@ async function openFeedback({
   locale = 'en-GB',
   language = 'en',
   geolocation = STATE_ROAD,
-}: { scheme?: 'light' | 'dark'; locale?: string; language?: string; geolocation?: { latitude: number; longitude: number } } = {}): Promise<Session> {
+}: {
+  scheme?: 'light' | 'dark';
+  locale?: string;
+  language?: string;
+  geolocation?: { latitude: number; longitude: number };
+} = {}): Promise<Session> {
   const context = await phoneContext(browser, {
     colorScheme: scheme,
     locale,
@@ -61,6 +66,11 @@ async function openFeedback({
 const current = (page: Page) => page.locator('[data-testid^="feedback.page."]:not([aria-hidden="true"])');
 
 async function shot(page: Page, name: string) {
+  // The pages slide: wait until the one in view stands at the left margin.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid^="feedback.page."]:not([aria-hidden="true"])');
+    return !shown || Math.round(shown.getBoundingClientRect().x) === 10;
+  });
   await page.screenshot({ path: path.join(os.tmpdir(), `feedback-${name}.png`) });
 }
 
@@ -87,8 +97,14 @@ function jpegSize(data: Buffer): { width: number; height: number } {
   throw new Error('No frame header');
 }
 
-async function pickFromSheet(page: Page, option: string, files: Parameters<import('playwright-core').FileChooser['setFiles']>[0]) {
-  await current(page).getByRole('button', { name: /^Attachments|^Bilagor|^Liitteet/ }).click();
+async function pickFromSheet(
+  page: Page,
+  option: string,
+  files: Parameters<import('playwright-core').FileChooser['setFiles']>[0],
+) {
+  await current(page)
+    .getByRole('button', { name: /^Attachments|^Bilagor|^Liitteet/ })
+    .click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText(option, { exact: true }).click();
   await (await chooser).setFiles(files);
@@ -110,7 +126,8 @@ async function railDraft(page: Page) {
   await current(page).getByLabel('Message *').fill('Platform 3 at Pasila is icy.');
 }
 
-const isFeedbackPost = (s: Session) => (r: RequestRecord) => s.mine(r) && r.method === 'POST' && r.path === '/app/feedbacks';
+const isFeedbackPost = (s: Session) => (r: RequestRecord) =>
+  s.mine(r) && r.method === 'POST' && r.path === '/app/feedbacks';
 
 describe('the feedback wizard', () => {
   it('takes a highway feedback from subject to the thank-you page and starts again', async () => {
@@ -145,9 +162,13 @@ describe('the feedback wizard', () => {
 
     await current(page).getByLabel('Heading *').fill('Blind junction');
     await current(page).getByLabel('Message *').fill('Bushes hide the traffic coming from the left.');
-    await pickFromSheet(page, 'Photo gallery', [{ name: 'junction.png', mimeType: 'image/png', buffer: pngOf(2400, 1800) }]);
+    await pickFromSheet(page, 'Photo gallery', [
+      { name: 'junction.png', mimeType: 'image/png', buffer: pngOf(2400, 1800) },
+    ]);
     const pdf = Buffer.from('%PDF-1.4\n' + 'x'.repeat(3000) + '\n%%EOF\n');
-    await pickFromSheet(page, 'Select a file from the folder', [{ name: 'plan.pdf', mimeType: 'application/pdf', buffer: pdf }]);
+    await pickFromSheet(page, 'Select a file from the folder', [
+      { name: 'plan.pdf', mimeType: 'application/pdf', buffer: pdf },
+    ]);
     await expect.poll(() => attachmentCount(page)).toBe(2);
     await shot(page, 'message-light');
     await current(page).getByRole('button', { name: 'Next' }).click();
@@ -238,7 +259,9 @@ describe('the feedback wizard', () => {
     });
     await current(page).getByRole('button', { name: 'Send' }).click();
     await waitForRequests((r) => isFeedbackPost(s)(r) && r.status === 500);
-    const events = await waitForRequests((r) => s.mine(r) && r.path.startsWith('/matomo/') && r.query.e_c === 'Feedback');
+    const events = await waitForRequests(
+      (r) => s.mine(r) && r.path.startsWith('/matomo/') && r.query.e_c === 'Feedback',
+    );
     expect(events[0]?.query.e_v).toBe('-1');
     await page.getByTestId('badge.Menu').waitFor();
     expect(await page.getByTestId('badge.Menu').textContent()).toBe('1');
@@ -262,12 +285,20 @@ describe('the feedback wizard', () => {
     const s = await openFeedback();
     const { page } = s;
     await railDraft(page);
-    const file = (name: string, bytes: number) => ({ name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(bytes, 7) });
+    const file = (name: string, bytes: number) => ({
+      name,
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.alloc(bytes, 7),
+    });
     await pickFromSheet(page, 'Select a file from the folder', [file('big.bin', 5_000_001)]);
-    await dismissAlert(page, 'One or more attachments exceeded the maximum size specified for attachments. Make sure the file size is less than 5 MB.');
+    await dismissAlert(
+      page,
+      'One or more attachments exceeded the maximum size specified for attachments. Make sure the file size is less than 5 MB.',
+    );
     expect(await attachmentCount(page)).toBe(0);
     await pickFromSheet(page, 'Select a file from the folder', [file('limit.bin', 5_000_000)]);
-    for (const name of ['a.bin', 'b.bin', 'c.bin']) await pickFromSheet(page, 'Select a file from the folder', [file(name, 10)]);
+    for (const name of ['a.bin', 'b.bin', 'c.bin'])
+      await pickFromSheet(page, 'Select a file from the folder', [file(name, 10)]);
     await expect.poll(() => attachmentCount(page)).toBe(4);
     const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: pngOf(40, 30) });
     await pickFromSheet(page, 'Photo gallery', [picture('1.png'), picture('2.png'), picture('3.png')]);

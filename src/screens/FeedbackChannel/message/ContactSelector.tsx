@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Linking, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openURL } from '@/platform/links';
+import { Toggle } from '@/components';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -76,29 +78,22 @@ export const PublishToggle = observer(function PublishToggle() {
           <Text style={[text, { fontFamily: theme.font.bold }]}>{t('feedback.allowPublish')}</Text>
           <Text style={text}>
             {t('common.accept')}{' '}
-            <Text
-              accessibilityRole="link"
-              style={link}
-              onPress={() => void Linking.openURL(t('url.trafficCustomerService'))}
-            >
+            <Text accessibilityRole="link" style={link} onPress={() => void openURL(t('url.trafficCustomerService'))}>
               {t('feedback.publicationCriteria')}
             </Text>
           </Text>
         </View>
-        <Switch
+        <Toggle
           accessibilityLabel={t('feedback.allowPublish')}
           value={store.isPublic}
-          onValueChange={() => store.setIsPublic(!store.isPublic)}
-          trackColor={{ true: theme.palette.input.toggle, false: theme.palette.common.grey[200] }}
-          thumbColor={theme.palette.common.white}
+          onValueChanged={() => store.setIsPublic(!store.isPublic)}
+          testID="feedback.publish"
         />
       </View>
       <Pressable
         accessibilityRole="link"
         style={styles.privacy}
-        onPress={() =>
-          void Linking.openURL(t('menu.url', { language: i18n.language, page: SettingUrls.PrivacyPolicy }))
-        }
+        onPress={() => void openURL(t('menu.url', { language: i18n.language, page: SettingUrls.PrivacyPolicy }))}
       >
         <Text style={link}>{t('menu.privacyStatement')}</Text>
       </Pressable>
