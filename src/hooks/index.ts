@@ -15,3 +15,5 @@ export { useDebounce } from './useDebounce';
 export { useMoveCamera } from './useMoveCamera';
 export { useMoveToSelected } from './useMoveToSelected';
 export { useTimeout } from './useTimeout';
+export { useNewFeedbackModal } from './useNewFeedbackModal';
+export { observationSpot } from './observationSpot';

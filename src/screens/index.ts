@@ -2,6 +2,9 @@ import { placeholderScreen } from './Placeholder/PlaceholderScreen.tsx';
 import { FeedbackChannelScreen as FeedbackChannel } from './FeedbackChannel/FeedbackChannelScreen.tsx';
 import { FeedbackChannelSubjectsScreen as FeedbackChannelSubjects } from './FeedbackChannelSubjects/FeedbackChannelSubjectsScreen.tsx';
 import { FeedbackCreatedScreen as FeedbackCreated } from './FeedbackCreated/FeedbackCreatedScreen.tsx';
+import { ObservationScreen as Observation } from './Observation/ObservationScreen.tsx';
+import { CreateObservationScreen as CreateObservation } from './CreateObservation/CreateObservationScreen.tsx';
+import { ChangeLocation as ObservationMap } from './ObservationMap/ChangeLocation.tsx';
 
 // Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
 // the line with its own screen.
@@ -11,7 +14,7 @@ export const MapScreen = placeholderScreen('MapScreen');
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
 export const FavouritesScreen = placeholderScreen('FavouritesScreen');
 export const MenuScreen = placeholderScreen('MenuScreen');
-export const ObservationScreen = placeholderScreen('ObservationScreen');
+export const ObservationScreen = Observation;
 export const TrainRouteScreen = placeholderScreen('TrainRouteScreen');
 export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
 export const LicensesScreen = placeholderScreen('LicensesScreen');
@@ -19,8 +22,8 @@ export const LocalNotification = placeholderScreen('LocalNotification');
 export const OnboardingScreen = placeholderScreen('OnboardingScreen');
 export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
-export const CreateObservationScreen = placeholderScreen('CreateObservationScreen');
-export const ChangeLocation = placeholderScreen('ChangeLocation');
+export const CreateObservationScreen = CreateObservation;
+export const ChangeLocation = ObservationMap;
 export const AttachmentPreviewScreen = placeholderScreen('AttachmentPreviewScreen');
 export const FilterScreen = placeholderScreen('FilterScreen');
 export const FeedbackCreatedScreen = FeedbackCreated;

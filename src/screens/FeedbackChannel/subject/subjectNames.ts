@@ -1,6 +1,6 @@
 import type { LocalizedSubjectNames } from '@/api/feedbacks';
 
-type Names = Partial<LocalizedSubjectNames> & Record<string, unknown>;
+type Names = Partial<Record<keyof LocalizedSubjectNames, unknown>>;
 
 /** The record's name in the interface language, or nothing when it has none there. */
 export function nameIn(record: Names | undefined, language: string): string | undefined {
