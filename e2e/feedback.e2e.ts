@@ -25,6 +25,7 @@ const GULF_OF_FINLAND = { latitude: 59.9, longitude: 24.9 };
 interface Session {
   context: BrowserContext;
   page: Page;
+  marker: string;
   mine: (r: RequestRecord) => boolean;
 }
 
@@ -59,7 +60,7 @@ async function openFeedback({
   await page.goto(origin() + '/');
   await page.getByRole('tab', { name: /Feedback|Respons|Palaute/ }).click();
   await page.getByTestId('feedback.page.0').waitFor();
-  return { context, page, mine: (r) => r.headers['x-e2e-session'] === marker };
+  return { context, page, marker, mine: (r) => r.headers['x-e2e-session'] === marker };
 }
 
 /** The page in view: the others are hidden from assistive technology, and so from role queries. */
@@ -255,7 +256,7 @@ describe('the feedback wizard', () => {
     await current(page).getByLabel('Telephone number').fill('050 765 4321');
     await fetch(origin() + '/__faults', {
       method: 'POST',
-      body: JSON.stringify({ path: '/app/feedbacks', method: 'POST', status: 500, times: 1 }),
+      body: JSON.stringify({ path: '/app/feedbacks', method: 'POST', status: 500, times: 1, session: s.marker }),
     });
     await current(page).getByRole('button', { name: 'Send' }).click();
     await waitForRequests((r) => isFeedbackPost(s)(r) && r.status === 500);

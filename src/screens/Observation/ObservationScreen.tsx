@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Label, LabelBold } from '@/components';
@@ -33,7 +34,10 @@ export function ObservationScreen({ componentId }: { componentId: string }) {
   const store = useNewFeedbackStore();
   const subjects = useGetFeedbackSubjects();
   const allowCreate = useGetAllowCreateQuery();
-  useNavigationComponentDidAppear(() => void allowCreate.refetch(), componentId);
+  // Asked again at every appearance; the first one may come before the listener is there.
+  const { refetch: refetchAllowCreate } = allowCreate;
+  useEffect(() => void refetchAllowCreate(), [refetchAllowCreate]);
+  useNavigationComponentDidAppear(() => void refetchAllowCreate(), componentId);
   useNavigationComponentDidDisappear(() => void subjects.refetch(), componentId);
   useNavigationButtonPress(() => void Navigation.dismissModal(componentId).catch(() => {}), {
     componentId,
