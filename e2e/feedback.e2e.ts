@@ -70,7 +70,11 @@ async function shot(page: Page, name: string) {
   // The pages slide: wait until the one in view stands at the left margin.
   await page.waitForFunction(() => {
     const shown = document.querySelector('[data-testid^="feedback.page."]:not([aria-hidden="true"])');
-    return !shown || Math.round(shown.getBoundingClientRect().x) === 10;
+    const pushed = [...document.querySelectorAll('[data-testid^="screen."]')].every((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width === 0 || Math.round(r.x) === 0;
+    });
+    return pushed && (!shown || Math.round(shown.getBoundingClientRect().x) === 10);
   });
   await page.screenshot({ path: path.join(os.tmpdir(), `feedback-${name}.png`) });
 }

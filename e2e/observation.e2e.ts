@@ -62,6 +62,13 @@ async function openObservation(page: Page, spot?: [number, number]) {
 }
 
 async function shot(page: Page, name: string) {
+  // Pushed screens slide in: wait until every visible screen stands at the left edge.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="screen."]')].every((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width === 0 || Math.round(r.x) === 0;
+    }),
+  );
   await page.screenshot({ path: path.join(os.tmpdir(), `observation-${name}.png`) });
 }
 

@@ -70,5 +70,5 @@ export const PreviewMap = observer(function PreviewMap({ subject }: { subject: O
 });
 
 const styles = StyleSheet.create({
-  box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%' },
 });

@@ -146,6 +146,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 10 },
   heading: { fontSize: 24 },
-  pages: { flex: 1, overflow: 'hidden' },
+  // "clip", unlike "hidden", cannot be scrolled: focusing a field of a page out of view must not
+  // shift the row under the slide.
+  pages: { flex: 1, overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
 });

@@ -38,7 +38,7 @@ export function Subject({ subject }: { subject: ObservationSubjectRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10 },
+  card: { flex: 1, maxWidth: '49%', borderRadius: 10 },
   press: { paddingVertical: 16, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'flex-start' },
   icon: { borderRadius: 8, padding: 8 },
   name: { marginTop: 10, textAlign: 'center', fontSize: 15 },

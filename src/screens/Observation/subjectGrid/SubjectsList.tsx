@@ -15,5 +15,5 @@ export function SubjectsList<T>(props: FlatListProps<T>) {
 const styles = StyleSheet.create({
   list: { width: '100%' },
   content: { paddingVertical: 20, paddingHorizontal: 16 },
-  row: { gap: 8, marginBottom: 8 },
+  row: { gap: 8, marginBottom: 8, justifyContent: 'space-between' },
 });
