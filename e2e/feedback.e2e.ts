@@ -59,17 +59,17 @@ async function openFeedback({
   page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text().slice(0, 400)));
   await page.goto(origin() + '/');
   await page.getByRole('tab', { name: /Feedback|Respons|Palaute/ }).click();
-  await page.getByTestId('feedback.page.0').waitFor();
+  await page.getByTestId('wizardPage-0').waitFor();
   return { context, page, marker, mine: (r) => r.headers['x-e2e-session'] === marker };
 }
 
 /** The page in view: the others are hidden from assistive technology, and so from role queries. */
-const current = (page: Page) => page.locator('[data-testid^="feedback.page."]:not([aria-hidden="true"])');
+const current = (page: Page) => page.locator('[data-testid^="wizardPage-"]:not([aria-hidden="true"])');
 
 async function shot(page: Page, name: string) {
   // The pages slide: wait until the one in view stands at the left margin.
   await page.waitForFunction(() => {
-    const shown = document.querySelector('[data-testid^="feedback.page."]:not([aria-hidden="true"])');
+    const shown = document.querySelector('[data-testid^="wizardPage-"]:not([aria-hidden="true"])');
     const pushed = [...document.querySelectorAll('[data-testid^="screen."]')].every((e) => {
       const r = e.getBoundingClientRect();
       return r.width === 0 || Math.round(r.x) === 0;

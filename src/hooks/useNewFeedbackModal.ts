@@ -1,24 +1,26 @@
 import { useCallback } from 'react';
 import type { Point } from 'geojson';
-import { createObservationStack } from '@/navigation';
+import { createObservationStack } from '@/navigation/modalStacks';
 import { Navigation } from '@/platform/navigation';
 import { useLocationStore, useNewFeedbackStore } from '@/stores';
-import { useColorScheme } from '@/styles';
+import { useAppTheme } from '@/components/uiKit/theme';
 import { observationSpot } from './observationSpot';
 
-/** Opens the observation modal with its spot in the draft (kept as it was when neither is known). */
-export function useNewFeedbackModal() {
-  const store = useNewFeedbackStore();
+/**
+ * Opens the observation flow. A given point becomes the observation's place; without one, the
+ * user's position does when it is known, and the draft's place stays as it was otherwise.
+ */
+export function useNewFeedbackModal(): { open: (location?: Point) => Promise<void> } {
+  const theme = useAppTheme();
+  const feedbackStore = useNewFeedbackStore();
   const locationStore = useLocationStore();
-  const { theme } = useColorScheme();
   const open = useCallback(
-    async (point?: Pick<Point, 'coordinates'>) => {
-      const spot = observationSpot(point, locationStore.userLocationLat, locationStore.userLocationLon);
-      if (spot) store.setLocation(spot[1], spot[0]);
-      if (!theme) return;
+    async (location?: Point) => {
+      const spot = observationSpot(location, locationStore.userLocationLat, locationStore.userLocationLon);
+      if (spot) feedbackStore.setLocation(spot[1], spot[0]);
       await Navigation.showModal(createObservationStack(theme));
     },
-    [locationStore, store, theme],
+    [theme, feedbackStore, locationStore],
   );
   return { open };
 }

@@ -166,7 +166,6 @@ export const en: Catalogue = {
       'Notifications are messages that users send to the traffic customer service. The customer service forwards them to the contractor that maintains the road.',
     attachments: 'Attachments',
     camera: 'Camera',
-    centerOnUser: 'Centre the map on my position',
     contactEmail: 'E-mail address',
     contactInformation: 'Contact information',
     contactName: 'Name',
@@ -383,6 +382,13 @@ export const en: Catalogue = {
     winter: {
       title: 'Winter maintenance',
     },
+  },
+  mapButtons: {
+    clearSearch: 'Clear the search',
+    drivingMode: 'Driving mode',
+    locate: 'Show my location',
+    newObservation: 'New observation',
+    search: 'Search for a place',
   },
   menu: {
     accessibility: 'Accessibility statement',

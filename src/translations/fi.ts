@@ -166,7 +166,6 @@ export const fi = {
       'Ilmoitukset ovat käyttäjien liikenteen asiakaspalveluun lähettämiä viestejä. Asiakaspalvelu välittää ne tienpidosta vastaavalle urakoitsijalle.',
     attachments: 'Liitteet',
     camera: 'Kamera',
-    centerOnUser: 'Keskitä kartta sijaintiini',
     contactEmail: 'Sähköpostiosoite',
     contactInformation: 'Yhteystiedot',
     contactName: 'Nimi',
@@ -383,6 +382,13 @@ export const fi = {
     winter: {
       title: 'Talvikunnossapito',
     },
+  },
+  mapButtons: {
+    clearSearch: 'Tyhjennä haku',
+    drivingMode: 'Ajotila',
+    locate: 'Näytä sijaintini',
+    newObservation: 'Uusi havainto',
+    search: 'Hae paikkaa',
   },
   menu: {
     accessibility: 'Saavutettavuusseloste',

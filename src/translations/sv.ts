@@ -169,7 +169,6 @@ export const sv: Catalogue = {
       'Anmälningar är meddelanden som användarna skickar till trafikens kundtjänst. Kundtjänsten vidarebefordrar dem till entreprenören som sköter vägen.',
     attachments: 'Bilagor',
     camera: 'Kamera',
-    centerOnUser: 'Centrera kartan på min position',
     contactEmail: 'E-postadress',
     contactInformation: 'Kontaktuppgifter',
     contactName: 'Namn',
@@ -386,6 +385,13 @@ export const sv: Catalogue = {
     winter: {
       title: 'Vinterunderhåll',
     },
+  },
+  mapButtons: {
+    clearSearch: 'Töm sökningen',
+    drivingMode: 'Körläge',
+    locate: 'Visa min position',
+    newObservation: 'Ny observation',
+    search: 'Sök plats',
   },
   menu: {
     accessibility: 'Tillgänglighetsutlåtande',

@@ -44,7 +44,7 @@ export const ListItem = observer(function ListItem({ item, index, width, current
       style={{ width: width - 20 }}
       contentContainerStyle={styles.content}
       aria-hidden={!current}
-      testID={`feedback.page.${index}`}
+      testID={`wizardPage-${index}`}
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.titleRow}>

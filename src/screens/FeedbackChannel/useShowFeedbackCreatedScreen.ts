@@ -5,7 +5,7 @@ import { ScreenName } from '@/constants';
 import { FeedbackType } from '@/types';
 import type { FeedbackFeature } from '@/api/feedbacks';
 import { useAppTheme } from './ui';
-import { pushToNewFeedbackStack } from './stackNavigation';
+import { usePushToNewFeedbackStack } from '@/hooks/navigationHooks';
 
 export const isFeedbackRecord = (feedback: FeedbackFeature | undefined) =>
   feedback?.properties?.feedbackType?.id === FeedbackType.Feedback;
@@ -14,16 +14,17 @@ export const isFeedbackRecord = (feedback: FeedbackFeature | undefined) =>
 export function useShowFeedbackCreatedScreen() {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const push = usePushToNewFeedbackStack();
   const onSent = useCallback(
     (feedback: FeedbackFeature, success = true) => {
       const options = createFeedbackLayoutOptions(theme, isFeedbackRecord(feedback));
       const [first, ...rest] = options.topBar?.leftButtons ?? [];
       if (first) options.topBar = { ...options.topBar, leftButtons: [{ ...first, text: t('common.close') }, ...rest] };
-      void pushToNewFeedbackStack(ScreenName.NewFeedbackCreated, options, { feedback, success }).catch(
-        (error: unknown) => console.warn(error),
+      void push(ScreenName.NewFeedbackCreated, options, { feedback, success }).catch((error: unknown) =>
+        console.warn(error),
       );
     },
-    [t, theme],
+    [push, t, theme],
   );
   return { onSent };
 }

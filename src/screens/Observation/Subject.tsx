@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { LabelBold } from '@/components';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { createObservationOptions } from '@/navigation';
-import { Navigation } from '@/platform/navigation';
-import { ScreenName, StackName } from '@/constants';
+import { usePushToNewObservationStack } from '@/hooks/navigationHooks';
+import { ScreenName } from '@/constants';
 import type { ObservationSubjectRecord } from '@/api/feedbacks';
 import { nameWithFallback } from '../FeedbackChannel/subject/subjectNames';
 import { ObservationIcon } from './subjectIcons';
@@ -14,15 +14,11 @@ export function Subject({ subject }: { subject: ObservationSubjectRecord }) {
   const theme = useAppTheme();
   const { i18n } = useTranslation();
   const name = nameWithFallback(subject, i18n.language) ?? '';
+  const push = usePushToNewObservationStack();
   const open = () =>
-    void Navigation.push(StackName.Observation, {
-      component: {
-        id: ScreenName.CreateObservation,
-        name: ScreenName.CreateObservation,
-        options: createObservationOptions(theme, true),
-        passProps: { subject },
-      },
-    }).catch((error: unknown) => console.warn(error));
+    void Promise.resolve(push(ScreenName.CreateObservation, createObservationOptions(theme, true), { subject })).catch(
+      (error: unknown) => console.warn(error),
+    );
   return (
     <View style={[styles.card, { backgroundColor: theme.palette.card.background }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={open} style={styles.press}>

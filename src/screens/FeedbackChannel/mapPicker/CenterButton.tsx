@@ -11,7 +11,7 @@ export function CenterButton({ onPress }: { onPress: () => void }) {
       buttonType={ButtonType.Secondary}
       shadow
       onPress={onPress}
-      accessibilityLabel={t('feedback.centerOnUser')}
+      accessibilityLabel={t('mapButtons.locate')}
       testID="mapPicker.center"
     />
   );

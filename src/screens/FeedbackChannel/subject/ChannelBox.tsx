@@ -80,7 +80,7 @@ export const ChannelBox = observer(function ChannelBox({
       accessibilityLabel={t(LABELS[channelId])}
       accessibilityState={{ selected }}
       onPress={onPress}
-      testID={`feedback.channel.${channelId}`}
+      testID={`channelBox-${channelId}`}
       style={[styles.box, { backgroundColor: theme.palette.feedback.channelBox }]}
     >
       {Icon}

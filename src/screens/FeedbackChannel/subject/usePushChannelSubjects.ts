@@ -3,18 +3,19 @@ import { createAllSubjectOptions } from '@/navigation';
 import { ScreenName } from '@/constants';
 import type { SubjectRecord, SubSubjectRecord } from '@/api/feedbacks';
 import { useAppTheme } from '../ui';
-import { pushToNewFeedbackStack } from '../stackNavigation';
+import { usePushToNewFeedbackStack } from '@/hooks/navigationHooks';
 
 /** Pushes the channel subjects screen with a list; a press while a push is running is ignored. */
 export function usePushChannelSubjects() {
   const theme = useAppTheme();
+  const push = usePushToNewFeedbackStack();
   const pushing = useRef(false);
   return useCallback(
     async (subjects: (SubjectRecord | SubSubjectRecord)[]) => {
       if (pushing.current) return;
       pushing.current = true;
       try {
-        await pushToNewFeedbackStack(ScreenName.FeedbackChannelSubjectScreen, createAllSubjectOptions(theme, true), {
+        await push(ScreenName.FeedbackChannelSubjectScreen, createAllSubjectOptions(theme, true), {
           subjects,
         });
       } catch (error) {
@@ -23,6 +24,6 @@ export function usePushChannelSubjects() {
         pushing.current = false;
       }
     },
-    [theme],
+    [push, theme],
   );
 }
