@@ -74,7 +74,8 @@ async function shot(page: Page, name: string) {
       const r = e.getBoundingClientRect();
       return r.width === 0 || Math.round(r.x) === 0;
     });
-    return pushed && (!shown || Math.round(shown.getBoundingClientRect().x) === 10);
+    const box = shown?.getBoundingClientRect();
+    return pushed && (!box || box.width === 0 || Math.round(box.x) === 10);
   });
   await page.screenshot({ path: path.join(os.tmpdir(), `feedback-${name}.png`) });
 }

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   KeyboardAvoidingView,
-  LayoutAnimation,
   Platform,
   StatusBar,
   StyleSheet,
@@ -25,20 +24,9 @@ import { ListItem } from './ListItem';
 import { PAGE_COUNT, PAGES, progressForPage, progressItems } from './pageRules';
 import { useReleaseRemovedAttachments } from './attachments/useAttachments';
 import { useAppTheme } from './ui';
+import { animateNextLayout } from './layoutAnimation';
 
 const REFILL_MS = 100;
-
-function animateNextLayout() {
-  if (Platform.OS === 'android') return;
-  LayoutAnimation.configureNext({
-    duration: AnimationDuration.Fast,
-    update: {
-      type: LayoutAnimation.Types.easeInEaseOut,
-      property: LayoutAnimation.Properties.opacity,
-      duration: AnimationDuration.Short,
-    },
-  });
-}
 
 /** The Feedback tab: a four-page wizard over the feedback draft. */
 export const FeedbackChannelScreen = observer(function FeedbackChannelScreen() {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { MapPin } from 'lucide-react-native';
@@ -16,23 +16,12 @@ import { pickerMarkerStyle } from '../mapPicker/markerStyle';
 import { Notice } from '../Notice';
 import { invalidLocationMessage, keeperName, nextValidLocation, type LocationEvent } from '../locationRules';
 import { Label, Spinner, useAppTheme } from '../ui';
+import { animateNextLayout } from '../layoutAnimation';
 
 const STORE_DELAY_MS = 1000;
 const CHECK_ZOOM = 12;
 const MARKER_IMAGES = { 'map-feedback': FeedbackMarker };
 const MARKER_STYLE = pickerMarkerStyle('map-feedback');
-
-function animateNextLayout() {
-  if (Platform.OS !== 'ios') return;
-  LayoutAnimation.configureNext({
-    duration: AnimationDuration.Fast,
-    update: {
-      type: LayoutAnimation.Types.easeInEaseOut,
-      property: LayoutAnimation.Properties.opacity,
-      duration: AnimationDuration.Short,
-    },
-  });
-}
 
 /**
  * A small map under a fixed ring: the map centre becomes the draft's location after a second of
@@ -93,7 +82,7 @@ export const MapPreview = observer(function MapPreview() {
   const { data: answer, isLoading, isError } = check;
   useEffect(() => {
     apply({ kind: 'check', state: { loading: isLoading, failed: isError, answer } });
-    if (answer && (answer.errorMsg === null || answer.errorMsg === undefined)) animateNextLayout();
+    if (answer && (answer.errorMsg === null || answer.errorMsg === undefined)) animateNextLayout({ iosOnly: true });
   }, [answer, isLoading, isError, apply]);
 
   useEffect(() => () => clearTimeout(storeTimer.current), []);
@@ -112,7 +101,7 @@ export const MapPreview = observer(function MapPreview() {
 
   const onRegionIsChanging = (state: MapState) => {
     apply({ kind: 'gesture' });
-    if (!moving) animateNextLayout();
+    if (!moving) animateNextLayout({ iosOnly: true });
     setMoving(true);
     takeRegionChange(state);
   };

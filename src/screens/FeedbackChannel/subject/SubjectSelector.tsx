@@ -1,18 +1,18 @@
 import { useEffect, useMemo } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useTranslation } from 'react-i18next';
 import { RotateCcw } from 'lucide-react-native';
 import { useGetFeedbackSubjects } from '@/api/hooks';
 import type { SubjectRecord, SubSubjectRecord } from '@/api/feedbacks';
-import { AnimationDuration } from '@/constants';
 import { ChannelId } from '@/types';
 import { useNewFeedbackStore } from '@/stores';
 import { Spinner, useAppTheme } from '../ui';
 import { ChannelBox } from './ChannelBox';
 import { FastSelectionBox } from './FastSelectionBox';
 import { nameIn } from './subjectNames';
+import { animateNextLayout } from '../layoutAnimation';
 
 const CHANNELS = [ChannelId.Road, ChannelId.Rail, ChannelId.Water] as const;
 
@@ -28,16 +28,6 @@ export function offeredFastSelections(
   return (mostUsed ?? []).filter(
     (s) => !!nameIn(s, language) && allSubjects.some((subject) => subject.id === s.subject?.id),
   );
-}
-
-function animateLayout() {
-  if (Platform.OS !== 'ios') return;
-  const fade = {
-    type: LayoutAnimation.Types.easeInEaseOut,
-    property: LayoutAnimation.Properties.opacity,
-    duration: AnimationDuration.Short,
-  };
-  LayoutAnimation.configureNext({ duration: AnimationDuration.Fast, create: fade, update: fade, delete: fade });
 }
 
 /** The wizard's first page: channel, subject and sub-subject, or a most-used tile for all three. */
@@ -63,7 +53,14 @@ export const SubjectSelector = observer(function SubjectSelector({ onNext }: { o
       ),
     [store],
   );
-  useEffect(() => reaction(() => store.channelId, animateLayout), [store]);
+  useEffect(
+    () =>
+      reaction(
+        () => store.channelId,
+        () => animateNextLayout({ iosOnly: true, createAndDelete: true }),
+      ),
+    [store],
+  );
 
   if (isLoading) return <Spinner size={30} />;
   if (!allSubjects) {
