@@ -188,6 +188,16 @@ describe('the feedback wizard', () => {
 
     await page.getByText('Thank you for your feedback').waitFor({ timeout: 20000 });
     await shot(page, 'sent-light');
+    // While the page stays, a move of the user must not wipe what is written meanwhile.
+    const kept = await page.evaluate(() => {
+      const { newFeedbackStore, locationStore } = window.__stores!;
+      newFeedbackStore.setTitle('Written while the thanks show');
+      locationStore.setUserLocation({ coords: { latitude: 60.3, longitude: 24.95 } } as never);
+      const title = newFeedbackStore.title;
+      newFeedbackStore.setTitle('');
+      return title;
+    });
+    expect(kept).toBe('Written while the thanks show');
     const posts = await waitForRequests(isFeedbackPost(s));
     expect(posts).toHaveLength(1);
     const body = JSON.parse(posts[0]!.body);
@@ -393,6 +403,9 @@ describe('the service notices', () => {
     const s = await openFeedback();
     const { page } = s;
     await page.getByText('1 / 2').waitFor();
+    // A most-used entry whose subject the catalogue lacks is not offered.
+    await page.getByRole('button', { name: 'Road surface damage' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Withdrawn topic' }).count()).toBe(0);
     expect(await page.getByTestId('notice.urgent').count()).toBe(0);
     await page.getByRole('alert').getByRole('button', { name: 'Next' }).click();
     await page.getByText('2 / 2').waitFor();
