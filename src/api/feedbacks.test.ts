@@ -331,13 +331,18 @@ describe('answers', () => {
     });
   });
 
-  it('checks locations: a town centre is the municipality’s, a failure gives nothing', async () => {
+  it('checks locations: a town centre is the municipality’s, a main road the state’s, a failure gives nothing', async () => {
     expect(await getLocationValidation([23.761, 61.4978])).toMatchObject({
       errorMsg: null,
       responsibleId: 2,
       name_fi: 'Tampere',
     });
-    expect(await getLocationValidation([24.3, 60.9])).toMatchObject({ errorMsg: null, responsibleId: 1 });
+    // On main road 3 south of Tampere the state keeps the road; out in the Gulf of Finland nobody does.
+    expect(await getLocationValidation([23.83547, 61.45086])).toMatchObject({ errorMsg: null, responsibleId: 1 });
+    expect(await getLocationValidation([24.9, 59.9])).toMatchObject({
+      errorMsg: expect.any(String),
+      responsibleId: null,
+    });
     fault({ path: '/app/feedbacks/municipality-check', status: 500, times: 1 });
     expect(await getLocationValidation([24.3, 60.9])).toBeUndefined();
     expect(console.debug).toHaveBeenCalledWith('Location validation error:', expect.any(Error));

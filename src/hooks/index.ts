@@ -35,3 +35,5 @@ export {
   usePushToTrainRouteStack,
   type AttachmentImage,
 } from './navigationHooks';
+export { observationSpot } from './observationSpot';
+export { useNewFeedbackModal } from './useNewFeedbackModal';

@@ -4,6 +4,7 @@ import { createObservationStack } from '@/navigation/modalStacks';
 import { Navigation } from '@/platform/navigation';
 import { useLocationStore, useNewFeedbackStore } from '@/stores';
 import { useAppTheme } from '@/components/uiKit/theme';
+import { observationSpot } from './observationSpot';
 
 /**
  * Opens the observation flow. A given point becomes the observation's place; without one, the
@@ -15,15 +16,8 @@ export function useNewFeedbackModal(): { open: (location?: Point) => Promise<voi
   const locationStore = useLocationStore();
   const open = useCallback(
     async (location?: Point) => {
-      const [longitude, latitude] = location?.coordinates ?? [];
-      if (typeof longitude === 'number' && typeof latitude === 'number') {
-        feedbackStore.setLocation(latitude, longitude);
-      } else if (
-        typeof locationStore.userLocationLat === 'number' &&
-        typeof locationStore.userLocationLon === 'number'
-      ) {
-        feedbackStore.setLocation(locationStore.userLocationLat, locationStore.userLocationLon);
-      }
+      const spot = observationSpot(location, locationStore.userLocationLat, locationStore.userLocationLon);
+      if (spot) feedbackStore.setLocation(spot[1], spot[0]);
       await Navigation.showModal(createObservationStack(theme));
     },
     [theme, feedbackStore, locationStore],

@@ -8,6 +8,12 @@ import {
 import { MapScreen as RoadMapScreen } from './MapScreen/MapScreen.tsx';
 import { placeholderScreen } from './Placeholder/PlaceholderScreen.tsx';
 import { RoadTraffic as RoadTrafficScreen } from './RoadTraffic/RoadTraffic.tsx';
+import { FeedbackChannelScreen as FeedbackChannel } from './FeedbackChannel/FeedbackChannelScreen.tsx';
+import { FeedbackChannelSubjectsScreen as FeedbackChannelSubjects } from './FeedbackChannelSubjects/FeedbackChannelSubjectsScreen.tsx';
+import { FeedbackCreatedScreen as FeedbackCreated } from './FeedbackCreated/FeedbackCreatedScreen.tsx';
+import { ObservationScreen as Observation } from './Observation/ObservationScreen.tsx';
+import { CreateObservationScreen as CreateObservation } from './CreateObservation/CreateObservationScreen.tsx';
+import { ChangeLocation as ObservationMap } from './ObservationMap/ChangeLocation.tsx';
 
 // Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
 // the line with its own screen.
@@ -18,18 +24,18 @@ export const MapScreen = RoadMapScreen;
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
 export const FavouritesScreen = placeholderScreen('FavouritesScreen');
 export const MenuScreen = placeholderScreen('MenuScreen');
-export const ObservationScreen = placeholderScreen('ObservationScreen');
+export const ObservationScreen = Observation;
 export const TrainRouteScreen = placeholderScreen('TrainRouteScreen');
 export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
 export const LicensesScreen = placeholderScreen('LicensesScreen');
 export const OnboardingScreen = placeholderScreen('OnboardingScreen');
 export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
-export const CreateObservationScreen = placeholderScreen('CreateObservationScreen');
-export const ChangeLocation = placeholderScreen('ChangeLocation');
+export const CreateObservationScreen = CreateObservation;
+export const ChangeLocation = ObservationMap;
 export const AttachmentPreviewScreen = placeholderScreen('AttachmentPreviewScreen');
 export const FilterScreen = placeholderScreen('FilterScreen');
-export const FeedbackCreatedScreen = placeholderScreen('FeedbackCreatedScreen');
+export const FeedbackCreatedScreen = FeedbackCreated;
 export const FeedbackInfoScreen = placeholderScreen('FeedbackInfoScreen');
 export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');
 export const FeedbackSubjectAllScreen = placeholderScreen('FeedbackSubjectAllScreen');
@@ -40,8 +46,8 @@ export const StationSearch = placeholderScreen('StationSearch');
 export const TrainSearch = placeholderScreen('TrainSearch');
 export const TrainTypeSelectScreen = placeholderScreen('TrainTypeSelectScreen');
 export const TrainSelectScreen = placeholderScreen('TrainSelectScreen');
-export const FeedbackChannelScreen = placeholderScreen('FeedbackChannelScreen');
-export const FeedbackChannelSubjectsScreen = placeholderScreen('FeedbackChannelSubjectsScreen');
+export const FeedbackChannelScreen = FeedbackChannel;
+export const FeedbackChannelSubjectsScreen = FeedbackChannelSubjects;
 export const TrafficAnnouncementListScreen = placeholderScreen('TrafficAnnouncementListScreen');
 
 // The shared components registered with the navigation (top-bar titles and overlays), until the

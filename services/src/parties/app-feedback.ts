@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Party, PartyContext } from '../server.ts';
 import { BadRequest, sendBinary, sendFixedJson, sendJson, type StandInRequest } from '../http.ts';
 import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
-import { applicationSubjects } from '../fixtures/subjects.ts';
+import { applicationSubjects, findSubSubject } from '../fixtures/subjects.ts';
 import {
   publicFeedbacks,
   subjectOf,
@@ -10,12 +10,10 @@ import {
   type FeedbackFile,
   type StoredFeedback,
 } from '../fixtures/feedbacks.ts';
-import { PLACES } from '../fixtures/places.ts';
-import { distanceKm } from '../fixtures/addresses.ts';
+import { roadKeeperAt } from '../fixtures/roadKeepers.ts';
 
 /** Largest attachment the server takes (the app's own limit is 5 MB per file). */
 const MAX_FILE_BYTES = 6_000_000;
-const FINLAND = { xMin: 19, yMin: 59, xMax: 32, yMax: 72 };
 
 interface OwnData {
   feedbacks: StoredFeedback[];
@@ -78,11 +76,19 @@ const appFeedback: Party = {
         },
         {
           id: 2,
-          subject: { fi: 'Vanha tiedote', sv: 'Gammalt meddelande', en: 'Old notice' },
-          notice: { fi: 'Tämä tiedote on piilotettu.', sv: 'Detta meddelande är dolt.', en: 'This notice is hidden.' },
-          visible: false,
+          subject: {
+            fi: 'Myrsky katkoo teitä Lapissa',
+            sv: 'Storm stänger vägar i Lappland',
+            en: 'Storm closing roads in Lapland',
+          },
+          notice: {
+            fi: 'Ilmoita kaatuneista puista tiellä hätänumeroon 112.',
+            sv: 'Anmäl fallna träd på vägen till nödnumret 112.',
+            en: 'Report fallen trees on the road to the emergency number 112.',
+          },
+          visible: true,
           urgent: true,
-          created: new Date(now - 40 * 24 * 3600 * 1000).toISOString(),
+          created: new Date(now - 3 * 3600 * 1000).toISOString(),
         },
       ]);
     });
@@ -92,21 +98,7 @@ const appFeedback: Party = {
       const lat = Number(req.query.get('lat'));
       const lon = Number(req.query.get('lon'));
       if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new BadRequest('lat and lon must be numbers');
-      if (lon < FINLAND.xMin || lon > FINLAND.xMax || lat < FINLAND.yMin || lat > 70.1) {
-        return sendJson(res, 200, { errorMsg: 'Location is not on the road network', responsibleId: null });
-      }
-      // Town centres have streets of their own; elsewhere the state keeps the roads.
-      const town = PLACES.find((p) => distanceKm([lon, lat], [p.lon, p.lat]) < 2);
-      if (town) {
-        return sendJson(res, 200, {
-          errorMsg: null,
-          responsibleId: 2,
-          name_fi: town.name,
-          name_sv: town.nameSv ?? town.name,
-          name_en: town.name,
-        });
-      }
-      sendJson(res, 200, { errorMsg: null, responsibleId: 1, name_fi: null, name_sv: null, name_en: null });
+      sendJson(res, 200, roadKeeperAt(lon, lat));
     });
 
     router.get(`${APP}/feedbacks`, (req, res) => {
@@ -170,7 +162,8 @@ const appFeedback: Party = {
       const subSubjectId = typeof p.subSubjectId === 'number' ? p.subSubjectId : 0;
       const feedback: StoredFeedback = {
         id: String(nextId++),
-        feedbackTypeId: 2,
+        // The sub-subject decides whether the record is a feedback (2) or a notification (3).
+        feedbackTypeId: findSubSubject(subSubjectId)?.subSubject.defaultFeedbackType ?? 2,
         coordinates: [lon, lat],
         subject: typeof p.subject === 'string' ? p.subject : '',
         description: p.description,

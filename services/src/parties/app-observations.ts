@@ -174,6 +174,12 @@ const appObservations: Party = {
       sendJson(res, 200, toFeature(o, now));
     });
 
+    // Test control: forgets a user's observations of the last hour, so the hourly limit starts again.
+    router.delete('/__observations/count/:user', (req, res) => {
+      createdAt.of(req.params.user!).length = 0;
+      sendJson(res, 200, { ok: true });
+    });
+
     router.post(`${APP}/observations/reset/:id`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const user = requireUser(req);

@@ -5,7 +5,13 @@ import { useUserStore } from '@/stores';
 import { getUserId } from '@/stores/storage';
 import { useMatomo } from '@/platform/analytics';
 import { createFeedback, type FeedbackCreationAnswer } from '../../feedbackChannel';
-import { rateFeedback, type FeedbackRequestObject } from '../../feedbacks';
+import {
+  rateFeedback,
+  submitFeedback,
+  type FeedbackFeature,
+  type FeedbackRequestObject,
+  type FeedbackSubmission,
+} from '../../feedbacks';
 import { registerUserFeedback } from '../../user';
 import { requireUserId } from '../hookHelpers';
 
@@ -63,6 +69,32 @@ export function useRateFeedbackMutation(onComplete?: () => unknown) {
     onSettled: (answer) => {
       console.debug('Rating response: ' + (JSON.stringify(answer) ?? String(answer)));
       return onComplete?.();
+    },
+  });
+}
+
+/**
+ * Posts the wizard's feedback to the application server. After every write, failed or not, one
+ * analytics event is recorded (the created id as its value, -1 without one) and then the settle
+ * callback runs with the answer, or with nothing after a failure; the mutation does not wait for it.
+ */
+export function useSubmitFeedbackMutation(onSettle?: (answer: FeedbackFeature | undefined) => unknown) {
+  const tracker = useMatomo();
+  return useMutation({
+    mutationKey: [MutationId.CreateFeedback],
+    mutationFn: (feature: FeedbackSubmission) => submitFeedback(feature),
+    onSettled: async (answer, _error, feature) => {
+      const userId = await getUserId().catch(() => null);
+      tracker
+        .trackEvent({
+          category: TrackingCategory.Feedback,
+          action: TrackingAction.Create,
+          name: feature.properties.subject,
+          value: eventValue(answer?.properties),
+          userInfo: userId ? { uid: userId } : undefined,
+        })
+        .catch(() => {});
+      void onSettle?.(answer);
     },
   });
 }

@@ -1,0 +1,100 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { CornerUpLeft } from 'lucide-react-native';
+import { useNewFeedbackStore } from '@/stores';
+import { buttonRow, isPageValid, type PageDescriptor } from './pageRules';
+import { SubjectSelector } from './subject/SubjectSelector';
+import { LocationSelector } from './location/LocationSelector';
+import { MessageSelector } from './message/MessageSelector';
+import { ContactSelector } from './message/ContactSelector';
+import { useSendFeedback } from './useSendFeedback';
+import { Button, useAppTheme } from './ui';
+
+export interface ListItemProps {
+  item: PageDescriptor;
+  index: number;
+  width: number;
+  /** Only the page in view is offered to assistive technology. */
+  current: boolean;
+  goToPage: (index: number) => void;
+}
+
+function SendButton() {
+  const { t } = useTranslation();
+  const { send, busy } = useSendFeedback();
+  return (
+    <Button text={t('feedbackChannel.send')} onPress={send} disabled={busy} loading={busy} style={styles.button} />
+  );
+}
+
+/** One page of the wizard: its title, description, content and buttons. */
+export const ListItem = observer(function ListItem({ item, index, width, current, goToPage }: ListItemProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const store = useNewFeedbackStore();
+  const valid = isPageValid(index, store);
+  const row = buttonRow(index, valid, store.validLocation);
+  const onNext = item.next !== undefined ? () => goToPage(item.next!) : undefined;
+  const onBack = item.back !== undefined ? () => goToPage(item.back!) : undefined;
+  const text = theme.palette.text.default;
+
+  return (
+    <ScrollView
+      style={{ width: width - 20 }}
+      contentContainerStyle={styles.content}
+      aria-hidden={!current}
+      testID={`wizardPage-${index}`}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={[styles.title, { color: text, fontFamily: theme.font.bold }]}>
+          {t(item.title)}
+        </Text>
+        {index === 0 && store.channelId !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('feedbackChannel.back')}
+            hitSlop={10}
+            onPress={() => store.setChannelId(undefined)}
+            testID="feedback.clearChannel"
+          >
+            <CornerUpLeft width={20} height={20} color={theme.palette.primary.main} />
+          </Pressable>
+        ) : null}
+      </View>
+      {item.description ? (
+        <Text style={[styles.description, { color: text, fontFamily: theme.font.regular }]}>{t(item.description)}</Text>
+      ) : null}
+      <View style={styles.page}>
+        {index === 0 ? <SubjectSelector onNext={onNext!} /> : null}
+        {index === 1 ? <LocationSelector /> : null}
+        {index === 2 ? <MessageSelector /> : null}
+        {index === 3 ? <ContactSelector /> : null}
+      </View>
+      <View style={[styles.buttons, { flexDirection: row.reversed ? 'row-reverse' : 'row' }]}>
+        {row.next && onNext ? <Button text={t('feedbackChannel.next')} onPress={onNext} style={styles.button} /> : null}
+        {row.send ? <SendButton /> : null}
+        {row.back && onBack ? (
+          <Button
+            text={t('feedbackChannel.back')}
+            onPress={onBack}
+            primaryButton={false}
+            style={[styles.button, styles.outlined, { borderColor: theme.palette.primary.main }]}
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24, flexGrow: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  title: { fontSize: 18 },
+  description: { fontSize: 15, marginTop: 6, lineHeight: 21 },
+  page: { marginTop: 12 },
+  buttons: { justifyContent: 'space-between', marginTop: 16, gap: 12 },
+  button: { borderWidth: 1, borderColor: 'transparent', minWidth: 110 },
+  outlined: { backgroundColor: 'transparent' },
+});
