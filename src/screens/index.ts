@@ -19,7 +19,7 @@ export const SearchScreen = placeholderScreen('SearchScreen');
 export const CreateObservationScreen = placeholderScreen('CreateObservationScreen');
 export const ChangeLocation = placeholderScreen('ChangeLocation');
 export const AttachmentPreviewScreen = placeholderScreen('AttachmentPreviewScreen');
-export const FilterScreen = placeholderScreen('FilterScreen');
+export { FilterScreen } from './Filter/FilterScreen.tsx';
 export const FeedbackCreatedScreen = placeholderScreen('FeedbackCreatedScreen');
 export const FeedbackInfoScreen = placeholderScreen('FeedbackInfoScreen');
 export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');

@@ -27,7 +27,12 @@ const acOutline = 'M7 5.5 H23 A11 11 0 1 1 7 5.5 Z';
 export function TeslaIcon({ fill, stroke }: ConnectorProps) {
   return (
     <Face label="Tesla Supercharger">
-      <Path d="M15 3 C22 3 26 7 26 13 C26 21 21 27 15 27 C9 27 4 21 4 13 C4 7 8 3 15 3 Z" fill={fill} stroke={stroke} strokeWidth={1.5} />
+      <Path
+        d="M15 3 C22 3 26 7 26 13 C26 21 21 27 15 27 C9 27 4 21 4 13 C4 7 8 3 15 3 Z"
+        fill={fill}
+        stroke={stroke}
+        strokeWidth={1.5}
+      />
       <Circle cx={10.5} cy={16} r={3} fill={stroke} />
       <Circle cx={19.5} cy={16} r={3} fill={stroke} />
       <Circle cx={15} cy={9} r={1.5} fill={stroke} />
@@ -65,7 +70,9 @@ function CombinedFace({ label, fill, stroke, bolt }: ConnectorProps & { label: s
       <Rect x={6} y={19} width={18} height={9} rx={4.5} fill={fill} stroke={stroke} strokeWidth={1.3} />
       <Circle cx={11} cy={23.5} r={2.3} fill={stroke} />
       <Circle cx={19} cy={23.5} r={2.3} fill={stroke} />
-      {bolt ? <Path d="M16 4 L13 10.5 H16 L14 16 L18.5 9 H15.5 Z" fill={fill} stroke={stroke} strokeWidth={0.8} /> : null}
+      {bolt ? (
+        <Path d="M16 4 L13 10.5 H16 L14 16 L18.5 9 H15.5 Z" fill={fill} stroke={stroke} strokeWidth={0.8} />
+      ) : null}
     </Face>
   );
 }
