@@ -33,7 +33,7 @@ export const TrainTypeSelectScreen = placeholderScreen('TrainTypeSelectScreen');
 export const TrainSelectScreen = placeholderScreen('TrainSelectScreen');
 export const FeedbackChannelScreen = placeholderScreen('FeedbackChannelScreen');
 export const FeedbackChannelSubjectsScreen = placeholderScreen('FeedbackChannelSubjectsScreen');
-export const TrafficAnnouncementListScreen = placeholderScreen('TrafficAnnouncementListScreen');
+export { TrafficAnnouncementListScreen } from './TrafficAnnouncementList/TrafficAnnouncementListScreen.tsx';
 
 // The shared components registered with the navigation (top-bar titles and overlays), until the
 // shared interface offers its own.
