@@ -75,7 +75,8 @@ describe('the filter screen', () => {
     const filterSet = () => page.evaluate(() => [...window.__stores!.mapFilterStore.filterSet].sort());
 
     await toggle(page, 'Latauspisteet').click();
-    for (const name of connectors) await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe('true');
+    for (const name of connectors)
+      await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe('true');
     await expect.poll(filterSet).toEqual([...connectors].sort());
 
     const since = await markRequests();
@@ -89,7 +90,8 @@ describe('the filter screen', () => {
     await expect.poll(() => toggle(page, 'Tesla Supercharger').count()).toBe(0);
     expect(await filterSet()).toEqual([]);
     await toggle(page, 'Latauspisteet').click();
-    for (const name of connectors) await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe('true');
+    for (const name of connectors)
+      await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe('true');
     await page.context().close();
   });
 

@@ -28,7 +28,11 @@ export function AnnouncementRow({ entry, isLast }: { entry: AnnouncementEntry; i
   const formatDate = useDateFormat();
   const { title, place } = titleAndPlace(entry);
   const { deleted, trafficAnnouncementType, versionTime } = entry.properties ?? {};
-  const iconFill = deleted ? palette.common.black : trafficAnnouncementType === 'ENDED' ? palette.common.green[200] : palette.alert.main;
+  const iconFill = deleted
+    ? palette.common.black
+    : trafficAnnouncementType === 'ENDED'
+      ? palette.common.green[200]
+      : palette.alert.main;
   const time = `${formatDate(versionTime, 'dd.MM')} ${formatDate(versionTime, 'HH:mm')}`;
   const distance = entry.distance !== undefined ? `${entry.distance.toFixed(1).replace('.', ',')} km` : undefined;
 

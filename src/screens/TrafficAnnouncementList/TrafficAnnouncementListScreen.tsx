@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useGetTrafficMessages } from '@/api/hooks';
 import { LabelBold, Label, RefreshControl, Section, SectionHeader, Toggle } from '@/components';
 import { useAppTheme } from '@/components/uiKit/theme';
-import { AnimationDuration, hapticOptions, ScreenName } from '@/constants';
+import { AnimationDuration, hapticOptions } from '@/constants';
 import { HapticFeedback } from '@/platform/haptics';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { useLocationStore } from '@/stores';
