@@ -44,7 +44,7 @@ export function AnnouncementRow({ entry, isLast }: { entry: AnnouncementEntry; i
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, place].filter(Boolean).join(', ')}
+      accessibilityLabel={[title, place, distance].filter(Boolean).join(', ')}
       onPress={open}
       style={({ pressed }) => [
         styles.row,

@@ -92,11 +92,13 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
         />
       ) : null}
       {data ? (
-        <Section visibility={currentOpen}>
-          {sections.current.map((entry, index) => (
-            <AnnouncementRow key={entry.id} entry={entry} isLast={index === sections.current.length - 1} />
-          ))}
-        </Section>
+        <View testID="announcementList.current">
+          <Section visibility={currentOpen}>
+            {sections.current.map((entry, index) => (
+              <AnnouncementRow key={entry.id} entry={entry} isLast={index === sections.current.length - 1} />
+            ))}
+          </Section>
+        </View>
       ) : null}
       {data ? (
         <SectionHeader
@@ -106,11 +108,13 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
         />
       ) : null}
       {data ? (
-        <Section visibility={pastOpen} isLast>
-          {sections.past.map((entry, index) => (
-            <AnnouncementRow key={entry.id} entry={entry} isLast={index === sections.past.length - 1} />
-          ))}
-        </Section>
+        <View testID="announcementList.past">
+          <Section visibility={pastOpen} isLast>
+            {sections.past.map((entry, index) => (
+              <AnnouncementRow key={entry.id} entry={entry} isLast={index === sections.past.length - 1} />
+            ))}
+          </Section>
+        </View>
       ) : null}
     </ScrollView>
   );
