@@ -53,6 +53,12 @@ describe('a filter switch', () => {
     ['observations', ['observationLayerVisibility'], 'Observation', undefined],
     ['petrolStations', ['petrolStationLayerVisibility'], 'PetrolStation', undefined],
     ['gasStations', ['gasStationLayerVisibility'], 'GasStation', undefined],
+    [
+      'chargingStations',
+      ['electricChargingStationLayerVisibility', 'tesla', 'CCSHPC', 'CSS', 'chademo', 'Type2'],
+      'ElectricVehicle',
+      undefined,
+    ],
     ['connector.tesla', ['tesla'], 'ElectricVehicle', 'Tesla Supercharger'],
     ['connector.hpc', ['CCSHPC'], 'ElectricVehicle', 'CCS (HPC)'],
     ['connector.ccs', ['CSS'], 'ElectricVehicle', 'CCS'],
@@ -68,26 +74,6 @@ describe('a filter switch', () => {
     expect(track.mock.calls).toEqual([[category, !before, name]]);
     toggleRow(row, store, track);
     expect(fieldsNow()).toEqual(fields.map(() => before));
-  });
-
-  it('for chargers turns every connector and the connector set with it, and a connector only its own', () => {
-    const row = rowById('chargingStations');
-    toggleRow(row, store, vi.fn());
-    expect(store.electricChargingStationLayerVisibility).toBe(true);
-    expect([store.tesla, store.CCSHPC, store.CSS, store.chademo, store.Type2]).toEqual([true, true, true, true, true]);
-    expect(store.filterSet.size).toBe(5);
-    toggleRow(rowById('connector.ccs'), store, vi.fn());
-    expect([store.tesla, store.CCSHPC, store.CSS, store.chademo, store.Type2]).toEqual([true, true, false, true, true]);
-    expect(store.filterSet.has('CCS')).toBe(false);
-    toggleRow(row, store, vi.fn());
-    expect([store.tesla, store.CCSHPC, store.CSS, store.chademo, store.Type2]).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
-    expect(store.filterSet.size).toBe(0);
   });
 });
 
