@@ -26,7 +26,7 @@ export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');
 export const FeedbackSubjectAllScreen = placeholderScreen('FeedbackSubjectAllScreen');
 export const TrainDetails = placeholderScreen('TrainDetails');
 export const SettingsNotificationScreen = placeholderScreen('SettingsNotificationScreen');
-export const Error = placeholderScreen('Error');
+export { ErrorScreen as Error } from './Error/ErrorScreen.tsx';
 export const StationSearch = placeholderScreen('StationSearch');
 export const TrainSearch = placeholderScreen('TrainSearch');
 export const TrainTypeSelectScreen = placeholderScreen('TrainTypeSelectScreen');
