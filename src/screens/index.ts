@@ -11,7 +11,7 @@ export const MenuScreen = placeholderScreen('MenuScreen');
 export const ObservationScreen = placeholderScreen('ObservationScreen');
 export const TrainRouteScreen = placeholderScreen('TrainRouteScreen');
 export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
-export const LicensesScreen = placeholderScreen('LicensesScreen');
+export { LicensesScreen } from './Licenses/LicensesScreen.tsx';
 export const LocalNotification = placeholderScreen('LocalNotification');
 export const OnboardingScreen = placeholderScreen('OnboardingScreen');
 export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen');
