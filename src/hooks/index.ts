@@ -12,6 +12,16 @@ export {
 } from '@/stores';
 export { useColorScheme } from '@/styles';
 export { useDebounce } from './useDebounce';
+export { usePanGesture, usePinchGesture } from './gestures';
+export { useGetLocationPermissionStatus } from './useGetLocationPermissionStatus';
 export { useMoveCamera } from './useMoveCamera';
 export { useMoveToSelected } from './useMoveToSelected';
 export { useTimeout } from './useTimeout';
+export {
+  useAttachmentPreviewModal,
+  usePushToMenuStack,
+  usePushToNewFeedbackStack,
+  usePushToNewObservationStack,
+  usePushToTrainRouteStack,
+  type AttachmentImage,
+} from './navigationHooks';

@@ -42,4 +42,7 @@ export const OnboardingTopBar = placeholderScreen('OnboardingTopBar');
 export const SingleTrainTopBar = placeholderScreen('SingleTrainTopBar');
 export const OnboardingPopup = placeholderScreen('OnboardingPopup');
 export const InfoDialog = placeholderScreen('InfoDialog');
-export const ErrorOverlay = placeholderScreen('ErrorOverlay');
+export { ErrorOverlay } from '@/components';
+
+// Every shared component live; registered in internal builds only.
+export { UiKitScreen, uiKitScreenName } from './UiKit/UiKitScreen.tsx';
