@@ -7,7 +7,7 @@ export const RailTraffic = placeholderScreen('RailTraffic');
 export const MapScreen = placeholderScreen('MapScreen');
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
 export const FavouritesScreen = placeholderScreen('FavouritesScreen');
-export const MenuScreen = placeholderScreen('MenuScreen');
+export { MenuScreen } from './Menu/MenuScreen.tsx';
 export const ObservationScreen = placeholderScreen('ObservationScreen');
 export const TrainRouteScreen = placeholderScreen('TrainRouteScreen');
 export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
