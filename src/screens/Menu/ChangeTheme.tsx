@@ -1,15 +1,8 @@
-import { Appearance } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TabSelector } from '@/components';
 import { initializeNavigationRoot } from '@/init/initializeNavigationRoot';
-import { getColorSchemeFromIndex, getThemeFromIndex, useColorScheme } from '@/styles';
-
-/** Whether moving from the scheme setting `from` to `to` changes the colours in use (and so rebuilds the app). */
-export function themeChanges(from: number, to: number, device = Appearance.getColorScheme()): boolean {
-  const effective = (index: number) =>
-    index === 2 ? (device === 'dark' ? 'dark' : 'light') : getColorSchemeFromIndex(index);
-  return effective(from) !== effective(to);
-}
+import { getThemeFromIndex, useColorScheme } from '@/styles';
+import { themeChanges } from './menuRules';
 
 /** Light, dark or the device's scheme; a change of colours rebuilds every tab in them, on the Menu tab. */
 export function ChangeTheme() {

@@ -6,9 +6,7 @@ import { appBuildNumber } from '@/api/environment';
 import { readBuildKey } from '@/constants/buildConfig';
 import { useUserStore } from '@/stores';
 import { getIsInternalEnvironment } from '@/utils';
-
-/** The last 12 characters of an id, the whole of a shorter one, "n/a" for none. */
-export const idTail = (id: string | null | undefined): string => (id ? id.slice(-12) : 'n/a');
+import { idTail } from './menuRules';
 
 export function DebugInfo({ userId, pushToken }: { userId?: string | null; pushToken?: string | null }) {
   return (

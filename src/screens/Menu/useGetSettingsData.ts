@@ -14,11 +14,8 @@ import { setMenuBadge, useErrorStore } from '@/stores';
 import type { AppTheme } from '@/styles';
 import { TrackingAction, TrackingLink } from '@/types/tracking';
 import type { SettingsMenuEntry } from './SettingsButton';
+import { isWebLink } from './menuRules';
 import { linkRecord, openTrackedLink } from './trackedLink';
-
-/** Only web addresses open from the survey row; anything else in the document hides it. */
-export const isWebLink = (link: unknown): link is string =>
-  typeof link === 'string' && /^https?:\/\/\S+$/i.test(link.trim());
 
 /** The menu's rows in order; the survey row stands while `surveyLink` is a web address. */
 export function useGetSettingsData(surveyLink?: unknown): SettingsMenuEntry[] {
