@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, phoneContext, waitForRequests } from './helpers.ts';
+import { launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,14 +16,14 @@ async function openMenu(storage: Record<string, string> = {}) {
   const marker = randomUUID();
   await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
   // The maker's pages are not reachable from here; the app only has to hand them to the browser.
-  await context.route(/ombralusto\.example/, (route) => route.fulfill({ body: 'page' }));
+  await context.route(/ombralusto\.example|kysely\.example/, (route) => route.fulfill({ body: 'page' }));
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
   await page.evaluate(() => window.__navigation!.selectTab(4));
   await page.getByText('Väriteema').waitFor();
   const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
-  return { page, userId, mine };
+  return { page, userId, mine, marker };
 }
 
 const rowNames = (page: Page) =>
@@ -60,6 +60,29 @@ describe('the menu', () => {
       expect(record?.query.uid).toBe(userId);
       await expect.poll(async () => (await opened(page)).at(-1)).toBe(`https://www.ombralusto.example/fi/${path}`);
     }
+    await page.context().close();
+  });
+
+  it('shows the survey row while the survey document holds a web address', async () => {
+    const { page, marker } = await openMenu();
+    const survey = (method: string, body?: object) =>
+      fetch(`${origin()}/documents/ombralusto/survey`, {
+        method,
+        headers: { 'x-e2e-session': marker, 'content-type': 'application/json' },
+        body: body ? JSON.stringify(body) : undefined,
+      });
+    const row = page.getByRole('link', { name: 'Käyttäjäkysely', exact: true });
+    await survey('PUT', { link: 'https://kysely.example/vodazev' });
+    await row.waitFor();
+    expect((await rowNames(page)).slice(2, 5)).toEqual(['Lisenssit', 'Käyttäjäkysely', 'Palvelun ohjeet']);
+    await row.click();
+    await expect.poll(async () => (await opened(page)).at(-1)).toBe('https://kysely.example/vodazev');
+    await survey('PUT', { link: 'javascript:alert(1)' });
+    await expect.poll(() => row.count()).toBe(0);
+    await survey('PUT', { link: 'https://kysely.example/vodazev' });
+    await row.waitFor();
+    await survey('DELETE');
+    await expect.poll(() => row.count()).toBe(0);
     await page.context().close();
   });
 
