@@ -22,7 +22,7 @@ export const TrainRouteScreen = placeholderScreen('TrainRouteScreen');
 export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
 export { LicensesScreen } from './Licenses/LicensesScreen.tsx';
 export const LocalNotification = placeholderScreen('LocalNotification');
-export const OnboardingScreen = placeholderScreen('OnboardingScreen');
+export { OnboardingScreen } from './Onboarding/OnboardingScreen.tsx';
 export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
 export const CreateObservationScreen = placeholderScreen('CreateObservationScreen');
