@@ -139,7 +139,7 @@ describe('language of the tab titles', () => {
 
 describe('colours', () => {
   const background = (page: Page) =>
-    page.getByTestId('placeholder.RoadTraffic').evaluate((el) => getComputedStyle(el).backgroundColor);
+    page.getByTestId('roadTraffic').evaluate((el) => getComputedStyle(el).backgroundColor);
   const tabBar = (page: Page) =>
     page
       .getByRole('tablist')
@@ -155,7 +155,7 @@ describe('colours', () => {
     const storage: Record<string, string> = { '@onboarding': 'true' };
     if (stored) storage['@color_scheme'] = stored;
     const { context, page } = await open({ storage, colorScheme });
-    await page.getByTestId('placeholder.RoadTraffic').waitFor();
+    await page.getByTestId('roadTraffic').waitFor();
     expect(await background(page)).toBe(screen);
     expect(await tabBar(page)).toBe(bar);
     await context.close();
@@ -169,7 +169,7 @@ describe('colours', () => {
         return read.call(this, key);
       };
     });
-    await page.getByTestId('placeholder.RoadTraffic').waitFor();
+    await page.getByTestId('roadTraffic').waitFor();
     expect(await background(page)).toBe('rgb(0, 0, 0)');
     await context.close();
   });
