@@ -26,8 +26,8 @@ describe('onboarding', () => {
       await expect.poll(() => title(next).isVisible()).toBe(true);
     }
     // The dark scheme shows the dark pictures.
-    expect(await page.getByTestId('onboarding.picture.dark').count()).toBe(3);
-    expect(await page.getByTestId('onboarding.picture.light').count()).toBe(0);
+    expect(await page.getByTestId('onboardingPage.picture.dark').count()).toBe(3);
+    expect(await page.getByTestId('onboardingPage.picture.light').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Aloita' }).click();
     await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();

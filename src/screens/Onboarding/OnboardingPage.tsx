@@ -40,11 +40,11 @@ export function OnboardingPage({
             resizeMode="cover"
             style={styles.picture}
             accessibilityIgnoresInvertColors
-            testID={light ? 'onboarding.picture.light' : 'onboarding.picture.dark'}
+            testID={light ? 'onboardingPage.picture.light' : 'onboardingPage.picture.dark'}
           />
         </View>
       ) : (
-        <View testID={light ? 'onboarding.drawing.light' : 'onboarding.drawing.dark'}>
+        <View testID={light ? 'onboardingPage.drawing.light' : 'onboardingPage.drawing.dark'}>
           <Drawing width="100%" height={190} />
         </View>
       )}
