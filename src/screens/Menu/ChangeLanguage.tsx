@@ -27,9 +27,9 @@ export const ChangeLanguage = observer(function ChangeLanguage() {
         const chosen = languages[index];
         if (!chosen || chosen === current) return;
         userStore.setLanguage(chosen);
-        void i18n.changeLanguage(chosen);
         mutate(chosen);
-        void initializeNavigationRoot(theme, { goToMenu: true });
+        // The tab titles are looked up while the root is built, so the build starts once the texts are switched.
+        void i18n.changeLanguage(chosen).then(() => initializeNavigationRoot(theme, { goToMenu: true }));
       }}
     />
   );
