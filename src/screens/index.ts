@@ -29,7 +29,6 @@ export const TrainRouteScreen = placeholderScreen('TrainRouteScreen');
 export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
 export { LicensesScreen } from './Licenses/LicensesScreen.tsx';
 export { OnboardingScreen } from './Onboarding/OnboardingScreen.tsx';
-export const LocalNotification = placeholderScreen('LocalNotification');
 export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
 export const CreateObservationScreen = CreateObservation;
