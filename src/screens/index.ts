@@ -15,7 +15,7 @@ export const LicensesScreen = placeholderScreen('LicensesScreen');
 export const LocalNotification = placeholderScreen('LocalNotification');
 export const OnboardingScreen = placeholderScreen('OnboardingScreen');
 export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen');
-export const SearchScreen = placeholderScreen('SearchScreen');
+export { SearchScreen } from './Search/SearchScreen.tsx';
 export const CreateObservationScreen = placeholderScreen('CreateObservationScreen');
 export const ChangeLocation = placeholderScreen('ChangeLocation');
 export const AttachmentPreviewScreen = placeholderScreen('AttachmentPreviewScreen');

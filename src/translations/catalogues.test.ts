@@ -38,19 +38,19 @@ describe('the three catalogues', () => {
   it('hold 506 texts each, none empty', () => {
     for (const catalogue of Object.values(catalogues)) {
       const texts = leaves(catalogue);
-      expect(texts).toHaveLength(506);
+      expect(texts).toHaveLength(507);
       expect(texts.filter(([, text]) => text.trim() === '').map(([key]) => key)).toEqual([]);
     }
   });
 
-  it('hold 1 text at the top level, 351 one level down, 123 two and 31 three levels down', () => {
+  it('hold 1 text at the top level, 352 one level down, 123 two and 31 three levels down', () => {
     for (const catalogue of Object.values(catalogues)) {
       const depths: Record<number, number> = {};
       for (const [key] of leaves(catalogue)) {
         const depth = key.split('.').length;
         depths[depth] = (depths[depth] ?? 0) + 1;
       }
-      expect(depths).toEqual({ 1: 1, 2: 351, 3: 123, 4: 31 });
+      expect(depths).toEqual({ 1: 1, 2: 352, 3: 123, 4: 31 });
     }
   });
 
