@@ -17,6 +17,9 @@ export { useGetLocationPermissionStatus } from './useGetLocationPermissionStatus
 export { useMoveCamera } from './useMoveCamera';
 export { useMoveToSelected } from './useMoveToSelected';
 export { useTimeout } from './useTimeout';
+export { useAppFeatureIntro } from './useAppFeatureIntro';
+export { useForceUpdate, useForceUpdateData } from './useForceUpdate';
+export { useWhatsNew, useWhatsNewData } from './useWhatsNew';
 export {
   useAttachmentPreviewModal,
   usePushToMenuStack,
