@@ -72,7 +72,8 @@ describe('searching a place', () => {
   it('asks once per text, lists every kind of place, and a tap marks it and records it', async () => {
     const { page, mine } = await start();
     const since = await markRequests();
-    await openSearch(page);
+    await page.getByRole('button', { name: 'Search for a place', exact: true }).click();
+    await field(page).waitFor();
     await expect.poll(() => field(page).evaluate((el) => el === document.activeElement)).toBe(true);
 
     await field(page).fill('Tamp');
@@ -106,6 +107,19 @@ describe('searching a place', () => {
     // latitude holds the longitude: Tampere lies near 23.8 E, 61.5 N.
     expect(entry!.latitude).toBeCloseTo(23.76, 1);
     expect(state.selected).toMatchObject({ type: 'Feature', geometry: { type: 'Point', coordinates: state.location } });
+    await page.getByRole('button', { name: 'Search for a place: Tampere, Suomi' }).waitFor();
+    // The marker is drawn at the place (looked at there: moving the camera is the map's own part).
+    await page.evaluate((center) => window.__map!.jumpTo({ center: center as [number, number] }), state.location);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const features = window.__map?.queryRenderedFeatures(undefined, { layers: ['userLocationLayerId'] }) ?? [];
+            return features.map((f) => (f.geometry as { coordinates: number[] }).coordinates.map((c) => c.toFixed(3)));
+          }),
+        { timeout: 15000 },
+      )
+      .toContainEqual(state.location.map((c) => c!.toFixed(3)));
 
     const userId = await page.evaluate(() => window.__stores!.userStore.userId);
     const [tracked] = await waitForRequests(
