@@ -18,7 +18,11 @@ export function sortOwnFeedback(features: readonly FeedbackFeature[]): FeedbackF
 }
 
 /** The time of the latest processing step: resolved, else in progress, else created. */
-export function latestStepTime(properties: Partial<FeedbackProperties>): Time {
+export function latestStepTime(properties: {
+  resolvedTimestamp?: unknown;
+  inProgressTimestamp?: unknown;
+  createdTimestamp?: unknown;
+}): Time {
   const given = (value: unknown) => value !== null && value !== undefined && value !== '';
   if (given(properties.resolvedTimestamp)) return properties.resolvedTimestamp as Time;
   if (given(properties.inProgressTimestamp)) return properties.inProgressTimestamp as Time;

@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { QueryId, queryCacheTime, refetchIntervalTime } from '@/constants';
 import { useUserStore } from '@/stores';
-import { readFavourites } from '../../favourites';
+import { getFavourites, readFavourites } from '../../favourites';
 import { getRoadRoutes } from '../../roadRoutes';
 import { userIdOrEmpty } from '../hookHelpers';
 
@@ -13,7 +13,11 @@ export function useGetFavourites() {
   const userStore = useUserStore();
   return useQuery({
     queryKey: [QueryId.GetFavourites],
-    queryFn: async ({ signal }) => readFavourites(signal, await userIdOrEmpty(userStore)),
+    queryFn: async ({ signal }) => {
+      const userId = await userIdOrEmpty(userStore);
+      // Without an id there are no favourites to keep: the server's refusal reads as empty lists.
+      return userId ? readFavourites(signal, userId) : getFavourites(signal, userId);
+    },
     gcTime: queryCacheTime,
     refetchInterval: refetchIntervalTime,
     placeholderData: keepPreviousData,
