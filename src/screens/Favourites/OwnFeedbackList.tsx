@@ -41,7 +41,7 @@ export function OwnFeedbackList({ feedbacks, onSelected }: OwnFeedbackListProps)
               index === rows.length - 1 ? null : { borderBottomWidth: 1, borderBottomColor: palette.border.divider },
             ]}
           >
-            <Mail size={25} color={palette.card.icon} strokeWidth={1.5} />
+            <Mail size={25} color={palette.icon.dark} strokeWidth={1.5} />
             <View style={styles.texts}>
               <View style={styles.line}>
                 <Label style={[styles.small, { color: palette.text.faded }]}>{nameIn(p.status, language)}</Label>
