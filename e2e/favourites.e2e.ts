@@ -1,8 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { launch, markRequests, openMarkedApp, origin, phoneContext, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,12 +18,7 @@ async function start(language: 'fi' | 'sv' | 'en' = 'en', colorScheme: 'light' |
     storage: { '@onboarding': 'true', UserStore: JSON.stringify({ language }) },
     colorScheme,
   });
-  const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
-  const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
-  const page = await openApp(context);
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);
+  const { page, mine } = await openMarkedApp(context);
   const userId = await page.evaluate(() => window.__stores!.userStore.userId);
   return { page, mine, userId };
 }

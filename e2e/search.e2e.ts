@@ -1,8 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
+import { launch, markRequests, openMarkedApp, phoneContext, requests, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,12 +20,7 @@ async function start({ searches, colorScheme }: { searches?: unknown; colorSchem
   const storage: Record<string, string> = { '@onboarding': 'true', UserStore: JSON.stringify({ language: 'en' }) };
   if (searches !== undefined) storage['@searches'] = typeof searches === 'string' ? searches : JSON.stringify(searches);
   const context = await phoneContext(browser, { storage, colorScheme });
-  const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
-  const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
-  const page = await openApp(context);
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);
+  const { page, mine } = await openMarkedApp(context);
   return { page, mine };
 }
 
