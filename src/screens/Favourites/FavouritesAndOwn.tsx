@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
@@ -13,6 +13,17 @@ import { Favourites } from './Favourites';
 import { leaveTabFor } from './leaveTab';
 import { OwnFeedbackList } from './OwnFeedbackList';
 
+/** Switches and new favourites move rows smoothly; Android changes at once. */
+function animateNextChange() {
+  if (Platform.OS === 'android') return;
+  LayoutAnimation.configureNext({
+    duration: 200,
+    update: { type: 'easeInEaseOut' },
+    create: { type: 'easeInEaseOut', property: 'opacity', duration: 150 },
+    delete: { type: 'easeInEaseOut', property: 'opacity', duration: 150 },
+  });
+}
+
 /** The tab's body: own feedback (when there is any) and the favourites, each under a pinned header with its eye switch. */
 export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
   const theme = useTheme();
@@ -23,6 +34,16 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
   const favourites = useGetFavourites();
   const feedbacks = own.data as FeedbackCollection | undefined;
   const hasOwn = Array.isArray(feedbacks?.features) && feedbacks.features.length > 0;
+
+  useEffect(animateNextChange, [favourites.data]);
+  const setFeedbackVisible = (visible: boolean) => {
+    animateNextChange();
+    userStore.setFeedbackVisible(visible);
+  };
+  const setFavouritesVisible = (visible: boolean) => {
+    animateNextChange();
+    userStore.setFavouritesVisible(visible);
+  };
 
   const onSelected = useCallback(
     (feature: FeedbackFeature) =>
@@ -37,7 +58,7 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
         key="ownHeader"
         title={t('filters.feedback.feedbackAndNotifications')}
         visibility={userStore.feedbackVisible}
-        onVisibilityPressed={userStore.setFeedbackVisible}
+        onVisibilityPressed={setFeedbackVisible}
       />,
       <Section key="own" visibility={userStore.feedbackVisible}>
         <OwnFeedbackList feedbacks={feedbacks} onSelected={onSelected} />
@@ -49,7 +70,7 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
       key="favouritesHeader"
       title={t('navigation.favourites')}
       visibility={userStore.favouritesVisible}
-      onVisibilityPressed={userStore.setFavouritesVisible}
+      onVisibilityPressed={setFavouritesVisible}
     />,
     <Section key="favourites" visibility={userStore.favouritesVisible} isLast>
       {favourites.data ? (
