@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from '../scripts/chromium.ts';
@@ -45,6 +46,21 @@ export async function phoneContext(
     }, storage);
   }
   return context;
+}
+
+/**
+ * Opens the app with a request marker of its own (browser tests share one stand-in, so each reads
+ * back only its own requests with `mine`) and waits for the navigation root; page errors are logged.
+ */
+export async function openMarkedApp(
+  context: BrowserContext,
+): Promise<{ page: Page; mine: (r: RequestRecord) => boolean }> {
+  const marker = randomUUID();
+  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  const page = await openApp(context);
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);
+  return { page, mine: (r) => r.headers['x-e2e-session'] === marker };
 }
 
 export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {

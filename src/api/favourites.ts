@@ -44,22 +44,30 @@ function completeStation(feature: Feature<Point, Record<string, unknown>>) {
       : missingRoadDirection;
 }
 
+/** The user's favourites; rejects when they cannot be read, so a query keeps the answer it had. */
+export async function readFavourites(
+  signal: AbortSignal | undefined,
+  userId: string | null | undefined,
+): Promise<FavouritesResponse> {
+  const response = await fetchUrl(
+    base() + ApplicationApiPath.Favourites,
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    RequestId.GetFavourites,
+  );
+  const answer = await responseToJSONWithDates<FavouritesResponse>(response);
+  const features = answer?.favouriteFeatures?.features;
+  if (!Array.isArray(features)) throw new Error('Favourites: the answer has no favouriteFeatures');
+  for (const feature of features) if (isTrafficMeasurementSystemFeature(feature)) completeStation(feature);
+  return { ...answer, favouriteTrains: Array.isArray(answer.favouriteTrains) ? answer.favouriteTrains : [] };
+}
+
 /** The user's favourites; empty lists when they cannot be read. */
 export async function getFavourites(
   signal: AbortSignal | undefined,
   userId: string | null | undefined,
 ): Promise<FavouritesResponse> {
   try {
-    const response = await fetchUrl(
-      base() + ApplicationApiPath.Favourites,
-      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
-      RequestId.GetFavourites,
-    );
-    const answer = await responseToJSONWithDates<FavouritesResponse>(response);
-    const features = answer?.favouriteFeatures?.features;
-    if (!Array.isArray(features)) throw new Error('Favourites: the answer has no favouriteFeatures');
-    for (const feature of features) if (isTrafficMeasurementSystemFeature(feature)) completeStation(feature);
-    return { ...answer, favouriteTrains: Array.isArray(answer.favouriteTrains) ? answer.favouriteTrains : [] };
+    return await readFavourites(signal, userId);
   } catch (error) {
     console.debug(error);
     return emptyFavourites();

@@ -39,6 +39,7 @@ const addedKeys = [
   'mapButtons.locate',
   'mapButtons.newObservation',
   'mapButtons.search',
+  'search.clearText',
 ];
 
 describe('the three catalogues', () => {

@@ -649,6 +649,7 @@ export const en: Catalogue = {
   },
   search: {
     clear: 'Clear most recent',
+    clearText: 'Clear the search text',
     label: 'Search for a municipality or address',
     latest: 'Most recent',
     placeholder: 'Edit the map location or search for a municipality or address',

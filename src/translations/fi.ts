@@ -648,6 +648,7 @@ export const fi = {
   },
   search: {
     clear: 'Tyhjennä viimeisimmät',
+    clearText: 'Tyhjennä hakuteksti',
     label: 'Hae kuntaa tai osoitetta',
     latest: 'Viimeisimmät',
     placeholder: 'Muokkaa sijaintia kartalla tai hae kuntaa tai osoitetta',

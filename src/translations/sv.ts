@@ -650,6 +650,7 @@ export const sv: Catalogue = {
   },
   search: {
     clear: 'Rensa senaste',
+    clearText: 'Töm söktexten',
     label: 'Sök kommun eller adress',
     latest: 'Senaste',
     placeholder: 'Redigera platsen på kartan eller sök kommun eller adress',

@@ -1,16 +1,23 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { QueryId, queryCacheTime, refetchIntervalTime } from '@/constants';
 import { useUserStore } from '@/stores';
-import { getFavourites } from '../../favourites';
+import { getFavourites, readFavourites } from '../../favourites';
 import { getRoadRoutes } from '../../roadRoutes';
 import { userIdOrEmpty } from '../hookHelpers';
 
-/** The user's favourite features and trains; one entry shared by the map, the buttons and the tab. */
+/**
+ * The user's favourite features and trains; one entry shared by the map, the buttons and the tab.
+ * A failed read keeps the favourites of the last answer (and is recorded by the client's rule).
+ */
 export function useGetFavourites() {
   const userStore = useUserStore();
   return useQuery({
     queryKey: [QueryId.GetFavourites],
-    queryFn: async ({ signal }) => getFavourites(signal, await userIdOrEmpty(userStore)),
+    queryFn: async ({ signal }) => {
+      const userId = await userIdOrEmpty(userStore);
+      // Without an id there are no favourites to keep: the server's refusal reads as empty lists.
+      return userId ? readFavourites(signal, userId) : getFavourites(signal, userId);
+    },
     gcTime: queryCacheTime,
     refetchInterval: refetchIntervalTime,
     placeholderData: keepPreviousData,

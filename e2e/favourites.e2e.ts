@@ -1,0 +1,221 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, markRequests, openMarkedApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+const apiKey = 'local-application-key';
+const helsinkiGas = { id: '500', at: [24.89694, 60.17077] as [number, number], name: 'Kaasutankkaus Helsinki' };
+const espooGas = { id: '501', at: [24.66012, 60.20438] as [number, number], name: 'Kaasutankkaus Espoo' };
+
+/** The app with its own request marker, registered, and with the user id the stand-in keys its data by. */
+async function start(language: 'fi' | 'sv' | 'en' = 'en', colorScheme: 'light' | 'dark' = 'light') {
+  const context = await phoneContext(browser, {
+    storage: { '@onboarding': 'true', UserStore: JSON.stringify({ language }) },
+    colorScheme,
+  });
+  const { page, mine } = await openMarkedApp(context);
+  const userId = await page.evaluate(() => window.__stores!.userStore.userId);
+  return { page, mine, userId };
+}
+
+async function api(userId: string, method: string, path: string, body: unknown) {
+  const res = await fetch(`${origin()}/app${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-api-key': apiKey, userid: userId },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+const addFavourite = (userId: string, featureId: string | number, featureType: string) =>
+  api(userId, 'POST', '/favourites', { featureId, featureType });
+
+const sendFeedback = (userId: string, subject: string) =>
+  api(userId, 'POST', '/feedbacks', {
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates: [24.94, 60.17] },
+    properties: { subject, description: `${subject}: details`, subSubjectId: 0, publishingAllowed: false },
+  });
+
+const openTab = async (page: Page) => {
+  await page.evaluate(() => window.__navigation!.selectTab(3));
+  await page.getByTestId('favourites').waitFor();
+};
+const texts = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
+const moveTo = (page: Page, [lon, lat]: [number, number]) =>
+  page.evaluate(
+    ({ longitude, latitude }) => window.__stores!.locationStore.setUserLocation({ coords: { latitude, longitude } }),
+    { longitude: lon, latitude: lat },
+  );
+
+describe('own feedback', () => {
+  it.each([
+    ['en', 'Feedback and notifications', 'Received'],
+    ['fi', 'Palautteet ja ilmoitukset', 'Vastaanotettu'],
+    ['sv', 'Respons och anmälningar', 'Mottagen'],
+  ] as const)('in %s: newest first, with the status name and the date', async (language, header, status) => {
+    const { page, userId } = await start(language);
+    await sendFeedback(userId, 'Kuoppa Mannerheimintiellä');
+    await sendFeedback(userId, 'Liikennevalot pimeänä');
+    await openTab(page);
+    await page.getByRole('heading', { name: header }).waitFor();
+    const rows = await texts(page, 'favourites.feedback');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toContain('Liikennevalot pimeänä');
+    expect(rows[1]).toContain('Kuoppa Mannerheimintiellä');
+    for (const row of rows) {
+      expect(row).toContain(status);
+      expect(row).toMatch(/\d\d\.\d\d\.\d{4} \d\d:\d\d/);
+    }
+    await page.context().close();
+  });
+
+  it('without own feedback the Favourites header comes first and alone', async () => {
+    const { page } = await start();
+    await openTab(page);
+    await page.getByTestId('favourites.empty').waitFor();
+    const headings = await page.getByRole('heading').allInnerTexts();
+    expect(headings.filter((h) => h === 'Feedback and notifications')).toEqual([]);
+    expect(headings).toContain('Favourites');
+    await page.context().close();
+  });
+});
+
+describe('the eye switches', () => {
+  it('hide their sections and stay hidden after a reload', async () => {
+    const { page, userId } = await start();
+    await sendFeedback(userId, 'Kuoppa');
+    await addFavourite(userId, helsinkiGas.id, 'GasStation');
+    await openTab(page);
+    await page.getByTestId('favourites.feedback').waitFor();
+    await page.getByTestId('favourites.item').waitFor();
+    await page.getByRole('button', { name: 'Feedback and notifications' }).click();
+    await page.getByRole('button', { name: 'Favourites' }).last().click();
+    await page.getByTestId('favourites.item').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('favourites.feedback').count()).toBe(0);
+
+    await page.reload();
+    await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);
+    await openTab(page);
+    await page.getByRole('heading', { name: 'Feedback and notifications' }).waitFor();
+    const switches = page.getByTestId('sectionHeader.visibility').getByRole('button');
+    await expect.poll(() => switches.count()).toBe(2);
+    for (const state of await switches.evaluateAll((els) => els.map((el) => el.getAttribute('aria-expanded'))))
+      expect(state).toBe('false');
+    expect(await page.getByTestId('favourites.item').count()).toBe(0);
+    expect(await page.getByTestId('favourites.feedback').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('favourites', () => {
+  it('trains first, then map items nearest first, following the position; an item at the spot is listed', async () => {
+    const { page, userId } = await start();
+    await addFavourite(userId, espooGas.id, 'GasStation');
+    await addFavourite(userId, helsinkiGas.id, 'GasStation');
+    await addFavourite(userId, 8101, 'Train');
+    await addFavourite(userId, 2, 'Train');
+    await moveTo(page, [helsinkiGas.at[0] + 0.01, helsinkiGas.at[1]]);
+    await openTab(page);
+    await page.getByTestId('favourites.item').first().waitFor();
+    const trains = await texts(page, 'favourites.train');
+    expect(trains.map((t) => t.split('\n')[0])).toEqual(['Commuter train K (8101)', 'InterCity 2']);
+    const order = async () => (await texts(page, 'favourites.item')).map((t) => t.split('\n')[1]);
+    expect(await order()).toEqual([helsinkiGas.name, espooGas.name]);
+    // The trains stand above the items.
+    const top = async (testId: string) => (await page.getByTestId(testId).first().boundingBox())!.y;
+    expect(await top('favourites.train')).toBeLessThan(await top('favourites.item'));
+
+    await moveTo(page, [espooGas.at[0] + 0.01, espooGas.at[1]]);
+    await expect.poll(order).toEqual([espooGas.name, helsinkiGas.name]);
+
+    await moveTo(page, helsinkiGas.at);
+    await expect.poll(order).toEqual([helsinkiGas.name, espooGas.name]);
+    expect((await texts(page, 'favourites.item'))[0]).toContain('0.0 km');
+    await page.context().close();
+  });
+
+  it('a failed read keeps the rows it had, and is recorded', async () => {
+    const { page, userId } = await start();
+    await addFavourite(userId, helsinkiGas.id, 'GasStation');
+    await openTab(page);
+    await page.getByTestId('favourites.item').waitFor();
+    let failed = 0;
+    await page.route('**/app/favourites', (route) => {
+      failed += 1;
+      return route.fulfill({ status: 500, body: '{"error":"down"}', contentType: 'application/json' });
+    });
+    // Coming back to the app reads again (the favourites are stale at once).
+    await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(() => failed, { timeout: 20000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => window.__stores!.errorStore.queryerrors.length), { timeout: 20000 })
+      .toBeGreaterThan(0);
+    expect(await page.getByTestId('favourites.item').count()).toBe(1);
+    expect(await page.getByTestId('favourites.empty').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('with no answer at all it offers to try again, which reads again', async () => {
+    const { page, userId } = await start();
+    await addFavourite(userId, helsinkiGas.id, 'GasStation');
+    let fail = true;
+    await page.route('**/app/favourites', (route) =>
+      fail ? route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }) : route.continue(),
+    );
+    await openTab(page);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('favourites.empty').count()).toBe(0);
+    fail = false;
+    await retry.click();
+    await page.getByTestId('favourites.item').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('leaving the tab', () => {
+  it('a map item: behind the blank cover to the Road tab, with one screen view of the cover', async () => {
+    const { page, userId, mine } = await start();
+    await addFavourite(userId, helsinkiGas.id, 'GasStation');
+    await openTab(page);
+    const since = await markRequests();
+    await page.getByRole('button', { name: helsinkiGas.name }).click();
+    await expect.poll(() => page.evaluate(() => window.__navigation!.layout().root!.currentTabIndex)).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => String(window.__stores!.featureStore.selectedFeature?.id ?? '')))
+      .toBe(helsinkiGas.id);
+    expect(await page.evaluate(() => window.__navigation!.layout().modals)).toEqual([]);
+    const views = await waitForRequests(
+      (r) => mine(r) && r.path.startsWith('/matomo') && r.query.action_name === 'Screen / NewFeedbackSubjectAll',
+      { since },
+    );
+    expect(views).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('a train while a train is open on the Rail tab: at the Rail root with that train selected', async () => {
+    const { page, userId } = await start();
+    await addFavourite(userId, 2, 'Train');
+    await page.evaluate(() =>
+      window.__navigation!.push('RailTraffic', { component: { id: 'OpenTrain', name: 'TrainDetails' } }),
+    );
+    await openTab(page);
+    await page.getByRole('button', { name: 'InterCity 2' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const root = window.__navigation!.layout().root!;
+          return { tab: root.currentTabIndex, rail: root.children![1]!.children!.length };
+        }),
+      )
+      .toEqual({ tab: 1, rail: 1 });
+    expect(await page.evaluate(() => window.__stores!.featureStore.selectedTrain?.trainNumber)).toBe(2);
+    await page.context().close();
+  });
+});
