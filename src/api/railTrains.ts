@@ -38,6 +38,8 @@ export async function getTrainsByStation(
   train?: TrainChoice | null,
   departureTime?: Date | null,
   signal?: AbortSignal,
+  /** Rejects on failure instead of answering an empty list, so a failed read is not taken for "no trains". */
+  rethrow = false,
 ): Promise<TrainRecord[]> {
   try {
     const line = given(train?.commuterLineId) ? train.commuterLineId : undefined;
@@ -63,6 +65,7 @@ export async function getTrainsByStation(
       })),
     }));
   } catch (error) {
+    if (rethrow) throw error;
     console.debug(error);
     return [];
   }
@@ -166,6 +169,8 @@ export async function getSingleTrainBackend(
 export async function getStationsByWaypoint(
   stationCode?: string | null,
   signal?: AbortSignal,
+  /** Rejects on failure, so that a failed read can be told from a station with no connections. */
+  rethrow = false,
 ): Promise<StationRecord[]> {
   try {
     const url = buildUrl(Environment.APPLICATION_API_URL + ApplicationApiPath.GetStationByWaypoint, {
@@ -179,6 +184,7 @@ export async function getStationsByWaypoint(
     const answer = await responseToJSON<{ stations?: unknown } | null>(response);
     return listOf<StationRecord>(answer?.stations).map((s) => ({ ...s, name: trimStationName(s.name, s.shortCode) }));
   } catch (error) {
+    if (rethrow) throw error;
     console.debug(error);
     return [];
   }
