@@ -28,6 +28,8 @@ interface Row {
   stationShortCode: string;
   type: string;
   scheduledTime: string;
+  liveEstimateTime?: string;
+  actualTime?: string;
   stationName: string;
 }
 interface Train {
@@ -97,12 +99,23 @@ describe('trains of the application server', () => {
     const departures = trains.map((t) =>
       t.timeTableRows.find((r) => r.stationShortCode === 'HKI' && r.type === 'DEPARTURE')!,
     );
-    expect(departures.every((r) => new Date(r.scheduledTime) >= new Date(at.getTime() - 30 * 60_000))).toBe(true);
+    // A late train still to leave is listed by its estimate, however late it is.
+    expect(departures.every((r) => new Date(r.actualTime ?? r.liveEstimateTime ?? r.scheduledTime) >= at)).toBe(true);
     for (const t of trains) {
       const codes = t.timeTableRows.map((r) => r.stationShortCode);
       expect(codes.indexOf('TPE')).toBeGreaterThan(codes.indexOf('HKI'));
     }
     expect(trains[0]!.timeTableRows[0]!.stationName).toBe('Helsinki asema');
+  });
+
+  it('lists the trains arriving at a station when only an arrival station is asked', async () => {
+    fakeDate();
+    const trains = (await call(`/trains?arrivalStation=TUS&departureDatetime=${at.toISOString()}`)).body as Train[];
+    expect(trains.length).toBeGreaterThan(0);
+    for (const t of trains) {
+      const arrival = t.timeTableRows.find((r) => r.stationShortCode === 'TUS' && r.type === 'ARRIVAL')!;
+      expect(new Date(arrival.liveEstimateTime ?? arrival.scheduledTime) >= at).toBe(true);
+    }
   });
 
   it('narrows to a commuter line, or to a type and number', async () => {
