@@ -19,7 +19,15 @@ export default defineConfig((env) =>
         optimizer: {
           client: {
             enabled: true,
-            include: ['react-native-web', 'react-native-svg', 'lucide-react-native', 'styled-components/native'],
+            include: [
+              'react-native-web',
+              'react-native-svg',
+              'lucide-react-native',
+              'styled-components/native',
+              'react-native-gesture-handler',
+              'react-native-reanimated',
+              'react-native-worklets',
+            ],
           },
         },
       },
