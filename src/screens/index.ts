@@ -3,7 +3,7 @@ import { placeholderScreen } from './Placeholder/PlaceholderScreen.tsx';
 // Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
 // the line with its own screen.
 export const RoadTraffic = placeholderScreen('RoadTraffic');
-export const RailTraffic = placeholderScreen('RailTraffic');
+export { RailTraffic } from './RailTraffic/RailTraffic.tsx';
 export const MapScreen = placeholderScreen('MapScreen');
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
 export const FavouritesScreen = placeholderScreen('FavouritesScreen');

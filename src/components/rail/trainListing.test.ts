@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
-import { buildTrainListingData, type TrainListingContext } from './trainListing';
+import { buildTrainListingData, type TrainDetailsProps, type TrainListingContext } from './trainListing';
 import { isShownDelayed, shownTime, withShownTimes } from './shownTime';
 import { row, train } from './railTestData';
 
@@ -45,12 +45,15 @@ describe('shown times', () => {
       liveEstimateTime: local(28, 12, 3),
       differenceInMinutes: 5,
     });
-    expect(withShownTimes(passed, true, show, now)).toMatchObject({ originalShownTime: '11:58', delayedShownTime: '3 min' });
+    expect(withShownTimes(passed, true, show, now)).toMatchObject({
+      originalShownTime: '11:58',
+      delayedShownTime: '3 min',
+    });
   });
 });
 
 describe('timetable rows', () => {
-  const openDetails = vi.fn(() => Promise.resolve());
+  const openDetails = vi.fn((_title: string, _props: TrainDetailsProps) => Promise.resolve());
   const context: TrainListingContext = {
     texts: { today: 'Today', commuter: 'Commuter train', typeName: (type) => ({ IC: 'InterCity' })[type] ?? type },
     show,

@@ -5,10 +5,7 @@ import { isOtherDay, weekdayName, withShownTimes, type ShownTimeFunction, type S
 
 /** One row of a timetable list. */
 export interface TrainListingItem {
-  train: Omit<ParsedTrain, 'departureTimetable' | 'destinationTimetable'> & {
-    departureTimetable: ShownTimeTableRow | undefined;
-    destinationTimetable: ShownTimeTableRow | undefined;
-  };
+  train: ParsedTrain<ShownTimeTableRow>;
   trainName: string;
   leadingDate: Date | undefined;
   onPress: () => Promise<void>;

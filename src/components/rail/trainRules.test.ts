@@ -41,13 +41,21 @@ describe('the rows that stand for a journey', () => {
   });
 
   it('gives no rows for an empty timetable', () => {
-    expect(getTrainEntryData([], 'HKI', 'TPE')).toEqual({ departureTimetable: undefined, destinationTimetable: undefined });
+    expect(getTrainEntryData([], 'HKI', 'TPE')).toEqual({
+      departureTimetable: undefined,
+      destinationTimetable: undefined,
+    });
   });
 });
 
 describe('the listed trains', () => {
   const at = (code: string, type: 'ARRIVAL' | 'DEPARTURE', time: string, estimate?: string) =>
-    row(code, type, `2026-12-28T${time}:00Z`, estimate ? { liveEstimateTime: new Date(`2026-12-28T${estimate}:00Z`) } : {});
+    row(
+      code,
+      type,
+      `2026-12-28T${time}:00Z`,
+      estimate ? { liveEstimateTime: new Date(`2026-12-28T${estimate}:00Z`) } : {},
+    );
 
   it('drops trains without rows and orders by the estimate, keeping the order of equal times', () => {
     const trains = [

@@ -10,13 +10,13 @@ export const STATION_LIST_ITEM_HEIGHT = 40;
 
 const AIRPORT = 'LEN';
 
-export interface TrainEntryRows {
-  departureTimetable: TimeTableRowRecord | undefined;
-  destinationTimetable: TimeTableRowRecord | undefined;
+export interface TrainEntryRows<R = TimeTableRowRecord> {
+  departureTimetable: R | undefined;
+  destinationTimetable: R | undefined;
 }
 
 /** A train with the two rows that stand for the journey the user asked about. */
-export type ParsedTrain = TrainRecord & TrainEntryRows;
+export type ParsedTrain<R = TimeTableRowRecord> = TrainRecord & TrainEntryRows<R>;
 
 const hasHappened = (row: TimeTableRowRecord) => row.actualTime !== undefined && row.actualTime !== null;
 
@@ -37,7 +37,8 @@ export function getTrainEntryData(
   if (departureIndex < 0) departureIndex = 0;
   const destination = destinationCode
     ? rows.find(
-        (r, i) => i > departureIndex && r.stationShortCode === destinationCode && r.type === 'ARRIVAL' && !hasHappened(r),
+        (r, i) =>
+          i > departureIndex && r.stationShortCode === destinationCode && r.type === 'ARRIVAL' && !hasHappened(r),
       )
     : undefined;
   return { departureTimetable: rows[departureIndex], destinationTimetable: destination ?? rows[rows.length - 1] };
@@ -121,7 +122,10 @@ const sameName = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
  * The short code of the station a field's text names. A closest-station text names the station
  * before its note, also when that name keeps its second word ("Turku satama (closest station)").
  */
-export function getStationShortCode(stations: StationRecord[] | undefined, text: string | undefined): string | undefined {
+export function getStationShortCode(
+  stations: StationRecord[] | undefined,
+  text: string | undefined,
+): string | undefined {
   if (!stations || !text) return undefined;
   const note = text.indexOf(' (');
   if (note > 0) {

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ScrollViewInstance } from 'react-native';
-import { isSameDay } from 'date-fns';
+import { isSameDay, startOfDay } from 'date-fns';
 import { composePick, pickerDays, readClockPart } from './pickerDays';
 import type { DateTimePickerColors, DateTimePickerProps } from './types';
 
@@ -17,6 +17,7 @@ const defaultColors: DateTimePickerColors = {
 const DAY_WIDTH = 64;
 const DAY_GAP = 8;
 const two = (n: number) => String(n).padStart(2, '0');
+const asDate = (time: number | undefined) => (time === undefined ? undefined : new Date(time));
 
 function fieldName(locale: string, field: 'hour' | 'minute'): string {
   try {
@@ -51,20 +52,35 @@ export function DateTimePickerModal({
   const [hourText, setHourText] = useState(two(date.getHours()));
   const [minuteText, setMinuteText] = useState(two(date.getMinutes()));
   const [time, setTime] = useState({ hours: date.getHours(), minutes: date.getMinutes() });
-  const days = useMemo(() => pickerDays(date, minimumDate, maximumDate), [date, minimumDate, maximumDate]);
   const scroller = useRef<ScrollViewInstance>(null);
 
-  // Each opening starts again from the given date.
-  useEffect(() => {
-    if (!isVisible) return;
+  // Each opening starts again from the given date; redraws while open keep what is being chosen.
+  const [openedAt, setOpenedAt] = useState<Date | undefined>(undefined);
+  if (isVisible && !openedAt) {
+    setOpenedAt(date);
     setDay(date);
     setHourText(two(date.getHours()));
     setMinuteText(two(date.getMinutes()));
     setTime({ hours: date.getHours(), minutes: date.getMinutes() });
-  }, [isVisible, date]);
+  } else if (!isVisible && openedAt) {
+    setOpenedAt(undefined);
+  }
 
+  // Keyed by calendar days, so redraws with new but equal limits keep the list.
+  const startDay = startOfDay(openedAt ?? date).getTime();
+  const firstDay = minimumDate ? startOfDay(minimumDate).getTime() : undefined;
+  const lastDay = maximumDate ? startOfDay(maximumDate).getTime() : undefined;
+  const days = useMemo(
+    () => pickerDays(new Date(startDay), asDate(firstDay), asDate(lastDay)),
+    [startDay, firstDay, lastDay],
+  );
   const dayLabel = useMemo(() => {
-    const long = new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'numeric', year: 'numeric' });
+    const long = new Intl.DateTimeFormat(locale, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'numeric',
+      year: 'numeric',
+    });
     const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short' });
     return { long: (d: Date) => long.format(d), weekday: (d: Date) => weekday.format(d) };
   }, [locale]);
@@ -94,7 +110,11 @@ export function DateTimePickerModal({
           onPress={onCancel}
           accessibilityLabel={cancelText}
         />
-        <View style={[styles.sheet, { backgroundColor: c.background }]} testID="dateTimePicker" accessibilityRole="none">
+        <View
+          style={[styles.sheet, { backgroundColor: c.background }]}
+          testID="dateTimePicker"
+          accessibilityRole="none"
+        >
           {title ? (
             <Text style={[styles.title, { color: c.text }]} accessibilityRole="header">
               {title}
@@ -119,7 +139,10 @@ export function DateTimePickerModal({
                     accessibilityState={{ selected }}
                     style={[
                       styles.day,
-                      { borderColor: selected ? c.accent : c.border, backgroundColor: selected ? c.accent : c.background },
+                      {
+                        borderColor: selected ? c.accent : c.border,
+                        backgroundColor: selected ? c.accent : c.background,
+                      },
                     ]}
                   >
                     <Text style={[styles.weekday, { color: selected ? c.accentText : c.faded }]}>
@@ -155,11 +178,7 @@ export function DateTimePickerModal({
             />
           </View>
           <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              accessibilityRole="button"
-              style={[styles.button, { borderColor: c.border }]}
-            >
+            <Pressable onPress={onCancel} accessibilityRole="button" style={[styles.button, { borderColor: c.border }]}>
               <Text style={[styles.buttonText, { color: c.text }]}>{cancelText}</Text>
             </Pressable>
             <Pressable
