@@ -1,27 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TrainRouteRecord } from '@/api/railRecords';
+import { saveRouteChoice } from './saveRouteChoice';
 import { useGetRoutesQuery } from '@/api/hooks';
 import { createTrainRouteStack, type NavigationTheme } from '@/navigation';
 import { Navigation } from '@/platform/navigation';
 import type { TranslationKey } from '@/translations';
 import type { TrainListingItem } from './trainListing';
 import { useAppTheme } from '../uiKit/theme';
-
-export type SaveRouteChoice = { kind: 'edit'; route: TrainRouteRecord } | { kind: 'save' } | { kind: 'none' };
-
-/** Edit a saved route of these two stations, save a new one when there is something to save, or nothing. */
-export function saveRouteChoice(
-  departure: string,
-  destination: string,
-  routes: TrainRouteRecord[] | undefined,
-  trainListingData: TrainListingItem[],
-): SaveRouteChoice {
-  const route = routes?.find((r) => r.departureStation === departure && r.arrivalStation === destination);
-  if (route) return { kind: 'edit', route };
-  if (departure && destination && departure !== destination && trainListingData.length > 0) return { kind: 'save' };
-  return { kind: 'none' };
-}
 
 /** The button at the bottom of a saved route's train list that leads into the route editor. */
 export function SaveRouteButton({

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ScrollViewInstance } from 'react-native';
-import { isSameDay, startOfDay } from 'date-fns';
+import { format, isSameDay, startOfDay } from 'date-fns';
 import { composePick, pickerDays, readClockPart } from './pickerDays';
 import type { DateTimePickerColors, DateTimePickerProps } from './types';
 
@@ -137,6 +137,7 @@ export function DateTimePickerModal({
                     accessibilityRole="button"
                     accessibilityLabel={dayLabel.long(d)}
                     accessibilityState={{ selected }}
+                    testID={`dateTimePicker.day.${format(d, 'yyyy-MM-dd')}`}
                     style={[
                       styles.day,
                       {
@@ -164,6 +165,7 @@ export function DateTimePickerModal({
               maxLength={2}
               selectTextOnFocus
               accessibilityLabel={fieldName(locale, 'hour')}
+              testID="dateTimePicker.hours"
               style={[styles.clock, { color: c.text, borderColor: c.border }]}
             />
             <Text style={[styles.colon, { color: c.text }]}>:</Text>
@@ -174,6 +176,7 @@ export function DateTimePickerModal({
               maxLength={2}
               selectTextOnFocus
               accessibilityLabel={fieldName(locale, 'minute')}
+              testID="dateTimePicker.minutes"
               style={[styles.clock, { color: c.text, borderColor: c.border }]}
             />
           </View>
