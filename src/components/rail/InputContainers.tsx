@@ -35,7 +35,8 @@ export function InputContainers(props: InputContainersProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { departure, destination, searchTrain, datetime } = props;
-  const divider = { height: 1, backgroundColor: theme.palette.border.divider };
+  // The block's own border colour: the divider colour is the field colour in the dark scheme.
+  const divider = { height: 1, backgroundColor: theme.palette.input.borderDark };
   const clear = () => {
     props.setDeparture('');
     props.setDestination('');
@@ -50,7 +51,12 @@ export function InputContainers(props: InputContainersProps) {
       >
         {t('railTraffic.title')}
       </Text>
-      <View style={[styles.block, { borderColor: theme.palette.input.borderDark }]}>
+      <View
+        style={[
+          styles.block,
+          { borderColor: theme.palette.input.borderDark, backgroundColor: theme.palette.input.background },
+        ]}
+      >
         <View style={styles.stations}>
           <View style={styles.fields}>
             <StationInput
@@ -84,7 +90,7 @@ export function InputContainers(props: InputContainersProps) {
         <View style={divider} />
         <View style={styles.bottom}>
           <DateInput datetime={datetime} onChange={props.setDatetime} smoothing="bottom" flex={1.3} />
-          <View style={[styles.upright, { backgroundColor: theme.palette.border.divider }]} />
+          <View style={[styles.upright, { backgroundColor: theme.palette.input.borderDark }]} />
           <TrainInput
             train={searchTrain}
             label={t('railTraffic.trainCodeHeader')}
