@@ -199,6 +199,7 @@ describe('failed rail reads', () => {
   it.each([
     ['/app/trains', () => getTrainsByStation('HKI', 'TPE', undefined, undefined, undefined, true)],
     ['/app/stations', () => getStationsByWaypoint('HKI', undefined, true)],
+    ['/app/trainroutes', () => getSearchTrains('HKI', undefined, undefined, undefined, false, undefined, true)],
   ])('%s rejects instead when asked to, so a failure is not taken for an empty answer', async (path, run) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     fault({ path, status: 503, times: 1 });

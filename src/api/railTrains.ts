@@ -112,6 +112,8 @@ export async function getSearchTrains(
   departureTime?: Date | null,
   uniqueByLineOrNumber = false,
   signal?: AbortSignal,
+  /** Rejects on failure instead of answering an empty list, so a failed search is not taken for "no trains". */
+  rethrow = false,
 ): Promise<TrainSearchItem[]> {
   try {
     const onlyArrival = !given(departureStationCode) && given(arrivalStationCode);
@@ -132,6 +134,7 @@ export async function getSearchTrains(
     );
     return distinctSearchTrains(listOf<TrainSearchItem>(await responseToJSONWithDates(response)), uniqueByLineOrNumber);
   } catch (error) {
+    if (rethrow) throw error;
     console.debug(error);
     return [];
   }

@@ -138,9 +138,18 @@ describe('trains of the application server', () => {
 
   it('searches trains by keyword, commuter lines without numbers', async () => {
     fakeDate();
-    const items = (await call('/trainroutes?departureStation=HKI&keyword=ic 2')).body as Record<string, unknown>[];
-    expect(items.length).toBeGreaterThan(0);
-    expect(items.every((i) => i.trainType === 'IC' && String(i.trainNumber).startsWith('2'))).toBe(true);
+    // Only the first word counts, against the line, the number and "type number", in any case.
+    const search = async (keyword: string) =>
+      (await call(`/trainroutes?departureStation=HKI&keyword=${encodeURIComponent(keyword)}`)).body as Record<
+        string,
+        unknown
+      >[];
+    const ic = await search('ic 2');
+    expect(ic.length).toBeGreaterThan(1);
+    expect(ic.every((i) => i.trainType === 'IC')).toBe(true);
+    expect((await search('27')).map((i) => i.trainNumber)).toContain(27);
+    expect((await search('k-JUNA')).every((i) => i.commuterLineId === 'K')).toBe(true);
+    expect(await search('Tampere')).toEqual([]);
     const lines = (await call('/trainroutes?departureStation=KE&keyword=K')).body as Record<string, unknown>[];
     expect(lines.find((i) => i.commuterLineId === 'K')).toEqual({
       trainNumber: null,

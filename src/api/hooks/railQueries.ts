@@ -155,7 +155,7 @@ export function useGetTrainSearchQuery(
     queryKey: [QueryId.GetTrainSearch, departureCode, arrivalCode, keyword, departureTime],
     queryFn: async ({ signal, queryKey }) => {
       await siteSearch(queryKey, departureCode, arrivalCode);
-      return getSearchTrains(departureCode, arrivalCode, keyword, departureTime, uniqueByLineOrNumber, signal);
+      return getSearchTrains(departureCode, arrivalCode, keyword, departureTime, uniqueByLineOrNumber, signal, true);
     },
     gcTime: 0,
     refetchInterval: shortRefetchIntervalTime,
