@@ -27,8 +27,8 @@ export const FeedbackSubjectAllScreen = placeholderScreen('FeedbackSubjectAllScr
 export const TrainDetails = placeholderScreen('TrainDetails');
 export const SettingsNotificationScreen = placeholderScreen('SettingsNotificationScreen');
 export const Error = placeholderScreen('Error');
-export const StationSearch = placeholderScreen('StationSearch');
-export const TrainSearch = placeholderScreen('TrainSearch');
+export { StationSearch } from './StationSearch/StationSearch.tsx';
+export { TrainSearch } from './TrainSearch/TrainSearch.tsx';
 export const TrainTypeSelectScreen = placeholderScreen('TrainTypeSelectScreen');
 export const TrainSelectScreen = placeholderScreen('TrainSelectScreen');
 export const FeedbackChannelScreen = placeholderScreen('FeedbackChannelScreen');
