@@ -1,7 +1,15 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useGetStationsByWaypointQuery, useGetStationsQuery, useGetTrainDataByStationQuery } from '@/api/hooks';
+import {
+  useGetPassengerInformation,
+  useGetStationsByWaypointQuery,
+  useGetStationsQuery,
+  useGetTrainDataByStationQuery,
+} from '@/api/hooks';
+import { trimStationName } from '@/api/railStationName';
+import { Faults } from '@/components/rail/Faults';
 import { InputContainers } from '@/components/rail/InputContainers';
+import { PassengerInformation } from '@/components/rail/PassengerInformation';
 import { EmptyComponent } from '@/components/rail/ListEmpty';
 import { ListItem } from '@/components/rail/ListItem';
 import { lightHaptic } from '@/components/rail/lightHaptic';
@@ -10,6 +18,7 @@ import { getStationShortCode, TRAIN_LIST_ITEM_HEIGHT } from '@/components/rail/t
 import { useTrainListingData } from '@/components/rail/useTrainListingData';
 import { RefreshControl } from '@/components/uiKit/RefreshControl';
 import { useAppTheme } from '@/components/uiKit/theme';
+import { PassengerInformationTypes } from '@/constants';
 import { useLocationStore } from '@/stores';
 import { observer } from 'mobx-react-lite';
 import { useClosestStation, useTimetableFields } from './hooks';
@@ -41,6 +50,9 @@ export const TimetableView = observer(function TimetableView() {
   const pairedWithDeparture = useGetStationsByWaypointQuery(departureCode);
   const trains = useGetTrainDataByStationQuery(departureCode, destinationCode, searchTrain, datetime);
   const rows = useTrainListingData(trains.data, departureCode, destinationCode);
+  const { data: disruptions } = useGetPassengerInformation(departureCode ?? destinationCode);
+  const shownDeparture = departureCode ? trimStationName(departure, departureCode) : '';
+  const shownDestination = destinationCode ? trimStationName(destination, destinationCode) : '';
 
   const [refreshing, setRefreshing] = useState(false);
   const { refetch } = trains;
@@ -59,13 +71,18 @@ export const TimetableView = observer(function TimetableView() {
   const failed = trains.isError && !trains.data;
 
   const header = (
-    <InputContainers
-      {...fields}
-      departureStations={pairedWithDestination.data ?? stations}
-      destinationStations={pairedWithDeparture.data ?? stations}
-      departureShortCode={departureCode}
-      destinationShortCode={destinationCode}
-    />
+    <View>
+      <InputContainers
+        {...fields}
+        departureStations={pairedWithDestination.data ?? stations}
+        destinationStations={pairedWithDeparture.data ?? stations}
+        departureShortCode={departureCode}
+        destinationShortCode={destinationCode}
+      />
+      {departure !== '' || destination !== '' ? (
+        <Faults data={disruptions} type={PassengerInformationTypes.Disruption} />
+      ) : null}
+    </View>
   );
 
   return (
@@ -85,6 +102,11 @@ export const TimetableView = observer(function TimetableView() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         contentContainerStyle={styles.content}
         style={{ backgroundColor: theme.palette.screenBackground.main }}
+      />
+      <PassengerInformation
+        data={disruptions}
+        type={PassengerInformationTypes.Disruption}
+        departureStation={shownDeparture || shownDestination}
       />
     </View>
   );
