@@ -59,7 +59,9 @@ export const Faults = observer(function Faults({
       testID="passengerInformation.box"
       style={[
         styles.box,
-        { backgroundColor: announcement ? palette.warningbox.passengerInformation : palette.warningbox.passengerTraffic },
+        {
+          backgroundColor: announcement ? palette.warningbox.passengerInformation : palette.warningbox.passengerTraffic,
+        },
       ]}
     >
       {announcement ? (

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomSheetModal, BottomSheetScrollView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import { Easing } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import type { PassengerInformationMessage } from '@/api/railRecords';
@@ -33,12 +33,13 @@ export function PassengerInformation({
   const { palette, font } = useAppTheme();
   const formatDate = useDateFormat();
   const featureStore = useFeatureStore();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<BottomSheet>(null);
   const handle = useMemo<RailSheetHandle>(
     () => ({
       snapToIndex: (index) => sheet.current?.snapToIndex(index),
-      present: () => sheet.current?.present(),
-      close: () => sheet.current?.dismiss(),
+      // Closed is index -1 of a sheet laid over the screen; presenting opens it at its first point.
+      present: () => sheet.current?.snapToIndex(0),
+      close: () => sheet.current?.close(),
     }),
     [],
   );
@@ -53,14 +54,21 @@ export function PassengerInformation({
   const text = { color: palette.text.default, fontFamily: font.regular };
 
   return (
-    <BottomSheetModal
+    <BottomSheet
       ref={sheet}
+      index={-1}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
       animationConfigs={animationConfigs}
       handleComponent={CustomHandle}
-      backgroundStyle={{ backgroundColor: palette.screenBackground.main }}
+      backgroundStyle={{
+        backgroundColor: palette.screenBackground.main,
+        borderTopLeftRadius: 10,
+        borderTopRightRadius: 10,
+        shadowColor: palette.common.black,
+        ...sheetShadow,
+      }}
     >
       <View style={styles.fill} testID="passengerInformation.sheet">
         <PassengerInfoHeader type={type} departureStation={departureStation} />
@@ -83,9 +91,11 @@ export function PassengerInformation({
           ))}
         </BottomSheetScrollView>
       </View>
-    </BottomSheetModal>
+    </BottomSheet>
   );
 }
+
+const sheetShadow = { shadowOffset: { width: 0, height: -2 }, shadowOpacity: 0.15, shadowRadius: 8, elevation: 8 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

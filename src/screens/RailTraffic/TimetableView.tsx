@@ -51,8 +51,11 @@ export const TimetableView = observer(function TimetableView() {
   const trains = useGetTrainDataByStationQuery(departureCode, destinationCode, searchTrain, datetime);
   const rows = useTrainListingData(trains.data, departureCode, destinationCode);
   const { data: disruptions } = useGetPassengerInformation(departureCode ?? destinationCode);
-  const shownDeparture = departureCode ? trimStationName(departure, departureCode) : '';
-  const shownDestination = destinationCode ? trimStationName(destination, destinationCode) : '';
+  // The station's own name, so a filled-in "Turku satama (closest station)" heads the sheet as "Turku satama".
+  const nameOf = (code: string | undefined, text: string) =>
+    code ? (stations?.find((s) => s.shortCode === code)?.name ?? trimStationName(text, code)) : '';
+  const shownDeparture = nameOf(departureCode, departure);
+  const shownDestination = nameOf(destinationCode, destination);
 
   const [refreshing, setRefreshing] = useState(false);
   const { refetch } = trains;
