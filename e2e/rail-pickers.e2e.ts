@@ -159,14 +159,17 @@ describe('station disruption notices', () => {
     await sheet.getByText('Helsinki: track work on tracks 1-3. Some commuter trains leave from tracks 4-6.').waitFor();
     await sheet.getByText('Helsinki', { exact: true }).waitFor();
     const height = page.viewportSize()!.height;
-    await expect.poll(() => sheetTop(page)).toBeGreaterThan(height * 0.35);
-    expect(await sheetTop(page)).toBeLessThan(height * 0.65);
+    const halfway = async () => {
+      const top = await sheetTop(page);
+      return top > height * 0.35 && top < height * 0.65;
+    };
+    await expect.poll(halfway).toBe(true);
 
     await page.getByTestId('passengerInformation.close').click();
     await expect.poll(() => sheetTop(page)).toBeGreaterThan(height - 60);
 
     await box.click();
-    await expect.poll(() => sheetTop(page)).toBeLessThan(height * 0.65);
+    await expect.poll(halfway).toBe(true);
     const top = await sheetTop(page);
     await page.mouse.move(195, top + 4);
     await page.mouse.down();
