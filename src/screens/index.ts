@@ -33,7 +33,7 @@ export const FeedbackCreatedScreen = placeholderScreen('FeedbackCreatedScreen');
 export const FeedbackInfoScreen = placeholderScreen('FeedbackInfoScreen');
 export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');
 export const FeedbackSubjectAllScreen = placeholderScreen('FeedbackSubjectAllScreen');
-export const TrainDetails = placeholderScreen('TrainDetails');
+export { TrainDetails } from './TrainDetails/TrainDetails.tsx';
 export const SettingsNotificationScreen = placeholderScreen('SettingsNotificationScreen');
 export const Error = placeholderScreen('Error');
 export { StationSearch } from './StationSearch/StationSearch.tsx';
