@@ -40,6 +40,7 @@ const addedKeys = [
   'mapButtons.search',
   'railTraffic.clearField',
   'railTraffic.switchStations',
+  'railTraffic.trainLocation.reconnecting',
 ];
 
 describe('the three catalogues', () => {

@@ -588,6 +588,7 @@ export const en: Catalogue = {
       cancelled: 'Train has been cancelled.',
       fetching: 'Fetching train location...',
       noLocation: "This train hasn't departed yet",
+      reconnecting: 'Connection lost, reconnecting...',
     },
     trainSuffix: '- train',
     trainTypeCodes: {

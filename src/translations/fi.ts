@@ -588,6 +588,7 @@ export const fi = {
       cancelled: 'Juna on peruttu.',
       fetching: 'Haetaan junan sijaintia…',
       noLocation: 'Juna ei ole vielä lähtenyt',
+      reconnecting: 'Yhteys katkesi, yhdistetään uudelleen…',
     },
     trainSuffix: '- juna',
     trainTypeCodes: {

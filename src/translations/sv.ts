@@ -590,6 +590,7 @@ export const sv: Catalogue = {
       cancelled: 'Tåget har ställts in.',
       fetching: 'Hämtar tågets position...',
       noLocation: 'Tåget har inte avgått ännu',
+      reconnecting: 'Anslutningen bröts, ansluter igen...',
     },
     trainSuffix: '- tåg',
     trainTypeCodes: {

@@ -1,4 +1,5 @@
 import type { TrainRecord } from '@/api/railRecords';
+import { dateReviver } from '@/utils/json';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -23,9 +24,9 @@ export interface FeedPosition {
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-function parseJson(payload: string): unknown {
+function parseJson(payload: string, reviver?: (key: string, value: unknown) => unknown): unknown {
   try {
-    return JSON.parse(payload) as unknown;
+    return JSON.parse(payload, reviver) as unknown;
   } catch {
     return undefined;
   }
@@ -51,9 +52,9 @@ export function readLocationMessage(payload: string): FeedPosition | undefined {
   return { speed: message.speed as number, coordinates: [coordinates[0] as number, coordinates[1] as number] };
 }
 
-/** A timetable message of this train, read and checked; another train's or a malformed one is dropped. */
+/** A timetable message of this train with its times as dates; another train's or a malformed one is dropped. */
 export function readTrainMessage(payload: string, trainNumber: number): TrainRecord | undefined {
-  const message = parseJson(payload) as Partial<TrainRecord> | undefined;
+  const message = parseJson(payload, dateReviver) as Partial<TrainRecord> | undefined;
   if (
     !message ||
     typeof message !== 'object' ||

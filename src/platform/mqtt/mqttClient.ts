@@ -33,7 +33,8 @@ export function createMqttClient(url: string, clientId: string): MqttClient {
       let settled = false;
       client.on('connect', () => {
         if (connection !== client) return;
-        if (!settled) {
+        // The first connection succeeds the attempt, also when it comes after a failed try.
+        if (!everConnected) {
           settled = true;
           everConnected = true;
           onSuccess?.();

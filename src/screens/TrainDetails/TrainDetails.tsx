@@ -14,11 +14,19 @@ import { RefreshControl } from '@/components/uiKit/RefreshControl';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { ComponentName, PassengerInformationTypes } from '@/constants';
-import { Navigation, NavigationProvider, useNavigationButtonPress } from '@/platform/navigation';
+import { BottomTab } from '@/types';
+import { readLocationMessage, readTrainMessage, type FeedPosition } from '@/components/rail/trainFeed';
+import {
+  Navigation,
+  NavigationProvider,
+  useNavigationBottomTabPress,
+  useNavigationButtonPress,
+} from '@/platform/navigation';
 import { useFeatureStore } from '@/stores';
 import { announcementDate, mergeRows, trainDate } from './trainDetailsRules';
 import { TimeTableHeader, TimeTableItem } from './TimeTableItem';
 import { TrainDetailsHeader } from './TrainDetailsHeader';
+import { useTrainMQTT } from './useTrainMQTT';
 
 export type TrainDetailsProps = TrainRecord & {
   componentId: string;
@@ -48,11 +56,49 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
   const [rows, setRows] = useState(props.timeTableRows);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Each train read is written over the rows shown so far.
+  // Each train read or feed update is written over the rows shown so far.
+  const mergeTrain = useCallback(
+    (trains: TrainRecord[]) => {
+      const [live] = parseTrainData(trains, departureShortCode, destinationShortCode);
+      if (live) setRows((shown) => mergeRows(shown, live.timeTableRows));
+    },
+    [departureShortCode, destinationShortCode],
+  );
+  useEffect(() => mergeTrain(trainRead.data ?? []), [trainRead.data, mergeTrain]);
+
+  // The feed's position; a stopped train's repeated positions are ignored.
+  const [feedPosition, setFeedPosition] = useState<FeedPosition | undefined>(undefined);
+  const onLocationMessage = (payload: string) => {
+    const next = readLocationMessage(payload);
+    if (!next) return;
+    const held = feedPosition?.speed ?? positionRead.data?.[0]?.speed ?? 0;
+    if (held === 0 && next.speed === 0) return;
+    setFeedPosition(next);
+  };
+  const onTrainMessage = (payload: string) => {
+    const update = readTrainMessage(payload, trainNumber);
+    if (update) mergeTrain([update]);
+  };
+  const { refetch: refetchTrain } = trainRead;
+  const { refetch: refetchPosition } = positionRead;
+  const catchUp = () => {
+    void refetchTrain();
+    void refetchPosition();
+  };
+  const feed = useTrainMQTT(componentId, trainNumber, date, onLocationMessage, onTrainMessage, catchUp);
+  const { connect, disconnect } = feed;
   useEffect(() => {
-    const [live] = parseTrainData(trainRead.data ?? [], departureShortCode, destinationShortCode);
-    if (live) setRows((shown) => mergeRows(shown, live.timeTableRows));
-  }, [trainRead.data, departureShortCode, destinationShortCode]);
+    connect();
+  }, [connect]);
+  // The Rail tab brings the train up to date and the feed back; another tab ends the feed.
+  useNavigationBottomTabPress(({ tabIndex }) => {
+    if (tabIndex === BottomTab.Rail) {
+      catchUp();
+      connect();
+    } else {
+      void disconnect().catch((error: unknown) => console.debug('The feed did not close:', error));
+    }
+  });
 
   useNavigationButtonPress(
     () => {
@@ -64,34 +110,37 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
 
   const entries = useMemo(() => parseTimeTableRows(rows), [rows]);
   const next = getNextStation(entries);
-  const position = positionRead.data?.[0];
+  const position = feedPosition ?? positionRead.data?.[0];
   const status = props.cancelled
     ? t('railTraffic.trainLocation.cancelled')
-    : position
-      ? [
-          t('trafficAmount.speed', { value: position.speed }),
-          next
-            ? `${t('railTraffic.nextStation')}: ${next.stationName ?? ''} - ${show(next.liveEstimateTime ?? next.scheduledTime, false)}`
-            : '',
-        ]
-          .filter(Boolean)
-          .join('\n')
-      : positionRead.isLoading
-        ? t('railTraffic.trainLocation.fetching')
-        : t('railTraffic.trainLocation.noLocation');
+    : feed.reconnecting
+      ? t('railTraffic.trainLocation.reconnecting')
+      : position
+        ? [
+            t('trafficAmount.speed', { value: position.speed }),
+            next
+              ? `${t('railTraffic.nextStation')}: ${next.stationName ?? ''} - ${show(next.liveEstimateTime ?? next.scheduledTime, false)}`
+              : '',
+          ]
+            .filter(Boolean)
+            .join('\n')
+        : positionRead.isLoading
+          ? t('railTraffic.trainLocation.fetching')
+          : t('railTraffic.trainLocation.noLocation');
 
-  const { refetch: refetchTrain } = trainRead;
-  const { refetch: refetchPosition } = positionRead;
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     lightHaptic();
     try {
       await refetchTrain();
       await refetchPosition();
+      // A refresh always ends connected: a failed disconnect is logged and the connect still runs.
+      await disconnect().catch((error: unknown) => console.warn('The feed did not close:', error));
+      connect();
     } finally {
       setRefreshing(false);
     }
-  }, [refetchTrain, refetchPosition]);
+  }, [refetchTrain, refetchPosition, disconnect, connect]);
 
   if (!props.departureDate) return null;
   const data = entries.length > 0 ? [entries[0]!, ...entries] : [];
