@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { trimStationName } from '@/api/railStationName';
 import type { TimeTableEntry } from '@/components/rail/trainTimetable';
 import { TRAIN_LIST_ITEM_HEIGHT } from '@/components/rail/trainRules';
 import { useGetShownTime } from '@/components/rail/useGetShownTime';
@@ -82,7 +83,7 @@ export function TimeTableItem({ timeTable }: { timeTable: TimeTableEntry }) {
           cancelled && struck,
         ]}
       >
-        {timeTable.stationName ?? ''}
+        {trimStationName(timeTable.stationName, timeTable.stationShortCode)}
       </Text>
       <View style={{ width: '20%' }}>
         <Text

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useGetPassengerInformation, useGetSingleTrainData, useGetTrainLocation } from '@/api/hooks';
 import type { TrainRecord } from '@/api/railRecords';
+import { trimStationName } from '@/api/railStationName';
 import { Faults } from '@/components/rail/Faults';
 import { lightHaptic } from '@/components/rail/lightHaptic';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
@@ -119,7 +120,7 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
         ? [
             t('trafficAmount.speed', { value: position.speed }),
             next
-              ? `${t('railTraffic.nextStation')}: ${next.stationName ?? ''} - ${show(next.liveEstimateTime ?? next.scheduledTime, false)}`
+              ? `${t('railTraffic.nextStation')}: ${trimStationName(next.stationName, next.stationShortCode)} - ${show(next.liveEstimateTime ?? next.scheduledTime, false)}`
               : '',
           ]
             .filter(Boolean)

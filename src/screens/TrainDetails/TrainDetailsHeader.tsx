@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TimeTableRowRecord } from '@/api/railRecords';
+import { trimStationName } from '@/api/railStationName';
 import { getIsAirport, getTrainEntryData } from '@/components/rail/trainRules';
 import { calculateTripDuration } from '@/components/rail/trainTimetable';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -20,8 +21,8 @@ export const trainLabelOf = (train: Pick<TrainHeaderTrain, 'commuterLineId' | 't
 /** "Helsinki - Tampere"; the ring lines I and P run to or from "Airport" depending on whether they still call there. */
 export function routeText(train: TrainHeaderTrain, airport: string, via: (name: string) => string): string {
   const { departureTimetable: from, destinationTimetable: to } = getTrainEntryData(train.timeTableRows);
-  let first = from?.stationName ?? '';
-  let second = to?.stationName ?? '';
+  let first = from ? trimStationName(from.stationName, from.stationShortCode) : '';
+  let second = to ? trimStationName(to.stationName, to.stationShortCode) : '';
   if (train.commuterLineId === 'P' || train.commuterLineId === 'I') {
     if (getIsAirport(train.timeTableRows, from?.stationShortCode ?? '')) second = airport;
     else first = airport;
