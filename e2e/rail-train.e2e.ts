@@ -8,16 +8,13 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const finnishToday = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Helsinki' }).format(new Date());
-
-/** A commuter train on the move now, by asking the stand-in for the positions of today's K trains. */
+/** A train on the move now through Pasila, where some train always is, as the stand-in reports it. */
 async function runningTrain(): Promise<number> {
-  const day = finnishToday();
-  for (const number of [...Array(48).keys()].flatMap((i) => [8101 + i, 8201 + i])) {
-    const answer = await fetch(`${origin()}/sorvanetics/rail/v1/train-locations/${day}/${number}`);
-    if (((await answer.json()) as unknown[]).length > 0) return number;
-  }
-  throw new Error('No commuter train is running now');
+  const answer = await fetch(`${origin()}/sorvanetics/rail/v1/live-trains/station/PSL`);
+  const trains = (await answer.json()) as { trainNumber: number; runningCurrently: boolean; trainType: string }[];
+  const running = trains.find((t) => t.runningCurrently && t.trainType === 'HL');
+  if (!running) throw new Error('No commuter train is running now');
+  return running.trainNumber;
 }
 
 async function openTrain(trainNumber: number, trainType = 'HL') {
