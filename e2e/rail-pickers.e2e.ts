@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openApp, phoneContext } from './helpers.ts';
+import type { Browser, Page } from 'playwright-core';
+import { launch } from './helpers.ts';
+import { field, openRail, setPosition } from './railPages.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,31 +11,6 @@ afterAll(() => browser.close());
 
 const HELSINKI = { latitude: 60.1719, longitude: 24.9414 };
 
-/** The Rail tab in English and Finnish time; `trainReads` collects the queries of this page's timetable reads. */
-async function openRail(storage: Record<string, string> = {}) {
-  const context: BrowserContext = await phoneContext(browser, {
-    locale: 'en-GB',
-    timezoneId: 'Europe/Helsinki',
-    storage: { '@onboarding': 'true', '@bottom_tab': '1', ...storage },
-  });
-  const trainReads: Record<string, string>[] = [];
-  context.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/app/trains') trainReads.push(Object.fromEntries(url.searchParams));
-  });
-  const page = await openApp(context);
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.getByRole('tab', { name: 'Timetables' }).waitFor();
-  return { context, page, trainReads };
-}
-
-const setPosition = (page: Page, { latitude, longitude }: { latitude: number; longitude: number }) =>
-  page.evaluate(
-    ([lat, lon]) => window.__stores!.locationStore.setUserLocation({ coords: { latitude: lat!, longitude: lon! } }),
-    [latitude, longitude],
-  );
-
-const field = (page: Page, id: string) => page.getByTestId(`timetable.${id}`);
 const picker = (page: Page) => page.getByRole('dialog');
 /** The names of the picker's entries from the one with `header` up to the next section. */
 async function section(page: Page, header: string): Promise<string[]> {
@@ -60,7 +36,7 @@ async function pickStation(page: Page, fieldId: string, typed: string, name: str
 
 describe('the station picker', () => {
   it('picks a typed station, remembers it, and turns the rows two-station with a destination', async () => {
-    const { context, page } = await openRail();
+    const { context, page } = await openRail(browser);
     await pickStation(page, 'departure', 'tamp', 'Tampere');
     expect(await field(page, 'departure').textContent()).toBe('Tampere');
 
@@ -84,7 +60,7 @@ describe('the station picker', () => {
       shortCode: code,
       location: [25, 61],
     }));
-    const { context, page } = await openRail({ '@stations': JSON.stringify(remembered) });
+    const { context, page } = await openRail(browser, { storage: { '@stations': JSON.stringify(remembered) } });
     await pickStation(page, 'departure', 'oulu', 'Oulu');
     await expect
       .poll(async () =>
@@ -97,7 +73,7 @@ describe('the station picker', () => {
   });
 
   it('shows only the note for a text that matches nothing, and the nearest stations first with a position', async () => {
-    const { context, page } = await openRail();
+    const { context, page } = await openRail(browser);
     await setPosition(page, { latitude: 60.45, longitude: 22.26 });
     await expect.poll(() => field(page, 'departure').textContent()).toBe('Turku (closest station)');
     await field(page, 'departure').click();
@@ -117,7 +93,7 @@ describe('the station picker', () => {
 
 describe('the train picker', () => {
   it('lists the trains between the stations, narrows them by typing and narrows the timetable to the pick', async () => {
-    const { context, page, trainReads } = await openRail();
+    const { context, page, trainReads } = await openRail(browser);
     await pickStation(page, 'departure', 'helsinki', 'Helsinki');
     await pickStation(page, 'destination', 'tampere', 'Tampere');
     await field(page, 'train').click();
@@ -137,7 +113,7 @@ describe('the train picker', () => {
   });
 
   it('says the search failed instead of finding no trains', async () => {
-    const { context, page } = await openRail();
+    const { context, page } = await openRail(browser);
     await page.route('**/app/trainroutes?**', (route) => route.fulfill({ status: 500, body: 'down' }));
     await field(page, 'train').click();
     await page.getByTestId('trainSearch.note').getByText('Failed to load information').waitFor({ timeout: 15000 });
@@ -150,7 +126,7 @@ describe('station disruption notices', () => {
     (await page.getByTestId('passengerInformation.sheet').boundingBox())?.y ?? 9999;
 
   it('opens the notices valid now at half height and closes them with x and a pull down', async () => {
-    const { context, page } = await openRail();
+    const { context, page } = await openRail(browser);
     await setPosition(page, HELSINKI);
     const box = page.getByTestId('passengerInformation.box');
     await box.waitFor();
@@ -180,7 +156,7 @@ describe('station disruption notices', () => {
   });
 
   it('shows no box and no error when the notices cannot be read', async () => {
-    const { context, page, trainReads } = await openRail();
+    const { context, page, trainReads } = await openRail(browser);
     await page.route('**/passenger-information/**', (route) => route.fulfill({ status: 500, body: 'down' }));
     await setPosition(page, HELSINKI);
     await expect.poll(() => trainReads.length).toBeGreaterThan(0);

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { randomUUID } from 'node:crypto';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { LayoutSnapshotNode } from '../src/platform/navigation/testHook.ts';
-import { launch, openApp, origin, phoneContext } from './helpers.ts';
+import { launch, origin } from './helpers.ts';
+import { field, openRail, setPosition } from './railPages.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,43 +14,6 @@ afterAll(() => browser.close());
 const HELSINKI = { latitude: 60.1719, longitude: 24.9414 };
 const TURKU_HARBOUR = { latitude: 60.4352, longitude: 22.2203 };
 
-interface RailPage {
-  context: BrowserContext;
-  page: Page;
-  /** The query of every timetable read this page has sent, oldest first. */
-  trainReads: Record<string, string>[];
-}
-
-/** The app on the Rail tab for a user of its own, in English and Finnish time. */
-async function openRail({
-  colorScheme = 'light',
-  storage = {},
-}: { colorScheme?: 'light' | 'dark'; storage?: Record<string, string> } = {}): Promise<RailPage> {
-  const user = `e2e-rail-${randomUUID()}`;
-  const context = await phoneContext(browser, {
-    colorScheme,
-    locale: 'en-GB',
-    timezoneId: 'Europe/Helsinki',
-    storage: { '@onboarding': 'true', '@bottom_tab': '1', '@user_id': user, ...storage },
-  });
-  const trainReads: Record<string, string>[] = [];
-  context.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/app/trains') trainReads.push(Object.fromEntries(url.searchParams));
-  });
-  const page = await openApp(context);
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.getByRole('tab', { name: 'Timetables' }).waitFor();
-  return { context, page, trainReads };
-}
-
-const setPosition = (page: Page, { latitude, longitude }: { latitude: number; longitude: number }) =>
-  page.evaluate(
-    ([lat, lon]) => window.__stores!.locationStore.setUserLocation({ coords: { latitude: lat!, longitude: lon! } }),
-    [latitude, longitude],
-  );
-
-const field = (page: Page, id: string) => page.getByTestId(`timetable.${id}`);
 const row = (page: Page, trainNumber: number) => page.getByTestId(`timetable.row.${trainNumber}`).first();
 const isStruck = (page: Page, testId: string, within: number) =>
   row(page, within)
@@ -93,7 +57,7 @@ async function pickDateTime(page: Page, day: string, hours: string, minutes: str
 
 describe('the rail timetable', () => {
   it('lists nothing and asks nothing with no position and nothing entered', async () => {
-    const { context, page, trainReads } = await openRail();
+    const { context, page, trainReads } = await openRail(browser);
     await page.getByText('Train services cannot be retrieved without selecting a departure station or train').waitFor();
     expect(await field(page, 'departure').textContent()).toBe('Departure station');
     expect(trainReads).toEqual([]);
@@ -101,7 +65,7 @@ describe('the rail timetable', () => {
   });
 
   it('fills the closest station and lists its departures below pinned column headers', async () => {
-    const { context, page, trainReads } = await openRail();
+    const { context, page, trainReads } = await openRail(browser);
     await setPosition(page, HELSINKI);
     await expect.poll(() => field(page, 'departure').textContent()).toBe('Helsinki (closest station)');
     expect(await nextRead(trainReads, 0)).toMatchObject({ departureStation: 'HKI' });
@@ -115,7 +79,7 @@ describe('the rail timetable', () => {
   });
 
   it('lists the trains of Turku harbour near the harbour', async () => {
-    const { context, page, trainReads } = await openRail();
+    const { context, page, trainReads } = await openRail(browser);
     await setPosition(page, TURKU_HARBOUR);
     await expect.poll(() => field(page, 'departure').textContent()).toBe('Turku satama (closest station)');
     expect(await nextRead(trainReads, 0)).toMatchObject({ departureStation: 'TUS' });
@@ -124,7 +88,7 @@ describe('the rail timetable', () => {
   });
 
   it('picks a time within two days back and thirteen ahead, and shows delays, cancellations and track changes', async () => {
-    const { context, page, trainReads } = await openRail();
+    const { context, page, trainReads } = await openRail(browser);
     await setPosition(page, HELSINKI);
     await expect.poll(() => field(page, 'departure').textContent()).toBe('Helsinki (closest station)');
 
@@ -172,7 +136,7 @@ describe('the rail timetable', () => {
   });
 
   it('swaps the stations into arrivals at the destination', async () => {
-    const { context, page, trainReads } = await openRail();
+    const { context, page, trainReads } = await openRail(browser);
     await setPosition(page, HELSINKI);
     await expect.poll(() => field(page, 'departure').textContent()).toBe('Helsinki (closest station)');
     await expect.poll(() => trainReads.length).toBeGreaterThan(0);
@@ -190,7 +154,7 @@ describe('the rail timetable', () => {
   });
 
   it('shows the clear link with two values and empties all four', async () => {
-    const { context, page } = await openRail();
+    const { context, page } = await openRail(browser);
     await setPosition(page, HELSINKI);
     await expect.poll(() => field(page, 'departure').textContent()).toBe('Helsinki (closest station)');
     expect(await field(page, 'clearFields').count()).toBe(0);
@@ -204,7 +168,7 @@ describe('the rail timetable', () => {
   });
 
   it('refetches on a pull, keeps the rows when a read fails, and opens a row', async () => {
-    const { context, page, trainReads } = await openRail();
+    const { context, page, trainReads } = await openRail(browser);
     await setPosition(page, HELSINKI);
     const firstRow = page.locator('[data-testid^="timetable.row."]').first();
     await firstRow.waitFor();
@@ -243,7 +207,7 @@ describe('the rail timetable', () => {
   });
 
   it('says the read failed, not that there are no trains, when the first read fails', async () => {
-    const { context, page } = await openRail();
+    const { context, page } = await openRail(browser);
     await page.route('**/app/trains?**', (route) => route.fulfill({ status: 500, body: 'down' }));
     await setPosition(page, HELSINKI);
     await page.getByText('Failed to load information').waitFor({ timeout: 15000 });
@@ -252,7 +216,7 @@ describe('the rail timetable', () => {
   });
 
   it('keeps "Train routes" chosen after a reload', async () => {
-    const { context, page } = await openRail();
+    const { context, page } = await openRail(browser);
     await page.getByRole('tab', { name: 'Train routes' }).click();
     await page.getByTestId('railTraffic.routes').waitFor();
     await page.reload();
@@ -276,7 +240,7 @@ describe('the rail timetable', () => {
       }),
     });
     const route = (await created.json()) as { id: number };
-    const { context, page } = await openRail({ storage: { '@user_id': user } });
+    const { context, page } = await openRail(browser, { storage: { '@user_id': user } });
     const notify = (routeId: string) =>
       page.evaluate(
         (id) =>
@@ -303,7 +267,7 @@ describe('the rail timetable', () => {
   });
 
   it('opens a favourite train chosen elsewhere once and clears the choice', async () => {
-    const { context, page } = await openRail();
+    const { context, page } = await openRail(browser);
     await page.evaluate(() =>
       window.__stores!.featureStore.setSelectedTrain({
         trainNumber: 27,
@@ -320,7 +284,7 @@ describe('the rail timetable', () => {
   });
 
   it('shows the no-network bar while offline', async () => {
-    const { context, page } = await openRail();
+    const { context, page } = await openRail(browser);
     await context.setOffline(true);
     await page.getByText('No network connection').waitFor();
     await context.setOffline(false);

@@ -6,9 +6,9 @@ import { trimStationName } from '@/api/railStationName';
 import { lightHaptic } from '@/components/rail/lightHaptic';
 import { NoteRow } from '@/components/rail/NoteRow';
 import { useAppTheme } from '@/components/uiKit/theme';
-import { NavigationButton } from '@/constants';
 import { useDebounce } from '@/hooks/useDebounce';
-import { Navigation, NavigationProvider, useNavigationButtonPress } from '@/platform/navigation';
+import { NavigationProvider } from '@/platform/navigation';
+import { usePickerClose } from '@/components/rail/usePickerClose';
 import { matchStations } from './stationSections';
 import { Stations } from './Stations';
 import { StationInputField } from './StationInputField';
@@ -38,16 +38,7 @@ export function StationSearch({
   const filter = useDebounce({ value: trimStationName(text, ''), duration: 500 });
   const matches = matchStations(Array.isArray(stations) ? stations : [], filter);
 
-  const close = useCallback(() => {
-    void (hasCloseButton ? Navigation.dismissModal(componentId) : Navigation.pop(componentId));
-  }, [componentId, hasCloseButton]);
-  useNavigationButtonPress(
-    (event) => {
-      if (event.buttonId === NavigationButton.Close) void Navigation.dismissModal(componentId);
-      else if (event.buttonId === NavigationButton.Back) void Navigation.pop(componentId);
-    },
-    { componentId },
-  );
+  const close = usePickerClose(componentId, hasCloseButton);
   const handleChange = useCallback(
     (name: string) => {
       lightHaptic();

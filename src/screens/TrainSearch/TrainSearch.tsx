@@ -5,8 +5,8 @@ import type { TrainSearchItem } from '@/api/railRecords';
 import { lightHaptic } from '@/components/rail/lightHaptic';
 import { getTrainLabel } from '@/components/rail/trainLabels';
 import { useAppTheme } from '@/components/uiKit/theme';
-import { NavigationButton } from '@/constants';
-import { Navigation, NavigationProvider, useNavigationButtonPress } from '@/platform/navigation';
+import { NavigationProvider } from '@/platform/navigation';
+import { usePickerClose } from '@/components/rail/usePickerClose';
 import { TrainInputField } from './TrainInputField';
 import { Trains } from './Trains';
 
@@ -38,16 +38,7 @@ export function TrainSearch({
   const [text, setText] = useState(() => getTrainLabel(train));
   const search = useGetTrainSearchQuery(departure, destination, text.toUpperCase(), departureDateTime);
 
-  const close = useCallback(() => {
-    void (hasCloseButton ? Navigation.dismissModal(componentId) : Navigation.pop(componentId));
-  }, [componentId, hasCloseButton]);
-  useNavigationButtonPress(
-    (event) => {
-      if (event.buttonId === NavigationButton.Close) void Navigation.dismissModal(componentId);
-      else if (event.buttonId === NavigationButton.Back) void Navigation.pop(componentId);
-    },
-    { componentId },
-  );
+  const close = usePickerClose(componentId, hasCloseButton);
   const handleChange = useCallback(
     (picked: TrainSearchItem) => {
       onChange?.(picked);
