@@ -1,3 +1,4 @@
+import { normaliseTrain } from '@/api/answerForms';
 import type { TrainRecord } from '@/api/railRecords';
 import { dateReviver } from '@/utils/json';
 
@@ -64,5 +65,6 @@ export function readTrainMessage(payload: string, trainNumber: number): TrainRec
     console.warn('Dropped a train update that cannot be read or is of another train');
     return undefined;
   }
-  return message as TrainRecord;
+  // The feed spells its fields as the rail interface does; the app reads its own names.
+  return normaliseTrain(message as TrainRecord);
 }
