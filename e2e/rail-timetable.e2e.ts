@@ -286,7 +286,7 @@ describe('the rail timetable', () => {
   it('shows the no-network bar while offline', async () => {
     const { context, page } = await openRail(browser);
     await context.setOffline(true);
-    await page.getByText('No network connection').waitFor();
+    await page.getByTestId('railTraffic.noConnection').getByText('No network connection').waitFor();
     await context.setOffline(false);
     await context.close();
   });
