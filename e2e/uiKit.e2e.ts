@@ -111,7 +111,7 @@ describe('kit switches', () => {
 describe('kit tabs, sections and rows', () => {
   it('a tab press moves the highlight; the selected tab ignores presses', async () => {
     const page = await openKit();
-    const highlight = page.getByTestId('tabs.highlight').first();
+    const highlight = page.getByTestId('uiKit').getByTestId('tabs.highlight').first();
     expect(await highlight.evaluate((el) => (el as HTMLElement).style.left)).toBe('0%');
     const before = await haptics(page);
     await page.getByRole('tab', { name: 'Now', exact: true }).click({ force: true });
