@@ -44,8 +44,6 @@ export const SettingsNotificationScreen = placeholderScreen('SettingsNotificatio
 export { ErrorScreen as Error } from './Error/ErrorScreen.tsx';
 export { StationSearch } from './StationSearch/StationSearch.tsx';
 export { TrainSearch } from './TrainSearch/TrainSearch.tsx';
-export const FeedbackSubjectAllScreen = placeholderScreen('FeedbackSubjectAllScreen');
-export const Error = placeholderScreen('Error');
 export const TrainTypeSelectScreen = placeholderScreen('TrainTypeSelectScreen');
 export const TrainSelectScreen = placeholderScreen('TrainSelectScreen');
 export const FeedbackChannelScreen = FeedbackChannel;
