@@ -23,7 +23,7 @@ beforeAll(() =>
     interpolation: { escapeValue: false },
   }),
 );
-const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
+const t = (key: string, options?: Record<string, unknown>) => i18n.t(key as 'common.at', options);
 const format: DateFormatter = (value, pattern = 'dd.MM.yyyy HH:mm') =>
   value ? formatDate(new Date(value), pattern) : '';
 
