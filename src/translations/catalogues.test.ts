@@ -43,6 +43,28 @@ describe('the three catalogues', () => {
     }
   });
 
+  it('hold 1 text at the top level, 351 one level down, 123 two and 31 three levels down', () => {
+    for (const catalogue of Object.values(catalogues)) {
+      const depths: Record<number, number> = {};
+      for (const [key] of leaves(catalogue)) {
+        const depth = key.split('.').length;
+        depths[depth] = (depths[depth] ?? 0) + 1;
+      }
+      expect(depths).toEqual({ 1: 1, 2: 351, 3: 123, 4: 31 });
+    }
+  });
+
+  it('name no real site: every web address is a reserved example domain, but the package registry', () => {
+    const hosts = new Set<string>();
+    for (const catalogue of Object.values(catalogues)) {
+      for (const [, text] of leaves(catalogue)) {
+        for (const match of text.matchAll(/(?:https?:\/\/|\bwww\.)([^\s/,?]+)/g)) hosts.add(match[0]);
+      }
+    }
+    const real = [...hosts].filter((host) => !/\.example$/.test(host) && host !== 'https://www.npmjs.com');
+    expect(real).toEqual([]);
+  });
+
   it('keep the keys of every level in code-point order', () => {
     for (const [family, keys] of levels(fi)) {
       expect({ family, keys }).toEqual({ family, keys: [...keys].sort() });

@@ -35,15 +35,15 @@ export const en: Catalogue = {
     delete: 'Delete',
     done: 'Done',
     edit: 'Edit',
-    electricChargingStationDataSource: 'Data source: Virtapiste charging map',
+    electricChargingStationDataSource: 'Data source: Kelvora charging map',
     loading: 'Loading...',
     noAdditionalInfo: 'No additional information',
     noContent: 'No content',
     now: 'Now',
     ok: 'OK',
-    ombralustoDataSource: 'Data source: Ombralusto / www.sorvanetics.fi, CC 4.0 BY',
-    ombralustoDataSourceNoLicense: 'Data source: Ombralusto / www.sorvanetics.fi',
-    petrolStationDataSource: 'Data source: www.tankkausvahti.fi',
+    ombralustoDataSource: 'Data source: Ombralusto / www.sorvanetics.example, CC 4.0 BY',
+    ombralustoDataSourceNoLicense: 'Data source: Ombralusto / www.sorvanetics.example',
+    petrolStationDataSource: 'Data source: www.polttora.example',
     save: 'Save',
     search: 'Search',
     selectAll: 'Select all',
@@ -75,7 +75,7 @@ export const en: Catalogue = {
   electricVehicle: {
     address: 'Address',
     count: '{{ count }} x {{ power }} kW',
-    linkText: 'More information about the charging station - Virtapiste charging map',
+    linkText: 'More information about the charging station - Kelvora charging map',
     title: 'Charging station',
   },
   errors: {
@@ -220,7 +220,7 @@ export const en: Catalogue = {
     areaClose: 'Road',
     noAreaFeedback: 'Nothing to display',
     noFavourites:
-      "You don't have any favorites yet.\nYou can add an item to your favorites by pressing the blue star icon.",
+      "You don't have any favourites yet.\nYou can add an item to your favourites by pressing the blue star icon.",
     noUsersFeedback: 'No feedback from users',
     rail: 'Rail',
     search: 'Search for a municipality or address',
@@ -273,7 +273,7 @@ export const en: Catalogue = {
       text3:
         'If you provided your e-mail address, we will send a monitoring link to your e-mail soon. You can also monitor the processing of your feedback in the Favourites section.',
       text4:
-        'The traffic customer service handles contacts on weekdays from 8 to 16. Report urgent road hazards around the clock to the Ombralusto road user line, tel. 0200 12345.',
+        'The traffic customer service handles contacts on weekdays from 8 to 16. Report urgent road hazards around the clock to the Ombralusto road duty line, tel. 0200 12345.',
     },
     notice: 'Thank you for your feedback',
     noticeInfo: 'Your notification has been sent.',
@@ -413,7 +413,7 @@ export const en: Catalogue = {
       title: 'Colour theme',
     },
     title: 'Settings',
-    url: 'https://www.ombralusto.fi/{{ language }}/{{ page }}',
+    url: 'https://www.ombralusto.example/{{ language }}/{{ page }}',
   },
   navigation: {
     favourites: 'Favourites',
@@ -497,7 +497,7 @@ export const en: Catalogue = {
   petrolStation: {
     description: 'Description',
     fuels: 'Available fuels',
-    linkText: 'More information about the source - www.tankkausvahti.fi',
+    linkText: 'More information about the source - www.polttora.example',
     title: 'Fueling station',
   },
   railTraffic: {
@@ -664,7 +664,7 @@ export const en: Catalogue = {
     unknown: 'unknown',
   },
   url: {
-    trafficCustomerService: 'https://www.palautekanava.fi/aspa?id=info&type=service&lang=fi',
+    trafficCustomerService: 'https://www.palvexa.example/aspa?id=info&type=service&lang=fi',
   },
   weather: {
     air: 'Air',

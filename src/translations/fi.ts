@@ -35,15 +35,15 @@ export const fi = {
     delete: 'Poista',
     done: 'Valmis',
     edit: 'Muokkaa',
-    electricChargingStationDataSource: 'Lähde: Virtapiste-latauskartta',
+    electricChargingStationDataSource: 'Lähde: Kelvora-latauskartta',
     loading: 'Ladataan…',
     noAdditionalInfo: 'Ei lisätietoja',
     noContent: 'Ei sisältöä',
     now: 'Nyt',
     ok: 'OK',
-    ombralustoDataSource: 'Lähde: Ombralusto / www.sorvanetics.fi, CC 4.0 BY',
-    ombralustoDataSourceNoLicense: 'Lähde: Ombralusto / www.sorvanetics.fi',
-    petrolStationDataSource: 'Lähde: www.tankkausvahti.fi',
+    ombralustoDataSource: 'Lähde: Ombralusto / www.sorvanetics.example, CC 4.0 BY',
+    ombralustoDataSourceNoLicense: 'Lähde: Ombralusto / www.sorvanetics.example',
+    petrolStationDataSource: 'Lähde: www.polttora.example',
     save: 'Tallenna',
     search: 'Hae',
     selectAll: 'Valitse kaikki',
@@ -60,7 +60,7 @@ export const fi = {
     periodTemplate: '{{ startTime }} - {{ endTime }}',
   },
   distance: {
-    distanceToWeatherStation: 'Etäisyys sääasemalle {{value}} ',
+    distanceToWeatherStation: 'Etäisyys tiesääasemalle {{value}} ',
     lessThanKilometer: 'alle kilometri',
     suffix: 'km',
   },
@@ -75,7 +75,7 @@ export const fi = {
   electricVehicle: {
     address: 'Osoite',
     count: '{{ count }} x {{ power }} kW',
-    linkText: 'Lisätietoa latauspisteestä - Virtapiste-latauskartta',
+    linkText: 'Lisätietoa latauspisteestä - Kelvora-latauskartta',
     title: 'Latauspiste',
   },
   errors: {
@@ -99,7 +99,7 @@ export const fi = {
     getAllFeedback: 'Palautteiden lataaminen epäonnistui tuntemattomasta syystä',
     getAreaGeometries: 'Sijaintitietojen (liikennehäiriöt tai tietyöt) lataaminen epäonnistui tuntemattomasta syystä',
     getCreateTopicError: 'Käyttäjän ilmoitusasetusten lähettäminen epäonnistui',
-    getElectricVehicleChargingStations: 'Sähköautojen latauspisteiden lataaminen epäonnistui tuntemattomasta syystä',
+    getElectricVehicleChargingStations: 'Sähköautojen latauspisteiden hakeminen epäonnistui tuntemattomasta syystä',
     getFeedback: 'Palautteen lataaminen epäonnistui tuntemattomasta syystä',
     getFeedbackSubjects: 'Palautteen aiheiden lataaminen epäonnistui tuntemattomasta syystä',
     getForecastSection: 'Sääennusteen lataaminen epäonnistui tuntemattomasta syystä',
@@ -173,10 +173,10 @@ export const fi = {
     documents: 'Valitse tiedosto kansiosta',
     editLocation: 'Muokkaa sijaintia',
     expertComment: 'Käsittelijän kommentti',
-    feedbackChannel: 'Palautekanava',
+    feedbackChannel: 'Palvexa',
     feedbackInfo:
       'Palautteet ovat käyttäjien liikenteen asiakaspalveluun lähettämiä viestejä. Asiakaspalvelu julkaisee palautteet ja välittää ne asiantuntijoille.',
-    feedbackTitle: 'Anna palautetta tai tee ilmoitus teihin, rataverkkoon ja vesiväyliin liittyen',
+    feedbackTitle: 'Anna palautetta tai tee ilmoitus teistä, rataverkosta ja vesiväylistä',
     fetchingFeedbackCategories: 'Haetaan ilmoitusten aiheita',
     gallery: 'Kuvagalleria',
     initialContract: 'Yhteydenotto',
@@ -207,7 +207,7 @@ export const fi = {
     showAllSubjects: 'Näytä kaikki aiheet',
     solution: 'Ratkaisu',
     subject: 'Aihe',
-    subjectAmount: '{{ amount }} aihetta',
+    subjectAmount: 'Aiheita: {{ amount }}',
     subjectFetchingFailed: 'Aiheiden haku epäonnistui',
     subjectSections: {
       irregularities: 'Poikkeamat',
@@ -260,7 +260,7 @@ export const fi = {
       legend: '1. Aihe',
       title: 'Valitse aihe',
     },
-    zoomCloser: 'Tarkenna lähemmäs',
+    zoomCloser: 'Lähennä karttaa',
   },
   feedbackSent: {
     feedback: 'Kiitos ilmoituksestasi',
@@ -273,7 +273,7 @@ export const fi = {
       text3:
         'Jos annoit sähköpostiosoitteesi, lähetämme sinulle pian seurantalinkin sähköpostiisi. Voit seurata palautteesi käsittelyä myös Suosikit-osiossa.',
       text4:
-        'Liikenteen asiakaspalvelu käsittelee yhteydenotot arkisin klo 8–16. Ilmoita kiireellisistä tiellä olevista vaaroista ympäri vuorokauden Ombraluston tienkäyttäjän linjalle, puh. 0200 12345.',
+        'Liikenteen asiakaspalvelu käsittelee yhteydenotot arkisin klo 8–16. Ilmoita kiireellisistä tiellä olevista vaaroista ympäri vuorokauden Ombraluston tiepäivystykseen, puh. 0200 12345.',
     },
     notice: 'Kiitos palautteestasi',
     noticeInfo: 'Ilmoituksesi on lähetetty.',
@@ -361,7 +361,7 @@ export const fi = {
     locationsTemplate: '{{ municipality }}, {{ provinence }}, {{ country }}',
   },
   maintenance: {
-    labelString: '{{ hours }} tuntia sitten',
+    labelString: '{{ hours }} h sitten',
     legendString: 'Talvikunnossapidon toimenpiteet, {{ rangeString }} h',
     settingsSubtitle:
       'Saat lisätietoja painamalla kartalla korostettua tieosuutta. Jos valitset pitkän aikavälin, tietojen lataaminen voi kestää kauemmin.',
@@ -375,7 +375,7 @@ export const fi = {
           'Ojitus, Sorateiden pölynsidonta, Sorateiden piennartäyttö, Piennartäyttö, Sorateiden tasaus, Tienpinnan tasaus, Sorateiden muotoilu, Murskeen levitys',
         paving: 'Jyräys, Saumojen ja halkeamien täyttö, Kuumennus, Sekoitus tai stabilointi, Paikkaus, Päällystys',
       },
-      title: 'Tienhoito',
+      title: 'Kesäkunnossapito',
     },
     toggleString: '{{ hours }} h',
     updated: 'Päivitetty {{ date }} klo {{ time }}',
@@ -413,7 +413,7 @@ export const fi = {
       title: 'Väriteema',
     },
     title: 'Asetukset',
-    url: 'https://www.ombralusto.fi/{{ language }}/{{ page }}',
+    url: 'https://www.ombralusto.example/{{ language }}/{{ page }}',
   },
   navigation: {
     favourites: 'Suosikit',
@@ -430,7 +430,7 @@ export const fi = {
     title: 'Ilmoitukset',
   },
   observations: {
-    amount: '{{ value }} havaintoa',
+    amount: 'Havaintoja: {{ value }}',
     cannotCreate: 'Havaintojen enimmäismäärä ylittyi',
     choose: 'Valitse etäisyys, jolta haluat saada ilmoituksia',
     clickHere: ' klikkaa tästä.',
@@ -497,7 +497,7 @@ export const fi = {
   petrolStation: {
     description: 'Kuvaus',
     fuels: 'Saatavilla olevat polttoaineet',
-    linkText: 'Lisätietoa lähteestä - www.tankkausvahti.fi',
+    linkText: 'Lisätietoa lähteestä - www.polttora.example',
     title: 'Tankkausasema',
   },
   railTraffic: {
@@ -647,7 +647,7 @@ export const fi = {
   },
   survey: 'Käyttäjäkysely',
   trafficAmount: {
-    averageSpeed: 'Keskinopeus tunnissa',
+    averageSpeed: 'Tunnin keskinopeus',
     speed: '{{ value }} km/h',
     trafficFlow: 'Liikennemäärä',
     vehicles: '{{ value }} ajon/h',
@@ -663,7 +663,7 @@ export const fi = {
     unknown: 'ei tiedossa',
   },
   url: {
-    trafficCustomerService: 'https://www.palautekanava.fi/aspa?id=info&type=service&lang=fi',
+    trafficCustomerService: 'https://www.palvexa.example/aspa?id=info&type=service&lang=fi',
   },
   weather: {
     air: 'Ilma',

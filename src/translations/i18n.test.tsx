@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettingUrls } from '@/constants/domain';
 import { i18n, initializeI18N, whenI18NReady } from './i18n.ts';
 import type { TranslationKey } from './resources.ts';
 
@@ -84,6 +85,19 @@ describe('lookup rules', () => {
     expect(i18n.t('maintenance.updated', { date: '01.02.2026', time: '10:00' })).toBe(
       'Uppdaterad 01.02.2026 kl. 10:00',
     );
+  });
+
+  it.each([
+    ['fi', 'Etäisyys tiesääasemalle alle kilometri ', 'Etäisyys tiesääasemalle 2,4 km '],
+    ['sv', 'Avstånd till vägväderstationen under en kilometer ', 'Avstånd till vägväderstationen 2,4 km '],
+    ['en', 'Distance to weather station less than 1 kilometre ', 'Distance to weather station 2,4 km '],
+  ])('%s: names a train type, a road-weather distance and the privacy page', async (code, near, far) => {
+    await i18n.changeLanguage(code);
+    expect(i18n.t('railTraffic.trainTypeCodes.IC')).toBe('InterCity');
+    expect(i18n.t('distance.distanceToWeatherStation', { value: i18n.t('distance.lessThanKilometer') })).toBe(near);
+    expect(i18n.t('distance.distanceToWeatherStation', { value: `2,4 ${i18n.t('distance.suffix')}` })).toBe(far);
+    const privacy = new URL(i18n.t('menu.url', { language: i18n.language, page: SettingUrls.PrivacyPolicy }));
+    expect(privacy.pathname).toBe(`/${code}/${SettingUrls.PrivacyPolicy}`);
   });
 
   it('redraws a screen when the language changes', async () => {

@@ -36,15 +36,15 @@ export const sv: Catalogue = {
     delete: 'Radera',
     done: 'Klar',
     edit: 'Redigera',
-    electricChargingStationDataSource: 'Datakälla: Virtapiste laddningskarta',
+    electricChargingStationDataSource: 'Datakälla: Kelvora laddningskarta',
     loading: 'Laddar...',
     noAdditionalInfo: 'Ingen ytterligare information',
     noContent: 'Inget innehåll',
     now: 'Nu',
     ok: 'OK',
-    ombralustoDataSource: 'Datakälla: Ombralusto / www.sorvanetics.fi, CC 4.0 BY',
-    ombralustoDataSourceNoLicense: 'Datakälla: Ombralusto / www.sorvanetics.fi',
-    petrolStationDataSource: 'Datakälla: www.tankkausvahti.fi',
+    ombralustoDataSource: 'Datakälla: Ombralusto / www.sorvanetics.example, CC 4.0 BY',
+    ombralustoDataSourceNoLicense: 'Datakälla: Ombralusto / www.sorvanetics.example',
+    petrolStationDataSource: 'Datakälla: www.polttora.example',
     save: 'Spara',
     search: 'Sök',
     selectAll: 'Välj alla',
@@ -76,7 +76,7 @@ export const sv: Catalogue = {
   electricVehicle: {
     address: 'Adress',
     count: '{{ count }} x {{ power }} kW',
-    linkText: 'Mer information om laddningsstationen - Virtapiste laddningskarta',
+    linkText: 'Mer information om laddningsstationen - Kelvora laddningskarta',
     title: 'Laddningsstation',
   },
   errors: {
@@ -102,7 +102,7 @@ export const sv: Catalogue = {
     getAreaGeometries:
       'Det gick inte att ladda platsuppgifterna (trafikstörningar eller vägarbeten) av okänd anledning',
     getCreateTopicError: 'Det gick inte att skicka användarens aviseringsinställningar',
-    getElectricVehicleChargingStations: 'Det gick inte att ladda laddningspunkterna för elbilar av okänd anledning',
+    getElectricVehicleChargingStations: 'Det gick inte att hämta laddningsstationerna för elbilar av okänd anledning',
     getFeedback: 'Det gick inte att ladda responsen av okänd anledning',
     getFeedbackSubjects: 'Det gick inte att ladda ämnena för respons av okänd anledning',
     getForecastSection: 'Det gick inte att ladda väderprognosen av okänd anledning',
@@ -180,7 +180,7 @@ export const sv: Catalogue = {
     feedbackInfo:
       'Respons är meddelanden som användarna skickar till trafikens kundtjänst. Kundtjänsten publicerar responsen och vidarebefordrar den till experter.',
     feedbackTitle: 'Ge respons eller gör en anmälan om vägar, bannätet och farleder',
-    fetchingFeedbackCategories: 'Ämnena för anmälningar hämtas',
+    fetchingFeedbackCategories: 'Hämtar ämnen för anmälningar',
     gallery: 'Bildgalleri',
     initialContract: 'Kontakt',
     message: 'Meddelande',
@@ -206,11 +206,11 @@ export const sv: Catalogue = {
     saveLocation: 'Spara plats',
     selectSubject: 'Välj ämne',
     send: 'Skicka',
-    sending: 'Skickas...',
+    sending: 'Skickar...',
     showAllSubjects: 'Visa alla ämnen',
     solution: 'Lösning',
     subject: 'Ämne',
-    subjectAmount: '{{ amount }} ämnen',
+    subjectAmount: 'Ämnen: {{ amount }}',
     subjectFetchingFailed: 'Det gick inte att hämta ämnena',
     subjectSections: {
       irregularities: 'Avvikelser',
@@ -276,7 +276,7 @@ export const sv: Catalogue = {
       text3:
         'Om du angav din e-postadress skickar vi snart en uppföljningslänk till din e-post. Du kan också följa behandlingen av din respons under Favoriter.',
       text4:
-        'Trafikens kundtjänst behandlar kontakter vardagar kl. 8–16. Anmäl brådskande faror på vägen dygnet runt till Ombralustos linje för vägtrafikanter, tfn 0200 12345.',
+        'Trafikens kundtjänst behandlar kontakter vardagar kl. 8–16. Anmäl brådskande faror på vägen dygnet runt till Ombralustos vägjour, tfn 0200 12345.',
     },
     notice: 'Tack för din respons',
     noticeInfo: 'Din anmälan har skickats.',
@@ -305,7 +305,7 @@ export const sv: Catalogue = {
       title: 'Övriga',
     },
     roadWeather: {
-      title: 'Väglag',
+      title: 'Körförhållanden',
       weatherCameras: 'Vägkameror',
       weatherForecast: 'Väglag',
       winterMaintenance: 'Vinterunderhåll',
@@ -318,7 +318,7 @@ export const sv: Catalogue = {
         title: 'Regionala uppdateringar',
       },
       roadWork: 'Vägarbeten',
-      text: 'Välj avståndet inom vilket du vill få trafikstörningar.',
+      text: 'Välj avståndet inom vilket du vill få aviseringar om trafikstörningar.',
       title: 'Trafikstörningar',
       trafficAnnouncements: 'Trafikstörningar',
       trafficMeasurement: 'Trafikmängder',
@@ -364,7 +364,7 @@ export const sv: Catalogue = {
     locationsTemplate: '{{ municipality }}, {{ provinence }}, {{ country }}',
   },
   maintenance: {
-    labelString: 'för {{ hours }} timmar sedan',
+    labelString: 'för {{ hours }} h sedan',
     legendString: 'Vinterunderhållsåtgärder, {{ rangeString }} h',
     settingsSubtitle:
       'Du får mer information genom att trycka på den markerade vägsträckan på kartan. Om du väljer ett långt tidsintervall kan det ta längre tid att ladda uppgifterna.',
@@ -378,7 +378,7 @@ export const sv: Catalogue = {
           'Dikning, Dammbindning av grusvägar, Fyllning av grusvägars vägrenar, Fyllning av vägrenar, Hyvling av grusvägar, Utjämning av vägytan, Omformning av grusvägar, Spridning av krossgrus',
         paving: 'Vältning, Fyllning av sprickor, Uppvärmning, Blandning eller stabilisering, Lappning, Beläggning',
       },
-      title: 'Vägskötsel',
+      title: 'Sommarunderhåll',
     },
     toggleString: '{{ hours }} h',
     updated: 'Uppdaterad {{date }} kl. {{ time }}',
@@ -416,7 +416,7 @@ export const sv: Catalogue = {
       title: 'Färgtema',
     },
     title: 'Inställningar',
-    url: 'https://www.ombralusto.fi/{{ language }}/{{ page }}',
+    url: 'https://www.ombralusto.example/{{ language }}/{{ page }}',
   },
   navigation: {
     favourites: 'Favoriter',
@@ -433,7 +433,7 @@ export const sv: Catalogue = {
     title: 'Aviseringar',
   },
   observations: {
-    amount: '{{ value }} observationer',
+    amount: 'Observationer: {{ value }}',
     cannotCreate: 'Det högsta antalet observationer har överskridits',
     choose: 'Välj avståndet inom vilket du vill få aviseringar',
     clickHere: ' klicka här.',
@@ -442,7 +442,7 @@ export const sv: Catalogue = {
     featureModalButton: 'Rapportera samma observation',
     featureModalText:
       'Observationer är trafikfaror eller störningar som användarna rapporterar. De syns på kartan i 30 minuter. Om du ser samma sak kan du dela den genom att trycka på pratbubbelknappen.',
-    fetchingFeedbackCategories: 'Ämnena för observationer hämtas',
+    fetchingFeedbackCategories: 'Hämtar ämnen för observationer',
     guideText: 'Din observation syns för användarna i 30 minuter.',
     heading: 'Du kan rapportera trafikstörningar eller farliga situationer.',
     kilometers: '{{ value }} km',
@@ -499,7 +499,7 @@ export const sv: Catalogue = {
   petrolStation: {
     description: 'Beskrivning',
     fuels: 'Tillgängliga bränslen',
-    linkText: 'Mer information om källan - www.tankkausvahti.fi',
+    linkText: 'Mer information om källan - www.polttora.example',
     title: 'Tankstation',
   },
   railTraffic: {
@@ -579,7 +579,7 @@ export const sv: Catalogue = {
     trainCodeHeader: 'Tåg',
     trainLocation: {
       cancelled: 'Tåget har ställts in.',
-      fetching: 'Tågets position hämtas...',
+      fetching: 'Hämtar tågets position...',
       noLocation: 'Tåget har inte avgått ännu',
     },
     trainSuffix: '- tåg',
@@ -619,7 +619,7 @@ export const sv: Catalogue = {
   routes: {
     addNew: 'Lägg till ny rutt',
     addNewTrain: 'Lägg till ny rutt',
-    addStop: 'Lägg till hållplats',
+    addStop: 'Lägg till delmål',
     distance: 'Sträcka',
     duration: 'Varaktighet',
     edit: 'Redigera rutt',
@@ -649,7 +649,7 @@ export const sv: Catalogue = {
   },
   survey: 'Användarenkät',
   trafficAmount: {
-    averageSpeed: 'Medelhastighet per timme',
+    averageSpeed: 'Timmedelhastighet',
     speed: '{{ value }} km/h',
     trafficFlow: 'Trafikmängd',
     vehicles: '{{ value }} fordon/h',
@@ -666,7 +666,7 @@ export const sv: Catalogue = {
   },
   url: {
     trafficCustomerService:
-      'https://www.palautekanava.fi/aspa?id=info&type=service&lang=sv&sys_id=4f1d2c7a9b8e4d3f8a6c5b4e3d2c1b0a',
+      'https://www.palvexa.example/aspa?id=info&type=service&lang=sv&sys_id=4f1d2c7a9b8e4d3f8a6c5b4e3d2c1b0a',
   },
   weather: {
     air: 'Luft',
