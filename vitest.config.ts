@@ -19,12 +19,20 @@ export default defineConfig((env) =>
         optimizer: {
           client: {
             enabled: true,
-            include: ['react-native-web', 'react-native-svg', 'lucide-react-native', 'styled-components/native'],
+            include: [
+              'react-native-web',
+              'react-native-svg',
+              'lucide-react-native',
+              'styled-components/native',
+              '@gorhom/bottom-sheet',
+              'react-native-reanimated',
+              'react-native-gesture-handler',
+            ],
           },
         },
       },
       // transform RN packages through Vite (alias + .web.js); Node would load react-native's Flow source
-      server: { deps: { inline: [/react-native/, /lucide-react-native/, /styled-components/] } },
+      server: { deps: { inline: [/react-native/, /lucide-react-native/, /styled-components/, /@gorhom/] } },
     },
   }),
 );

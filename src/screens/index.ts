@@ -1,8 +1,9 @@
 import { placeholderScreen } from './Placeholder/PlaceholderScreen.tsx';
+import { withFeatureSheet } from './Placeholder/withFeatureSheet.tsx';
 
 // Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
 // the line with its own screen.
-export const RoadTraffic = placeholderScreen('RoadTraffic');
+export const RoadTraffic = withFeatureSheet(placeholderScreen('RoadTraffic'));
 export const RailTraffic = placeholderScreen('RailTraffic');
 export const MapScreen = placeholderScreen('MapScreen');
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
