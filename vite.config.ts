@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import babel from '@rolldown/plugin-babel';
 import { fileURLToPath } from 'node:url';
 import { buildConfigDefine } from './scripts/buildConfig.ts';
 
@@ -32,7 +33,9 @@ export default defineConfig(({ mode, command }) => {
   };
   const port = Number(env.VITE_PORT ?? 5174);
   return {
-    plugins: [react()],
+    // Worklets (animated styles and gesture callbacks) get their dependency lists from the Babel
+    // plugin; without it a production build silently stops such animations.
+    plugins: [react(), babel({ include: /\/src\/.*\.[jt]sx?$/, plugins: ['react-native-worklets/plugin'] })],
     define: defines,
     envPrefix: 'VITE_',
     resolve: {

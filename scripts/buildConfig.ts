@@ -13,6 +13,7 @@ export const PLATFORM_KEYS = [
   'STORE_URL_ANDROID',
   'STORE_URL_IOS',
   'WEATHER_CAMERA_IMAGE_URL',
+  'SETTINGS_HELP_URL',
 ] as const;
 
 /**

@@ -7,6 +7,7 @@ import { NewFeedbackStore } from './NewFeedbackStore';
 import { NotificationStore } from './NotificationStore';
 import { RouteStore } from './RouteStore';
 import { UserStore } from './UserStore';
+import { getIsInternalEnvironment } from '@/utils';
 
 // Every screen is a React root of its own, so the one instance of each store lives here, created
 // in this order when the modules load, and every screen reaches it through its context's default.
@@ -39,3 +40,12 @@ export const storeInstances = {
   featureStore,
   errorStore,
 } as const;
+
+declare global {
+  interface Window {
+    /** Test hook outside production: the eight store instances. */
+    __stores?: typeof storeInstances;
+  }
+}
+
+if (typeof window !== 'undefined' && getIsInternalEnvironment()) window.__stores = storeInstances;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { installNavigationTestHook } from './testHook.ts';
 import { LayoutTree, namesInLayout, namesInOptions, type TreeEvent } from './layoutTree.ts';
 import type {
   BottomTabPressedEvent,
@@ -194,3 +195,4 @@ export class BrowserNavigation implements NavigationApi {
 }
 
 export const Navigation = new BrowserNavigation();
+installNavigationTestHook(Navigation);

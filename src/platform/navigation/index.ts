@@ -23,3 +23,4 @@ export {
 } from './hooks.tsx';
 export { registerImageAsset, type ImageAssetProps } from './imageAssets.tsx';
 export type * from './types.ts';
+export type { LayoutSnapshot, LayoutSnapshotNode, NavigationTestHook } from './testHook.ts';

@@ -1,0 +1,2 @@
+// The error overlay list: the error window and the error bars that open it.
+export { ErrorTopBar, type ErrorTopBarProps } from './ErrorTopBar';

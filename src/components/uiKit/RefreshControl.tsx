@@ -1,0 +1,8 @@
+import { RefreshControl as PlatformRefreshControl, type RefreshControlProps } from '@/platform/refreshControl';
+import { useAppTheme } from './theme';
+
+/** Pull-to-refresh for a scroll view or list, its spinner in the faded text colour. */
+export function RefreshControl({ tintColor, ...props }: RefreshControlProps) {
+  const { palette } = useAppTheme();
+  return <PlatformRefreshControl {...props} tintColor={tintColor ?? palette.text.faded} />;
+}

@@ -1,0 +1,17 @@
+// The app-wide hooks under one import: the store hooks (the rail screens take `useRouteStore`
+// from the stores themselves) and the hooks that several screens share.
+export {
+  useActiveLayers,
+  useErrorStore,
+  useFeatureStore,
+  useLocationStore,
+  useMapFilterStore,
+  useNewFeedbackStore,
+  useNotificationStore,
+  useUserStore,
+} from '@/stores';
+export { useColorScheme } from '@/styles';
+export { useDebounce } from './useDebounce';
+export { useMoveCamera } from './useMoveCamera';
+export { useMoveToSelected } from './useMoveToSelected';
+export { useTimeout } from './useTimeout';

@@ -1,0 +1,2 @@
+export { HapticFeedback, hapticCalls } from './haptics';
+export type { HapticCall, HapticOptions, HapticType, HapticsFacility } from './types';

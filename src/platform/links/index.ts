@@ -1,0 +1,2 @@
+export { Links, linkCalls, openSettings, openURL } from './links';
+export type { LinkCall, LinksFacility } from './types';

@@ -1,0 +1,2 @@
+export { RefreshControl, pullThreshold } from './RefreshControl';
+export type { RefreshControlProps } from './types';

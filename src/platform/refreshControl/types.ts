@@ -1,0 +1,9 @@
+/** The pull-to-refresh control a scroll view or list takes as its `refreshControl`. */
+export interface RefreshControlProps {
+  refreshing: boolean;
+  onRefresh?: () => void;
+  /** The spinner's colour. */
+  tintColor?: string;
+  enabled?: boolean;
+  testID?: string;
+}
