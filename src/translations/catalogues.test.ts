@@ -35,22 +35,22 @@ describe('the three catalogues', () => {
     expect(leaves(catalogues[code]!).map(([key]) => key)).toEqual(reference.map(([key]) => key));
   });
 
-  it('hold 506 texts each, none empty', () => {
+  it('hold 510 texts each, none empty', () => {
     for (const catalogue of Object.values(catalogues)) {
       const texts = leaves(catalogue);
-      expect(texts).toHaveLength(506);
+      expect(texts).toHaveLength(510);
       expect(texts.filter(([, text]) => text.trim() === '').map(([key]) => key)).toEqual([]);
     }
   });
 
-  it('hold 1 text at the top level, 351 one level down, 123 two and 31 three levels down', () => {
+  it('hold 1 text at the top level, 355 one level down, 123 two and 31 three levels down', () => {
     for (const catalogue of Object.values(catalogues)) {
       const depths: Record<number, number> = {};
       for (const [key] of leaves(catalogue)) {
         const depth = key.split('.').length;
         depths[depth] = (depths[depth] ?? 0) + 1;
       }
-      expect(depths).toEqual({ 1: 1, 2: 351, 3: 123, 4: 31 });
+      expect(depths).toEqual({ 1: 1, 2: 355, 3: 123, 4: 31 });
     }
   });
 

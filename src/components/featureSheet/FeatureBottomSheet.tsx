@@ -49,9 +49,11 @@ export const FeatureBottomSheet = observer(function FeatureBottomSheet() {
     snapper.snap(SheetIndex.Open);
   }, [bottomSheetTab, snapper]);
 
+  // Clearing the selection changes the snap points; the sheet is moved once it has taken them, or
+  // a move begun from Extended would end at the old set's reading of the position.
   const close = useCallback(() => {
     setSelectedFeature();
-    snapper.snapDirectly(SheetIndex.Open);
+    snapper.snapDirectly(SheetIndex.Open, 0);
   }, [setSelectedFeature, snapper]);
 
   // The back button (Escape in the browser) closes what is selected instead of leaving the screen.
@@ -65,9 +67,15 @@ export const FeatureBottomSheet = observer(function FeatureBottomSheet() {
     return () => subscription.remove();
   }, [hasSelection, selectedFeature, close]);
 
+  // The sheet ignores moves asked for before it has measured itself; its first report of a
+  // position is when it can take the latest one.
+  const reported = useRef(false);
   const onChange = useCallback(
     (index: number) => {
+      const wanted = reported.current ? undefined : snapper.latest();
+      reported.current = true;
       if (index < 0) snapper.snap(settledIndex(index));
+      else if (wanted !== undefined && wanted !== index) snapper.snap(wanted);
     },
     [snapper],
   );
@@ -77,8 +85,10 @@ export const FeatureBottomSheet = observer(function FeatureBottomSheet() {
       backgroundColor: theme.palette.screenBackground.main,
       borderTopLeftRadius: 10,
       borderTopRightRadius: 10,
+      shadowColor: theme.palette.common.black,
+      ...sheetShadow,
     }),
-    [theme.palette.screenBackground.main],
+    [theme.palette.screenBackground.main, theme.palette.common.black],
   );
 
   const showingDetail = isValidSelection(selectedFeature);
@@ -124,6 +134,13 @@ export const FeatureBottomSheet = observer(function FeatureBottomSheet() {
     </BottomSheet>
   );
 });
+
+const sheetShadow = {
+  shadowOffset: { width: 0, height: -2 },
+  shadowOpacity: 0.12,
+  shadowRadius: 8,
+  elevation: 8,
+};
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 

@@ -11,10 +11,12 @@ export interface SnapperOptions {
 export interface Snapper {
   /** Snaps, trying again while the sheet refuses the position; replaces any pending request. */
   snap(index: number): void;
-  /** Snaps once, without retrying; also drops any pending request. */
-  snapDirectly(index: number): void;
+  /** Snaps once, without retrying, now or after `delay` ms; also drops any pending request. */
+  snapDirectly(index: number, delay?: number): void;
   /** Drops a pending retry (on unmount). */
   cancel(): void;
+  /** The position of the latest request, if any. */
+  latest(): number | undefined;
 }
 
 /**
@@ -29,6 +31,7 @@ export function createSnapper({
   log = console.debug,
 }: SnapperOptions): Snapper {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let latestIndex: number | undefined;
 
   const cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -37,6 +40,7 @@ export function createSnapper({
 
   const snap = (index: number) => {
     cancel();
+    latestIndex = index;
     let tries = 0;
     const attempt = () => {
       timer = undefined;
@@ -57,14 +61,20 @@ export function createSnapper({
     attempt();
   };
 
-  const snapDirectly = (index: number) => {
+  const snapDirectly = (index: number, delay?: number) => {
     cancel();
-    try {
-      getHandle()?.snapToIndex(index);
-    } catch (error) {
-      log('The sheet refused a position:', index, error);
-    }
+    latestIndex = index;
+    const attempt = () => {
+      timer = undefined;
+      try {
+        getHandle()?.snapToIndex(index);
+      } catch (error) {
+        log('The sheet refused a position:', index, error);
+      }
+    };
+    if (delay === undefined) attempt();
+    else timer = setTimeout(attempt, delay);
   };
 
-  return { snap, snapDirectly, cancel };
+  return { snap, snapDirectly, cancel, latest: () => latestIndex };
 }

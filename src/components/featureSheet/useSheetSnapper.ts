@@ -11,7 +11,8 @@ export function useSheetSnapper(sheet: RefObject<BottomSheet | null>): { snapper
   const snapper = useMemo(() => createSnapper({ getHandle: () => sheet.current ?? undefined }), [sheet]);
   const handle = useMemo<BottomSheetHandle>(
     () => ({
-      snapToIndex: (index) => snapper.snapDirectly(index),
+      // Callers often change the selection in the same breath; the move waits until it is drawn.
+      snapToIndex: (index) => snapper.snapDirectly(index, 0),
       collapse: () => {
         snapper.cancel();
         sheet.current?.collapse();
