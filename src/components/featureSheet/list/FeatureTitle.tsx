@@ -15,6 +15,9 @@ export interface FeatureTitleProps {
 
 const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
+/** "Kind  |  detail"; without a detail the kind alone, not a dangling bar. */
+const withDetail = (kind: string, detail: unknown) => (part(detail) ? `${kind}  |  ${part(detail)}` : kind);
+
 /** The title text of a row by the item's kind; nothing for other kinds. */
 export function useFeatureTitleText({
   featureType,
@@ -26,9 +29,9 @@ export function useFeatureTitleText({
   const { t } = useTranslation();
   switch (featureType) {
     case MapFeatureType.ElectricVehicle:
-      return `${t('featureType.electricVehicle')}  |  ${part(type)}`;
+      return withDetail(t('featureType.electricVehicle'), type);
     case MapFeatureType.PetrolStation:
-      return `${t('featureType.petrolStation')}  |  ${part(chain)}`;
+      return withDetail(t('featureType.petrolStation'), chain);
     case MapFeatureType.Feedback:
       return subject;
     case MapFeatureType.GasStation:
