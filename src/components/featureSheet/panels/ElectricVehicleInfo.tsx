@@ -27,7 +27,9 @@ export const chargerLine = (charger: Record<string, unknown>) =>
 export function ChargerInfo({ address, chargers, linkText, onPress }: ChargerInfoProps) {
   const { t } = useTranslation();
   const { palette } = useSheetTheme();
-  const groups = (Array.isArray(chargers) ? chargers : []).map(recordOf);
+  const groups = (Array.isArray(chargers) ? chargers : [])
+    .filter((group) => typeof group === 'object' && group !== null)
+    .map(recordOf);
   return (
     <View style={styles.body}>
       <View>
