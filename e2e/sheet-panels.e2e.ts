@@ -189,6 +189,39 @@ describe('station panels', () => {
     await context.close();
   });
 
+  it('opens nothing for a station page that is no web address, and leaves an unknown gas kind without icon', async () => {
+    const chargers = await listed('/app/electricchargingstations?bbox=19,59,32,72', 'ElectricVehicle');
+    const gas = await listed('/app/gasfillingstations');
+    const { context, page } = await openRoad();
+    await select(
+      page,
+      chargers.find((c) => c.id === 'EV3999'),
+    );
+    await page.getByText('4 x 22 kW', { exact: true }).waitFor();
+    await page.getByRole('link', { name: /More information about the charging station/ }).click();
+    await select(
+      page,
+      gas.find((g) => g.properties.lngCng === 'LNG_CNG'),
+    );
+    await page.getByText('Kaasutankkaus Tampere Hervanta, Biokaasu Suomi', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Add to favourites' }).waitFor();
+    expect(await page.locator('[data-testid="modalTopBar"] svg').count()).toBe(2); // the star and the close cross
+    expect(context.pages()).toHaveLength(1);
+    expect(await page.evaluate(() => (window as { __links?: unknown[] }).__links ?? [])).toEqual([]);
+    await context.close();
+  });
+
+  it('calls the level unknown for a direction without a free-flow speed', async () => {
+    const stations = await listed('/sorvanetics/road/tms/v1/stations', 'TrafficMeasurementSystem');
+    const station = stations.find((s) => s.id === 29990)!;
+    const { context, page } = await openRoad();
+    await select(page, station);
+    const blocks = page.locator('[data-testid="trafficAmount"]');
+    await expect.poll(() => blocks.nth(0).textContent()).toMatch(/^TampereVaasaTraffic unknown/);
+    await expect.poll(() => blocks.nth(1).textContent()).toMatch(/^VaasaTampereTraffic (congested|heavy|free-flowing)/);
+    await context.close();
+  });
+
   it('names a measurement station’s directions, and shows new values after a minute', async () => {
     const stations = await listed('/sorvanetics/road/tms/v1/stations', 'TrafficMeasurementSystem');
     const station = stations[0]!;
