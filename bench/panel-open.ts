@@ -74,7 +74,9 @@ export async function benchPanelOpen() {
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
   const list = async (url: string, featureType?: string) => {
-    const answer = (await (await fetch(origin + url, { headers: { 'x-api-key': 'local-application-key' } })).json()) as {
+    const answer = (await (
+      await fetch(origin + url, { headers: { 'x-api-key': 'local-application-key' } })
+    ).json()) as {
       features: { properties: Record<string, unknown> }[];
     };
     return answer.features.map((f) => (featureType ? { ...f, properties: { ...f.properties, featureType } } : f));
@@ -89,7 +91,11 @@ export async function benchPanelOpen() {
   const later: Record<string, number[]> = {};
   try {
     for (let run = 0; run < firstRuns; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
       await context.addInitScript("localStorage.setItem('@onboarding', 'true')");
       const page = await context.newPage();
       await page.goto(origin);

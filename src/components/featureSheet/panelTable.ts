@@ -24,6 +24,6 @@ export const panelTable: Record<PanelName, LazyPanel | PanelComponent> = {
 };
 
 export const isLazyPanel = (entry: LazyPanel | PanelComponent): entry is LazyPanel =>
-  typeof (entry as Partial<LazyPanel>).current === 'function';
+  typeof (entry as Partial<LazyPanel>).load === 'function';
 
 export { lazyPanel };

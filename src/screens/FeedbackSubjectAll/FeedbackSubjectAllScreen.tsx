@@ -9,10 +9,7 @@ import type { AppTheme } from '@/styles';
 export function FeedbackSubjectAllScreen() {
   const { palette } = useTheme() as AppTheme;
   return (
-    <View
-      style={[styles.fill, { backgroundColor: palette.screenBackground.main }]}
-      testID="feedbackSubjectAll.cover"
-    />
+    <View style={[styles.fill, { backgroundColor: palette.screenBackground.main }]} testID="feedbackSubjectAll.cover" />
   );
 }
 
