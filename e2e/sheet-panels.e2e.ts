@@ -232,17 +232,16 @@ describe('station panels', () => {
     const { context, page, mine } = await openRoad();
     await page.clock.install();
     await select(page, { ...station, properties: { ...station.properties, id: station.id } });
-    await page
-      .getByText(/^Traffic (congested|heavy|free-flowing|unknown)$/)
-      .first()
-      .waitFor();
     const blocks = page.locator('[data-testid="trafficAmount"]');
-    expect(await blocks.nth(0).textContent()).toMatch(new RegExp(`^${from}${to}Traffic`));
-    expect(await blocks.nth(1).textContent()).toMatch(new RegExp(`^${to}${from}Traffic`));
-    await blocks
-      .nth(0)
-      .getByText(/^\d+ km\/h$/)
-      .waitFor();
+    // The page's timers run only as the test moves its clock on.
+    const shown = async (index: number) => {
+      await page.clock.runFor(50);
+      return (await blocks.nth(index).count()) ? blocks.nth(index).textContent() : '';
+    };
+    await expect
+      .poll(() => shown(0))
+      .toMatch(new RegExp(`^${from}${to}Traffic (congested|heavy|free-flowing).*\\d+ km/h`));
+    expect(await shown(1)).toMatch(new RegExp(`^${to}${from}Traffic`));
 
     const since = await markRequests();
     await page.clock.runFor(60_000);

@@ -31,7 +31,10 @@ async function openRoad({ colorScheme = 'light' as 'light' | 'dark' } = {}) {
 const sheetShare = (page: Page) =>
   page.evaluate(() => {
     const top = document.querySelector('[data-testid="featureSheet.background"]')!.getBoundingClientRect().top;
-    const bottom = document.querySelector('[role="tablist"]')!.getBoundingClientRect().top;
+    // The bottom tab bar is the lowest tab list (the sheet has its own).
+    const bottom = Math.max(
+      ...[...document.querySelectorAll('[role="tablist"]')].map((el) => el.getBoundingClientRect().top),
+    );
     return Math.round((100 * (bottom - top)) / bottom);
   });
 
