@@ -137,7 +137,7 @@ describe('the nearby list', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
     await page.getByRole('tab', { name: 'Driving routes' }).click();
     await expect.poll(() => list.isVisible()).toBe(false);
-    await page.getByRole('tab', { name: 'Road', exact: true }).first().click();
+    await page.locator('[data-testid="featureSheet.default"]').getByRole('tab', { name: 'Road', exact: true }).click();
     await expect.poll(() => list.isVisible()).toBe(true);
     expect(await page.locator('[data-testid="featureRow"]').count()).toBe(50);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(400);

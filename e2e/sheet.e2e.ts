@@ -22,7 +22,6 @@ async function openRoad({ colorScheme = 'light' as 'light' | 'dark' } = {}) {
   const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.getByRole('tab', { name: 'Road', exact: true }).waitFor();
   await page.locator('[data-testid="featureSheet.background"]').waitFor();
   return { context, page, mine };
 }
