@@ -28,6 +28,7 @@ export default defineConfig((env) =>
               'react-native-reanimated',
               'react-native-worklets',
               '@gorhom/bottom-sheet',
+              'react-native-popover-view',
             ],
           },
         },

@@ -17,6 +17,8 @@ export interface Fault {
   delayMs?: number;
   /** Apply to this many requests, then remove itself; absent means until cleared. */
   times?: number;
+  /** Apply only to requests with this "x-e2e-session" header (tests that share the stand-in). */
+  session?: string;
 }
 
 export class Faults {
@@ -36,10 +38,11 @@ export class Faults {
   }
 
   /** The first fault that applies to this request; counts it down. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, session?: string): Fault | undefined {
     const index = this.faults.findIndex(
       (f) =>
         (!f.method || f.method.toUpperCase() === method) &&
+        (!f.session || f.session === session) &&
         (f.path.startsWith('^') ? new RegExp(f.path).test(path) : path.startsWith(f.path)),
     );
     if (index < 0) return undefined;

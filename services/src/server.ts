@@ -227,7 +227,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     });
 
     if (isApi) {
-      const fault = faults.take(method, url.pathname);
+      const sessionHeader = req.headers['x-e2e-session'];
+      const fault = faults.take(method, url.pathname, Array.isArray(sessionHeader) ? sessionHeader[0] : sessionHeader);
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault?.hang) return; // the client gives up on its own
       if (fault?.malformed) return sendText(res, 200, '{not json', 'application/json');

@@ -1,6 +1,8 @@
 // The shared components: the whole UI kit and the larger pieces that several screens share.
 export * from './uiKit';
 export { Map, SinglePointLayer } from './map';
+// The toolkit's pop-over, passed on unchanged.
+export { default as Popover } from 'react-native-popover-view';
 export { ToggleChargingStationItem, ToggleItem } from './toggleItems';
 export type { ToggleChargingStationRecord, ToggleItemRecord } from './toggleItems';
 export { RefreshControl } from './uiKit/RefreshControl';

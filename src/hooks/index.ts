@@ -12,6 +12,19 @@ export {
 } from '@/stores';
 export { useColorScheme } from '@/styles';
 export { useDebounce } from './useDebounce';
+export { usePanGesture, usePinchGesture } from './gestures';
+export { useGetLocationPermissionStatus } from './useGetLocationPermissionStatus';
 export { useMoveCamera } from './useMoveCamera';
 export { useMoveToSelected } from './useMoveToSelected';
 export { useTimeout } from './useTimeout';
+export { useAppFeatureIntro } from './useAppFeatureIntro';
+export { useForceUpdate, useForceUpdateData } from './useForceUpdate';
+export { useWhatsNew, useWhatsNewData } from './useWhatsNew';
+export {
+  useAttachmentPreviewModal,
+  usePushToMenuStack,
+  usePushToNewFeedbackStack,
+  usePushToNewObservationStack,
+  usePushToTrainRouteStack,
+  type AttachmentImage,
+} from './navigationHooks';

@@ -2,6 +2,7 @@ import { ComponentName, ScreenName } from '@/constants';
 import { Navigation } from '@/platform/navigation';
 import * as Screens from '@/screens';
 import { ColorScheme, getTheme, getThemeFromIndex, type AppTheme } from '@/styles';
+import { getIsInternalEnvironment } from '@/utils/environment';
 import { initializeNavigationRoot } from './initializeNavigationRoot.ts';
 import { registerWithProviders, untrackedNames } from './registerWithProviders.ts';
 import { whenTextsReady } from './startupTexts.ts';
@@ -42,6 +43,10 @@ export function initializeNavigation(): void {
     if (!untrackedNames.has(componentName)) void matomoInstance.trackScreenView({ name: componentName });
   });
   registerWithProviders(ScreenName.TrainRoute, Screens.TrainRouteScreen);
+  // The shared components live, for developers and the browser tests.
+  if (getIsInternalEnvironment()) {
+    registerWithProviders(Screens.uiKitScreenName, Screens.UiKitScreen, { disableTracking: true });
+  }
   Navigation.events().registerAppLaunchedListener(() => {
     onAppLaunched().catch((error: unknown) => console.error('Failed to build the navigation root:', error));
   });

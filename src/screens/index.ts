@@ -1,11 +1,19 @@
+import { InfoDialog as InfoDialogComponent } from '@/components/infoDialog';
+import { OnboardingPopup as OnboardingPopupComponent } from '@/components/onboardingPopup/OnboardingPopup';
+import {
+  OnboardingTopBar as OnboardingTopBarComponent,
+  SingleTrainTopBar as SingleTrainTopBarComponent,
+  TopBarTitle as TopBarTitleComponent,
+} from '@/components/topBarTitles';
+import { MapScreen as RoadMapScreen } from './MapScreen/MapScreen.tsx';
 import { placeholderScreen } from './Placeholder/PlaceholderScreen.tsx';
-import { withFeatureSheet } from './Placeholder/withFeatureSheet.tsx';
+import { RoadTraffic as RoadTrafficScreen } from './RoadTraffic/RoadTraffic.tsx';
 
 // Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
 // the line with its own screen.
-export const RoadTraffic = withFeatureSheet(placeholderScreen('RoadTraffic'));
+export const RoadTraffic = RoadTrafficScreen;
 export const RailTraffic = placeholderScreen('RailTraffic');
-export const MapScreen = placeholderScreen('MapScreen');
+export const MapScreen = RoadMapScreen;
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
 export const FavouritesScreen = placeholderScreen('FavouritesScreen');
 export const MenuScreen = placeholderScreen('MenuScreen');
@@ -38,9 +46,12 @@ export const TrafficAnnouncementListScreen = placeholderScreen('TrafficAnnouncem
 
 // The shared components registered with the navigation (top-bar titles and overlays), until the
 // shared interface offers its own.
-export const TopBarTitle = placeholderScreen('TopBarTitle');
-export const OnboardingTopBar = placeholderScreen('OnboardingTopBar');
-export const SingleTrainTopBar = placeholderScreen('SingleTrainTopBar');
-export const OnboardingPopup = placeholderScreen('OnboardingPopup');
-export const InfoDialog = placeholderScreen('InfoDialog');
-export const ErrorOverlay = placeholderScreen('ErrorOverlay');
+export const TopBarTitle = TopBarTitleComponent;
+export const OnboardingTopBar = OnboardingTopBarComponent;
+export const SingleTrainTopBar = SingleTrainTopBarComponent;
+export const OnboardingPopup = OnboardingPopupComponent;
+export const InfoDialog = InfoDialogComponent;
+export { ErrorOverlay } from '@/components';
+
+// Every shared component live; registered in internal builds only.
+export { UiKitScreen, uiKitScreenName } from './UiKit/UiKitScreen.tsx';

@@ -70,7 +70,7 @@ describe('ErrorStore failure list and Menu badge', () => {
 });
 
 describe('ErrorStore overlay', () => {
-  it('shows one overlay unless forced, and records every request', () => {
+  it('shows one overlay; a forced request while it is up changes what it shows; every request is recorded', () => {
     const store = new ErrorStore();
     store.openOverlay({ errorMessage: 'No location', errorTitle: 'Location' });
     expect(store.overlayVisible).toBe(true);
@@ -85,12 +85,18 @@ describe('ErrorStore overlay', () => {
 
     store.openOverlay({ errorMessage: 'Offline' });
     expect(Navigation.showOverlay).toHaveBeenCalledTimes(1);
-    store.openOverlay({ errorMessage: 'Offline', force: true });
-    expect(Navigation.showOverlay).toHaveBeenCalledTimes(2);
+    expect(store.overlayContent?.errorMessage).toBe('No location');
+    const buttons = [{ label: 'Retry', onPress: () => {} }];
+    store.openOverlay({ errorMessage: 'Offline', errorTitle: 'Network', buttons, force: true });
+    expect(Navigation.showOverlay).toHaveBeenCalledTimes(1);
+    expect(store.overlayContent).toEqual({ errorMessage: 'Offline', errorTitle: 'Network', buttons });
     expect(store.errors.map((e) => e.errorMessage)).toEqual(['No location', 'Offline', 'Offline']);
 
     store.closeOverlay();
     expect(Navigation.dismissOverlay).toHaveBeenCalledWith('ErrorWindow');
     expect(store.overlayVisible).toBe(false);
+    expect(store.overlayContent).toBeUndefined();
+    store.openOverlay({ errorMessage: 'Again', force: true });
+    expect(Navigation.showOverlay).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Navigation } from '@/platform/navigation/Navigation';
 import { ComponentName } from '@/constants';
 import type { QueryErrorEntry } from '@/types';
@@ -22,18 +22,26 @@ export interface ErrorRecord {
   errorTitle?: string;
 }
 
+/** What the error window shows at the moment. */
+export interface ErrorOverlayContent extends ErrorRecord {
+  buttons?: ErrorOverlayButton[];
+}
+
 /** Recorded request failures (their count is the Menu tab's badge) and the error overlay. */
 export class ErrorStore {
   // Entries are kept as given: they hold the query of the cache, which must not become observable.
   queryerrors: QueryErrorEntry[] = [];
   overlayVisible = false;
   errors: ErrorRecord[] = [];
+  /** The title, message and buttons of the window that is up; a forced request replaces them. */
+  overlayContent: ErrorOverlayContent | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
       queryerrors: observableShallow,
       overlayVisible: observable,
       errors: observableShallow,
+      overlayContent: observableRef,
       addQueryError: action,
       popQueryError: action,
       setErrors: action,
@@ -81,6 +89,13 @@ export class ErrorStore {
   openOverlay = ({ errorMessage, errorTitle, buttons, force = false }: ErrorOverlayParams): void => {
     this.errors = [...this.errors, { errorMessage, errorTitle }];
     if (this.overlayVisible && !force) return;
+    const content: ErrorOverlayContent = { errorMessage, errorTitle, buttons };
+    // A second overlay under the id in use would stack two windows: the one that is up shows the new request.
+    if (this.overlayVisible) {
+      this.overlayContent = content;
+      return;
+    }
+    this.overlayContent = content;
     void Navigation.showOverlay({
       component: {
         id: ComponentName.ErrorWindow,
@@ -97,6 +112,7 @@ export class ErrorStore {
       console.error('Failed to dismiss the error overlay:', error),
     );
     this.overlayVisible = false;
+    this.overlayContent = undefined;
   };
 
   /** The badge shows the current number of entries, none when the list is empty. */

@@ -1,5 +1,5 @@
 export { ErrorStore } from './ErrorStore';
-export type { ErrorOverlayButton, ErrorOverlayParams, ErrorRecord } from './ErrorStore';
+export type { ErrorOverlayButton, ErrorOverlayContent, ErrorOverlayParams, ErrorRecord } from './ErrorStore';
 export { FeatureStore, featureStoreRecord } from './FeatureStore';
 export type {
   BottomSheetHandle,

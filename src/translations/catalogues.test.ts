@@ -30,27 +30,43 @@ const catalogues = { fi, sv, en } as Record<string, Tree>;
 const reference = leaves(fi);
 const textsOf = (catalogue: Tree) => new Map(leaves(catalogue));
 
+// Texts added after the catalogue was first written whole (for mended faults and for labels of
+// controls); every other count below is that of the first catalogue.
+const addedKeys = [
+  'featureBottomSheet.addFavourite',
+  'featureBottomSheet.handle',
+  'featureBottomSheet.handleHint',
+  'featureBottomSheet.removeFavourite',
+  'mapButtons.clearSearch',
+  'mapButtons.drivingMode',
+  'mapButtons.locate',
+  'mapButtons.newObservation',
+  'mapButtons.search',
+];
+
 describe('the three catalogues', () => {
   it.each(['sv', 'en'])('%s holds the keys of fi, in the same order', (code) => {
     expect(leaves(catalogues[code]!).map(([key]) => key)).toEqual(reference.map(([key]) => key));
   });
 
-  it('hold 510 texts each, none empty', () => {
+  it('hold 506 texts each and the added ones, none empty', () => {
     for (const catalogue of Object.values(catalogues)) {
       const texts = leaves(catalogue);
-      expect(texts).toHaveLength(510);
+      expect(texts.map(([key]) => key)).toEqual(expect.arrayContaining(addedKeys));
+      expect(texts).toHaveLength(506 + addedKeys.length);
       expect(texts.filter(([, text]) => text.trim() === '').map(([key]) => key)).toEqual([]);
     }
   });
 
-  it('hold 1 text at the top level, 355 one level down, 123 two and 31 three levels down', () => {
+  it('hold 1 text at the top level, 351 one level down, 123 two and 31 three levels down', () => {
     for (const catalogue of Object.values(catalogues)) {
       const depths: Record<number, number> = {};
       for (const [key] of leaves(catalogue)) {
+        if (addedKeys.includes(key)) continue;
         const depth = key.split('.').length;
         depths[depth] = (depths[depth] ?? 0) + 1;
       }
-      expect(depths).toEqual({ 1: 1, 2: 355, 3: 123, 4: 31 });
+      expect(depths).toEqual({ 1: 1, 2: 351, 3: 123, 4: 31 });
     }
   });
 

@@ -389,6 +389,13 @@ export const en: Catalogue = {
       title: 'Winter maintenance',
     },
   },
+  mapButtons: {
+    clearSearch: 'Clear the search',
+    drivingMode: 'Driving mode',
+    locate: 'Show my location',
+    newObservation: 'New observation',
+    search: 'Search for a place',
+  },
   menu: {
     accessibility: 'Accessibility statement',
     announcementList: {

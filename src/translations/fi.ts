@@ -389,6 +389,13 @@ export const fi = {
       title: 'Talvikunnossapito',
     },
   },
+  mapButtons: {
+    clearSearch: 'Tyhjennä haku',
+    drivingMode: 'Ajotila',
+    locate: 'Näytä sijaintini',
+    newObservation: 'Uusi havainto',
+    search: 'Hae paikkaa',
+  },
   menu: {
     accessibility: 'Saavutettavuusseloste',
     announcementList: {

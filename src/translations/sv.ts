@@ -392,6 +392,13 @@ export const sv: Catalogue = {
       title: 'Vinterunderhåll',
     },
   },
+  mapButtons: {
+    clearSearch: 'Töm sökningen',
+    drivingMode: 'Körläge',
+    locate: 'Visa min position',
+    newObservation: 'Ny observation',
+    search: 'Sök plats',
+  },
   menu: {
     accessibility: 'Tillgänglighetsutlåtande',
     announcementList: {

@@ -12,6 +12,8 @@ interface UserRecord {
   settings?: unknown;
   feedbacks: string[];
   lastLocation?: unknown;
+  /** Every uploaded position, oldest first. */
+  locations?: unknown[];
 }
 
 export const userRecords = new PerUser<UserRecord>(() => ({ lang: 'fi', feedbacks: [] }));
@@ -106,7 +108,9 @@ const appUsers: Party = {
     router.post(`${APP}/users/location`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const id = requireUser(req);
-      userRecords.of(id).lastLocation = req.json();
+      const record = userRecords.of(id);
+      record.lastLocation = req.json();
+      record.locations = [...(record.locations ?? []), record.lastLocation];
       sendJson(res, 200, { ok: true });
     });
 

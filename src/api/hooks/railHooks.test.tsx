@@ -136,10 +136,13 @@ describe('rail queries: polling and site searches', () => {
         expect.objectContaining({ search: 'HKI-TPE', search_cat: category, search_count: '1', uid: 'stored-user' }),
       ]);
 
+      // A poll that comes while the last read is still under way is skipped: each waits for the answer.
       vi.advanceTimersByTime(every);
       await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(2));
+      await vi.waitFor(() => expect(result.current.isFetching).toBe(false));
       vi.advanceTimersByTime(every);
       await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(3));
+      await vi.waitFor(() => expect(result.current.isFetching).toBe(false));
       expect(searches()).toHaveLength(1);
 
       rerender({ from: 'PSL' });

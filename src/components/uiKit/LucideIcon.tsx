@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 import { iconColor, iconTable } from './iconTable';
 import { useAppTheme } from './theme';
 
@@ -12,6 +12,7 @@ export interface LucideIconProps {
   style?: StyleProp<ViewStyle>;
   /** Names the press area for assistive technology. */
   accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
   testID?: string;
 }
 
@@ -26,6 +27,7 @@ export const LucideIcon = memo(function LucideIcon({
   onPress,
   style,
   accessibilityLabel,
+  accessibilityState,
   testID,
 }: LucideIconProps) {
   const { palette } = useAppTheme();
@@ -56,6 +58,7 @@ export const LucideIcon = memo(function LucideIcon({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
+          accessibilityState={accessibilityState}
           onPress={onPress}
           style={styles.pressArea}
           testID={testID ? `${testID}.press` : undefined}

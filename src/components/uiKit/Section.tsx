@@ -46,6 +46,7 @@ export function SectionHeader({ title, visibility, onVisibilityPressed }: Sectio
         size={20}
         onPress={() => onVisibilityPressed(!visibility)}
         accessibilityLabel={title}
+        accessibilityState={{ expanded: visibility }}
         testID="sectionHeader.visibility"
       />
     </View>

@@ -2,11 +2,15 @@
 export { AsyncButton, type AsyncButtonProps } from './AsyncButton';
 export { Badge, badgeText } from './Badge';
 export { Button, buttonLook, type ButtonProps } from './Button';
+export { ComingSoon } from './ComingSoon';
 export { FullWidth } from './FullWidth';
 export { Heading } from './Heading';
 export { IconButton, iconButtonLook, type IconButtonProps } from './IconButton';
+export { ImageWithGestures, type ImageWithGesturesProps } from './ImageWithGestures';
+export { KeyboardAvoidingScrollView, type KeyboardAvoidingScrollViewProps } from './KeyboardAvoidingScrollView';
 export { Label, LabelBig, LabelBold, type LabelBigProps, type LabelBoldProps } from './Label';
 export { LucideIcon, type LucideIconProps } from './LucideIcon';
+export { ModalNotice, type ModalNoticeProps } from './ModalNotice';
 export { SafeAreaView } from './SafeAreaView';
 export { Section, SectionHeader, type SectionHeaderProps, type SectionProps } from './Section';
 export { TabSelector, type TabSelectorProps } from './TabSelector';

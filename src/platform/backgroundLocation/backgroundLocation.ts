@@ -23,6 +23,7 @@ const defaults: BackgroundLocationConfig = {
   locationAuthorizationRequest: 'Always',
 };
 const significantChangeMetres = 500;
+const maxUnsent = 50;
 
 function toLocation(position: GeolocationPosition, isMoving: boolean): Location {
   const { latitude, longitude, accuracy, altitude, heading, speed } = position.coords;
@@ -51,16 +52,47 @@ export function createBackgroundLocation(geolocation: () => Geolocation | undefi
   const minimumMove = () =>
     config.useSignificantChangesOnly ? significantChangeMetres : Math.max(0, config.distanceFilter ?? 0);
 
+  // Positions whose upload failed, oldest first; sent again with the next upload or when the
+  // network returns. A phone service keeps its own queue; this one keeps at most the last 50.
+  let unsent: { url: string; headers: Record<string, string>; body: string }[] = [];
+  let flushing = false;
+
+  async function flush() {
+    if (flushing) return;
+    flushing = true;
+    try {
+      while (unsent.length > 0) {
+        const next = unsent[0]!;
+        let ok = false;
+        try {
+          const res = await fetch(next.url, { method: 'POST', headers: next.headers, body: next.body });
+          ok = res.ok;
+        } catch {
+          ok = false;
+        }
+        if (!ok) return;
+        unsent = unsent.slice(1);
+      }
+    } finally {
+      flushing = false;
+    }
+  }
+
   function upload(location: Location) {
     if (!config.url) return;
     const body = config.httpRootProperty ? { [config.httpRootProperty]: location } : location;
-    // The phone service retries on its own; a lost upload here is simply the next position's job.
-    fetch(config.url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...config.headers },
-      body: JSON.stringify(body),
-    }).catch(() => {});
+    unsent = [
+      ...unsent,
+      {
+        url: config.url,
+        headers: { 'content-type': 'application/json', ...config.headers },
+        body: JSON.stringify(body),
+      },
+    ].slice(-maxUnsent);
+    void flush();
   }
+
+  if (typeof window !== 'undefined') window.addEventListener('online', () => void flush());
 
   function checkGeofences(location: Location) {
     for (const entry of geofences) {

@@ -1,0 +1,233 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { RequestRecord } from '../services/src/log.ts';
+import { launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+const helsinki = { latitude: 60.1699, longitude: 24.9384 };
+const onboarded = { '@onboarding': 'true' };
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  marker: string;
+  mine: (r: RequestRecord) => boolean;
+  since: number;
+}
+
+/** One page of its own; its requests and its remote documents are marked, as the tests share one stand-in. */
+async function open(
+  options: Parameters<typeof phoneContext>[1] = {},
+  before?: (marker: string) => Promise<unknown>,
+): Promise<Session> {
+  const context = await phoneContext(browser, { storage: onboarded, locale: 'en-GB', ...options });
+  const marker = randomUUID();
+  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await before?.(marker);
+  const since = await markRequests();
+  const page = await openApp(context);
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
+  return { context, page, marker, mine, since };
+}
+
+const document = (marker: string, id: string, method: 'PUT' | 'DELETE', body?: unknown) =>
+  fetch(`${origin()}/documents/ombralusto/${id}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-e2e-session': marker },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+const fault = (body: Record<string, unknown>) =>
+  fetch(`${origin()}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const latitudeOf = (r: RequestRecord | undefined) =>
+  (JSON.parse(r?.body ?? '{}') as { location?: { coords?: { latitude?: number } } }).location?.coords?.latitude ?? NaN;
+
+const uploads = (s: Session) => (r: RequestRecord) =>
+  s.mine(r) && r.method === 'POST' && r.path === '/app/users/location';
+
+describe('the position upload', () => {
+  it('sends the position with both headers, again after 1 km, not after 100 m, and one that failed later', async () => {
+    const s = await open({ geolocation: helsinki });
+    const [first] = await waitForRequests(uploads(s), { since: s.since });
+    expect(first?.headers['x-api-key']).toBeTruthy();
+    expect(first?.headers.userid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(latitudeOf(first)).toBeCloseTo(helsinki.latitude);
+
+    await s.context.setGeolocation({ latitude: helsinki.latitude + 0.0009, longitude: helsinki.longitude }); // ~100 m
+    await s.context.setGeolocation({ latitude: helsinki.latitude + 0.009, longitude: helsinki.longitude }); // ~1 km
+    const two = await waitForRequests(uploads(s), { since: s.since, count: 2 });
+    expect(latitudeOf(two[1])).toBeCloseTo(helsinki.latitude + 0.009);
+
+    // The server refuses the next one; it is sent again with the one after.
+    await fault({ path: '/app/users/location', status: 500, times: 1, session: s.marker });
+    await s.context.setGeolocation({ latitude: helsinki.latitude + 0.018, longitude: helsinki.longitude });
+    await waitForRequests(uploads(s), { since: s.since, count: 3 }); // refused
+    await s.context.setGeolocation({ latitude: helsinki.latitude + 0.027, longitude: helsinki.longitude });
+    const all = await waitForRequests(uploads(s), { since: s.since, count: 5 });
+    const latitudes = all.map(latitudeOf);
+    expect(latitudes.slice(2).map((l) => Math.round((l - helsinki.latitude) * 1000))).toEqual([18, 18, 27]);
+    await s.context.close();
+  });
+});
+
+describe('the bars over the map', () => {
+  it('shows the no-location bar without permission, and its press and the locate button open the error', async () => {
+    const s = await open();
+    const bar = s.page.getByRole('button', { name: 'Location services are disabled' }).first();
+    await bar.waitFor();
+    await bar.click();
+    await s.page.getByText('Go to settings').waitFor();
+    await s.page.getByRole('button', { name: 'OK' }).click();
+    await s.page.getByText('Go to settings').waitFor({ state: 'detached' });
+    await s.page.getByRole('button', { name: 'Show my location' }).click();
+    await s.page.getByText('Go to settings').waitFor();
+    await s.context.close();
+  });
+
+  it('shows the no-connection bar while offline and hides it when the connection returns', async () => {
+    const s = await open({ geolocation: helsinki });
+    await s.page.getByRole('button', { name: 'Show my location' }).waitFor();
+    await s.context.setOffline(true);
+    const bar = s.page.getByRole('button', { name: 'No network connection' }).first();
+    await bar.waitFor();
+    await s.context.setOffline(false);
+    await bar.waitFor({ state: 'detached' });
+    await s.context.close();
+  });
+
+  it('names the areas in view, selects one on press and lets the bars go when they leave the view', async () => {
+    const s = await open({ geolocation: helsinki });
+    await s.page.getByRole('button', { name: 'Show my location' }).waitFor();
+    const area = {
+      type: 'Feature',
+      geometry: {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [24, 60],
+            [25, 60],
+            [25, 61],
+            [24, 60],
+          ],
+        ],
+      },
+      properties: {
+        id: 'GUID5000',
+        situationType: 'TRAFFIC_ANNOUNCEMENT',
+        featureType: 'TrafficAnnouncementAreaGeometry',
+      },
+    };
+    await s.page.evaluate((f) => window.__stores?.featureStore.setQueriedFeatures([f, f] as never), area);
+    const bar = s.page.getByRole('button', { name: 'Regional announcement 1' }).first();
+    await bar.waitFor();
+    expect(await s.page.getByRole('button', { name: 'Regional announcement 2' }).count()).toBe(0);
+    await bar.click();
+    expect(await s.page.evaluate(() => window.__stores?.featureStore.selectedFeature?.properties?.id)).toBe('GUID5000');
+    await s.page.evaluate(() => window.__stores?.featureStore.setQueriedFeatures([]));
+    await bar.waitFor({ state: 'detached' });
+    await s.context.close();
+  });
+});
+
+describe('dialogs from remote documents', () => {
+  it("shows a what's-new note written while the app runs, in the app's language, and OK closes it for good", async () => {
+    const s = await open({ geolocation: helsinki, locale: 'fi-FI' });
+    await s.page.getByRole('button', { name: 'Näytä sijaintini' }).waitFor();
+    await document(s.marker, '1', 'PUT', {
+      title: 'New',
+      description: 'Plain',
+      title_fi: 'Uutta',
+      description_fi: 'Ensimmäinen\\nToinen',
+    });
+    await s.page.getByText('Uutta').waitFor();
+    expect(await s.page.getByRole('alert').innerText()).toContain('Ensimmäinen\nToinen');
+    await s.page.getByRole('button', { name: 'OK' }).click();
+    await s.page.getByText('Uutta').waitFor({ state: 'detached' });
+    await s.page.reload();
+    await s.page.getByRole('button', { name: 'Näytä sijaintini' }).waitFor();
+    await s.page.waitForTimeout(500);
+    expect(await s.page.getByText('Uutta').count()).toBe(0);
+    await s.context.close();
+  });
+
+  it('keeps the forced-update prompt while a newer build is named; its button opens the store page', async () => {
+    const s = await open({ geolocation: helsinki });
+    await s.page.getByRole('button', { name: 'Show my location' }).waitFor();
+    await document(s.marker, 'forceUpdate', 'PUT', { buildNumber: '2' });
+    const title = s.page
+      .getByRole('heading')
+      .filter({ hasText: /update/i })
+      .first();
+    await title.waitFor();
+    const button = s.page.getByRole('alert').getByRole('button');
+    await button.click();
+    await button.click();
+    const links = await s.page.evaluate(() => (window as unknown as { __links?: { url: string }[] }).__links ?? []);
+    expect(links.filter((l) => l.url.includes('apps'))).toHaveLength(2);
+    await title.waitFor(); // the prompt stays
+    await document(s.marker, 'forceUpdate', 'DELETE');
+    await title.waitFor({ state: 'detached' });
+    await s.context.close();
+  });
+});
+
+describe('the map buttons', () => {
+  it('opens only the intro on the first driving-mode press, and the observation flow then its intro', async () => {
+    const s = await open({ geolocation: helsinki });
+    const driving = s.page.getByRole('button', { name: 'Driving mode' });
+    await driving.click();
+    await s.page.getByRole('alert').waitFor();
+    expect(await s.page.evaluate(() => window.__stores?.featureStore.mapMode)).toBe(0);
+    await s.page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    await s.page.getByRole('alert').waitFor({ state: 'detached' });
+    await driving.click();
+    await expect.poll(() => s.page.evaluate(() => window.__stores?.featureStore.mapMode)).toBe(1);
+
+    await s.page.getByRole('button', { name: 'New observation' }).click();
+    await expect
+      .poll(() => s.page.evaluate(() => window.__navigation?.layout().modals.map((m) => m.id)))
+      .toEqual(['Observation']);
+    await s.page.getByRole('alert').waitFor();
+    expect(await s.page.evaluate(() => window.__stores?.userStore.showObservationsIntro)).toBe(true);
+    await s.context.close();
+  });
+
+  it('shows the loading bar while a request is held', async () => {
+    const s = await open({ geolocation: helsinki }, (marker) =>
+      fault({ path: '/app/feature-flags', hang: true, times: 1, session: marker }),
+    );
+    await s.page.getByTestId('map.loadingBar').waitFor();
+    await s.context.close();
+  });
+});
+
+describe('the onboarding popup', () => {
+  it('leaves the user on the Menu tab with the notification settings open after its primary button', async () => {
+    const s = await open({ geolocation: helsinki });
+    await s.page.getByRole('button', { name: 'Show my location' }).waitFor();
+    await s.page.evaluate(() =>
+      window.__navigation?.showOverlay({ component: { id: 'OnboardingPopup', name: 'OnboardingPopup' } }),
+    );
+    const primary = s.page
+      .getByRole('button')
+      .filter({ hasText: /notification/i })
+      .first();
+    await primary.click();
+    await expect
+      .poll(() => s.page.evaluate(() => window.__navigation?.layout().visible.map((v) => v.componentName)))
+      .toContain('SettingsNotification');
+    await s.context.close();
+  });
+});

@@ -1,0 +1,2 @@
+export { InfoDialog, type InfoDialogProps } from './InfoDialog';
+export { infoDialogLines, type InfoDialogLine } from './infoDialogLines';

@@ -1,0 +1,10 @@
+export { AppTopBars } from './AppTopBars';
+export { AreaInfoNotification } from './AreaInfoNotification';
+export { AreaTopBar, type AreaTopBarProps } from './AreaTopBar';
+export { LoadingProgressBar, useLoadingProgress } from './LoadingProgressBar';
+export { shownMapButtons, type MapButtonsInput } from './mapButtons';
+export { SearchBar } from './SearchBar';
+export { UIButton, type UIButtonProps } from './UIButton';
+export { UIButtons, type UIButtonsProps } from './UIButtons';
+export { UIContainer, isRoadRouteShown } from './UIContainer';
+export { findAreas, useNearbyAreas } from './useNearbyAreas';

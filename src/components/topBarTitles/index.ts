@@ -1,0 +1,3 @@
+export { OnboardingTopBar } from './OnboardingTopBar';
+export { SingleTrainTopBar } from './SingleTrainTopBar';
+export { TopBarTitle } from './TopBarTitle';

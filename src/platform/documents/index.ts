@@ -1,0 +1,2 @@
+export { Documents, createDocumentStore } from './documents';
+export type { DocumentSnapshot, DocumentStore, Unsubscribe } from './types';
