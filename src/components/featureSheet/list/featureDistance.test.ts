@@ -77,3 +77,17 @@ describe('distance texts', () => {
     expect(getDistanceString(km)).toBe(text);
   });
 });
+
+describe('the rows of a list', () => {
+  it('shows the 50 nearest of the visible items, and a route’s incidents all, in the server’s order', async () => {
+    const { listRows } = await import('./LocalAreaList');
+    const many = Array.from({ length: 60 }, (_, i) => at(`n${59 - i}`, (59 - i) * 0.1 + 0.1));
+    const nearby = listRows(many, false, user[1], user[0]);
+    expect(nearby).toHaveLength(50);
+    expect(nearby[0]?.id).toBe('n0');
+    expect(nearby[49]?.id).toBe('n49');
+    const incidents = listRows(many, true);
+    expect(incidents.map((f) => f.id)).toEqual(many.map((f) => f.id));
+    expect(listRows(undefined, false)).toEqual([]);
+  });
+});
