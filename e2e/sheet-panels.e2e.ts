@@ -1,8 +1,7 @@
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { launch, markRequests, origin, waitForRequests } from './helpers.ts';
+import { openRoad, select } from './roadSheet.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,22 +21,6 @@ async function listed(path: string, featureType?: string): Promise<Feature[]> {
   return answer.features.map((f) => (featureType ? { ...f, properties: { ...f.properties, featureType } } : f));
 }
 
-async function openRoad() {
-  const context = await phoneContext(browser, {
-    storage: { '@onboarding': 'true', UserStore: JSON.stringify({ language: 'en' }) },
-    locale: 'en-GB',
-  });
-  const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
-  const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
-  const page = await openApp(context);
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.locator('[data-testid="featureSheet.background"]').waitFor();
-  return { context, page, mine };
-}
-
-const select = (page: Page, feature: unknown) =>
-  page.evaluate((f) => window.__stores!.featureStore.setSelectedFeature(f as never), feature);
 const showNearby = (page: Page, features: unknown[], position?: { lat: number; lon: number }) =>
   page.evaluate(
     ([f, p]) => {
@@ -57,7 +40,7 @@ const fault = (body: object) =>
 describe('favourites from a panel', () => {
   it('fills the star at once, sends the item, and keeps it filled when the station is opened again', async () => {
     const [station] = await listed('/app/gasfillingstations');
-    const { context, page, mine } = await openRoad();
+    const { context, page, mine } = await openRoad(browser);
     const since = await markRequests();
     await select(page, station);
     const star = page.getByRole('button', { name: 'Add to favourites' });
@@ -77,7 +60,7 @@ describe('favourites from a panel', () => {
 
   it('puts the star back when the server refuses, counts the failure on the Menu badge and sends the next press', async () => {
     const [, station] = await listed('/app/gasfillingstations');
-    const { context, page, mine } = await openRoad();
+    const { context, page, mine } = await openRoad(browser);
     await select(page, station);
     const add = page.getByRole('button', { name: 'Add to favourites' });
     await add.waitFor();
@@ -101,7 +84,7 @@ describe('the nearby list', () => {
   it('lists the visible items nearest first with metre and kilometre texts, and a row opens its panel', async () => {
     const gas = await listed('/app/gasfillingstations');
     const petrol = await listed('/app/v2/petrolstations');
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await page.getByText('Nothing to display', { exact: true }).waitFor();
     const [first] = petrol;
     const [lon, lat] = (first!.geometry as { coordinates: [number, number] }).coordinates;
@@ -124,7 +107,7 @@ describe('the nearby list', () => {
 
   it('keeps the list when going to the routes tab and back', async () => {
     const petrol = await listed('/app/v2/petrolstations');
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await showNearby(page, petrol);
     await page.locator('[data-testid="featureRow"]').first().waitFor();
     await expect.poll(() => page.locator('[data-testid="featureRow"]').count()).toBe(50);
@@ -147,7 +130,7 @@ describe('the nearby list', () => {
 
 describe('the filter button', () => {
   it('opens the map filters as a modal', async () => {
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await page.getByRole('button', { name: 'Map symbols' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__navigation!.layout().visible.map((v) => v.componentName)))
@@ -160,7 +143,7 @@ describe('station panels', () => {
   it('shows a petrol station with fuel chips and opens the provider in a tab', async () => {
     const petrol = await listed('/app/v2/petrolstations');
     const station = petrol.find((p) => (p.properties.fuels as unknown[]).length >= 4)!;
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await context.route('https://www.polttora.example/**', (route) => route.fulfill({ body: 'prices' }));
     await select(page, station);
     const address = station.properties.address as { street: string; zipcode: string; city: string };
@@ -178,7 +161,7 @@ describe('station panels', () => {
     const station = chargers.find(
       (c) => (c.properties.chargers as unknown[])?.length && /^https?:/.test(String(c.properties.url)),
     )!;
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await context.route(String(station.properties.url), (route) => route.fulfill({ body: 'station' }));
     await select(page, station);
     const [group] = station.properties.chargers as { count: number; power: number }[];
@@ -192,7 +175,7 @@ describe('station panels', () => {
   it('opens nothing for a station page that is no web address, and leaves an unknown gas kind without icon', async () => {
     const chargers = await listed('/app/electricchargingstations?bbox=19,59,32,72', 'ElectricVehicle');
     const gas = await listed('/app/gasfillingstations');
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await select(
       page,
       chargers.find((c) => c.id === 'EV3999'),
@@ -214,7 +197,7 @@ describe('station panels', () => {
   it('calls the level unknown for a direction without a free-flow speed', async () => {
     const stations = await listed('/sorvanetics/road/tms/v1/stations', 'TrafficMeasurementSystem');
     const station = stations.find((s) => s.id === 29990)!;
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await select(page, station);
     const blocks = page.locator('[data-testid="trafficAmount"]');
     await expect.poll(() => blocks.nth(0).textContent()).toMatch(/^TampereVaasaTraffic unknown/);
@@ -229,7 +212,7 @@ describe('station panels', () => {
       await fetch(`${origin()}/sorvanetics/road/tms/v1/stations/${station.id}`)
     ).json()) as Feature;
     const { direction1Municipality: to, direction2Municipality: from } = detail.properties as Record<string, string>;
-    const { context, page, mine } = await openRoad();
+    const { context, page, mine } = await openRoad(browser);
     await page.clock.install();
     await select(page, { ...station, properties: { ...station.properties, id: station.id } });
     const blocks = page.locator('[data-testid="trafficAmount"]');

@@ -1,30 +1,14 @@
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, phoneContext, waitForRequests } from './helpers.ts';
+import { launch, markRequests, waitForRequests } from './helpers.ts';
+import { openRoad, select } from './roadSheet.ts';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
 });
 afterAll(() => browser.close());
-
-/** A phone on the Road tab in English; its requests carry a marker of their own. */
-async function openRoad({ colorScheme = 'light' as 'light' | 'dark' } = {}) {
-  const context = await phoneContext(browser, {
-    storage: { '@onboarding': 'true', UserStore: JSON.stringify({ language: 'en' }) },
-    colorScheme,
-    locale: 'en-GB',
-  });
-  const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
-  const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
-  const page = await openApp(context);
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.locator('[data-testid="featureSheet.background"]').waitFor();
-  return { context, page, mine };
-}
 
 /** The sheet's height as a share of the screen above the tab bar, where it moves. */
 const sheetShare = (page: Page) =>
@@ -37,8 +21,6 @@ const sheetShare = (page: Page) =>
     return Math.round((100 * (bottom - top)) / bottom);
   });
 
-const select = (page: Page, feature: object) =>
-  page.evaluate((f) => window.__stores!.featureStore.setSelectedFeature(f as never), feature);
 const selection = (page: Page) => page.evaluate(() => window.__stores!.featureStore.selectedFeature ?? null);
 
 const at = { type: 'Point', coordinates: [24.9384, 60.1699] };
@@ -61,7 +43,7 @@ const unknownKind = { type: 'Feature', id: 'x-17', geometry: at, properties: { f
 
 describe('the sheet under the road map', () => {
   it('stands at 30 % on the area tab, 50 % for a measurement station, 100 % for a weather camera', async () => {
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await expect.poll(() => sheetShare(page)).toBe(30);
     await select(page, station);
     await expect.poll(() => sheetShare(page)).toBe(50);
@@ -71,7 +53,7 @@ describe('the sheet under the road map', () => {
   });
 
   it('comes back to 30 % with nothing selected after the close disc and after Escape', async () => {
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await select(page, camera);
     await expect.poll(() => sheetShare(page)).toBe(100);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -87,7 +69,7 @@ describe('the sheet under the road map', () => {
   });
 
   it('settles at 20 % when dragged off the bottom', async () => {
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await expect.poll(() => sheetShare(page)).toBe(30);
     const handle = page.getByLabel('Sheet handle', { exact: true });
     const box = (await handle.boundingBox())!;
@@ -100,7 +82,7 @@ describe('the sheet under the road map', () => {
   });
 
   it('opens no panel for a cluster', async () => {
-    const { context, page } = await openRoad();
+    const { context, page } = await openRoad(browser);
     await select(page, cluster);
     await expect.poll(() => sheetShare(page)).toBe(50);
     expect(await page.locator('[data-testid="modalTopBar"]').count()).toBe(0);
@@ -109,7 +91,7 @@ describe('the sheet under the road map', () => {
   });
 
   it('shows the fallback panel for an item no panel takes and records one Open under Failure', async () => {
-    const { context, page, mine } = await openRoad();
+    const { context, page, mine } = await openRoad(browser);
     const since = await markRequests();
     await select(page, unknownKind);
     await page.getByRole('heading', { name: 'Regional announcement' }).waitFor();
