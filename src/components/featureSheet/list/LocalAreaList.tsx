@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Label } from '@/components/uiKit';
 import type { MapFeature } from '@/types';
 import { useSheetTheme } from '../theme';
-import { getFeatureDistance, type MeasuredFeature } from './featureDistance';
+import type { MeasuredFeature } from './featureDistance';
+import { listRows } from './listRows';
 import { FeatureRow } from './FeatureRow';
 import { rowKey } from './rowData';
 
@@ -21,20 +22,7 @@ export interface LocalAreaListProps {
   userLocationLon?: number | null;
 }
 
-export const nearbyLimit = 50;
 const batch = 15;
-
-/** The nearest items first, at most 50; a route's incidents as the server gives them, all of them. */
-export function listRows(
-  data: readonly MapFeature[] | null | undefined,
-  isIncidents: boolean,
-  lat?: number | null,
-  lon?: number | null,
-): MeasuredFeature[] {
-  if (!data) return [];
-  if (isIncidents) return [...data];
-  return (getFeatureDistance(data, lat, lon) ?? []).slice(0, nearbyLimit);
-}
 
 /** A list of map items: in the sheet it scrolls with the sheet; in the route form it does not scroll. */
 export const LocalAreaList = observer(function LocalAreaList({

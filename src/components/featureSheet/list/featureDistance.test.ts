@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { destination, point } from '@turf/turf';
 import type { MapFeature } from '@/types';
 import { getDistanceString, getFeatureDistance } from './featureDistance';
+import { listRows } from './listRows';
 
 const user = [24.9384, 60.1699] as [number, number];
 /** A position `km` kilometres north of the user. */
@@ -79,8 +80,7 @@ describe('distance texts', () => {
 });
 
 describe('the rows of a list', () => {
-  it('shows the 50 nearest of the visible items, and a route’s incidents all, in the server’s order', async () => {
-    const { listRows } = await import('./LocalAreaList');
+  it('shows the 50 nearest of the visible items, and a route’s incidents all, in the server’s order', () => {
     const many = Array.from({ length: 60 }, (_, i) => at(`n${59 - i}`, (59 - i) * 0.1 + 0.1));
     const nearby = listRows(many, false, user[1], user[0]);
     expect(nearby).toHaveLength(50);
