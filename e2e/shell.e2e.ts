@@ -45,10 +45,15 @@ async function open(options: Parameters<typeof phoneContext>[1] = {}, init?: () 
   return { context, page, actions };
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+// The bottom tab bar; screens may hold tab lists of their own.
+const tabBar = (page: Page) => page.locator('[data-testid^="bottomTabs."] > [role="tablist"]');
+const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
+const selectedTab = (page: Page) =>
+  tabBar(page).locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
 const tabNames = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  tabBar(page)
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 describe('first start', () => {
   it('shows the onboarding stack, without tabs, and tracks the app start and the onboarding screen', async () => {

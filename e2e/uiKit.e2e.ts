@@ -111,7 +111,8 @@ describe('kit switches', () => {
 describe('kit tabs, sections and rows', () => {
   it('a tab press moves the highlight; the selected tab ignores presses', async () => {
     const page = await openKit();
-    const highlight = page.getByTestId('tabs.highlight').first();
+    // The kit screen stands over the Road tab's map, whose sheet has tabs of its own.
+    const highlight = page.locator('[data-testid^="modal."]').getByTestId('tabs.highlight').first();
     expect(await highlight.evaluate((el) => (el as HTMLElement).style.left)).toBe('0%');
     const before = await haptics(page);
     await page.getByRole('tab', { name: 'Now', exact: true }).click({ force: true });
