@@ -1,20 +1,11 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { findChromium } from '../scripts/chromium.ts';
+import { launchChromium } from '../scripts/chromium.ts';
 import type { RequestRecord } from '../services/src/log.ts';
 
 export const origin = () => inject('origin');
 
-export async function launch(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0, // Chromium can't start sandboxed as root
-    args: ['--disable-gpu', '--disable-quic'],
-  });
-}
+export const launch = (): Promise<Browser> => launchChromium();
 
 /** A phone-sized, touch-enabled context; `storage` seeds localStorage before the app loads. */
 export async function phoneContext(

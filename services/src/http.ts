@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import zlib from 'node:zlib';
 
 /** One request as a party's handler sees it: the body is already read. */
 export interface StandInRequest {
@@ -33,6 +34,34 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   const text = JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
   res.end(text);
+}
+
+/** Whether the client takes gzip-compressed answers. */
+export const acceptsGzip = (req: StandInRequest) => /\bgzip\b/.test(req.header('accept-encoding') ?? '');
+
+const fixedAnswers = new Map<string, { text: Buffer; gzip: Buffer }>();
+
+/**
+ * An answer that never changes for its address (path and query): built and compressed once for the
+ * life of the process, and sent gzip-compressed to clients that accept it, as real servers do.
+ */
+export function sendFixedJson(req: StandInRequest, res: ServerResponse, build: () => unknown) {
+  const key = `${req.path}?${req.query.toString()}`;
+  let answer = fixedAnswers.get(key);
+  if (!answer) {
+    const text = Buffer.from(JSON.stringify(build()));
+    answer = { text, gzip: zlib.gzipSync(text) };
+    fixedAnswers.set(key, answer);
+  }
+  const gzip = acceptsGzip(req);
+  const body = gzip ? answer.gzip : answer.text;
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(body.byteLength),
+    vary: 'accept-encoding',
+    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+  });
+  res.end(body);
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8') {

@@ -41,3 +41,16 @@ describe('stand-in controls', () => {
     expect((await fetch(`${standIn.origin}/nowhere`)).status).toBe(404);
   });
 });
+
+describe('unchanging answers', () => {
+  it.each(['/sorvanetics/road/weather/v1/stations', '/sorvanetics/road/tms/v1/stations'])(
+    '%s goes out gzip-compressed to a client that takes it, plain to one that does not',
+    async (path) => {
+      const zipped = await fetch(standIn.origin + path, { headers: { 'accept-encoding': 'gzip' } });
+      const plain = await fetch(standIn.origin + path, { headers: { 'accept-encoding': 'identity' } });
+      expect(zipped.headers.get('content-encoding')).toBe('gzip');
+      expect(plain.headers.get('content-encoding')).toBeNull();
+      expect(await zipped.json()).toEqual(await plain.json());
+    },
+  );
+});

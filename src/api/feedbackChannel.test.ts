@@ -12,7 +12,7 @@ import {
   type FeedbackChannelSubject,
   type FeedbackRequestObject,
 } from '@/api';
-import { convertToETRS89 } from '@/utils';
+import { convertToETRS89, loadProjection } from '@/utils';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -42,6 +42,9 @@ const geocodingHeaders = {
   'sorvanetics-user': 'Frontend/Ombralusto-vodazev',
   accept: 'application/json',
 };
+
+// The cases below convert positions while they are being collected.
+await loadProjection();
 
 describe('requests of the feedback channel and the geocoding service', () => {
   const [easting, northing] = convertToETRS89(24.9384, 60.1699);

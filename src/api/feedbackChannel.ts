@@ -5,6 +5,7 @@ import type { MapFeature } from '@/types';
 import { parseMapFeedbackData } from '@/utils';
 import { fetchUrl } from './fetchUrl';
 import { getJSONApiHeaders, getSorvaneticsHeaders } from './headers';
+import { loadProjection } from '@/utils/coordinates';
 import { parseFeedbackResponse, responseToJSON, type FeedbackRecordInput } from './parsers';
 import { FeedbackChannelPath, SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
@@ -68,14 +69,16 @@ export async function createFeedback(feedback: FeedbackRequestObject): Promise<F
 /** Feedback of the last two weeks, or the user's own when an id is given. */
 export async function getAllFeedback(
   userId?: string | null,
+  signal?: AbortSignal,
 ): Promise<FeatureCollection<Point | null, Record<string, unknown>>> {
   const own = typeof userId === 'string' && userId !== '';
   const response = await fetchUrl(
     buildUrl(base() + FeedbackChannelPath.Feedback, { feedback_age: 14, u_mobile_uuid: own ? userId : undefined }),
-    { method: 'GET', headers: getJSONApiHeaders() },
+    { method: 'GET', headers: getJSONApiHeaders(), signal },
     RequestId.GetAllFeedback,
   );
   const records = await responseToJSON<FeedbackRecordInput[]>(response);
+  await loadProjection();
   if (!Array.isArray(records)) throw new Error('Feedback list: the answer is not a list');
   return { type: 'FeatureCollection', features: records.map((record) => toPoint(record, own)) };
 }
@@ -84,6 +87,7 @@ export async function getAllFeedback(
 export async function getFeedback(
   id: string | number | null | undefined,
   userId?: string | null,
+  signal?: AbortSignal,
 ): Promise<FeedbackPoint | undefined> {
   if (id === undefined || id === null || id === '') return undefined;
   const own = typeof userId === 'string' && userId !== '';
@@ -91,20 +95,22 @@ export async function getFeedback(
     buildUrl(base() + FeedbackChannelPath.Feedback + '/' + pathSegment(id), {
       u_mobile_uuid: own ? userId : undefined,
     }),
-    { method: 'GET', headers: getSorvaneticsHeaders() },
+    { method: 'GET', headers: getSorvaneticsHeaders(), signal },
     RequestId.GetFeedback,
   );
-  return toPoint(await responseToJSON<FeedbackRecordInput>(response), own);
+  const record = await responseToJSON<FeedbackRecordInput>(response);
+  await loadProjection();
+  return toPoint(record, own);
 }
 
 /**
  * The channel's subject catalogue with `isFeedback` on every subject and sub-subject: true for the
  * feedback subject ids and for anything that shares a name with one of them.
  */
-export async function getFeedbackSubjects(): Promise<FeedbackChannelCatalogue> {
+export async function getFeedbackSubjects(signal?: AbortSignal): Promise<FeedbackChannelCatalogue> {
   const response = await fetchUrl(
     base() + FeedbackChannelPath.Subjects,
-    { method: 'GET', headers: getSorvaneticsHeaders() },
+    { method: 'GET', headers: getSorvaneticsHeaders(), signal },
     RequestId.GetFeedbackSubjects,
   );
   const catalogue = await responseToJSON<FeedbackChannelCatalogue>(response);
@@ -125,11 +131,14 @@ export async function getFeedbackSubjects(): Promise<FeedbackChannelCatalogue> {
 }
 
 /** Whether the municipality keeps the streets at an ETRS-TM35FIN point [easting, northing]. */
-export async function getMunicipalityStatus(point: readonly [number, number]): Promise<MunicipalityStatusRecord> {
+export async function getMunicipalityStatus(
+  point: readonly [number, number],
+  signal?: AbortSignal,
+): Promise<MunicipalityStatusRecord> {
   const [easting, northing] = point;
   const response = await fetchUrl(
     base() + FeedbackChannelPath.Municipality + '/' + pathSegment(easting) + '/' + pathSegment(northing),
-    { method: 'GET', headers: getSorvaneticsHeaders() },
+    { method: 'GET', headers: getSorvaneticsHeaders(), signal },
     RequestId.GetMunicipalityStatus,
   );
   return responseToJSON<MunicipalityStatusRecord>(response);

@@ -210,11 +210,11 @@ export const emptySubjectsResponse = (): SubjectsResponse => ({
 });
 
 /** The subject lists of the feedback wizard and of observations; empty lists when they cannot be read. */
-export async function getFeedbackSubjectsList(): Promise<SubjectsResponse> {
+export async function getFeedbackSubjectsList(signal?: AbortSignal): Promise<SubjectsResponse> {
   try {
     const response = await fetchUrl(
       base() + FeedbackChannelPath.Subjects + 's',
-      { method: 'GET', headers: getApplicationApiHeaders() },
+      { method: 'GET', headers: getApplicationApiHeaders(), signal },
       RequestId.GetFeedbackSubjects,
     );
     return await responseToJSON<SubjectsResponse>(response);
@@ -247,10 +247,10 @@ export async function getLocationValidation(
   }
 }
 
-export async function getNotice(): Promise<ServiceNotice[]> {
+export async function getNotice(signal?: AbortSignal): Promise<ServiceNotice[]> {
   const response = await fetchUrl(
     buildUrl(base() + ApplicationApiPath.ServiceNotices),
-    { method: 'GET', headers: getApplicationApiHeaders() },
+    { method: 'GET', headers: getApplicationApiHeaders(), signal },
     RequestId.GetNotice,
   );
   return responseToJSONWithDates<ServiceNotice[]>(response);

@@ -1,5 +1,6 @@
 import { clearFaults, fault, mark, requestsSince, standIn } from '../../tests/standIn.ts';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadProjection } from '@/utils';
 import {
   FetchError,
   buildUrl,
@@ -100,6 +101,21 @@ describe('fetchUrl', () => {
     setTimeout(() => controller.abort(), 50);
     await expect(call).rejects.toThrow(/abort/i);
   });
+
+  it('gives up a hanging request after its time-out with an error naming the label', async () => {
+    fault({ path: '/app/feature-flags', hang: true, times: 1 });
+    const error = await fetchUrl(flags(), { headers: key, timeoutMs: 80 }, 'getFeatureFlag').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchError);
+    expect((error as FetchError).message).toBe('getFeatureFlag - No answer within 80 ms');
+    expect((error as FetchError).status).toBe(0);
+  });
+
+  it('leaves an answer already read alone when its time-out passes', async () => {
+    const sent = await fetchUrl(flags(), { headers: key, timeoutMs: 60 }, 'getFeatureFlag');
+    const text = await sent.text();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(JSON.parse(text)).toBeTypeOf('object');
+  });
 });
 
 describe('header builders', () => {
@@ -181,6 +197,8 @@ describe('addresses', () => {
 });
 
 describe('parsers', () => {
+  beforeAll(() => loadProjection());
+
   it('revives only exact UTC time texts', async () => {
     const body = JSON.stringify({
       a: '2024-05-01T10:00:00Z',

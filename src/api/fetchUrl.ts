@@ -5,7 +5,12 @@ export interface FetchUrlOptions {
   headers?: HeaderRecord;
   body?: string;
   signal?: AbortSignal;
+  /** Milliseconds to wait for the whole answer; `requestTimeout` when not given. */
+  timeoutMs?: number;
 }
+
+/** How long a request may take before it is given up: a hung answer must not stall a polled layer for good. */
+export const requestTimeout = 30_000;
 
 export const resourceGoneMessage = 'The resource you tried to load has timed out and is no longer available';
 
@@ -31,17 +36,61 @@ function toHeaders(record: HeaderRecord | undefined): Headers {
   return headers;
 }
 
+/** The error of a request given up after `timeoutMs`; status 0, as no answer came. */
+export function timeoutError(label: string, timeoutMs: number): FetchError {
+  return new FetchError(`${label} - No answer within ${timeoutMs} ms`, 0, '');
+}
+
 /**
- * The one HTTP primitive: resolves for 2xx and 304, rejects for every other status. It neither
- * times out nor retries; a hanging request ends only through the caller's abort signal.
+ * A signal that fires when the caller's does or when the time is up, whichever comes first. The
+ * timer keeps running after the head has arrived, so a body that stops half-way is given up too;
+ * aborting an exchange that has already been read does nothing.
+ */
+function deadlineSignal(label: string, timeoutMs: number, callerSignal: AbortSignal | undefined): AbortSignal {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(timeoutError(label, timeoutMs)), timeoutMs);
+  // In Node (tests, scripts) a pending deadline must not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
+  const stop = () => clearTimeout(timer);
+  if (callerSignal) {
+    if (callerSignal.aborted) {
+      stop();
+      controller.abort(callerSignal.reason);
+    } else {
+      callerSignal.addEventListener(
+        'abort',
+        () => {
+          stop();
+          controller.abort(callerSignal.reason);
+        },
+        { once: true },
+      );
+    }
+  }
+  return controller.signal;
+}
+
+/**
+ * The one HTTP primitive: resolves for 2xx and 304, rejects for every other status. It does not
+ * retry; a request that has not been answered within the time-out (30 s unless the caller gives
+ * another) is aborted with a `FetchError` naming the label.
  */
 export async function fetchUrl(url: string, options: FetchUrlOptions = {}, label: string): Promise<Response> {
-  const response = await fetch(url, {
-    method: options.method,
-    headers: toHeaders(options.headers),
-    body: options.body,
-    signal: options.signal,
-  });
+  const timeoutMs = options.timeoutMs ?? requestTimeout;
+  const signal = deadlineSignal(label, timeoutMs, options.signal);
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method: options.method,
+      headers: toHeaders(options.headers),
+      body: options.body,
+      signal,
+    });
+  } catch (error) {
+    // Some clients reject with their own abort error rather than the reason given.
+    if (signal.aborted && signal.reason instanceof FetchError) throw signal.reason;
+    throw error;
+  }
   if (response.status >= 200 && response.status <= 299) return response;
 
   console.warn(`${label} - Failed to fetch with status: ${response.status}}`);

@@ -23,10 +23,14 @@ export async function getGeocoding(text: string, signal?: AbortSignal): Promise<
 }
 
 /** The addresses nearest to a position. */
-export async function getReverseGeocoding(lat: number, lon: number): Promise<GeocodingCollection> {
+export async function getReverseGeocoding(
+  lat: number,
+  lon: number,
+  signal?: AbortSignal,
+): Promise<GeocodingCollection> {
   const response = await fetchUrl(
     buildUrl(Environment.QUORVISTANA_API_URL + QuorvistanaPath.GetReverse, { 'point.lat': lat, 'point.lon': lon }),
-    { method: 'GET', headers: geocodingHeaders() },
+    { method: 'GET', headers: geocodingHeaders(), signal },
     RequestId.GetReverseGeocoding,
   );
   return responseToJSON<GeocodingCollection>(response);

@@ -20,3 +20,4 @@ export * from './favourites';
 export * from './roadRoutes';
 export * from './feedbackChannel';
 export * from './geocoding';
+export * from './answerForms';

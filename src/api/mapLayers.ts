@@ -22,6 +22,7 @@ import {
   type WeatherCameraFeature,
 } from './records';
 import { readStoredUserId } from './storedUserId';
+import { normaliseAnnouncementProperties } from './answerForms';
 import { givenRatio, parseTrafficIconAndRotation, trafficMeasurementDirection } from './trafficIcon';
 
 const base = () => Environment.APPLICATION_API_URL;
@@ -66,21 +67,21 @@ export async function getWeatherCameras(
   return collectionOf(await responseToJSONWithDates<Collection<WeatherCameraFeature>>(response));
 }
 
-export async function getPetrolStations(): Promise<Collection<PetrolStationFeature>> {
+export async function getPetrolStations(signal?: AbortSignal): Promise<Collection<PetrolStationFeature>> {
   const userId = await readStoredUserId();
   const response = await fetchUrl(
     buildUrl(base() + ApplicationApiPath.PetrolStations),
-    { method: 'GET', headers: getApplicationApiHeaders(userId) },
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
     RequestId.GetPetrolStations,
   );
   return collectionOf(await responseToJSONWithDates<Collection<PetrolStationFeature>>(response));
 }
 
-export async function getGasStations(): Promise<Collection<GasStationFeature>> {
+export async function getGasStations(signal?: AbortSignal): Promise<Collection<GasStationFeature>> {
   const userId = await readStoredUserId();
   const response = await fetchUrl(
     buildUrl(base() + ApplicationApiPath.GasStations),
-    { method: 'GET', headers: getApplicationApiHeaders(userId) },
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
     RequestId.GetGasStations,
   );
   return collectionOf(await responseToJSONWithDates<Collection<GasStationFeature>>(response));
@@ -222,13 +223,14 @@ export async function getMaintenanceRoutes(
   zoom: number | undefined,
   mode: MaintenanceMode | string,
   hours?: number,
+  signal?: AbortSignal,
 ): Promise<Collection<MaintenanceRouteFeature>> {
   if (!bounds || zoom === undefined || zoom <= 8.5) return emptyCollection();
   const winter = mode === 'winter';
   try {
     const response = await fetchUrl(
       buildUrl(base() + ApplicationApiPath.Maintenance, { bbox: bbox(bounds), mode, createdWithinHours: hours ?? 12 }),
-      { method: 'GET', headers: openDataApplicationHeaders() },
+      { method: 'GET', headers: openDataApplicationHeaders(), signal },
       winter ? RequestId.GetWinterMaintenanceRoutes : RequestId.GetSummerMaintenanceRoutes,
     );
     const collection = await responseToJSONWithDates<Collection<MaintenanceRouteFeature>>(response);
@@ -239,11 +241,20 @@ export async function getMaintenanceRoutes(
   }
 }
 
+/** A traffic message as the app's rules read it (see `normaliseAnnouncementProperties`). */
+function normaliseMessage(feature: TrafficAnnouncementFeature): TrafficAnnouncementFeature {
+  return { ...feature, properties: normaliseAnnouncementProperties({ ...feature.properties }) };
+}
+
 /** The traffic announcements the application server relays: the list of the last day, or one by id. */
-export async function getTrafficMessages(): Promise<Collection<TrafficAnnouncementFeature>>;
-export async function getTrafficMessages(id: string): Promise<TrafficAnnouncementFeature>;
+export async function getTrafficMessages(
+  id?: undefined,
+  signal?: AbortSignal,
+): Promise<Collection<TrafficAnnouncementFeature>>;
+export async function getTrafficMessages(id: string, signal?: AbortSignal): Promise<TrafficAnnouncementFeature>;
 export async function getTrafficMessages(
   id?: string,
+  signal?: AbortSignal,
 ): Promise<Collection<TrafficAnnouncementFeature> | TrafficAnnouncementFeature> {
   const path = base() + ApplicationApiPath.GetTrafficMessages;
   const url = id
@@ -251,23 +262,23 @@ export async function getTrafficMessages(
     : buildUrl(path, { previousDays: 1, size: 100, situationTypes: TrafficMessageType.TrafficAnnouncement });
   const response = await fetchUrl(
     url,
-    { method: 'GET', headers: getApplicationApiHeaders() },
+    { method: 'GET', headers: getApplicationApiHeaders(), signal },
     id ? RequestId.GetTrafficMessageById : RequestId.GetTrafficMessages,
   );
   const answer = await responseToJSONWithDates<Collection<TrafficAnnouncementFeature> | TrafficAnnouncementFeature>(
     response,
   );
-  return id
-    ? featureOf(answer as TrafficAnnouncementFeature)
-    : collectionOf(answer as Collection<TrafficAnnouncementFeature>);
+  if (id) return normaliseMessage(featureOf(answer as TrafficAnnouncementFeature));
+  const collection = collectionOf(answer as Collection<TrafficAnnouncementFeature>);
+  return { ...collection, features: collection.features.map(normaliseMessage) };
 }
 
 /** Rail stations as GeoJSON; nothing reads them yet, so a failure gives an empty list. */
-export async function getStationsGeoJSON(): Promise<unknown> {
+export async function getStationsGeoJSON(signal?: AbortSignal): Promise<unknown> {
   try {
     const response = await fetchUrl(
       buildUrl(base() + ApplicationApiPath.StationsGeoJSON),
-      { method: 'GET', headers: getApplicationApiHeaders() },
+      { method: 'GET', headers: getApplicationApiHeaders(), signal },
       RequestId.GetStationsGeoJSON,
     );
     return await responseToJSON(response);

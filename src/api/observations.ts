@@ -81,10 +81,13 @@ export async function createObservationReset(id: string | number, userId: string
   return responseToJSON(response);
 }
 
-export async function getAllowCreate(userId: string | null | undefined): Promise<AllowCreateResult> {
+export async function getAllowCreate(
+  userId: string | null | undefined,
+  signal?: AbortSignal,
+): Promise<AllowCreateResult> {
   const response = await fetchUrl(
     base() + '/observations/allow-create',
-    { method: 'GET', headers: getApplicationApiHeaders(userId) },
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
     RequestId.GetAllowCreate,
   );
   return responseToJSON<AllowCreateResult>(response);
@@ -98,16 +101,17 @@ const subjectCodeOf = (subSubjectId: number) => Number(String(subSubjectId).slic
  * cannot get an icon and is left out with a warning, so that one bad record does not empty the
  * whole layer.
  */
-export async function getObservations(id: string | number): Promise<ObservationFeature>;
-export async function getObservations(id?: undefined | null): Promise<ObservationCollection>;
+export async function getObservations(id: string | number, signal?: AbortSignal): Promise<ObservationFeature>;
+export async function getObservations(id?: undefined | null, signal?: AbortSignal): Promise<ObservationCollection>;
 export async function getObservations(
   id?: string | number | null,
+  signal?: AbortSignal,
 ): Promise<ObservationFeature | ObservationCollection> {
   const single = id !== undefined && id !== null && id !== '';
   const path = ApplicationApiPath.GetObservations + (single ? '/' + pathSegment(id) : '');
   const response = await fetchUrl(
     buildUrl(base() + path),
-    { method: 'GET', headers: getApplicationApiHeaders() },
+    { method: 'GET', headers: getApplicationApiHeaders(), signal },
     RequestId.GetObservations,
   );
   if (single) {

@@ -1,12 +1,11 @@
 import { FeedbackMessageType } from '@/types';
 import { convertFromETRS89 } from '@/utils/coordinates';
 import { parseFeedbackTimestamp } from '@/utils/feedback';
-import { dateReviver } from '@/utils/json';
+import { parseJSONWithDates } from '@/utils/json';
 
 /** The body as JSON with UTC time texts ("…T…Z") turned into dates; an empty or malformed body rejects. */
 export async function responseToJSONWithDates<T = unknown>(response: Response): Promise<T> {
-  const text = await response.text();
-  return JSON.parse(text, dateReviver) as T;
+  return parseJSONWithDates<T>(await response.text());
 }
 
 /** The body as JSON without date revival; an empty or malformed body rejects. */

@@ -5,3 +5,4 @@ export * from './railStationName';
 export * from './railTrains';
 export * from './railPassengerInformation';
 export * from './railRoutes';
+export { isPassingRow, normaliseTrain, withCommuterLineId } from './answerForms';

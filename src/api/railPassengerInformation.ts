@@ -25,6 +25,7 @@ export async function getPassengerInformation(
   stationCode?: string | null,
   trainNumber?: number | string | null,
   departureDate?: string | null,
+  signal?: AbortSignal,
 ): Promise<PassengerInformationMessage[]> {
   try {
     const hasStation = typeof stationCode === 'string' && stationCode !== '';
@@ -36,7 +37,7 @@ export async function getPassengerInformation(
         : {};
     const response = await fetchUrl(
       buildUrl(passengerInformationAddress(), params),
-      { method: 'GET', headers: getSorvaneticsHeaders() },
+      { method: 'GET', headers: getSorvaneticsHeaders(), signal },
       RequestId.GetPassengerInformation,
     );
     const messages = await responseToJSON<unknown>(response);

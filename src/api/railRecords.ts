@@ -68,6 +68,10 @@ export interface TimeTableRowRecord {
   differenceInMinutes?: number;
   commercialTrack: string;
   previousTrack?: string;
+  /** false where the train passes the station without stopping. */
+  trainStopping?: boolean;
+  /** Given only at a stop: whether travellers may board or leave there. */
+  commercialStop?: boolean;
   cancelled: boolean;
   [field: string]: unknown;
 }

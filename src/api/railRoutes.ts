@@ -48,11 +48,11 @@ export async function deleteRoute(routeId: number | string, userId: string): Pro
  * The user's saved train routes. A failed read rejects rather than answering with an empty list,
  * so that the routes already shown stay shown instead of looking deleted.
  */
-export async function getRoutes(userId: string): Promise<TrainRouteRecord[]> {
+export async function getRoutes(userId: string, signal?: AbortSignal): Promise<TrainRouteRecord[]> {
   try {
     const response = await fetchUrl(
       routesAddress(),
-      { method: 'GET', headers: getApplicationApiHeaders(userId) },
+      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
       RequestId.GetRoutes,
     );
     const routes = await responseToJSON<unknown>(response);

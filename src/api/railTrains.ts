@@ -8,6 +8,13 @@ import { ApplicationApiPath, SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import type { StationRecord, TrainLocationRecord, TrainRecord, TrainSearchItem } from './railRecords';
 import { trimStationName } from './railStationName';
+import { normaliseTrain, withCommuterLineId } from './answerForms';
+
+/**
+ * The trains of a station are asked again every 30 seconds: a request still open by then is given
+ * up, so that the next poll is not held behind a hung one.
+ */
+export const stationTrainsTimeout = 20_000;
 
 /** Departure dates of trains are Finnish calendar days. */
 export const railTimeZone = 'Europe/Helsinki';
@@ -51,17 +58,19 @@ export async function getTrainsByStation(
     });
     const response = await fetchUrl(
       url,
-      { method: 'GET', headers: getApplicationApiHeaders(), signal },
+      { method: 'GET', headers: getApplicationApiHeaders(), signal, timeoutMs: stationTrainsTimeout },
       RequestId.GetTrainDataByStation,
     );
     const trains = listOf<TrainRecord>(await responseToJSONWithDates(response));
-    return trains.map((t) => ({
-      ...t,
-      timeTableRows: listOf<TrainRecord['timeTableRows'][number]>(t.timeTableRows).map((row) => ({
-        ...row,
-        stationName: trimStationName(row.stationName, row.stationShortCode),
-      })),
-    }));
+    return trains.map((t) =>
+      normaliseTrain({
+        ...t,
+        timeTableRows: listOf<TrainRecord['timeTableRows'][number]>(t.timeTableRows).map((row) => ({
+          ...row,
+          stationName: trimStationName(row.stationName, row.stationShortCode),
+        })),
+      }),
+    );
   } catch (error) {
     console.debug(error);
     return [];
@@ -127,7 +136,10 @@ export async function getSearchTrains(
       { method: 'GET', headers: getApplicationApiHeaders(), signal },
       RequestId.GetSearchTrains,
     );
-    return distinctSearchTrains(listOf<TrainSearchItem>(await responseToJSONWithDates(response)), uniqueByLineOrNumber);
+    const items = listOf<TrainSearchItem>(await responseToJSONWithDates(response)).map(
+      (item) => withCommuterLineId(item) as TrainSearchItem,
+    );
+    return distinctSearchTrains(items, uniqueByLineOrNumber);
   } catch (error) {
     console.debug(error);
     return [];
@@ -155,7 +167,7 @@ export async function getSingleTrainBackend(
     );
     const train = await responseToJSONWithDates<TrainRecord | null>(response);
     if (!train || typeof train !== 'object' || Array.isArray(train)) throw new Error('The answer is not a train');
-    return train;
+    return normaliseTrain(train);
   } catch (error) {
     console.debug(error);
     return null;
@@ -202,7 +214,7 @@ export async function getSingleTrainData(
       { method: 'GET', headers: getSorvaneticsHeaders(), signal },
       RequestId.GetSingleTrainData,
     );
-    return listOf<TrainRecord>(await responseToJSONWithDates(response));
+    return listOf<TrainRecord>(await responseToJSONWithDates(response)).map((train) => normaliseTrain(train));
   } catch (error) {
     console.debug(error);
     return [];

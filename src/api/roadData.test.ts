@@ -130,19 +130,20 @@ describe('road data reads', () => {
   it('announcements are marked and carry their situation id as id; dates are revived', async () => {
     const { features } = await getTrafficAnnouncements();
     expect(features.length).toBeGreaterThan(5);
-    expect(new Set(features.map((f) => f.id)).size).toBe(features.length);
+    // As the open road interface sends them: no feature id, only the situation id.
+    expect(features.every((f) => f.id === undefined)).toBe(true);
     for (const f of features) {
       expect(f.properties).toMatchObject({ featureType: 'TrafficAnnouncement', id: f.properties.situationId });
       expect(f.properties.versionTime).toBeInstanceOf(Date);
     }
   });
 
-  it('road works by id are all marked "RoadWork" without an added id', async () => {
+  it('road works by id are all marked "RoadWork", with their situation id as id', async () => {
     const { features } = await getTrafficAnnouncements(roadWorkId, true);
     expect(features.length).toBeGreaterThan(0);
     for (const f of features) {
       expect(f.properties.featureType).toBe('RoadWork');
-      expect(f.properties).not.toHaveProperty('id');
+      expect(f.properties.id).toBe(f.properties.situationId);
     }
     const list = await getTrafficRoadWork();
     expect(new Set(list.features.map((f) => f.properties.featureType))).toEqual(new Set(['RoadWork']));

@@ -6,6 +6,7 @@ import { getSorvaneticsHeaders } from './headers';
 import { responseToJSONWithDates } from './parsers';
 import { SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
+import { normaliseAnnouncementProperties, withoutFaultyReadings } from './answerForms';
 import {
   featureOf,
   featuresOf,
@@ -22,8 +23,8 @@ import {
 
 const base = () => Environment.SORVANETICS_ROAD_API_URL;
 
-async function getOpenData<T>(url: string, label: string): Promise<T> {
-  const response = await fetchUrl(url, { method: 'GET', headers: getSorvaneticsHeaders() }, label);
+async function getOpenData<T>(url: string, label: string, signal: AbortSignal | undefined): Promise<T> {
+  const response = await fetchUrl(url, { method: 'GET', headers: getSorvaneticsHeaders(), signal }, label);
   return responseToJSONWithDates<T>(response);
 }
 
@@ -33,6 +34,7 @@ const roadWorkGeometries = new Set(['Point', 'LineString', 'MultiLineString', 'P
 export async function getTrafficAnnouncements(
   situationId?: string,
   roadWork = false,
+  signal?: AbortSignal,
 ): Promise<Collection<TrafficAnnouncementFeature>> {
   const path = base() + SorvaneticsPath.GetMessages;
   const situationType = roadWork ? TrafficMessageType.RoadWork : TrafficMessageType.TrafficAnnouncement;
@@ -42,6 +44,7 @@ export async function getTrafficAnnouncements(
   const collection = await getOpenData<Collection<TrafficAnnouncementFeature>>(
     url,
     roadWork ? RequestId.GetRoadWorkById : RequestId.GetTrafficAnnouncementById,
+    signal,
   );
   return {
     ...collection,
@@ -51,21 +54,17 @@ export async function getTrafficAnnouncements(
         (feature.properties?.featureType === MapFeatureType.RoadWork &&
           feature.geometry !== null &&
           roadWorkGeometries.has(feature.geometry.type));
-      if (isRoadWork)
-        return { ...feature, properties: { ...feature.properties, featureType: MapFeatureType.RoadWork } };
+      const properties = normaliseAnnouncementProperties({ ...feature.properties });
+      if (isRoadWork) return { ...feature, properties: { ...properties, featureType: MapFeatureType.RoadWork } };
       return {
         ...feature,
-        properties: {
-          ...feature.properties,
-          featureType: MapFeatureType.TrafficAnnouncement,
-          id: feature.properties?.situationId,
-        },
+        properties: { ...properties, featureType: MapFeatureType.TrafficAnnouncement, id: properties.situationId },
       };
     }),
   };
 }
 
-export async function getTrafficRoadWork(): Promise<Collection<TrafficAnnouncementFeature>> {
+export async function getTrafficRoadWork(signal?: AbortSignal): Promise<Collection<TrafficAnnouncementFeature>> {
   const collection = await getOpenData<Collection<TrafficAnnouncementFeature>>(
     buildUrl(base() + SorvaneticsPath.GetMessages, {
       inactiveHours: 0,
@@ -73,20 +72,25 @@ export async function getTrafficRoadWork(): Promise<Collection<TrafficAnnounceme
       situationType: TrafficMessageType.RoadWork,
     }),
     RequestId.GetTrafficRoadWork,
+    signal,
   );
   return {
     ...collection,
     features: featuresOf(collection).map((f) => ({
       ...f,
-      properties: { ...f.properties, featureType: MapFeatureType.RoadWork },
+      properties: { ...normaliseAnnouncementProperties({ ...f.properties }), featureType: MapFeatureType.RoadWork },
     })),
   };
 }
 
-export async function getAreaGeometries(locationCode: string | number): Promise<Collection<AreaGeometryFeature>> {
+export async function getAreaGeometries(
+  locationCode: string | number,
+  signal?: AbortSignal,
+): Promise<Collection<AreaGeometryFeature>> {
   const collection = await getOpenData<Collection<AreaGeometryFeature>>(
     buildUrl(`${base()}${SorvaneticsPath.GetGeometry}/${pathSegment(locationCode)}`, { includeGeometry: true }),
     RequestId.GetAreaGeometries,
+    signal,
   );
   return {
     ...collection,
@@ -97,50 +101,67 @@ export async function getAreaGeometries(locationCode: string | number): Promise<
   };
 }
 
-export async function getTrafficMeasurementStationById(id: string | number): Promise<TrafficMeasurementStationFeature> {
+export async function getTrafficMeasurementStationById(
+  id: string | number,
+  signal?: AbortSignal,
+): Promise<TrafficMeasurementStationFeature> {
   return featureOf(
     await getOpenData<TrafficMeasurementStationFeature>(
       `${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}`,
       RequestId.GetTrafficMeasurementStationById,
+      signal,
     ),
   );
 }
 
-export function getTrafficMeasurementStationSensors(id: string | number): Promise<SensorValuesRecord> {
+export function getTrafficMeasurementStationSensors(
+  id: string | number,
+  signal?: AbortSignal,
+): Promise<SensorValuesRecord> {
   return getOpenData(
     `${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}/data`,
     RequestId.GetTrafficMeasurementStationSensors,
+    signal,
   );
 }
 
-export async function getWeatherCameraById(id: string): Promise<WeatherCameraFeature> {
+export async function getWeatherCameraById(id: string, signal?: AbortSignal): Promise<WeatherCameraFeature> {
   const camera = featureOf(
     await getOpenData<WeatherCameraFeature>(
       `${base()}${SorvaneticsPath.GetCameras}/${pathSegment(id)}`,
       RequestId.GetWeatherCameraById,
+      signal,
     ),
   );
   return { ...camera, properties: { ...camera.properties, featureType: MapFeatureType.WeatherCamera } };
 }
 
-export function getWeatherCameraHistory(id: string): Promise<WeatherCameraHistoryRecord> {
+export function getWeatherCameraHistory(id: string, signal?: AbortSignal): Promise<WeatherCameraHistoryRecord> {
   return getOpenData(
     `${base()}${SorvaneticsPath.GetCameras}/${pathSegment(id)}/history`,
     RequestId.GetWeatherCameraHistory,
+    signal,
   );
 }
 
-export function getWeatherStationDataById(id: string | number): Promise<WeatherStationFeature> {
+export function getWeatherStationDataById(id: string | number, signal?: AbortSignal): Promise<WeatherStationFeature> {
   return getOpenData(
     `${base()}${SorvaneticsPath.GetNearestWeatherStation}/${pathSegment(id)}`,
     RequestId.GetWeatherStationDataById,
+    signal,
   );
 }
 
-export function getWeatherStationSensorDataById(id: string | number): Promise<SensorValuesRecord> {
-  return getOpenData(
-    `${base()}${SorvaneticsPath.GetNearestWeatherStation}/${pathSegment(id)}/data`,
-    RequestId.GetWeatherStationSensorDataById,
+export async function getWeatherStationSensorDataById(
+  id: string | number,
+  signal?: AbortSignal,
+): Promise<SensorValuesRecord> {
+  return withoutFaultyReadings(
+    await getOpenData<SensorValuesRecord>(
+      `${base()}${SorvaneticsPath.GetNearestWeatherStation}/${pathSegment(id)}/data`,
+      RequestId.GetWeatherStationSensorDataById,
+      signal,
+    ),
   );
 }
 

@@ -10,6 +10,7 @@ import { ApplicationApiPath } from './paths';
 import { pathSegment } from './query';
 import { emptyCollection, type Collection } from './records';
 import { readStoredUserId } from './storedUserId';
+import { normaliseAnnouncementProperties } from './answerForms';
 
 type Position = [number, number];
 
@@ -120,7 +121,17 @@ export async function getRouteIncidents(
       { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
       RequestId.GetRouteIncidents,
     );
-    return await responseToJSONWithDates<RouteIncidentCollection>(response);
+    const incidents = await responseToJSONWithDates<RouteIncidentCollection>(response);
+    if (!Array.isArray(incidents?.features)) return incidents;
+    // Announcements and road works along the route follow the same rules as those of the map.
+    return {
+      ...incidents,
+      features: incidents.features.map((f) =>
+        typeof f?.properties?.situationId === 'string'
+          ? { ...f, properties: normaliseAnnouncementProperties({ ...f.properties }) }
+          : f,
+      ),
+    };
   } catch (error) {
     console.debug(error);
     return emptyCollection();

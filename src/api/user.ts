@@ -95,11 +95,11 @@ const flag = (group: unknown, name: string): boolean => isFlagGroup(group) && gr
  * query keeps the flags it read last: answering all-false would switch every flagged layer off
  * on one lost request.
  */
-export async function getFeatureFlag(): Promise<FeatureFlags> {
+export async function getFeatureFlag(signal?: AbortSignal): Promise<FeatureFlags> {
   try {
     const response = await fetchUrl(
       buildUrl(base() + ApplicationApiPath.GetFeatureFlag),
-      { method: 'GET', headers: getApplicationApiHeaders(undefined, { appVersion: appBuildNumber() }) },
+      { method: 'GET', headers: getApplicationApiHeaders(undefined, { appVersion: appBuildNumber() }), signal },
       RequestId.GetFeatureFlag,
     );
     const answer = await responseToJSON(response);
@@ -122,10 +122,13 @@ export async function getFeatureFlag(): Promise<FeatureFlags> {
   }
 }
 
-export async function getTimestamp(userId: string | null | undefined): Promise<UserTimestampResponse> {
+export async function getTimestamp(
+  userId: string | null | undefined,
+  signal?: AbortSignal,
+): Promise<UserTimestampResponse> {
   const response = await fetchUrl(
     base() + ApplicationApiPath.Users + ApplicationApiPath.Timestamp,
-    { method: 'GET', headers: getApplicationApiHeaders(userId) },
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
     RequestId.GetTimestamp,
   );
   return responseToJSON<UserTimestampResponse>(response);

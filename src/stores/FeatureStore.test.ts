@@ -1,6 +1,7 @@
 import { stopPersisting } from 'mobx-persist-store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationRemoteMessage } from '@/types';
+import { loadProjection } from '@/utils';
 import { FeatureStore } from './FeatureStore';
 import { getMockTrafficFeatureProperties } from './mockFeatures';
 
@@ -138,10 +139,12 @@ describe('setSelectedNotification', () => {
 });
 
 describe('FeatureStore selection and camera', () => {
-  it('converts an ETRS-TM35FIN point and snaps a mounted sheet', () => {
+  it('converts an ETRS-TM35FIN point, once the projection has loaded, and snaps a mounted sheet', async () => {
     const store = newStore();
     const sheet = { snapToIndex: vi.fn() };
     store.setSelectedLocation([385782, 6672277], { isETRS89: true, expandBottomSheet: true });
+    // Before the projection has loaded, the selection waits on that load, queued on it first.
+    await loadProjection();
     const [lon, lat] = (store.selectedFeature?.geometry as { coordinates: number[] }).coordinates;
     expect(lon).toBeCloseTo(24.94, 2);
     expect(lat).toBeCloseTo(60.17, 2);

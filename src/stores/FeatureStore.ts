@@ -5,6 +5,8 @@ import { MapMode, RailTab, SheetIndex } from '@/types';
 import type { MapFeature, NotificationRemoteMessage, NotificationTrainData } from '@/types';
 import {
   convertFromETRS89,
+  loadProjection,
+  projectionReady,
   isNotificationFeedbackData,
   isNotificationTrafficData,
   isNotificationTrainData,
@@ -158,7 +160,13 @@ export class FeatureStore {
     this.trainNotification = data;
   };
 
-  setSelectedLocation = (position: number[], { isETRS89, expandBottomSheet }: SelectedLocationOptions): void => {
+  setSelectedLocation = (position: number[], options: SelectedLocationOptions): void => {
+    const { isETRS89, expandBottomSheet } = options;
+    // The projection library loads on first use: a grid position selects once it has come.
+    if (isETRS89 && !projectionReady()) {
+      void loadProjection().then(() => this.setSelectedLocation(position, options));
+      return;
+    }
     const [first = Number.NaN, second = Number.NaN] = position;
     const [longitude, latitude] = isETRS89 ? convertFromETRS89(first, second) : [first, second];
     const feature = pointFeature([longitude, latitude], {});

@@ -1,13 +1,37 @@
-import i18next from 'i18next';
+import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Language } from '@/types/appEnums';
+import type { Catalogue } from './catalogue.ts';
 import { getDeviceLanguage, getLanguage } from './language.ts';
-import { resources } from './resources.ts';
 
 /** The one message-formatting instance: `i18n.t` is the plain lookup for code outside screens. */
 export const i18n = i18next;
 
-i18n.use(initReactI18next);
+// Each catalogue is a chunk of its own, loaded when its language is first used: a start needs one.
+const catalogues: Record<string, () => Promise<Catalogue>> = {
+  fi: () => import('./fi.ts').then((m) => m.fi),
+  sv: () => import('./sv.ts').then((m) => m.sv),
+  en: () => import('./en.ts').then((m) => m.en),
+};
+
+/** Hands i18next a language's catalogue on demand; changing the language waits for it. */
+const lazyCatalogues: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, callback) {
+    const load = catalogues[language];
+    if (!load) {
+      callback(null, {});
+      return;
+    }
+    load().then(
+      (catalogue) => callback(null, catalogue),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
+
+i18n.use(lazyCatalogues).use(initReactI18next);
 
 let markReady: () => void = () => {};
 const ready = new Promise<void>((resolve) => {
@@ -27,17 +51,13 @@ async function startLanguage(): Promise<Language> {
   }
 }
 
-/** Loads the three catalogues and makes the start language current. */
+/** Loads the start language's catalogue and makes it current; the others load when first chosen. */
 export async function initializeI18N(): Promise<void> {
   const language = await startLanguage();
   if (i18n.isInitialized) {
-    for (const [code, bundle] of Object.entries(resources)) {
-      if (!i18n.hasResourceBundle(code, 'translation')) i18n.addResourceBundle(code, 'translation', bundle.translation);
-    }
     await i18n.changeLanguage(language);
   } else {
     await i18n.init({
-      resources,
       lng: language,
       ns: ['translation'],
       defaultNS: 'translation',

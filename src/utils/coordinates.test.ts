@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { convertFromETRS89, convertToETRS89 } from './coordinates';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { convertFromETRS89, convertToETRS89, loadProjection } from './coordinates';
+
+beforeAll(() => loadProjection());
 
 // Grid values computed once with the projection and kept to the centimetre.
 describe('ETRS-TM35FIN conversion', () => {

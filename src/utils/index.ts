@@ -1,4 +1,4 @@
-export { convertFromETRS89, convertToETRS89 } from './coordinates';
+export { convertFromETRS89, convertToETRS89, loadProjection, projectionReady } from './coordinates';
 export { dateReviver, parseJSONWithDates } from './json';
 export {
   findClusteredFeature,

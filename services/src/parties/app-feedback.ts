@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Party, PartyContext } from '../server.ts';
-import { BadRequest, sendBinary, sendJson, type StandInRequest } from '../http.ts';
+import { BadRequest, sendBinary, sendFixedJson, sendJson, type StandInRequest } from '../http.ts';
 import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
 import { applicationSubjects } from '../fixtures/subjects.ts';
 import {
@@ -53,7 +53,7 @@ const appFeedback: Party = {
 
     router.get(`${APP}/subjects`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      sendJson(res, 200, applicationSubjects());
+      sendFixedJson(req, res, applicationSubjects);
     });
 
     router.get(`${APP}/service-notices`, (req, res) => {

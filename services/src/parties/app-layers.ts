@@ -1,5 +1,5 @@
 import type { Party } from '../server.ts';
-import { BadRequest, sendJson } from '../http.ts';
+import { BadRequest, sendFixedJson, sendJson } from '../http.ts';
 import { APP, checkApiKey } from '../appServer.ts';
 import { roadStations, tmsLayerFeature } from '../fixtures/roadStations.ts';
 import {
@@ -49,9 +49,7 @@ const appLayers: Party = {
     router.get(`${APP}/v2/petrolstations`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query);
-      sendJson(
-        res,
-        200,
+      sendFixedJson(req, res, () =>
         collection(layers().petrol.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))),
       );
     });
@@ -59,9 +57,7 @@ const appLayers: Party = {
     router.get(`${APP}/gasfillingstations`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query);
-      sendJson(
-        res,
-        200,
+      sendFixedJson(req, res, () =>
         collection(layers().gas.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))),
       );
     });

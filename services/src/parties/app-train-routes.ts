@@ -1,5 +1,5 @@
 import type { Party } from '../server.ts';
-import { BadRequest, sendJson } from '../http.ts';
+import { BadRequest, sendFixedJson, sendJson } from '../http.ts';
 import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
 import {
   eventTime,
@@ -228,7 +228,7 @@ const appTrainRoutes: Party = {
       if (!checkApiKey(ctx, req, res)) return;
       const from = stationCode(req.query.get('departureStation'));
       const passenger = RAIL_STATIONS.filter((s) => s.passengerTraffic && s.countryCode === 'FI');
-      if (!from) return sendJson(res, 200, { stations: passenger.map(stationRecord) });
+      if (!from) return sendFixedJson(req, res, () => ({ stations: passenger.map(stationRecord) }));
       const reachable = new Set<string>();
       for (const train of trainsAround(new Date())) {
         const index = train.rows.findIndex((r) => r.stationShortCode === from && r.type === 'DEPARTURE');

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import proj4 from 'proj4';
 import { formatInTimeZone } from 'date-fns-tz';
 import type { Party } from '../server.ts';
-import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
+import { BadRequest, sendFixedJson, sendJson, type StandInRequest } from '../http.ts';
 import { PerUser } from '../appServer.ts';
 import { PLACES, round } from '../fixtures/places.ts';
 import { seeded, seedOf } from '../fixtures/random.ts';
@@ -168,7 +168,7 @@ const feedbackChannel: Party = {
 
     router.get(`${FEEDBACK_CHANNEL}/subject`, (req, res) => {
       if (!checkNoAppCredentials(req, res)) return;
-      sendJson(res, 200, channelSubjects());
+      sendFixedJson(req, res, channelSubjects);
     });
 
     router.post(`${FEEDBACK_CHANNEL}/feedback`, (req, res) => {

@@ -29,15 +29,33 @@ describe('the map service', () => {
     expect((await get('/map/styles/sepia.json')).status).toBe(404);
   });
 
-  it('serves a base map of Finland and its neighbours cut to the region', async () => {
+  it('serves a base map of Finland and its neighbours cut to the region, with the lakes', async () => {
     const { body } = await get('/map/data/countries.geojson');
     const countries = body as {
       features: { properties: { name: string }; geometry: { coordinates: number[][][][] } }[];
     };
     const names = countries.features.map((f) => f.properties.name);
     expect(names).toEqual(expect.arrayContaining(['Finland', 'Sweden', 'Norway', 'Estonia', 'Russia']));
-    const xs = countries.features.flatMap((f) => f.geometry.coordinates.flat(2).map((p) => p[0]!));
-    expect(Math.min(...xs)).toBeGreaterThanOrEqual(4);
-    expect(Math.max(...xs)).toBeLessThanOrEqual(46);
+    let [min, max] = [Infinity, -Infinity];
+    for (const f of countries.features)
+      for (const p of f.geometry.coordinates.flat(2)) [min, max] = [Math.min(min, p[0]!), Math.max(max, p[0]!)];
+    expect(min).toBeGreaterThanOrEqual(4);
+    expect(max).toBeLessThanOrEqual(46);
+    // The larger lakes are holes in the land: Saimaa, Päijänne and many more.
+    const finland = countries.features.find((f) => f.properties.name === 'Finland')!;
+    expect(finland.geometry.coordinates.reduce((holes, poly) => holes + poly.length - 1, 0)).toBeGreaterThan(500);
+  });
+
+  it('serves borders, main roads and towns ranked by size', async () => {
+    const roads = (await get('/map/data/roads.geojson')).body as { features: { properties: { road: number } }[] };
+    expect(new Set(roads.features.map((f) => f.properties.road))).toEqual(
+      new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 20, 21, 22, 29]),
+    );
+    const places = (await get('/map/data/places.geojson')).body as {
+      features: { properties: { name: string; rank: number } }[];
+    };
+    const rank = (name: string) => places.features.find((f) => f.properties.name === name)?.properties.rank;
+    expect([rank('Helsinki'), rank('Kuopio'), rank('Kajaani'), rank('Utsjoki')]).toEqual([1, 2, 3, 4]);
+    expect((await get('/map/data/borders.geojson')).status).toBe(200);
   });
 });

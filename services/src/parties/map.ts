@@ -1,12 +1,14 @@
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Party } from '../server.ts';
-import { BadRequest, sendBinary, sendJson } from '../http.ts';
+import { BadRequest, sendBinary, sendFixedJson, sendJson } from '../http.ts';
 import { basemap } from '../fixtures/basemap.ts';
 
 /** The map service: light and dark styles over a base map of Finland and its neighbours. */
-const FONT_FILE = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
-// The app's layers ask for this font; the stand-in draws it with DejaVu.
+const require = createRequire(import.meta.url);
+// The app's layers ask for this font; the stand-in draws it with Public Sans from its npm package.
 const APP_FONT = 'Open Sans Semibold';
+const FONT_FILE = require.resolve('@fontsource/public-sans/files/public-sans-latin-600-normal.woff2');
 
 interface Palette {
   sea: string;
@@ -14,6 +16,7 @@ interface Palette {
   finland: string;
   border: string;
   road: string;
+  roadCase: string;
   label: string;
   halo: string;
 }
@@ -25,6 +28,7 @@ const PALETTES: Record<'light' | 'dark', Palette> = {
     finland: '#F6F5F0',
     border: '#8F98A3',
     road: '#F2B24C',
+    roadCase: '#D08E2A',
     label: '#2E3A46',
     halo: '#FFFFFF',
   },
@@ -32,21 +36,40 @@ const PALETTES: Record<'light' | 'dark', Palette> = {
     sea: '#14202C',
     land: '#2A323B',
     finland: '#3A4550',
-    border: '#66717D',
+    border: '#7A8591',
     road: '#8A6A38',
+    roadCase: '#5E4826',
     label: '#E6EBF0',
     halo: '#14202C',
   },
 };
 
+/**
+ * Town names by size: the largest from zoom 4, the next from 5.5, and so on; an empty name takes
+ * no room, so the smaller towns never push the larger out.
+ */
+const rankedName = [
+  'step',
+  ['zoom'],
+  ['case', ['<=', ['get', 'rank'], 1], ['get', 'name'], ''],
+  5.5,
+  ['case', ['<=', ['get', 'rank'], 2], ['get', 'name'], ''],
+  7,
+  ['case', ['<=', ['get', 'rank'], 3], ['get', 'name'], ''],
+  8,
+  ['get', 'name'],
+];
+
 export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean) {
   const p = PALETTES[name];
+  const { attribution } = basemap();
   return {
     version: 8,
     name,
-    ...(withFont ? { 'font-faces': { [APP_FONT]: `${base}/fonts/DejaVuSans-Bold.ttf` } } : {}),
+    ...(withFont ? { 'font-faces': { [APP_FONT]: `${base}/fonts/app-font.woff2` } } : {}),
     sources: {
-      basemap: { type: 'geojson', data: `${base}/data/countries.geojson` },
+      basemap: { type: 'geojson', data: `${base}/data/countries.geojson`, attribution },
+      borders: { type: 'geojson', data: `${base}/data/borders.geojson` },
       roads: { type: 'geojson', data: `${base}/data/roads.geojson` },
       places: { type: 'geojson', data: `${base}/data/places.geojson` },
     },
@@ -61,29 +84,49 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
       {
         id: 'borders',
         type: 'line',
-        source: 'basemap',
-        paint: { 'line-color': p.border, 'line-width': ['interpolate', ['linear'], ['zoom'], 4, 0.5, 10, 1.5] },
+        source: 'borders',
+        layout: { 'line-join': 'round' },
+        paint: {
+          'line-color': p.border,
+          'line-width': ['interpolate', ['linear'], ['zoom'], 4, 0.6, 10, 1.6],
+          'line-dasharray': [3, 2],
+        },
+      },
+      {
+        id: 'roads-case',
+        type: 'line',
+        source: 'roads',
+        minzoom: 6,
+        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        paint: { 'line-color': p.roadCase, 'line-width': ['interpolate', ['linear'], ['zoom'], 6, 2, 12, 6] },
       },
       {
         id: 'roads',
         type: 'line',
         source: 'roads',
-        minzoom: 5,
+        minzoom: 4.5,
         layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': p.road, 'line-width': ['interpolate', ['linear'], ['zoom'], 5, 1, 12, 4] },
+        paint: { 'line-color': p.road, 'line-width': ['interpolate', ['linear'], ['zoom'], 4.5, 0.6, 6, 1, 12, 4] },
       },
       // The app puts its lines under this layer so that place names stay readable.
       {
         id: 'road-label-navigation',
         type: 'symbol',
         source: 'places',
-        minzoom: 6,
-        layout: { 'text-field': ['get', 'name'], 'text-font': [APP_FONT], 'text-size': 12, 'text-offset': [0, 0.8] },
+        minzoom: 4,
+        layout: {
+          'text-field': rankedName,
+          'text-font': [APP_FONT],
+          'text-size': ['match', ['get', 'rank'], 1, 15, 2, 13, 3, 12, 11],
+          'symbol-sort-key': ['get', 'rank'],
+        },
         paint: { 'text-color': p.label, 'text-halo-color': p.halo, 'text-halo-width': 1.5 },
       },
     ],
   };
 }
+
+const DATA_FILES = ['countries', 'borders', 'roads', 'places'] as const;
 
 const map: Party = {
   name: 'map',
@@ -96,22 +139,13 @@ const map: Party = {
       sendJson(res, 200, mapStyle(name, `${origin()}/map`, hasFont));
     });
     router.get('/map/data/:file', (req, res) => {
-      const data = basemap();
-      const file = req.params.file;
-      const body =
-        file === 'countries.geojson'
-          ? data.countries
-          : file === 'roads.geojson'
-            ? data.roads
-            : file === 'places.geojson'
-              ? data.places
-              : undefined;
-      if (!body) throw new BadRequest(`No data ${file}`, 404);
-      sendJson(res, 200, body, { 'cache-control': 'public, max-age=3600' });
+      const name = DATA_FILES.find((f) => req.params.file === `${f}.geojson`);
+      if (!name) throw new BadRequest(`No data ${req.params.file}`, 404);
+      sendFixedJson(req, res, () => basemap()[name]);
     });
-    router.get('/map/fonts/DejaVuSans-Bold.ttf', (_req, res) => {
+    router.get('/map/fonts/app-font.woff2', (_req, res) => {
       if (!hasFont) throw new BadRequest('No font', 404);
-      sendBinary(res, 200, fs.readFileSync(FONT_FILE), 'font/ttf', { 'cache-control': 'public, max-age=86400' });
+      sendBinary(res, 200, fs.readFileSync(FONT_FILE), 'font/woff2', { 'cache-control': 'public, max-age=86400' });
     });
   },
 };

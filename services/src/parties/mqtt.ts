@@ -2,6 +2,7 @@ import net from 'node:net';
 import { Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 import type { Party } from '../server.ts';
+import { openRail } from './rail.ts';
 import {
   eventTime,
   findTrain,
@@ -70,7 +71,7 @@ const mqtt: Party = {
       const progress = progressOf(train, now);
       if (!always && reported.get(key) === progress) return;
       reported.set(key, progress);
-      const record = liveTrain(train, now);
+      const record = liveTrain(train, now, openRail);
       await publish(trainTopic(train, record.runningCurrently), record);
     };
 

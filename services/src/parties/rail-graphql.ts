@@ -2,8 +2,10 @@ import zlib from 'node:zlib';
 import type { ServerResponse } from 'node:http';
 import { buildSchema, graphql } from 'graphql';
 import type { Party } from '../server.ts';
-import type { StandInRequest } from '../http.ts';
+import { acceptsGzip, type StandInRequest } from '../http.ts';
 import { RAIL_STATIONS, type RailStation } from '../fixtures/railStations.ts';
+import { liveTrain, trainsOf } from '../fixtures/railTrains.ts';
+import { parseDate } from './rail.ts';
 
 export const RAIL_GRAPHQL = '/sorvanetics/rail-graphql/graphql';
 
@@ -39,8 +41,29 @@ const schema = buildSchema(`
     passengerTraffic: BooleanWhere
   }
 
+  type TrainCategory {
+    name: String!
+  }
+
+  type TrainType {
+    name: String!
+    trainCategory: TrainCategory!
+  }
+
+  "A train of one departure date; the line member is spelled as the interface spells it."
+  type Train {
+    trainNumber: Int!
+    departureDate: String!
+    "The commuter line, empty for long-distance trains."
+    commuterLineid: String
+    cancelled: Boolean!
+    runningCurrently: Boolean!
+    trainType: TrainType!
+  }
+
   type Query {
     stations(where: StationWhere): [Station!]!
+    trainsByDepartureDate(departureDate: String!): [Train!]!
   }
 `);
 
@@ -82,13 +105,27 @@ export function stationMatches(s: RailStation, where: StationWhere | null | unde
 const rootValue = {
   stations: ({ where }: { where?: StationWhere | null }) =>
     RAIL_STATIONS.filter((s) => stationMatches(s, where)).map((s) => ({ ...s, location: [s.lon, s.lat] })),
+  trainsByDepartureDate: ({ departureDate }: { departureDate: string }) => {
+    const now = new Date();
+    return trainsOf(parseDate(departureDate)).map((train) => {
+      const live = liveTrain(train, now);
+      return {
+        trainNumber: train.trainNumber,
+        departureDate: train.departureDate,
+        commuterLineid: train.commuterLineId,
+        cancelled: train.cancelled,
+        runningCurrently: live.runningCurrently,
+        trainType: { name: train.trainType, trainCategory: { name: train.trainCategory } },
+      };
+    });
+  },
 };
 
 function send(req: StandInRequest, res: ServerResponse, status: number, body: unknown) {
   const text = JSON.stringify(body);
   const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
   // The real interface compresses when asked; clients that ask must be able to read it.
-  if (/\bgzip\b/.test(req.header('accept-encoding') ?? '')) {
+  if (acceptsGzip(req)) {
     res.writeHead(status, { ...headers, 'content-encoding': 'gzip' });
     res.end(zlib.gzipSync(text));
     return;

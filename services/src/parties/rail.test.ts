@@ -40,6 +40,53 @@ describe('open rail interface', () => {
   });
 });
 
+describe('the real forms of the rail interfaces', () => {
+  type Row = { stationShortCode: string; type: string; trainStopping: boolean; commercialTrack: string };
+  it('spells the line "commuterLineID" on the open interface, "commuterLineId" on the application server', async () => {
+    const [open] = (await get('/sorvanetics/rail/v1/trains/2026-12-28/27')).body as Record<string, unknown>[];
+    expect(open).toMatchObject({ commuterLineID: '' });
+    expect(open).not.toHaveProperty('commuterLineId');
+    const response = await fetch(standIn.origin + '/app/trains/27/2026-12-28', {
+      headers: { 'x-api-key': 'local-application-key' },
+    });
+    expect(await response.json()).toMatchObject({ commuterLineId: '' });
+  });
+
+  it('lists the stations a long-distance train runs through as rows without a stop', async () => {
+    const [train] = (await get('/sorvanetics/rail/v1/trains/2026-12-28/27')).body as { timeTableRows: Row[] }[];
+    const passed = train!.timeTableRows.filter((r) => !r.trainStopping);
+    expect(passed.map((r) => `${r.stationShortCode} ${r.type}`)).toEqual([
+      'KE ARRIVAL',
+      'KE DEPARTURE',
+      'JP ARRIVAL',
+      'JP DEPARTURE',
+      'HY ARRIVAL',
+      'HY DEPARTURE',
+    ]);
+    expect(passed.every((r) => r.commercialTrack === '' && !('commercialStop' in r))).toBe(true);
+    const codes = train!.timeTableRows.map((r) => r.stationShortCode);
+    expect(codes.indexOf('TKL')).toBeLessThan(codes.indexOf('KE'));
+    expect(codes.indexOf('HY')).toBeLessThan(codes.indexOf('RI'));
+  });
+
+  it('answers the trains of a day on GraphQL with "commuterLineid"', async () => {
+    const response = await fetch(standIn.origin + '/sorvanetics/rail-graphql/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          '{ trainsByDepartureDate(departureDate: "2026-12-28") { trainNumber commuterLineid trainType { name } } }',
+      }),
+    });
+    const { data } = (await response.json()) as {
+      data: { trainsByDepartureDate: { trainNumber: number; commuterLineid: string; trainType: { name: string } }[] };
+    };
+    const trains = data.trainsByDepartureDate;
+    expect(trains.find((t) => t.commuterLineid === 'K')).toMatchObject({ trainType: { name: 'HL' } });
+    expect(trains.find((t) => t.trainNumber === 27)).toMatchObject({ commuterLineid: '' });
+  });
+});
+
 describe('trains of a station', () => {
   it('lists the trains of the Finnish day that stop at the station, and none for an unknown station', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: finnishInstant('2026-12-28', '10:00') });

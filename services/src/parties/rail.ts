@@ -7,6 +7,9 @@ export const RAIL = '/sorvanetics/rail';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+/** The open rail interface and its feed spell the line member with a capital "ID". */
+export const openRail = { lineMember: 'commuterLineID' } as const;
+
 export function parseTrainNumber(text: string): number {
   if (!/^\d{1,6}$/.test(text)) throw new BadRequest(`Not a train number: ${text}`);
   return Number(text);
@@ -26,7 +29,7 @@ const rail: Party = {
   register({ router }) {
     router.get(`${RAIL}/v1/trains/:date/:number`, (req, res) => {
       const train = findTrain(parseDate(req.params.date!), parseTrainNumber(req.params.number!));
-      sendJson(res, 200, train ? [liveTrain(train, new Date())] : []);
+      sendJson(res, 200, train ? [liveTrain(train, new Date(), openRail)] : []);
     });
 
     router.get(`${RAIL}/v1/train-locations/:date/:number`, (req, res) => {
@@ -46,7 +49,7 @@ const rail: Party = {
       sendJson(
         res,
         200,
-        trains.map((t) => liveTrain(t, now)),
+        trains.map((t) => liveTrain(t, now, openRail)),
       );
     });
   },

@@ -1,11 +1,14 @@
 import type { ServerResponse } from 'node:http';
 import type { Party } from '../server.ts';
-import { BadRequest, sendBinary, sendJson } from '../http.ts';
+import { BadRequest, sendBinary, sendFixedJson, sendJson } from '../http.ts';
 import { roadStations, slotOf, tmsTraffic, weatherSensorValues, type CameraFixture } from '../fixtures/roadStations.ts';
 import { AREAS, activeWithin, areaOutline, messageFeature, roadMessages } from '../fixtures/roadMessages.ts';
 import { drawCameraImage } from '../fixtures/cameraImage.ts';
 
 /** The open traffic-data service's road interface. */
+/** The open road interface sends its message features without an id. */
+const openRoad = { withId: false };
+
 export const ROAD = '/sorvanetics/road';
 /** Where the camera images are served (the real ones come from an image host of their own). */
 export const CAMERA_IMAGES = '/sorvanetics/weathercam';
@@ -100,7 +103,7 @@ const road: Party = {
         if (!seen || seen.version < m.version) latest.set(m.situationId, m);
       }
       const features = [...latest.values()].map((m) => {
-        const feature = messageFeature(m, now);
+        const feature = messageFeature(m, now, openRoad);
         if (includeArea && !feature.geometry) {
           const code = (m.announcement.locationDetails as { areaLocation?: { areas?: { locationCode: number }[] } })
             .areaLocation?.areas?.[0]?.locationCode;
@@ -119,7 +122,7 @@ const road: Party = {
       sendJson(res, 200, {
         type: 'FeatureCollection',
         dataUpdatedTime: isoSeconds(now),
-        features: versions.map((m) => messageFeature(m, now)),
+        features: versions.map((m) => messageFeature(m, now, openRoad)),
       });
     });
 
@@ -169,8 +172,11 @@ const road: Party = {
       };
     };
 
-    router.get(`${ROAD}/tms/v1/stations`, (_req, res) => {
-      sendJson(res, 200, { type: 'FeatureCollection', features: stations().tms.map((s) => tmsFeature(s.id)) });
+    router.get(`${ROAD}/tms/v1/stations`, (req, res) => {
+      sendFixedJson(req, res, () => ({
+        type: 'FeatureCollection',
+        features: stations().tms.map((s) => tmsFeature(s.id)),
+      }));
     });
 
     router.get(`${ROAD}/tms/v1/stations/:id`, (req, res) => {
@@ -262,11 +268,11 @@ const road: Party = {
       };
     };
 
-    router.get(`${ROAD}/weather/v1/stations`, (_req, res) => {
-      sendJson(res, 200, {
+    router.get(`${ROAD}/weather/v1/stations`, (req, res) => {
+      sendFixedJson(req, res, () => ({
         type: 'FeatureCollection',
         features: stations().weatherStations.map((s) => weatherStationFeature(s.id)),
-      });
+      }));
     });
 
     router.get(`${ROAD}/weather/v1/stations/:id`, (req, res) => {

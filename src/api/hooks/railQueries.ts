@@ -29,7 +29,7 @@ export function useGetPassengerInformation(
 ) {
   return useQuery({
     queryKey: [QueryId.GetPassengerInformation, stationCode, trainNumber],
-    queryFn: () => getPassengerInformation(stationCode, trainNumber, departureDate),
+    queryFn: ({ signal }) => getPassengerInformation(stationCode, trainNumber, departureDate, signal),
     enabled: given(stationCode) || hasNumber(trainNumber),
   });
 }
@@ -39,11 +39,11 @@ export function useGetRoutesQuery(enabled = true) {
   const userStore = useUserStore();
   return useQuery({
     queryKey: [QueryId.GetRoutes],
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const userId = await userStore.userId;
       // Without an id nothing is asked: the entry stays without an answer.
       if (!userId) throw new Error(i18n.t('errors.getUserIdError'));
-      return getRoutes(userId);
+      return getRoutes(userId, signal);
     },
     enabled,
     gcTime: queryCacheTime,
@@ -75,7 +75,7 @@ export function useGetStationsByWaypointQuery(stationCode?: string | null) {
 export function useGetStationsQuery() {
   return useQuery({
     queryKey: [QueryId.GetStations],
-    queryFn: getStationsMetadata,
+    queryFn: ({ signal }) => getStationsMetadata(signal),
     gcTime: Infinity,
     staleTime: Infinity,
   });

@@ -33,10 +33,10 @@ interface StationsAnswer {
 }
 
 /** Every passenger station from the rail GraphQL interface, with short names. Failures reject. */
-export async function getStationsMetadata(): Promise<StationRecord[]> {
+export async function getStationsMetadata(signal?: AbortSignal): Promise<StationRecord[]> {
   const response = await fetchUrl(
     Environment.SORVANETICS_RAIL_GRAPHQL_URL,
-    { ...stationsRequest, headers: { ...stationsRequest.headers } },
+    { ...stationsRequest, headers: { ...stationsRequest.headers }, signal },
     RequestId.GetStationsMetadata,
   );
   const answer = await responseToJSON<StationsAnswer | null>(response);

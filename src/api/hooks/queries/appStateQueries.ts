@@ -6,7 +6,11 @@ import { userIdOrNull } from '../hookHelpers';
 
 /** The application server's feature flags, which decide among others which map layers run. */
 export function useGetFeatureFlagQuery() {
-  return useQuery({ queryKey: [QueryId.GetFeatureFlag], queryFn: getFeatureFlag, gcTime: queryCacheTime });
+  return useQuery({
+    queryKey: [QueryId.GetFeatureFlag],
+    queryFn: ({ signal }) => getFeatureFlag(signal),
+    gcTime: queryCacheTime,
+  });
 }
 
 /** When the user's push token was last registered; null without a user id. One entry for the app. */
@@ -14,9 +18,9 @@ export function useGetTimestampQuery() {
   const userStore = useUserStore();
   return useQuery({
     queryKey: [QueryId.GetTimestamp],
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const userId = await userIdOrNull(userStore);
-      return userId ? getTimestamp(userId) : null;
+      return userId ? getTimestamp(userId, signal) : null;
     },
     gcTime: queryCacheTime,
   });

@@ -51,7 +51,7 @@ export function useGetTrafficAnnouncementAreaGeometriesQuery(enabled: boolean): 
     () =>
       codes.map((code) => ({
         queryKey: [QueryId.GetAreaGeometries, code],
-        queryFn: () => getAreaGeometries(code),
+        queryFn: ({ signal }: { signal: AbortSignal }) => getAreaGeometries(code, signal),
         enabled,
       })),
     [codes, enabled],

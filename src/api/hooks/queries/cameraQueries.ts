@@ -20,7 +20,7 @@ import { present } from '../hookHelpers';
 export function useGetWeatherCameraByIdQuery(id: string) {
   return useQuery({
     queryKey: [QueryId.GetWeatherCamera, id],
-    queryFn: () => getWeatherCameraById(id),
+    queryFn: ({ signal }) => getWeatherCameraById(id, signal),
     gcTime: QueryCacheTime.Cameras,
     staleTime: QueryStaleTime.Cameras,
     refetchInterval: cameraRefetchIntervalTime,
@@ -28,7 +28,10 @@ export function useGetWeatherCameraByIdQuery(id: string) {
 }
 
 export function useGetWeatherCameraHistoryQuery(id: string) {
-  return useQuery({ queryKey: [QueryId.GetWeatherCameraHistory, id], queryFn: () => getWeatherCameraHistory(id) });
+  return useQuery({
+    queryKey: [QueryId.GetWeatherCameraHistory, id],
+    queryFn: ({ signal }) => getWeatherCameraHistory(id, signal),
+  });
 }
 
 /**
@@ -57,7 +60,7 @@ export function useGetForecastByWeatherCamId(cameraId: string) {
 export function useGetWeatherStationDataByIdQuery(stationId: string | number | null | undefined) {
   return useQuery({
     queryKey: [QueryId.GetWeatherStationData, stationId],
-    queryFn: () => getWeatherStationDataById(stationId!),
+    queryFn: ({ signal }) => getWeatherStationDataById(stationId!, signal),
     enabled: present(stationId),
     gcTime: QueryCacheTime.Frequently,
     staleTime: QueryStaleTime.Frequently,
@@ -67,7 +70,7 @@ export function useGetWeatherStationDataByIdQuery(stationId: string | number | n
 export function useGetWeatherStationSensorDataByIdQuery(stationId: string | number | null | undefined) {
   return useQuery({
     queryKey: [QueryId.GetWeatherStationSensorData, stationId],
-    queryFn: () => getWeatherStationSensorDataById(stationId!),
+    queryFn: ({ signal }) => getWeatherStationSensorDataById(stationId!, signal),
     enabled: present(stationId),
     gcTime: QueryCacheTime.Frequently,
     staleTime: QueryStaleTime.Frequently,

@@ -10,7 +10,7 @@ import { present, userIdOrNull } from '../hookHelpers';
 export function useGetObservationByIdQuery(id: string | number) {
   return useQuery({
     queryKey: [QueryId.GetObservationById, id],
-    queryFn: () => getObservations(id),
+    queryFn: ({ signal }) => getObservations(id, signal),
     gcTime: queryCacheTime,
     refetchInterval: shortRefetchIntervalTime,
   });
@@ -29,9 +29,9 @@ export function useGetFeedbackQuery(
   const userStore = useUserStore();
   return useQuery({
     queryKey: [QueryId.GetFeedback, id],
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const userId = ownFeedback ? await userIdOrNull(userStore) : null;
-      return (await (userId ? getFeedback(id, userId) : getFeedback(id))) ?? null;
+      return (await getFeedback(id, userId || undefined, signal)) ?? null;
     },
     enabled: enabled && present(id),
     gcTime: queryCacheTime,
@@ -72,9 +72,9 @@ export function useGetAllowCreateQuery() {
   const userStore = useUserStore();
   return useQuery({
     queryKey: [QueryId.GetAllowCreate],
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const userId = await userIdOrNull(userStore);
-      return userId ? getAllowCreate(userId) : null;
+      return userId ? getAllowCreate(userId, signal) : null;
     },
     gcTime: queryCacheTime,
     refetchInterval: refetchIntervalTime,
@@ -113,13 +113,13 @@ export function useGetLocationValidation(
 export function useGetMunicipalityStatusQuery(point: readonly [number, number] | null | undefined) {
   return useQuery({
     queryKey: [QueryId.GetMunicipalityStatus, point],
-    queryFn: () => (point ? getMunicipalityStatus(point) : null),
+    queryFn: ({ signal }) => (point ? getMunicipalityStatus(point, signal) : null),
     placeholderData: keepPreviousData,
   });
 }
 
 export function useGetNoticeQuery() {
-  return useQuery({ queryKey: [QueryId.GetNotice], queryFn: getNotice });
+  return useQuery({ queryKey: [QueryId.GetNotice], queryFn: ({ signal }) => getNotice(signal) });
 }
 
 // The subject catalogues never go stale: they are read again only when a screen asks explicitly.
@@ -128,7 +128,7 @@ export function useGetNoticeQuery() {
 export function useGetFeedbackSubjects() {
   return useQuery({
     queryKey: [QueryId.GetNewFeedbackSubjects],
-    queryFn: getFeedbackSubjectsList,
+    queryFn: ({ signal }) => getFeedbackSubjectsList(signal),
     gcTime: queryCacheTime,
     staleTime: Infinity,
   });
@@ -138,7 +138,7 @@ export function useGetFeedbackSubjects() {
 export function useGetFeedbackSubjectsQuery() {
   return useQuery({
     queryKey: [QueryId.GetFeedbackSubjects],
-    queryFn: getFeedbackSubjects,
+    queryFn: ({ signal }) => getFeedbackSubjects(signal),
     gcTime: queryCacheTime,
     staleTime: Infinity,
   });

@@ -29,7 +29,12 @@ export function useGetFeedbacksQuery(id?: string | number | null, options: Feedb
 
 /** Recent feedback of the feedback channel, for everyone. */
 export function useGetAllFeedbackQuery(enabled: boolean) {
-  return useQuery({ queryKey: [QueryId.GetAllFeedback], queryFn: () => getAllFeedback(), enabled, ...feedbackPolicy });
+  return useQuery({
+    queryKey: [QueryId.GetAllFeedback],
+    queryFn: ({ signal }) => getAllFeedback(undefined, signal),
+    enabled,
+    ...feedbackPolicy,
+  });
 }
 
 /** The user's own feedback in the feedback channel; no answer (null) while no user id is known. */
@@ -37,9 +42,9 @@ export function useGetMyFeedbackQuery() {
   const userStore = useUserStore();
   return useQuery({
     queryKey: [QueryId.GetMyFeedback],
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const userId = await userIdOrNull(userStore);
-      return userId ? getAllFeedback(userId) : null;
+      return userId ? getAllFeedback(userId, signal) : null;
     },
     ...feedbackPolicy,
   });

@@ -17,19 +17,29 @@ const live = {
 export function useGetTrafficAnnouncementsQuery(enabled: boolean) {
   return useQuery({
     queryKey: [QueryId.GetTrafficAnnouncements],
-    queryFn: () => getTrafficAnnouncements(),
+    queryFn: ({ signal }) => getTrafficAnnouncements(undefined, false, signal),
     enabled,
     ...live,
   });
 }
 
 export function useGetTrafficRoadWorkQuery(enabled: boolean) {
-  return useQuery({ queryKey: [QueryId.GetRoadWork], queryFn: getTrafficRoadWork, enabled, ...live });
+  return useQuery({
+    queryKey: [QueryId.GetRoadWork],
+    queryFn: ({ signal }) => getTrafficRoadWork(signal),
+    enabled,
+    ...live,
+  });
 }
 
 /** The application server's list of traffic messages. */
 export function useGetTrafficMessages(enabled = true) {
-  return useQuery({ queryKey: [QueryId.GetTrafficMessages], queryFn: () => getTrafficMessages(), enabled, ...live });
+  return useQuery({
+    queryKey: [QueryId.GetTrafficMessages],
+    queryFn: ({ signal }) => getTrafficMessages(undefined, signal),
+    enabled,
+    ...live,
+  });
 }
 
 export function useGetTrafficMeasurementQuery(enabled: boolean) {
@@ -45,7 +55,7 @@ export function useGetTrafficMeasurementQuery(enabled: boolean) {
 export function useGetObservationsQuery(enabled: boolean) {
   return useQuery({
     queryKey: [QueryId.GetObservations],
-    queryFn: () => getObservations(),
+    queryFn: ({ signal }) => getObservations(undefined, signal),
     enabled,
     gcTime: QueryCacheTime.Frequently,
     refetchInterval: shortRefetchIntervalTime,

@@ -227,6 +227,21 @@ describe('map-layer queries: polling', () => {
     expect(announcements.result.current.data).toBeDefined();
     expect(errorStore.queryerrors).toHaveLength(2);
   });
+
+  it('gives up a hung read of the announcement layer after its time-out and polls again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { render } = createHarness();
+    fault({ path: messages, hang: true, times: 1 });
+    const since = mark();
+    const { result } = render(() => useGetTrafficAnnouncementsQuery(true));
+    await vi.waitFor(() => expect(requestsSince(since, messages)).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    await vi.waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
+    expect(result.current.error?.message).toBe('GetTrafficAnnouncementById - No answer within 30000 ms');
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(requestsSince(since, messages)).toHaveLength(2);
+  });
 });
 
 describe('map-layer queries: the user id', () => {
@@ -376,7 +391,9 @@ describe('area geometries of the traffic announcements', () => {
     const since = mark();
     const { result } = render(() => useGetTrafficAnnouncementAreaGeometriesQuery(true));
     await vi.waitFor(() => expect(result.current).toHaveLength(2));
-    expect(requestsSince(since, '/sorvanetics/road/traffic-message/v1/area-geometries').map((r) => r.path)).toEqual([
+    // The two reads run side by side: the stand-in may log them in either order.
+    const paths = requestsSince(since, '/sorvanetics/road/traffic-message/v1/area-geometries').map((r) => r.path);
+    expect(paths.sort()).toEqual([
       '/sorvanetics/road/traffic-message/v1/area-geometries/27',
       '/sorvanetics/road/traffic-message/v1/area-geometries/31',
     ]);

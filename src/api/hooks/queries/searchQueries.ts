@@ -16,7 +16,7 @@ export function useGeocodingQuery(text: string | null | undefined) {
 export function useGetReverseGeocodingQuery(lat: number | null | undefined, lon: number | null | undefined) {
   return useQuery({
     queryKey: [QueryId.GetReverseGeoCoding, lat, lon],
-    queryFn: () => getReverseGeocoding(lat!, lon!),
+    queryFn: ({ signal }) => getReverseGeocoding(lat!, lon!, signal),
     enabled: present(lat) && present(lon),
     gcTime: queryCacheTime,
   });

@@ -26,14 +26,19 @@ export function useGetWeatherCamerasQuery(enabled: boolean) {
 export function useGetPetrolStationsQuery(enabled: boolean) {
   return useQuery({
     queryKey: [QueryId.GetPetrolStations],
-    queryFn: getPetrolStations,
+    queryFn: ({ signal }) => getPetrolStations(signal),
     enabled,
     gcTime: queryCacheTime,
   });
 }
 
 export function useGetGasStationsQuery(enabled: boolean) {
-  return useQuery({ queryKey: [QueryId.GetGasStations], queryFn: getGasStations, enabled, gcTime: queryCacheTime });
+  return useQuery({
+    queryKey: [QueryId.GetGasStations],
+    queryFn: ({ signal }) => getGasStations(signal),
+    enabled,
+    gcTime: queryCacheTime,
+  });
 }
 
 /** Keeps the stations whose connector type is shown; the answer in the cache stays whole. */

@@ -21,7 +21,7 @@ const live = { gcTime: QueryCacheTime.Frequently, staleTime: QueryStaleTime.Freq
 export function useGetTrafficAnnouncementByIdQuery(situationId: string | null | undefined) {
   return useQuery({
     queryKey: [QueryId.GetTrafficAnnouncementById, situationId],
-    queryFn: () => getTrafficAnnouncements(situationId!),
+    queryFn: ({ signal }) => getTrafficAnnouncements(situationId!, false, signal),
     enabled: present(situationId),
     gcTime: queryCacheTime,
     refetchInterval: refetchIntervalTime,
@@ -32,7 +32,7 @@ export function useGetTrafficAnnouncementByIdQuery(situationId: string | null | 
 export function useGetRoadWorkByIdQuery(situationId: string | null | undefined) {
   return useQuery({
     queryKey: [QueryId.GetRoadWorkById, situationId],
-    queryFn: () => getTrafficAnnouncements(situationId!, true),
+    queryFn: ({ signal }) => getTrafficAnnouncements(situationId!, true, signal),
     enabled: present(situationId),
     gcTime: queryCacheTime,
     refetchInterval: refetchIntervalTime,
@@ -43,7 +43,7 @@ export function useGetRoadWorkByIdQuery(situationId: string | null | undefined) 
 export function useGetTrafficMessageById(id: string, enabled = true) {
   return useQuery({
     queryKey: [QueryId.GetTrafficMessages, id],
-    queryFn: () => getTrafficMessages(id),
+    queryFn: ({ signal }) => getTrafficMessages(id, signal),
     enabled,
     refetchInterval: shortRefetchIntervalTime,
     ...live,
@@ -54,7 +54,7 @@ export function useGetTrafficMessageById(id: string, enabled = true) {
 export function useGetTrafficMeasurementStationByIdQuery(id: string | number) {
   return useQuery({
     queryKey: [QueryId.GetTrafficMeasurementStation, id],
-    queryFn: () => getTrafficMeasurementStationById(id),
+    queryFn: ({ signal }) => getTrafficMeasurementStationById(id, signal),
     ...live,
   });
 }
@@ -63,7 +63,7 @@ export function useGetTrafficMeasurementStationByIdQuery(id: string | number) {
 export function useGetTrafficMeasurementStationDataByIdQuery(id: string | number | null | undefined) {
   return useQuery({
     queryKey: [QueryId.GetTrafficMeasurementStationById, id],
-    queryFn: () => getTrafficMeasurementStationSensors(id!),
+    queryFn: ({ signal }) => getTrafficMeasurementStationSensors(id!, signal),
     enabled: present(id),
     refetchInterval: shortRefetchIntervalTime,
     ...live,

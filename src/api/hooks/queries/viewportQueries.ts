@@ -46,7 +46,7 @@ export function useGetMaintenanceRoutes(
   const bounds = boundsOf(region);
   return useQuery({
     queryKey: [summer ? QueryId.GetSummerMaintenanceRoutes : QueryId.GetWinterMaintenanceRoutes, bounds, zoom, hours],
-    queryFn: () => getMaintenanceRoutes(bounds, zoom, summer ? 'summer' : 'winter', hours),
+    queryFn: ({ signal }) => getMaintenanceRoutes(bounds, zoom, summer ? 'summer' : 'winter', hours, signal),
     enabled: visible && lineZoom(zoom),
     gcTime: queryCacheTime,
     placeholderData: keepPreviousData,

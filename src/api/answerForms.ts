@@ -1,0 +1,68 @@
+import type { SensorValuesRecord, TrafficAnnouncementProperties } from './records';
+import type { TimeTableRowRecord, TrainRecord } from './railRecords';
+
+/**
+ * The real services spell some members their own way, or send values the app's rules do not
+ * expect. These read every form the services send and hand the app one.
+ */
+
+type LineSpellings = { commuterLineId?: unknown; commuterLineID?: unknown; commuterLineid?: unknown };
+
+/**
+ * The commuter line of a rail record as `commuterLineId`, whichever spelling the source uses: the
+ * open rail REST interface and its MQTT feed write `commuterLineID` ("" for long-distance trains),
+ * its GraphQL interface `commuterLineid`. The other spellings are dropped.
+ */
+export function withCommuterLineId<T extends object>(record: T): Omit<T, 'commuterLineID' | 'commuterLineid'> {
+  const spelled = record as T & LineSpellings;
+  if (!('commuterLineID' in spelled) && !('commuterLineid' in spelled)) return record;
+  const { commuterLineID, commuterLineid, ...rest } = spelled;
+  const line = spelled.commuterLineId ?? commuterLineID ?? commuterLineid;
+  return line === undefined ? rest : { ...rest, commuterLineId: line };
+}
+
+/** A row at which the train passes without stopping: no stop for the traveller, nor a station of the list. */
+export function isPassingRow(row: Pick<TimeTableRowRecord, 'trainStopping' | 'commercialStop'>): boolean {
+  return row.trainStopping === false;
+}
+
+/**
+ * One train as the app reads it: the commuter line under one name and only the rows where the
+ * train stops. For every rail source, the MQTT trains feed included.
+ */
+export function normaliseTrain<T extends Partial<TrainRecord>>(train: T): T {
+  const named = withCommuterLineId(train) as T;
+  const rows = named.timeTableRows;
+  return Array.isArray(rows) ? { ...named, timeTableRows: rows.filter((row) => !isPassingRow(row)) } : named;
+}
+
+const retracted = 'RETRACTED';
+
+/**
+ * The properties of a traffic announcement or road work as the app's rules read them: the type in
+ * upper case ("ended" is "ENDED"), null as no type, a retracted one marked `deleted`, and an `id`
+ * from the `situationId` where the source gives none (the open road interface never does).
+ */
+export function normaliseAnnouncementProperties<P extends Partial<TrafficAnnouncementProperties>>(properties: P): P {
+  const { trafficAnnouncementType: type, ...rest } = properties;
+  const result = { ...rest } as P;
+  if (typeof type === 'string') {
+    const upper = type.toUpperCase();
+    result.trafficAnnouncementType = upper;
+    if (upper === retracted) result.deleted = true;
+  }
+  if ((result.id === undefined || result.id === null || result.id === '') && typeof result.situationId === 'string') {
+    result.id = result.situationId;
+  }
+  return result;
+}
+
+/** Road-surface sensors ("KELI_1", "KELI_2") read 0 only when faulty: such a reading is no value at all. */
+const isFaultySurfaceReading = (reading: { name?: unknown; value?: unknown }) =>
+  typeof reading.name === 'string' && reading.name.startsWith('KELI_') && reading.value === 0;
+
+/** The sensor values of a station without the faulty road-surface readings. */
+export function withoutFaultyReadings<R extends SensorValuesRecord>(record: R): R {
+  if (!record || !Array.isArray(record.sensorValues)) return record;
+  return { ...record, sensorValues: record.sensorValues.filter((reading) => !isFaultySurfaceReading(reading)) };
+}
