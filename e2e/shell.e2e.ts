@@ -143,7 +143,10 @@ describe('language of the tab titles', () => {
 describe('colours', () => {
   const background = (page: Page) =>
     page.getByTestId('roadTraffic').evaluate((el) => getComputedStyle(el).backgroundColor);
-  const tabBar = (page: Page) => page.getByRole('tablist').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const tabBar = (page: Page) =>
+    page
+      .locator('[data-testid^="bottomTabs."] > [role="tablist"]')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
 
   it.each([
     ['light', undefined, 'rgb(255, 255, 255)', 'rgb(246, 246, 246)'],
