@@ -14,7 +14,10 @@ async function openTabs(): Promise<Page> {
   const context = await phoneContext(browser, { storage: onboarded });
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+  await page
+    .locator('[data-testid^="bottomTabs."] > [role="tablist"]')
+    .getByRole('tab', { name: 'Tie', exact: true })
+    .waitFor();
   return page;
 }
 
