@@ -18,7 +18,7 @@ const P = 'POOR_CONDITION';
 const X = 'EXTREMELY_POOR_CONDITION';
 const section = (id: string, conditions: (string | undefined)[], asText = false) => {
   const forecasts = conditions.map((overallRoadCondition, i) => ({ forecastName: `${i * 2}h`, overallRoadCondition }));
-  return { id, properties: { forecasts: asText ? JSON.stringify(forecasts) : forecasts } };
+  return { id, properties: { forecasts: (asText ? JSON.stringify(forecasts) : forecasts) as never } };
 };
 
 afterEach(() => vi.useRealTimers());
