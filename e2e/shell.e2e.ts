@@ -137,7 +137,7 @@ describe('language of the tab titles', () => {
 
 describe('colours', () => {
   const background = (page: Page) =>
-    page.getByTestId('placeholder.RoadTraffic').evaluate((el) => getComputedStyle(el).backgroundColor);
+    page.getByTestId('roadTraffic').evaluate((el) => getComputedStyle(el).backgroundColor);
   const tabBar = (page: Page) => page.getByRole('tablist').evaluate((el) => getComputedStyle(el).backgroundColor);
 
   it.each([
@@ -149,7 +149,7 @@ describe('colours', () => {
     const storage: Record<string, string> = { '@onboarding': 'true' };
     if (stored) storage['@color_scheme'] = stored;
     const { context, page } = await open({ storage, colorScheme });
-    await page.getByTestId('placeholder.RoadTraffic').waitFor();
+    await page.getByTestId('roadTraffic').waitFor();
     expect(await background(page)).toBe(screen);
     expect(await tabBar(page)).toBe(bar);
     await context.close();
@@ -163,7 +163,7 @@ describe('colours', () => {
         return read.call(this, key);
       };
     });
-    await page.getByTestId('placeholder.RoadTraffic').waitFor();
+    await page.getByTestId('roadTraffic').waitFor();
     expect(await background(page)).toBe('rgb(0, 0, 0)');
     await context.close();
   });

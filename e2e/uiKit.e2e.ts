@@ -218,13 +218,15 @@ describe('kit gestures', () => {
     const y = box.y + box.height / 2;
     const cdp = await touch(page);
     const shift = () => picture.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
-    const drag = async () => {
-      for (let dx = 10; dx <= 60; dx += 10) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] });
-      }
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await drag();
+    // The moves go out together (the session keeps their order), so a busy machine cannot stretch
+    // a quick drag into a rest.
+    const drag = () =>
+      Promise.all(
+        [10, 20, 30, 40, 50, 60].map((dx) =>
+          cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] }),
+        ),
+      );
+    await Promise.all([cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }), drag()]);
     expect(await shift()).toBe(0);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 

@@ -50,7 +50,9 @@ const documentsParty: Party = {
       set.add(res);
       streams.set(key, set);
       const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), 15000);
-      req.raw.on('close', () => {
+      heartbeat.unref();
+      // The response closes when the client goes away or the stand-in ends the stream.
+      res.on('close', () => {
         clearInterval(heartbeat);
         set.delete(res);
         if (set.size === 0) streams.delete(key);

@@ -108,6 +108,9 @@ describe('rail queries: when they ask', () => {
   });
 });
 
+// Reads go to a real stand-in; on a busy machine an answer can take longer than the default second.
+const slow = { timeout: 10000 };
+
 describe('rail queries: polling and site searches', () => {
   it.each([
     {
@@ -131,23 +134,23 @@ describe('rail queries: polling and site searches', () => {
       const { wrapper, searches } = setup();
       const since = mark();
       const { result, rerender } = renderHook(({ from }) => useHook(from), { wrapper, initialProps: { from: 'HKI' } });
-      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
+      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true), slow);
       expect(searches()).toEqual([
         expect.objectContaining({ search: 'HKI-TPE', search_cat: category, search_count: '1', uid: 'stored-user' }),
       ]);
 
       // A poll that comes while the last read is still under way is skipped: each waits for the answer.
       vi.advanceTimersByTime(every);
-      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(2));
-      await vi.waitFor(() => expect(result.current.isFetching).toBe(false));
+      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(2), slow);
+      await vi.waitFor(() => expect(result.current.isFetching).toBe(false), slow);
       vi.advanceTimersByTime(every);
-      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(3));
-      await vi.waitFor(() => expect(result.current.isFetching).toBe(false));
+      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(3), slow);
+      await vi.waitFor(() => expect(result.current.isFetching).toBe(false), slow);
       expect(searches()).toHaveLength(1);
 
       rerender({ from: 'PSL' });
-      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(4));
-      await vi.waitFor(() => expect(searches().map((s) => s.search)).toEqual(['HKI-TPE', 'PSL-TPE']));
+      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(4), slow);
+      await vi.waitFor(() => expect(searches().map((s) => s.search)).toEqual(['HKI-TPE', 'PSL-TPE']), slow);
     },
   );
 

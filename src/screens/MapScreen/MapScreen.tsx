@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { FeatureBottomSheet } from '@/components/featureSheet';
 import { Map } from '@/components/map';
 import { LoadingProgressBar, UIContainer } from '@/components/mapOverlay';
+import { useAppTheme } from '@/components/uiKit/theme';
 import type { CameraRef, MapViewRef } from '@/platform/map';
 import { useLocationStore } from '@/stores';
 import { getLastCoords } from '@/utils';
@@ -12,6 +13,7 @@ import { useCenterAction } from './useCenterAction';
 /** The road map with the bars and buttons over it. */
 export const MapScreen = observer(function MapScreen() {
   const locationStore = useLocationStore();
+  const { palette } = useAppTheme();
   const camera = useRef<CameraRef | null>(null);
   const mapView = useRef<MapViewRef | null>(null);
   const [start, setStart] = useState<[number, number] | undefined>(undefined);
@@ -29,7 +31,7 @@ export const MapScreen = observer(function MapScreen() {
   const onCenter = useCenterAction(camera, follow);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: palette.screenBackground.main }]} testID="roadTraffic">
       {start ? (
         <Map
           mainMap
