@@ -16,7 +16,7 @@ export const panelTable: Record<PanelName, LazyPanel | PanelComponent> = {
   PetrolStationInfo: lazyPanel(() => import('./panels/PetrolStationInfo')),
   GasStationInfo: lazyPanel(() => import('./panels/GasStationInfo')),
   ElectricVehicleInfo: lazyPanel(() => import('./panels/ElectricVehicleInfo')),
-  ForecastInfo: FailureInfo,
+  ForecastInfo: lazyPanel(() => import('./panels/ForecastInfo')),
   ObservationInfo: FailureInfo,
   SummerMaintenanceInfo: FailureInfo,
   WinterMaintenanceInfo: FailureInfo,
