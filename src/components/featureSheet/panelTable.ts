@@ -9,7 +9,7 @@ import { FailureInfo } from './panels/FailureInfo';
  * Names without a panel of their own yet are drawn by the fallback panel.
  */
 export const panelTable: Record<PanelName, LazyPanel | PanelComponent> = {
-  WeatherCameraInfo: FailureInfo,
+  WeatherCameraInfo: lazyPanel(() => import('./panels/WeatherCameraInfo')),
   FeedbackInfo: FailureInfo,
   TrafficMeasurementInfo: lazyPanel(() => import('./panels/TrafficMeasurementInfo')),
   TrafficAnnouncementContent: FailureInfo,
