@@ -36,9 +36,11 @@ describe('the forecast scan', () => {
     expect(aggregateRoadConditions(features as never)).toEqual({ anyPoor, slots });
   });
 
-  it('finds the first section poor at any time', () => {
-    expect(firstPoorSection([section('a', [N, N]), section('b', [N, N, N, P]), section('c', [X])])?.id).toBe('b');
-    expect(firstPoorSection([section('a', [N])])).toBeUndefined();
+  it('finds the first section poor at the chosen time, none when no section is', () => {
+    const features = [section('a', [N, N]), section('b', [N, N, N, P]), section('c', [X, N, N, X])];
+    expect(firstPoorSection(features, 3)?.id).toBe('b');
+    expect(firstPoorSection(features, 0)?.id).toBe('c');
+    expect(firstPoorSection(features, 1)).toBeUndefined();
   });
 
   it('reads invalid forecast text as no forecasts', () => {

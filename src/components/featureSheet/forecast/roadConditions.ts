@@ -45,12 +45,13 @@ export function aggregateRoadConditions(
   return { anyPoor: slots.some(isPoor), slots };
 }
 
-/** The first section, in collection order, with a poor forecast at any time. */
+/** The first section, in collection order, whose forecast at tab `index` is poor. */
 export function firstPoorSection<F extends Pick<ForecastSectionFeature, 'properties'>>(
   features: readonly F[] | null | undefined,
+  index: number,
 ): F | undefined {
   return (features ?? []).find((feature) =>
-    parseForecasts(feature?.properties?.forecasts).some((entry) => isPoor(entry.overallRoadCondition)),
+    isPoor(parseForecasts(feature?.properties?.forecasts)[index]?.overallRoadCondition),
   );
 }
 

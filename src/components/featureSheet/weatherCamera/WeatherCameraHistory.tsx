@@ -70,11 +70,7 @@ export function WeatherCameraHistory({
   const shownThumb = dragging ? thumb : value;
   return (
     <View testID="cameraHistory">
-      <Pressable
-        accessibilityRole="button"
-        onPress={close}
-        style={[styles.back, { borderColor: palette.text.faded }]}
-      >
+      <Pressable accessibilityRole="button" onPress={close} style={[styles.back, { borderColor: palette.text.faded }]}>
         <LucideIcon name="chevron-left" size={30} color={palette.primary.mainLight} />
         <LabelBold color={palette.primary.mainLight}>{t('common.back')}</LabelBold>
       </Pressable>
