@@ -35,9 +35,10 @@ export function useForecastTabs(sections: ForecastSectionFeature[] | undefined, 
     });
   }, [sections]);
 
+  const visible = allowed && anyPoor;
+  if (visible && !shown) setShown(true);
   useEffect(() => {
-    if (allowed && anyPoor) {
-      setShown(true);
+    if (visible) {
       Animated.timing(opacity, { toValue: 1, duration: AnimationDuration.Short, useNativeDriver: false }).start();
       return;
     }
@@ -49,7 +50,7 @@ export function useForecastTabs(sections: ForecastSectionFeature[] | undefined, 
         if (!poorNow.current) setConditions(defaultConditions);
       },
     );
-  }, [allowed, anyPoor, opacity]);
+  }, [visible, opacity]);
 
   return { shown, opacity, conditions };
 }
