@@ -9,14 +9,14 @@ import { FailureInfo } from './panels/FailureInfo';
  * Names without a panel of their own yet are drawn by the fallback panel.
  */
 export const panelTable: Record<PanelName, LazyPanel | PanelComponent> = {
-  WeatherCameraInfo: FailureInfo,
+  WeatherCameraInfo: lazyPanel(() => import('./panels/WeatherCameraInfo')),
   FeedbackInfo: FailureInfo,
   TrafficMeasurementInfo: lazyPanel(() => import('./panels/TrafficMeasurementInfo')),
   TrafficAnnouncementContent: FailureInfo,
   PetrolStationInfo: lazyPanel(() => import('./panels/PetrolStationInfo')),
   GasStationInfo: lazyPanel(() => import('./panels/GasStationInfo')),
   ElectricVehicleInfo: lazyPanel(() => import('./panels/ElectricVehicleInfo')),
-  ForecastInfo: FailureInfo,
+  ForecastInfo: lazyPanel(() => import('./panels/ForecastInfo')),
   ObservationInfo: FailureInfo,
   SummerMaintenanceInfo: FailureInfo,
   WinterMaintenanceInfo: FailureInfo,
