@@ -162,7 +162,8 @@ describe('tab switches made in code', () => {
   it('are remembered as a tap is: Rail opens again after a reload', async () => {
     const page = await openTabs();
     await page.evaluate(() => window.__navigation!.mergeOptions('BottomTabs', { bottomTabs: { currentTabIndex: 1 } }));
-    const selected = () => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+    const selected = () =>
+      page.locator('[role="tab"][data-testid^="tab."][aria-selected="true"]').getAttribute('aria-label');
     expect(await selected()).toBe('Raide');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('@bottom_tab'))).toBe('1');
     await page.reload();

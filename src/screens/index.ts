@@ -19,7 +19,7 @@ import { ChangeLocation as ObservationMap } from './ObservationMap/ChangeLocatio
 // the line with its own screen.
 export const RoadTraffic = RoadTrafficScreen;
 // Until the Rail root lands, a stand-in that already mounts the push-message reception it owns.
-export { RailTraffic } from './Placeholder/trafficRoots.tsx';
+export { RailTraffic } from './RailTraffic/RailTraffic.tsx';
 export const MapScreen = RoadMapScreen;
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
 export { FavouritesScreen } from './Favourites/FavouritesScreen.tsx';

@@ -5,11 +5,12 @@ import { ErrorTopBar } from '@/components/errorOverlay';
 import { Tabs } from '@/components/uiKit/Tabs';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
 import { useAppTheme } from '@/components/uiKit/theme';
+import { useReceivePushNotifications } from '@/hooks/pushNotifications';
 import { NavigationProvider } from '@/platform/navigation';
 import { netInfo, useNetInfo } from '@/platform/network';
 import { useFeatureStore } from '@/stores';
 import { useColorScheme } from '@/styles';
-import { RailTab, type BottomTab } from '@/types';
+import { BottomTab, RailTab } from '@/types';
 import { useFavouriteTrain, useOpenedTrainNotification } from './hooks';
 import { TimetableView } from './TimetableView';
 
@@ -33,13 +34,15 @@ function RoutesView() {
 }
 
 /** The Rail tab: the timetable search with its trains, or the saved train routes. */
-export const RailTraffic = observer(function RailTraffic({ componentId }: RailTrafficProps) {
+export const RailTraffic = observer(function RailTraffic({ componentId, savedTab }: RailTrafficProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const featureStore = useFeatureStore();
   const { railTab, setRailTab } = featureStore;
   const { isConnected } = useNetInfo();
   const { colorScheme } = useColorScheme();
+  // Push messages are received by the root of the tab the app started on.
+  useReceivePushNotifications(savedTab === BottomTab.Rail);
   useOpenedTrainNotification(featureStore);
   useFavouriteTrain(featureStore);
 
