@@ -57,7 +57,6 @@ describe('the weather camera panel', () => {
     });
     expect(images.every((r) => r.headers['if-none-match'] === '')).toBe(true);
     await expect.poll(() => page.getByTestId('cameraImage').count()).toBe(3);
-    await page.screenshot({ path: '/tmp/shots/camera-light.png' });
     await context.close();
   });
 
@@ -82,7 +81,6 @@ describe('the weather camera panel', () => {
     await slider.waitFor();
     expect(await slider.getAttribute('aria-valuenow')).toBe('12');
     await page.getByText('-24h').waitFor();
-    await page.screenshot({ path: '/tmp/shots/camera-history-dark.png' });
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('weatherSections').waitFor();
     await context.close();
@@ -116,7 +114,6 @@ describe('the forecast time tabs', () => {
       );
     expect(labels[0]).toBe('Now');
     expect(labels.slice(1).every((label) => /^\d\d:00$/.test(label ?? ''))).toBe(true);
-    await page.screenshot({ path: '/tmp/shots/forecast-tabs-light.png' });
     await page.getByTestId('forecastTab.2').click();
     expect(await page.evaluate(() => window.__stores!.featureStore.tabsIndex)).toBe(2);
     await page.evaluate(() => window.__map!.jumpTo({ zoom: 8 }));
