@@ -14,7 +14,9 @@ const server = vi.hoisted(() => ({
 }));
 
 vi.mock('@/api/favourites', () => ({
+  // The query reads with `readFavourites` once a user id is known, `getFavourites` before.
   getFavourites: () => (server.answers.shift() ?? (() => new Promise(() => {})))(),
+  readFavourites: () => (server.answers.shift() ?? (() => new Promise(() => {})))(),
   mutateFavourite: (body: string, _user: unknown, remove = false) => {
     server.writes.push({ body, remove });
     const answer = () => (server.refuse ? Promise.reject(new Error('500 refused')) : Promise.resolve({}));
