@@ -32,7 +32,7 @@ export const FilterScreen = placeholderScreen('FilterScreen');
 export const FeedbackCreatedScreen = placeholderScreen('FeedbackCreatedScreen');
 export const FeedbackInfoScreen = placeholderScreen('FeedbackInfoScreen');
 export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');
-export const FeedbackSubjectAllScreen = placeholderScreen('FeedbackSubjectAllScreen');
+export { FeedbackSubjectAllScreen } from './FeedbackSubjectAll/FeedbackSubjectAllScreen.tsx';
 export const TrainDetails = placeholderScreen('TrainDetails');
 export const SettingsNotificationScreen = placeholderScreen('SettingsNotificationScreen');
 export const Error = placeholderScreen('Error');

@@ -148,6 +148,12 @@ export const en: Catalogue = {
     tooManyAttachments: 'You can select up to five attachments for one feedback.',
     unknownFileError: 'An unexpected error occurred while selecting the files.',
   },
+  featureBottomSheet: {
+    addFavourite: 'Add to favourites',
+    handle: 'Sheet handle',
+    handleHint: 'Drag up or down to change the height of the sheet',
+    removeFavourite: 'Remove from favourites',
+  },
   featureType: {
     electricVehicle: 'Charging station',
     gasStation: 'Gas filling station',

@@ -148,6 +148,12 @@ export const fi = {
     tooManyAttachments: 'Voit valita yhteen palautteeseen enintään viisi liitettä.',
     unknownFileError: 'Tiedostojen valinnassa tapahtui odottamaton virhe.',
   },
+  featureBottomSheet: {
+    addFavourite: 'Lisää suosikkeihin',
+    handle: 'Paneelin kahva',
+    handleHint: 'Vedä ylös tai alas muuttaaksesi paneelin korkeutta',
+    removeFavourite: 'Poista suosikeista',
+  },
   featureType: {
     electricVehicle: 'Latauspiste',
     gasStation: 'Kaasutankkausasema',

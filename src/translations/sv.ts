@@ -151,6 +151,12 @@ export const sv: Catalogue = {
     tooManyAttachments: 'Du kan välja högst fem bilagor till en respons.',
     unknownFileError: 'Ett oväntat fel inträffade när filerna valdes.',
   },
+  featureBottomSheet: {
+    addFavourite: 'Lägg till i favoriter',
+    handle: 'Panelens handtag',
+    handleHint: 'Dra uppåt eller nedåt för att ändra panelens höjd',
+    removeFavourite: 'Ta bort från favoriter',
+  },
   featureType: {
     electricVehicle: 'Laddningsstation',
     gasStation: 'Gastankstation',

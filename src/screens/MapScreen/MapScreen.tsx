@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { FeatureBottomSheet } from '@/components/featureSheet';
 import { Map } from '@/components/map';
 import { LoadingProgressBar, UIContainer } from '@/components/mapOverlay';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -45,6 +46,7 @@ export const MapScreen = observer(function MapScreen() {
       ) : null}
       <LoadingProgressBar />
       <UIContainer onCenter={onCenter} />
+      <FeatureBottomSheet />
     </View>
   );
 });
