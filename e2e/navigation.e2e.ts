@@ -27,7 +27,7 @@ describe('test hooks', () => {
       return nav.push(road, { component: { id: 'pushedLicenses', name: 'Licenses' } });
     });
     expect(pushed).toBe('pushedLicenses');
-    await page.getByText('LicensesScreen', { exact: true }).waitFor();
+    await page.getByText('Avoimen lähdekoodin lisenssit', { exact: true }).waitFor();
     const layout = await page.evaluate(() => window.__navigation!.layout());
     expect(layout.root?.type).toBe('bottomTabs');
     expect(layout.root?.currentTabIndex).toBe(0);

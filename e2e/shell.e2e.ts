@@ -46,14 +46,16 @@ async function open(options: Parameters<typeof phoneContext>[1] = {}, init?: () 
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+// The bottom tabs, not the tabs that screens draw (the menu's theme and language selectors).
+const bottomTabs = '[role="tab"][data-testid^="tab."]';
+const selectedTab = (page: Page) => page.locator(`${bottomTabs}[aria-selected="true"]`).getAttribute('aria-label');
 const tabNames = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  page.locator(bottomTabs).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 describe('first start', () => {
   it('shows the onboarding stack, without tabs, and tracks the app start and the onboarding screen', async () => {
     const { context, page, actions } = await open();
-    await expect.poll(() => page.getByText('OnboardingScreen').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('onboarding.pager').isVisible()).toBe(true);
     expect(await page.getByRole('tab').count()).toBe(0);
     expect(await actions(2)).toEqual(['App / start', 'Screen / Onboarding']);
     await context.close();
@@ -138,7 +140,11 @@ describe('language of the tab titles', () => {
 describe('colours', () => {
   const background = (page: Page) =>
     page.getByTestId('roadTraffic').evaluate((el) => getComputedStyle(el).backgroundColor);
-  const tabBar = (page: Page) => page.getByRole('tablist').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const tabBar = (page: Page) =>
+    page
+      .getByRole('tablist')
+      .filter({ has: page.locator('[data-testid^="tab."]') })
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
 
   it.each([
     ['light', undefined, 'rgb(255, 255, 255)', 'rgb(246, 246, 246)'],

@@ -20,6 +20,14 @@ export function createAllSubjectOptions(theme: NavigationTheme, noAnimation = fa
   });
 }
 
+/** The list of traffic announcements, pushed on the Menu stack from the menu and from an announcement's panel. */
+export const createAnnouncementListOptions = (theme: NavigationTheme): Options =>
+  createLayoutOptions({
+    theme,
+    title: translate('filters.trafficDisruption.trafficAnnouncements'),
+    leftButtons: [topBarButton(theme, ScreenName.TrafficAnnouncementList, 'common.close', 15)],
+  });
+
 export const createAttachmentPreviewStackOptions = (theme: NavigationTheme): Options =>
   createLayoutOptions({
     theme,

@@ -147,6 +147,7 @@ export const en: Catalogue = {
       'One or more attachments exceeded the maximum size specified for attachments. Make sure the file size is less than 5 MB.',
     tooManyAttachments: 'You can select up to five attachments for one feedback.',
     unknownFileError: 'An unexpected error occurred while selecting the files.',
+    unknownRequest: 'Failed to load or send information for an unknown reason',
   },
   featureBottomSheet: {
     addFavourite: 'Add to favourites',

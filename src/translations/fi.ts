@@ -147,6 +147,7 @@ export const fi = {
       'Yksi tai useampi liite ylitti liitteille määritetyn enimmäiskoon. Varmista, että tiedoston koko on alle 5 MT.',
     tooManyAttachments: 'Voit valita yhteen palautteeseen enintään viisi liitettä.',
     unknownFileError: 'Tiedostojen valinnassa tapahtui odottamaton virhe.',
+    unknownRequest: 'Tietojen lataaminen tai lähettäminen epäonnistui tuntemattomasta syystä',
   },
   featureBottomSheet: {
     addFavourite: 'Lisää suosikkeihin',

@@ -150,6 +150,7 @@ export const sv: Catalogue = {
       'En eller flera bilagor överskred den största tillåtna storleken för bilagor. Kontrollera att filen är mindre än 5 MB.',
     tooManyAttachments: 'Du kan välja högst fem bilagor till en respons.',
     unknownFileError: 'Ett oväntat fel inträffade när filerna valdes.',
+    unknownRequest: 'Det gick inte att ladda eller skicka uppgifterna av okänd anledning',
   },
   featureBottomSheet: {
     addFavourite: 'Lägg till i favoriter',

@@ -12,6 +12,7 @@ import {
   sectionNearCamera,
 } from '../fixtures/layers.ts';
 import { activeWithin, messageFeature, roadMessages } from '../fixtures/roadMessages.ts';
+import { listedAnnouncement, listedAnnouncements } from '../fixtures/announcementList.ts';
 import { cameraLayerFeature } from './road.ts';
 
 const FINLAND: [number, number, number, number] = [19, 59, 32, 72];
@@ -147,15 +148,17 @@ const appLayers: Party = {
       }
       const features = [...latest.values()]
         .sort((a, b) => b.versionOffset - a.versionOffset)
-        .slice(0, size)
         .map((m) => relayed(m, now));
-      sendJson(res, 200, collection(features));
+      const listed = types.includes('TRAFFIC_ANNOUNCEMENT') ? listedAnnouncements(now) : [];
+      sendJson(res, 200, collection([...listed, ...features].slice(0, size)));
     });
 
     router.get(`${APP}/trafficmessages/:id`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const versions = roadMessages().bySituation.get(req.params.id ?? '');
       const latest = versions?.reduce((a, b) => (b.version > a.version ? b : a));
+      const listed = listedAnnouncement(req.params.id ?? '', Date.now());
+      if (!latest && listed) return sendJson(res, 200, listed);
       if (!latest) return sendJson(res, 404, { error: 'Traffic message not found' });
       sendJson(res, 200, relayed(latest, Date.now()));
     });

@@ -46,6 +46,12 @@ import railIconUri from './RailIcon.png';
 import iconFeedbackUri from './IconFeedback.png';
 import favouritesUri from './Favourites.png';
 import menuIconUri from './MenuIcon.png';
+import whiteOnboarding1Uri from './whiteOnboarding1.png';
+import whiteOnboarding2Uri from './whiteOnboarding2.png';
+import whiteOnboarding3Uri from './whiteOnboarding3.png';
+import darkOnboarding1Uri from './darkOnboarding1.png';
+import darkOnboarding2Uri from './darkOnboarding2.png';
+import darkOnboarding3Uri from './darkOnboarding3.png';
 
 export interface Picture {
   uri: string;
@@ -112,3 +118,9 @@ export const RailIcon: Picture = { uri: railIconUri, width: 24, height: 24 };
 export const IconFeedback: Picture = { uri: iconFeedbackUri, width: 24, height: 24 };
 export const Favourites: Picture = { uri: favouritesUri, width: 24, height: 24 };
 export const MenuIcon: Picture = { uri: menuIconUri, width: 24, height: 24 };
+export const whiteOnboarding1: Picture = { uri: whiteOnboarding1Uri, width: 330, height: 190 };
+export const whiteOnboarding2: Picture = { uri: whiteOnboarding2Uri, width: 330, height: 190 };
+export const whiteOnboarding3: Picture = { uri: whiteOnboarding3Uri, width: 330, height: 190 };
+export const darkOnboarding1: Picture = { uri: darkOnboarding1Uri, width: 330, height: 190 };
+export const darkOnboarding2: Picture = { uri: darkOnboarding2Uri, width: 330, height: 190 };
+export const darkOnboarding3: Picture = { uri: darkOnboarding3Uri, width: 330, height: 190 };

@@ -1,0 +1,132 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { RequestRecord } from '../services/src/log.ts';
+import { launch, markRequests, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+/** The app with the filter modal open, for a user of its own so that its analytics events can be told apart. */
+async function openFilters(): Promise<{ page: Page; userId: string }> {
+  const userId = `e2e-filters-${randomUUID()}`;
+  const context = await phoneContext(browser, { storage: { '@onboarding': 'true', '@user_id': userId } });
+  const page = await openApp(context);
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+  await page.evaluate(() =>
+    window.__navigation!.showModal({
+      stack: {
+        id: 'FiltersStack',
+        children: [
+          {
+            component: {
+              id: 'Filters',
+              name: 'Filters',
+              options: { topBar: { title: { text: 'Karttamerkit' }, leftButtons: [{ id: 'Filters', text: 'Sulje' }] } },
+            },
+          },
+        ],
+      },
+    }),
+  );
+  await page.getByText('Valitse kartalla näkyvät merkit').waitFor();
+  return { page, userId };
+}
+
+const toggle = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+const storeValue = (page: Page, field: string) =>
+  page.evaluate((key) => (window.__stores!.mapFilterStore as unknown as Record<string, unknown>)[key], field);
+const filterEvents = (userId: string) => (r: RequestRecord) =>
+  r.path.startsWith('/matomo/') && r.query.e_a === 'ToggleFilter' && r.query.uid === userId;
+
+describe('the filter screen', () => {
+  it('shows its four sections, and each switch turns its layers at once and reports one event', async () => {
+    const { page, userId } = await openFilters();
+    for (const header of ['Ajokeli', 'Liikennehäiriöt', 'Palautteet ja havainnot', 'Muut']) {
+      await expect.poll(() => page.getByRole('heading', { name: header, exact: true }).count()).toBeGreaterThan(0);
+    }
+
+    const cases: [string, string, string][] = [
+      ['Kelikamerat', 'weatherCameraLayerVisibility', 'WeatherCamera'],
+      ['Tietyöt', 'roadWorkLineLayerVisibility', 'RoadWork'],
+      ['Tankkausasemat', 'petrolStationLayerVisibility', 'PetrolStation'],
+    ];
+    for (const [name, field, category] of cases) {
+      const before = await storeValue(page, field);
+      const since = await markRequests();
+      await toggle(page, name).click();
+      await expect.poll(() => storeValue(page, field)).toBe(!before);
+      await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe(String(!before));
+      const [event, ...more] = await waitForRequests(filterEvents(userId), { since });
+      expect(more).toEqual([]);
+      expect(event?.query).toMatchObject({ e_c: category, e_v: before ? '0' : '1' });
+      expect(event?.query.e_n).toBeUndefined();
+    }
+    await page.context().close();
+  });
+
+  it('shows the connectors only with chargers on, and a connector filters chargers without a request', async () => {
+    const { page, userId } = await openFilters();
+    const connectors = ['Tesla Supercharger', 'CCS (HPC)', 'CCS', 'CHAdeMO', 'Type2'];
+    const filterSet = () => page.evaluate(() => [...window.__stores!.mapFilterStore.filterSet].sort());
+
+    await toggle(page, 'Latauspisteet').click();
+    for (const name of connectors)
+      await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(filterSet).toEqual([...connectors].sort());
+
+    const since = await markRequests();
+    await toggle(page, 'CCS').click();
+    await expect.poll(filterSet).toEqual(connectors.filter((type) => type !== 'CCS').sort());
+    const [event] = await waitForRequests(filterEvents(userId), { since });
+    expect(event?.query).toMatchObject({ e_c: 'ElectricVehicle', e_n: 'CCS', e_v: '0' });
+    expect((await requests(since, '/app')).filter((r) => /charg|electric/i.test(r.path))).toEqual([]);
+
+    await toggle(page, 'Latauspisteet').click();
+    await expect.poll(() => toggle(page, 'Tesla Supercharger').count()).toBe(0);
+    expect(await filterSet()).toEqual([]);
+    await toggle(page, 'Latauspisteet').click();
+    for (const name of connectors)
+      await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe('true');
+    await page.context().close();
+  });
+
+  it('writes the winter time range once, on release, and reads the legend of its four ranges', async () => {
+    const { page } = await openFilters();
+    const settings = page.getByTestId('filters.winterSettings');
+    for (const range of ['0-3', '3-6', '6-12', '12-24']) {
+      await settings.getByText(`Talvikunnossapidon toimenpiteet, ${range} h`, { exact: true }).waitFor();
+    }
+    await settings.getByText('1 h', { exact: true }).waitFor();
+    await settings.getByText('24 h', { exact: true }).waitFor();
+
+    const slider = page.getByTestId('filters.winterSettings.slider');
+    await slider.scrollIntoViewIfNeeded();
+    const box = (await slider.boundingBox())!;
+    const thumb = 24;
+    const xOf = (hours: number) => box.x + thumb / 2 + ((hours - 1) / 23) * (box.width - thumb);
+    const y = box.y + box.height / 2;
+    const haptics = () => page.evaluate(() => (window as { __haptics?: unknown[] }).__haptics?.length ?? 0);
+    const hapticsBefore = await haptics();
+
+    await page.mouse.move(xOf(12), y);
+    await page.mouse.down();
+    for (let x = xOf(12); x <= xOf(20); x += 2) await page.mouse.move(x, y);
+    await page.mouse.move(xOf(20), y);
+    await settings.getByText('20 h', { exact: true }).waitFor();
+    expect(await storeValue(page, 'winterMaintenanceTimeRange')).toBe(12);
+    expect((await haptics()) - hapticsBefore).toBe(8);
+    await page.mouse.up();
+    await expect.poll(() => storeValue(page, 'winterMaintenanceTimeRange')).toBe(20);
+
+    // Closing keeps the change; opening again shows it.
+    await page.getByTestId('Filters.Filters').click();
+    await expect.poll(() => page.getByText('Valitse kartalla näkyvät merkit').count()).toBe(0);
+    expect(await storeValue(page, 'winterMaintenanceTimeRange')).toBe(20);
+    await page.context().close();
+  });
+});

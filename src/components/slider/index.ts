@@ -1,0 +1,1 @@
+export { Slider, valueAt, type SliderProps } from './Slider';

@@ -1,0 +1,10 @@
+import { describe, expect, it } from 'vitest';
+import { licenceNames } from './packageNames';
+
+describe('the licence list', () => {
+  it('lists each name once, by character codes', () => {
+    expect(
+      licenceNames({ react: '1', '@turf/turf': '1', Zod: '1', 'date-fns': '1' }, { react: '1', '@babel/core': '1' }),
+    ).toEqual(['@babel/core', '@turf/turf', 'Zod', 'date-fns', 'react']);
+  });
+});
