@@ -157,7 +157,11 @@ export function entryPeriod(entry: AnnouncementEntry | undefined): Period | unde
 
 export const weekdayOrder = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'] as const;
 
-const clock = (value: string) => `${value.slice(0, 2).padStart(2, '0')}:${value.slice(3, 5)}`;
+/** "HH:MM" of "H:MM", "HH:MM" or "HH:MM:SS". */
+const clock = (value: string) => {
+  const [hours = '', minutes = ''] = value.split(':');
+  return `${hours.padStart(2, '0')}:${minutes.slice(0, 2)}`;
+};
 
 /**
  * The weekly working hours as (weekday label, "HH:MM-HH:MM") lines, Monday first and by start
