@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useCreateObservationReset, useGetObservationByIdQuery } from '@/api/hooks';
@@ -78,6 +78,18 @@ const ObservationInfo = observer(function ObservationInfo({ feature, onClose }: 
     setSupportable(false);
   });
 
+  // One press, one support: a second tap before the button redraws as disabled sends nothing.
+  const inFlight = useRef(false);
+  const support = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    reset.mutate(lp.id as string | number, {
+      onSettled: () => {
+        inFlight.current = false;
+      },
+    });
+  };
+
   const icon = useGetIcon(p.subSubjectId as number, true, false);
   const address = asText(p.addressLabel);
   const title = address !== '' ? address : query.isLoading ? '' : t('observations.expiredTitle');
@@ -103,7 +115,7 @@ const ObservationInfo = observer(function ObservationInfo({ feature, onClose }: 
             <Button
               text={t('observations.featureModalButton')}
               disabled={!supportable || reset.isPending}
-              onPress={() => reset.mutate(lp.id as string | number)}
+              onPress={support}
             />
           </View>
         ) : query.isLoading ? (

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useRateFeedbackMutation } from '@/api/hooks';
 import { useMatomo } from '@/platform/analytics';
 import { getUserId } from '@/stores/storage';
@@ -9,8 +9,12 @@ export function useRateFeedback(onRated: (() => unknown) | undefined, category: 
   const mutation = useRateFeedbackMutation(onRated);
   const { trackEvent } = useMatomo();
   const { mutate } = mutation;
+  // The user id is read before the write starts: a second press meanwhile sends nothing more.
+  const starting = useRef(false);
   const rateFeedback = useCallback(
     async (id: number, name: string) => {
+      if (starting.current) return;
+      starting.current = true;
       const uid = await getUserId().catch(() => null);
       void trackEvent({
         category,
@@ -19,7 +23,11 @@ export function useRateFeedback(onRated: (() => unknown) | undefined, category: 
         value: id,
         userInfo: uid ? { uid } : undefined,
       }).catch(() => undefined);
-      mutate(id);
+      mutate(id, {
+        onSettled: () => {
+          starting.current = false;
+        },
+      });
     },
     [category, mutate, trackEvent],
   );
