@@ -139,13 +139,19 @@ describe('rail queries: polling and site searches', () => {
         expect.objectContaining({ search: 'HKI-TPE', search_cat: category, search_count: '1', uid: 'stored-user' }),
       ]);
 
-      // A poll that comes while the last read is still under way is skipped: each waits for the answer.
-      vi.advanceTimersByTime(every);
-      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(2), slow);
-      await vi.waitFor(() => expect(result.current.isFetching).toBe(false), slow);
-      vi.advanceTimersByTime(every);
-      await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(3), slow);
-      await vi.waitFor(() => expect(result.current.isFetching).toBe(false), slow);
+      // Nothing is asked again before the interval has passed; then one poll each interval.
+      vi.advanceTimersByTime(every - 1000);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(requestsSince(since, path)).toHaveLength(1);
+      for (const count of [2, 3]) {
+        // The query restarts its interval with each answer, so the clock moves on until the poll comes.
+        await vi.waitFor(() => {
+          vi.advanceTimersByTime(1000);
+          expect(requestsSince(since, path)).toHaveLength(count);
+        }, slow);
+        await vi.waitFor(() => expect(result.current.isFetching).toBe(false), slow);
+        vi.advanceTimersByTime(every - 1000);
+      }
       expect(searches()).toHaveLength(1);
 
       rerender({ from: 'PSL' });
