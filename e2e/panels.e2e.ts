@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, markRequests, origin, requests, waitForRequests } from './helpers.ts';
 import { openRoad, select } from './roadSheet.ts';
+import { tileOf } from '../services/src/tileOf.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -354,16 +355,6 @@ describe('observation panel', () => {
     await context.close();
   });
 });
-
-/** Tile column and row of a position at a zoom level. */
-function tileOf(lon: number, lat: number, z: number): [number, number] {
-  const n = 2 ** z;
-  const rad = (lat * Math.PI) / 180;
-  return [
-    Math.floor(((lon + 180) / 360) * n),
-    Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n),
-  ];
-}
 
 /** A winter maintenance stretch as the map reads it from a vector tile: plain values only. */
 async function tileStretch(id: number, lon: number, lat: number): Promise<Feature> {
