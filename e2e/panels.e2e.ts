@@ -219,7 +219,7 @@ describe('feedback panel', () => {
     await page.getByText('Kuoppa on paikattu.').waitFor();
     expect(await page.getByRole('button', { name: 'Report the same thing again' }).count()).toBe(0);
     // Only the two files with an address get a thumbnail.
-    const thumbnails = page.locator('[data-testid^="feedback.image."]');
+    const thumbnails = page.locator('[data-testid^="thumbnail-"]');
     await expect.poll(() => thumbnails.count()).toBe(2);
     for (const status of ['Received', 'In progress', 'Resolved']) {
       await page

@@ -20,8 +20,8 @@ describe('thumbnails', () => {
       { id: 'c', link: 'http://127.0.0.1/c.png', name: 'c.png' },
     ];
     render(<Images images={files} />, { wrapper: themed });
-    expect(screen.queryByTestId('feedback.image.a')).toBeNull();
-    fireEvent.click(screen.getByTestId('feedback.image.c'));
+    expect(screen.queryByTestId('thumbnail-a')).toBeNull();
+    fireEvent.click(screen.getByTestId('thumbnail-c'));
     expect(open).toHaveBeenCalledWith(files, 2);
   });
 

@@ -63,7 +63,7 @@ export function Images({ images = [] }: { images?: readonly FeedbackFileEntry[] 
             key={String(file.id ?? index)}
             accessibilityRole="imagebutton"
             accessibilityLabel={file.name || String(file.id ?? index + 1)}
-            testID={`feedback.image.${String(file.id ?? index)}`}
+            testID={`thumbnail-${String(file.id ?? index)}`}
             onPress={() => void open(list as AttachmentImage[], index)}
           >
             <Image
