@@ -16,7 +16,7 @@ export async function openRoad(browser: Browser, { colorScheme = 'light' as 'lig
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.locator('[data-testid="featureSheet.background"]').waitFor();
-  return { context, page, mine };
+  return { context, page, mine, marker };
 }
 
 /** Puts an item into the map selection, as a tap on the map does. */

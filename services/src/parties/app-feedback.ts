@@ -11,6 +11,7 @@ import {
   type StoredFeedback,
 } from '../fixtures/feedbacks.ts';
 import { roadKeeperAt } from '../fixtures/roadKeepers.ts';
+import { panelFeedbacks } from '../fixtures/panelFeedbacks.ts';
 
 /** Largest attachment the server takes (the app's own limit is 5 MB per file). */
 const MAX_FILE_BYTES = 6_000_000;
@@ -25,12 +26,13 @@ const appFeedback: Party = {
   name: 'app-feedback',
   register(ctx: PartyContext) {
     const { router } = ctx;
-    const fixtures = publicFeedbacks();
+    const fixtures = [...publicFeedbacks(), ...panelFeedbacks()];
     const own = new PerUser<OwnData>(() => ({ feedbacks: [], endorsed: new Set() }));
     /** Endorsement counts are public: every user sees the same number. */
     const extraEndorsements = new Map<string, number>();
     /** Attachments by their unguessable id, whoever sent them. */
     const files = new Map<string, FeedbackFile>();
+    for (const fixture of fixtures) for (const file of fixture.files) files.set(file.id, file);
     let nextId = 910000;
 
     const fileLink = (file: FeedbackFile) => `${ctx.origin()}${APP}/feedback-files/${file.id}`;
@@ -206,7 +208,9 @@ const appFeedback: Party = {
       const user = userIdOf(req);
       const f = find(req, req.params.id!);
       if (!f) return sendJson(res, 404, { error: `No feedback ${req.params.id}` });
-      sendJson(res, 200, { isAllowedToEndorse: !!user && f.feedbackTypeId !== 2 && !own.of(user).endorsed.has(f.id) });
+      sendJson(res, 200, {
+        isAllowedToEndorse: !!user && f.feedbackTypeId !== 2 && !f.endorseClosed && !own.of(user).endorsed.has(f.id),
+      });
     });
   },
 };

@@ -61,28 +61,45 @@ function labelAt(lon: number, lat: number): string {
   return `${place.name}, Suomi`;
 }
 
-/** Observations along main roads, always within the last half hour, so the map has some at any time. */
+/**
+ * Observations along main roads, always within the last half hour, so the map has some at any time,
+ * and one that expired a quarter of an hour ago (no longer listed, still readable by its id).
+ */
 function fixtureObservations(now: number): StoredObservation[] {
   const rnd = seeded(77);
-  return ROAD_LINKS.slice(0, 14).map((link, i) => {
-    const a = placeByName(link.from)!;
-    const b = placeByName(link.to)!;
-    const coordinates = between(a, b, rnd.range(0.2, 0.8), 0.1);
-    const kind = OBSERVATION_SUBJECTS[i % OBSERVATION_SUBJECTS.length]!;
-    const ageMinutes = (i * 7 + 3) % 29;
-    const created = now - ageMinutes * 60 * 1000 - rnd.int(0, 59) * 1000;
-    return {
-      id: 5100 + i,
-      code: kind.id,
-      subjectId: '9',
-      coordinates,
-      addressLabel: `Tie ${link.road}, ${link.from} – ${link.to}`,
-      description: `${kind.names.fi}, tie ${link.road}`,
-      created,
-      lastModified: created,
-      resetCount: rnd.int(0, 4),
-    };
-  });
+  const expired: StoredObservation = {
+    id: 5190,
+    code: OBSERVATION_SUBJECTS[0]!.id,
+    subjectId: '9',
+    coordinates: [24.7605, 60.2048],
+    addressLabel: 'Turuntie, Espoo',
+    description: `${OBSERVATION_SUBJECTS[0]!.names.fi}, Turuntie`,
+    created: now - 45 * 60 * 1000,
+    lastModified: now - 45 * 60 * 1000,
+    resetCount: 2,
+  };
+  return [
+    ...ROAD_LINKS.slice(0, 14).map((link, i) => {
+      const a = placeByName(link.from)!;
+      const b = placeByName(link.to)!;
+      const coordinates = between(a, b, rnd.range(0.2, 0.8), 0.1);
+      const kind = OBSERVATION_SUBJECTS[i % OBSERVATION_SUBJECTS.length]!;
+      const ageMinutes = (i * 7 + 3) % 29;
+      const created = now - ageMinutes * 60 * 1000 - rnd.int(0, 59) * 1000;
+      return {
+        id: 5100 + i,
+        code: kind.id,
+        subjectId: '9',
+        coordinates,
+        addressLabel: `Tie ${link.road}, ${link.from} – ${link.to}`,
+        description: `${kind.names.fi}, tie ${link.road}`,
+        created,
+        lastModified: created,
+        resetCount: rnd.int(0, 4),
+      };
+    }),
+    expired,
+  ];
 }
 
 /** User observations of the application server: list, one, creation with its hourly limit, support. */

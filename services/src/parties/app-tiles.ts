@@ -6,6 +6,7 @@ import type { Party } from '../server.ts';
 import { BadRequest, sendBinary, sendText } from '../http.ts';
 import { APP, checkApiKey } from '../appServer.ts';
 import { forecastFeature, layers, maintenanceFeature, maintenanceWork } from '../fixtures/layers.ts';
+import { panelMaintenanceTileFeatures } from '../fixtures/panelMaintenance.ts';
 
 // vt-pbf ships no types; this is the one function used.
 const require = createRequire(import.meta.url);
@@ -130,6 +131,7 @@ const appTiles: Party = {
       const features = maintenanceWork()
         .filter((m) => m.mode === mode)
         .map((m) => maintenanceFeature(m, now, true) as Feature);
+      if (mode === 'winter') features.push(...panelMaintenanceTileFeatures(now));
       return new GeoJSONVT(flatCollection(features), TILE_OPTIONS);
     }
     const chargerIndexes = new Map<number, { points: GeoJSONVT; clusters: GeoJSONVT }>();

@@ -6,6 +6,7 @@ import { startStandIn, type StandIn } from '../server.ts';
 import { roadStations } from '../fixtures/roadStations.ts';
 import { layers, maintenanceWork } from '../fixtures/layers.ts';
 import { roadMessages } from '../fixtures/roadMessages.ts';
+import { tileOf } from '../tileOf.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -14,16 +15,6 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 const key = { 'x-api-key': 'local-application-key' };
-
-/** Tile column and row of a position at a zoom level. */
-function tileOf(lon: number, lat: number, z: number): [number, number] {
-  const n = 2 ** z;
-  const rad = (lat * Math.PI) / 180;
-  return [
-    Math.floor(((lon + 180) / 360) * n),
-    Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n),
-  ];
-}
 
 async function tile(path: string) {
   const res = await fetch(`${standIn.origin}/app/tiles/${path}`, { headers: key });

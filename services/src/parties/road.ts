@@ -123,7 +123,8 @@ const road: Party = {
       sendJson(res, 200, {
         type: 'FeatureCollection',
         dataUpdatedTime: isoSeconds(now),
-        features: versions.map((m) => messageFeature(m, now, openRoad)),
+        // Newest version first, as the service lists them.
+        features: [...versions].sort((a, b) => b.version - a.version).map((m) => messageFeature(m, now, openRoad)),
       });
     });
 

@@ -2,6 +2,8 @@ import type { PanelName } from './panelFor';
 import type { PanelComponent } from './panelTypes';
 import { lazyPanel, type LazyPanel } from './lazyPanel';
 import { FailureInfo } from './panels/FailureInfo';
+import { SummerMaintenanceInfo, WinterMaintenanceInfo } from './panels/MaintenanceInfo';
+import ObservationInfo from './panels/ObservationInfo';
 
 /**
  * The panel of each name: loaded on first use, or part of the sheet's own code. The fallback
@@ -10,16 +12,16 @@ import { FailureInfo } from './panels/FailureInfo';
  */
 export const panelTable: Record<PanelName, LazyPanel | PanelComponent> = {
   WeatherCameraInfo: lazyPanel(() => import('./panels/WeatherCameraInfo')),
-  FeedbackInfo: FailureInfo,
+  FeedbackInfo: lazyPanel(() => import('./panels/FeedbackInfo')),
   TrafficMeasurementInfo: lazyPanel(() => import('./panels/TrafficMeasurementInfo')),
-  TrafficAnnouncementContent: FailureInfo,
+  TrafficAnnouncementContent: lazyPanel(() => import('./panels/TrafficAnnouncementContent')),
   PetrolStationInfo: lazyPanel(() => import('./panels/PetrolStationInfo')),
   GasStationInfo: lazyPanel(() => import('./panels/GasStationInfo')),
   ElectricVehicleInfo: lazyPanel(() => import('./panels/ElectricVehicleInfo')),
   ForecastInfo: lazyPanel(() => import('./panels/ForecastInfo')),
-  ObservationInfo: FailureInfo,
-  SummerMaintenanceInfo: FailureInfo,
-  WinterMaintenanceInfo: FailureInfo,
+  ObservationInfo,
+  SummerMaintenanceInfo,
+  WinterMaintenanceInfo,
   FailureInfo,
 };
 

@@ -1,0 +1,22 @@
+import { lazy, Suspense } from 'react';
+import type { PanelProps } from '../panelTypes';
+
+const TrafficAnnouncementInfo = lazy(() => import('./TrafficAnnouncementInfo'));
+const TrafficRoadWorkInfo = lazy(() => import('./TrafficRoadWorkInfo'));
+
+/** Announcements and their areas go to the announcement panel, road works to theirs. */
+export default function TrafficAnnouncementContent({ feature, onClose }: PanelProps) {
+  const featureType = (feature?.properties as { featureType?: unknown } | null | undefined)?.featureType;
+  const Panel =
+    featureType === 'TrafficAnnouncement' || featureType === 'TrafficAnnouncementAreaGeometry'
+      ? TrafficAnnouncementInfo
+      : featureType === 'RoadWork'
+        ? TrafficRoadWorkInfo
+        : undefined;
+  if (!Panel) return null;
+  return (
+    <Suspense fallback={null}>
+      <Panel feature={feature} onClose={onClose} />
+    </Suspense>
+  );
+}
