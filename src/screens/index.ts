@@ -40,7 +40,7 @@ export const FeedbackInfoScreen = placeholderScreen('FeedbackInfoScreen');
 export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');
 export { TransitionCover as FeedbackSubjectAllScreen } from './Favourites/TransitionCover.tsx';
 export const TrainDetails = placeholderScreen('TrainDetails');
-export const SettingsNotificationScreen = placeholderScreen('SettingsNotificationScreen');
+export { SettingsNotificationScreen } from './SettingsNotification/SettingsNotificationScreen.tsx';
 export { ErrorScreen as Error } from './Error/ErrorScreen.tsx';
 export const StationSearch = placeholderScreen('StationSearch');
 export const TrainSearch = placeholderScreen('TrainSearch');
