@@ -20,7 +20,13 @@ const sections = ['roadRoutes', 'trainRoutes', 'trafficAnnouncements', 'feedback
  * Which push messages the server sends. Every switch and radius is kept at once; Save asks for the
  * notification permission and only then tells the server the general settings.
  */
-export function SettingsNotificationScreen({ componentId, fromPopup = false }: { componentId: string; fromPopup?: boolean }) {
+export function SettingsNotificationScreen({
+  componentId,
+  fromPopup = false,
+}: {
+  componentId: string;
+  fromPopup?: boolean;
+}) {
   const { t } = useTranslation();
   const { palette } = useAppTheme();
   const store = useNotificationStore();

@@ -3,7 +3,11 @@ import type { RouteNotificationRecord } from '@/api';
 import { getFilteredTrains, getUpdatedNotifications, kilometres } from './settingsRules';
 
 describe('the saved settings body', () => {
-  const stored = { trafficAnnouncementBuffer: 25000, trafficAnnouncementRegionalUpdates: false, observationBuffer: 3000 };
+  const stored = {
+    trafficAnnouncementBuffer: 25000,
+    trafficAnnouncementRegionalUpdates: false,
+    observationBuffer: 3000,
+  };
   it.each([
     [
       'observations offered',

@@ -43,7 +43,9 @@ export function getUpdatedNotifications(
       regional_updates: stored.trafficAnnouncementRegionalUpdates,
     },
     own_feedback: { active: feedback.ownFeedback },
-    ...(observationsEnabled ? { observations: { active: feedback.observations, buffer: stored.observationBuffer } } : {}),
+    ...(observationsEnabled
+      ? { observations: { active: feedback.observations, buffer: stored.observationBuffer } }
+      : {}),
   };
 }
 
