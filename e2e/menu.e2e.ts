@@ -117,6 +117,22 @@ describe('the menu', () => {
     await page.context().close();
   });
 
+  it('a language the server refuses stays chosen here, and the failure is listed', async () => {
+    const { page, marker } = await openMenu();
+    await fetch(`${origin()}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/app/users/lang', method: 'POST', status: 500, times: 1, session: marker }),
+    });
+    await page.getByText('Svenska', { exact: true }).click();
+    await page.getByText('Färgtema').waitFor();
+    await expect.poll(() => page.getByTestId('badge.Menu').textContent()).toBe('1');
+    expect(await page.evaluate(() => window.__stores!.errorStore.queryerrors.map((e) => e.queryKey))).toEqual([
+      'changeLanguage',
+    ]);
+    expect(await page.evaluate(() => window.__stores!.userStore.language)).toBe('sv');
+    await page.context().close();
+  });
+
   it('shows the count of failed requests, and opening their list clears the tab’s badge', async () => {
     const { page } = await openMenu();
     await page.evaluate(() => {

@@ -14,6 +14,8 @@ export const PLATFORM_KEYS = [
   'STORE_URL_IOS',
   'WEATHER_CAMERA_IMAGE_URL',
   'SETTINGS_HELP_URL',
+  'MENU_SITE_URL',
+  'LICENSES_REGISTRY_URL',
 ] as const;
 
 /**

@@ -116,7 +116,8 @@ describe('user endpoints', () => {
     await AsyncStorage.setItem('@user_id', userId);
     expect((await sent(() => changeLanguage(Language.fi))).request.headers.userid).toBe(userId);
     await AsyncStorage.removeItem('@user_id');
-    const { request } = await sent(() => changeLanguage(Language.fi));
+    // The server refuses a change without an id; the request still went out without one.
+    const { request } = await sent(() => changeLanguage(Language.fi).catch(() => null));
     expect(request.headers).not.toHaveProperty('userid');
   });
 
@@ -148,11 +149,14 @@ describe('user endpoints when the server fails', () => {
     { name: 'malformed JSON', fault: { malformed: true } },
   ];
 
-  it.each(failures)('language change answers {lang: "en"} on $name', async ({ fault: f }) => {
-    fault({ path: '/app/users/lang', ...f, times: 1 });
-    expect(await changeLanguage(Language.sv, userId)).toEqual({ lang: 'en' });
-    expect(console.debug).toHaveBeenCalled();
-  });
+  it.each(failures)(
+    'language change rejects on $name instead of reading as an English answer',
+    async ({ fault: f }) => {
+      fault({ path: '/app/users/lang', ...f, times: 1 });
+      await expect(changeLanguage(Language.sv, userId)).rejects.toThrow();
+      expect(console.debug).toHaveBeenCalled();
+    },
+  );
 
   it.each(failures)('feature flags reject on $name so the last flags read stay in use', async ({ fault: f }) => {
     fault({ path: '/app/feature-flags', ...f, times: 1 });

@@ -45,7 +45,7 @@ export async function getUserId(): Promise<UserRegistrationResponse> {
   return responseToJSON<UserRegistrationResponse>(response);
 }
 
-/** Tells the server the user's language; never rejects because of the request (answers {lang: "en"}). */
+/** Tells the server the user's language; a failure rejects, so that it is listed among the failed requests. */
 export async function changeLanguage(lang: Language, userId?: string | null): Promise<unknown> {
   const id = userId ? userId : await readStoredUserId();
   try {
@@ -57,7 +57,7 @@ export async function changeLanguage(lang: Language, userId?: string | null): Pr
     return await responseToJSON(response);
   } catch (error) {
     console.debug(error);
-    return { lang: 'en' };
+    throw error;
   }
 }
 

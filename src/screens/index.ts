@@ -40,7 +40,7 @@ export const FeedbackInfoScreen = placeholderScreen('FeedbackInfoScreen');
 export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');
 export { FeedbackSubjectAllScreen } from './FeedbackSubjectAll/FeedbackSubjectAllScreen.tsx';
 export { TrainDetails } from './TrainDetails/TrainDetails.tsx';
-export const SettingsNotificationScreen = placeholderScreen('SettingsNotificationScreen');
+export { SettingsNotificationScreen } from './SettingsNotification/SettingsNotificationScreen.tsx';
 export { ErrorScreen as Error } from './Error/ErrorScreen.tsx';
 export { StationSearch } from './StationSearch/StationSearch.tsx';
 export { TrainSearch } from './TrainSearch/TrainSearch.tsx';

@@ -415,7 +415,7 @@ export const en: Catalogue = {
     licenses: {
       openSource: 'Open source code licenses',
       title: 'Licenses',
-      url: 'https://www.npmjs.com/package/{{ name }}',
+      url: '{{ registryUrl }}/package/{{ name }}',
     },
     privacyStatement: 'Privacy statement',
     subscribe: 'Subscribe to notifications',
@@ -427,7 +427,7 @@ export const en: Catalogue = {
       title: 'Colour theme',
     },
     title: 'Settings',
-    url: 'https://www.ombralusto.example/{{ language }}/{{ page }}',
+    url: '{{ siteUrl }}/{{ language }}/{{ page }}',
   },
   navigation: {
     favourites: 'Favourites',

@@ -415,7 +415,7 @@ export const fi = {
     licenses: {
       openSource: 'Avoimen lähdekoodin lisenssit',
       title: 'Lisenssit',
-      url: 'https://www.npmjs.com/package/{{ name }}',
+      url: '{{ registryUrl }}/package/{{ name }}',
     },
     privacyStatement: 'Tietosuojaseloste',
     subscribe: 'Tilaa ilmoitukset',
@@ -427,7 +427,7 @@ export const fi = {
       title: 'Väriteema',
     },
     title: 'Asetukset',
-    url: 'https://www.ombralusto.example/{{ language }}/{{ page }}',
+    url: '{{ siteUrl }}/{{ language }}/{{ page }}',
   },
   navigation: {
     favourites: 'Suosikit',

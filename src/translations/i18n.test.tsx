@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingUrls } from '@/constants/domain';
-import { i18n, initializeI18N, whenI18NReady } from './i18n.ts';
+import { configuredHosts, i18n, initializeI18N, whenI18NReady } from './i18n.ts';
 import type { TranslationKey } from './resources.ts';
 
 function deviceSpeaks(tag: string) {
@@ -98,6 +98,22 @@ describe('lookup rules', () => {
     expect(i18n.t('distance.distanceToWeatherStation', { value: `2,4 ${i18n.t('distance.suffix')}` })).toBe(far);
     const privacy = new URL(i18n.t('menu.url', { language: i18n.language, page: SettingUrls.PrivacyPolicy }));
     expect(privacy.pathname).toBe(`/${code}/${SettingUrls.PrivacyPolicy}`);
+  });
+
+  it('fills the hosts of the maker’s pages and of the package registry from the configuration', () => {
+    expect(i18n.t('menu.licenses.url', { name: '@tanstack/react-query' })).toBe(
+      'https://www.npmjs.com/package/@tanstack/react-query',
+    );
+    const hosts: Record<string, string> = {
+      MENU_SITE_URL: 'https://pages.example/',
+      LICENSES_REGISTRY_URL: 'https://registry.example',
+    };
+    expect(configuredHosts((key) => hosts[key])).toEqual({
+      siteUrl: 'https://pages.example',
+      registryUrl: 'https://registry.example',
+    });
+    // Nothing configured gives no address rather than the text "undefined".
+    expect(configuredHosts(() => undefined)).toEqual({ siteUrl: '', registryUrl: '' });
   });
 
   it('redraws a screen when the language changes', async () => {

@@ -1,5 +1,6 @@
 import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { readBuildKey } from '@/constants/buildConfig';
 import { Language } from '@/types/appEnums';
 import type { Catalogue } from './catalogue.ts';
 import { getDeviceLanguage, getLanguage } from './language.ts';
@@ -51,6 +52,12 @@ async function startLanguage(): Promise<Language> {
   }
 }
 
+/** The configured web addresses that texts take as `siteUrl` and `registryUrl`, without a closing slash. */
+export function configuredHosts(read: (key: string) => string | undefined = readBuildKey) {
+  const address = (key: string) => (read(key) ?? '').replace(/\/+$/, '');
+  return { siteUrl: address('MENU_SITE_URL'), registryUrl: address('LICENSES_REGISTRY_URL') };
+}
+
 /** Loads the start language's catalogue and makes it current; the others load when first chosen. */
 export async function initializeI18N(): Promise<void> {
   const language = await startLanguage();
@@ -64,7 +71,8 @@ export async function initializeI18N(): Promise<void> {
       fallbackLng: false,
       // Only one namespace exists, so a colon in a key built from data is part of the key.
       nsSeparator: false,
-      interpolation: { escapeValue: false },
+      // The hosts of the maker's pages and of the package registry are configuration.
+      interpolation: { escapeValue: false, defaultVariables: configuredHosts() },
       returnNull: false,
       // A key that names a family instead of one text is a key without text: it yields itself.
       returnedObjectHandler: (key: string) => key,

@@ -38,8 +38,9 @@ const sameInEveryLanguage: Row[] = [
   ['railTraffic.trainTypeCodes.IC', 'InterCity'],
   ['railTraffic.trainTypeCodes.S', 'Pendolino'],
   ['menu.themes.automatic', 'Autom.'],
-  ['menu.url', /^https:\/\/[^/{}\s]+\/\{\{ language \}\}\/\{\{ page \}\}$/],
-  ['menu.licenses.url', /^https:\/\/[^/{}\s]+\/package\/\{\{ name \}\}$/],
+  // The hosts come from the build configuration (MENU_SITE_URL, LICENSES_REGISTRY_URL).
+  ['menu.url', /^\{\{ siteUrl \}\}\/\{\{ language \}\}\/\{\{ page \}\}$/],
+  ['menu.licenses.url', /^\{\{ registryUrl \}\}\/package\/\{\{ name \}\}$/],
 ];
 
 const english: Row[] = [

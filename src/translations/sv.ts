@@ -418,7 +418,7 @@ export const sv: Catalogue = {
     licenses: {
       openSource: 'Licenser för öppen källkod',
       title: 'Licenser',
-      url: 'https://www.npmjs.com/package/{{ name }}',
+      url: '{{ registryUrl }}/package/{{ name }}',
     },
     privacyStatement: 'Dataskyddsbeskrivning',
     subscribe: 'Prenumerera på aviseringar',
@@ -430,7 +430,7 @@ export const sv: Catalogue = {
       title: 'Färgtema',
     },
     title: 'Inställningar',
-    url: 'https://www.ombralusto.example/{{ language }}/{{ page }}',
+    url: '{{ siteUrl }}/{{ language }}/{{ page }}',
   },
   navigation: {
     favourites: 'Favoriter',

@@ -147,7 +147,6 @@ const writes: Write[] = [
     variables: async () => Language.sv,
     method: 'POST',
     path: '/app/users/lang',
-    fallback: { lang: 'en' },
   },
   {
     name: 'create a feedback',

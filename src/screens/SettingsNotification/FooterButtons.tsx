@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Button, LabelBold } from '@/components';
+import { useAppTheme } from '@/components/uiKit/theme';
+import { AuthorizationStatus, messaging } from '@/platform/push';
+
+const allowed = new Set([AuthorizationStatus.AUTHORIZED, AuthorizationStatus.PROVISIONAL]);
+
+/** Save (asking for notifications while they are not allowed) and Back, at the foot of the settings. */
+export function FooterButtons({ saveOnPress, cancelOnPress }: { saveOnPress: () => void; cancelOnPress: () => void }) {
+  const { t } = useTranslation();
+  const { palette } = useAppTheme();
+  // Asked once: the caption stays while the screen is open.
+  const [authorised, setAuthorised] = useState(false);
+  useEffect(() => {
+    let live = true;
+    messaging.hasPermission().then(
+      (status) => live && setAuthorised(allowed.has(status)),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.footer}>
+      <Button
+        text={authorised ? t('notifications.save') : t('notifications.saveAndAllowNotifications')}
+        onPress={saveOnPress}
+        testID="settings.save"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        onPress={cancelOnPress}
+        style={styles.back}
+      >
+        <LabelBold color={palette.primary.mainLight}>{t('common.back')}</LabelBold>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 24, paddingBottom: 16 },
+  back: { alignItems: 'center', padding: 14 },
+});
