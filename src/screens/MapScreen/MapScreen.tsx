@@ -172,8 +172,7 @@ export const MapScreen = observer(function MapScreen() {
           rotationEnabled
           followUserLocation={follow}
           followZoomLevel={followZoomLevel}
-          // The puck's own position watch keeps the position upload from starting in the browser
-          // (seen in the Road tab's upload test); until that is understood the map draws no puck.
+          enableUserLocation={permission}
           showUserLocation={permission}
           onPress={onPress}
           pressableLayers={PRESSABLE_LAYERS}
