@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CHARGING_STATION_AT, PETROL_AND_GAS_AT } from '../services/src/fixtures/colocated.ts';
-import { launch, markRequests, origin, phoneContext, requests, waitForRequests } from './helpers.ts';
+import { keepRoadMapHook, launch, markRequests, origin, phoneContext, requests, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -60,21 +60,7 @@ async function openRoadMap({
       ...storage,
     },
   });
-  // Other screens' maps (the observation preview, a tab's map made with the position known) take
-  // the test hook when they are made: `window.__map` stays the road map once that is made.
-  await context.addInitScript(() => {
-    type Made = { getContainer: () => HTMLElement };
-    const made: Made[] = [];
-    const newest = (test: (m: Made) => boolean) => [...made].reverse().find(test);
-    const shown = (m: Made) => m.getContainer().isConnected;
-    Object.defineProperty(window, '__map', {
-      configurable: true,
-      get: () => newest((m) => shown(m) && !!m.getContainer().closest('[data-testid="roadTraffic"]')) ?? newest(shown),
-      set: (map: Made | undefined) => {
-        if (map) made.push(map);
-      },
-    });
-  });
+  await keepRoadMapHook(context);
   if (init) await context.addInitScript(init[0], init[1] as never);
   await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
   if (flags) await control('POST', session, flags);
