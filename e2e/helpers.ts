@@ -99,3 +99,23 @@ export async function waitForRequests(
 
 /** The visitor id analytics requests carry for a user: the SHA-256 of the user id, in hex. */
 export const analyticsUid = (userId: string): string => createHash('sha256').update(userId).digest('hex');
+
+/**
+ * Other screens' maps (a tab's map made in the background, the observation preview) take the
+ * test hook when they are made: with this, `window.__map` is the Road tab's map while it is shown.
+ */
+export async function keepRoadMapHook(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    type Made = { getContainer: () => HTMLElement };
+    const made: Made[] = [];
+    const newest = (test: (m: Made) => boolean) => [...made].reverse().find(test);
+    const shown = (m: Made) => m.getContainer().isConnected;
+    Object.defineProperty(window, '__map', {
+      configurable: true,
+      get: () => newest((m) => shown(m) && !!m.getContainer().closest('[data-testid="roadTraffic"]')) ?? newest(shown),
+      set: (map: Made | undefined) => {
+        if (map) made.push(map);
+      },
+    });
+  });
+}

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, markRequests, origin, phoneContext, requests } from './helpers.ts';
+import { CHARGING_STATION_AT, PETROL_AND_GAS_AT } from '../services/src/fixtures/colocated.ts';
+import { keepRoadMapHook, launch, markRequests, origin, phoneContext, requests, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,17 +32,36 @@ async function openRoadMap({
   flags,
   before,
   scheme = 'light',
+  storage = {},
+  geolocation,
+  init,
+  locale,
 }: {
   flags?: Flags;
   before?: (r: { session: string; userId: string }) => Promise<void>;
   scheme?: 'light' | 'dark';
+  /** More stored state (the layer switches, say) for the start. */
+  storage?: Record<string, string>;
+  geolocation?: { latitude: number; longitude: number };
+  /** A script run in the page before the app, with its argument. */
+  init?: [(arg: never) => void, unknown];
+  locale?: string;
 } = {}): Promise<RoadMap> {
   const session = randomUUID();
   const userId = `e2e-${session}`;
   const context = await phoneContext(browser, {
     colorScheme: scheme,
-    storage: { '@onboarding': 'true', '@user_id': userId, '@color_scheme': scheme === 'light' ? '0' : '1' },
+    geolocation,
+    locale,
+    storage: {
+      '@onboarding': 'true',
+      '@user_id': userId,
+      '@color_scheme': scheme === 'light' ? '0' : '1',
+      ...storage,
+    },
   });
+  await keepRoadMapHook(context);
+  if (init) await context.addInitScript(init[0], init[1] as never);
   await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
   if (flags) await control('POST', session, flags);
   await before?.({ session, userId });
@@ -552,6 +572,203 @@ describe('the map screen', () => {
     await expect.poll(() => page.getByTestId('featureSelector').count()).toBe(0);
     expect(await selected(page)).toBeNull();
     expect(map.errors).toEqual([]);
+    await close(map);
+  });
+
+  it('lists co-located stations one row each; a charger row narrows the station to its own connector', async () => {
+    const map = await openRoadMap({
+      locale: 'en-GB',
+      storage: {
+        FilterStore: JSON.stringify({
+          petrolStationLayerVisibility: true,
+          gasStationLayerVisibility: true,
+          electricChargingStationLayerVisibility: true,
+        }),
+      },
+    });
+    const { page } = map;
+    const rows = page.getByTestId('featureSelector').getByRole('button');
+    const tapAt = async (at: number[], layers: string[], count: number) => {
+      await stores(page, 'featureStore.setSelectedFeature', undefined);
+      await jump(page, at as [number, number], 14);
+      for (const layer of layers) await rendered(page, layer);
+      const p = await screenPoint(page, at as [number, number]);
+      // The pictures stand on their point: the finger lands on the picture.
+      await page.touchscreen.tap(p.x, p.y - 12);
+      await expect.poll(() => rows.count()).toBe(count);
+    };
+
+    await tapAt(PETROL_AND_GAS_AT, ['PetrolStationLayerId', 'GasStationLayerId'], 2);
+    await rows.filter({ hasText: 'CNG' }).click();
+    await expect.poll(async () => (await selected(page))?.properties?.featureType).toBe('GasStation');
+    expect((await selected(page))?.id).toBe('9200');
+
+    await tapAt(CHARGING_STATION_AT, ['ElectricVehicleLayerId'], 3);
+    const texts = await rows.allInnerTexts();
+    for (const type of ['CCS', 'Type2', 'CHAdeMO'])
+      expect(texts.some((t) => t.includes(`Charging station | ${type}`))).toBe(true);
+    await rows.filter({ hasText: 'Charging station | CCS' }).click();
+    await expect.poll(async () => (await selected(page))?.properties?.type).toBe('CCS');
+    expect((await selected(page))?.properties?.chargers).toEqual([
+      { type: 'CCS', count: 2, power: 150, operator: 'Latausverkko' },
+    ]);
+    expect(map.errors).toEqual([]);
+    await close(map);
+  });
+
+  /** A long press where no item of ours is drawn; gives the pressed place as the map reads it. */
+  async function longPressOnEmptyMap(map: RoadMap): Promise<[number, number]> {
+    const { page, context } = map;
+    const spot = await page.evaluate(() => {
+      const m = window.__map!;
+      const ours = m
+        .getStyle()
+        .layers.map((l) => l.id)
+        .filter((id) => id.includes('LayerId'));
+      for (let y = 300; y < 560; y += 20)
+        for (let x = 60; x < 330; x += 20)
+          if (
+            m.queryRenderedFeatures(
+              [
+                [x - 20, y - 20],
+                [x + 20, y + 20],
+              ],
+              { layers: ours },
+            ).length === 0
+          )
+            return { x, y, at: m.unproject([x, y]).toArray() };
+      return null;
+    });
+    expect(spot).not.toBeNull();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: spot!.x, y: spot!.y }] });
+    // The finger rests on the glass: the user's own action, not a wait for the app.
+    await page.waitForTimeout(1300);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    return spot!.at as [number, number];
+  }
+
+  const modals = (page: Page) => page.evaluate(() => window.__navigation!.layout().modals.map((m) => m.id));
+
+  it('opens the observation flow at a long-pressed point and sends it there; the new marker is drawn', async () => {
+    const map = await openRoadMap({ flags: { observations: { enabled: true } }, locale: 'en-GB' });
+    const { page } = map;
+    const at = await longPressOnEmptyMap(map);
+    await expect.poll(() => modals(page)).toEqual(['Observation']);
+    await page.getByRole('button', { name: 'Accident', exact: true }).click();
+    await page.getByText('Accident on selected location').waitFor();
+    const since = await markRequests();
+    await page.getByTestId('observation.send').click();
+    const mine = (r: { headers: Record<string, string> }) => r.headers['x-e2e-session'] === map.session;
+    const [post] = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/observations', {
+      since,
+    });
+    const body = JSON.parse(post!.body) as { geometry: { coordinates: number[] }; properties: { subjectId: string } };
+    expect(body.properties.subjectId).toBe('999');
+    expect(body.geometry.coordinates[0]).toBeCloseTo(at[0], 5);
+    expect(body.geometry.coordinates[1]).toBeCloseTo(at[1], 5);
+    await expect.poll(() => modals(page)).toEqual([]);
+    await page.waitForFunction(
+      (p) => {
+        const drawn = window.__map?.queryRenderedFeatures({ layers: ['ObservationLayerId'] }) ?? [];
+        return drawn.some((f) => {
+          const [x, y] = (f.geometry as GeoJSON.Point).coordinates;
+          return Math.abs(x! - p[0]!) < 1e-4 && Math.abs(y! - p[1]!) < 1e-4;
+        });
+      },
+      at,
+      { timeout: 15000 },
+    );
+    expect(map.errors).toEqual([]);
+    await close(map);
+  });
+
+  it('does nothing on a long press with the observation flag off', async () => {
+    const map = await openRoadMap({ flags: { observations: { enabled: false } }, locale: 'en-GB' });
+    const { page } = map;
+    await expect.poll(() => page.getByRole('button', { name: 'New observation' }).count()).toBe(0);
+    await longPressOnEmptyMap(map);
+    expect(await modals(page)).toEqual([]);
+    expect(await page.evaluate(() => window.__stores!.newFeedbackStore.location ?? null)).toBeNull();
+    await close(map);
+  });
+
+  it("opens the observation flow at the user's position from the observation button", async () => {
+    const tampere = { latitude: 61.4981, longitude: 23.761 };
+    const map = await openRoadMap({
+      flags: { observations: { enabled: true } },
+      geolocation: tampere,
+      locale: 'en-GB',
+    });
+    const { page } = map;
+    await expect.poll(() => page.evaluate(() => window.__stores!.locationStore.userLocationLat)).toBe(tampere.latitude);
+    await page.getByRole('button', { name: 'New observation' }).click();
+    await expect.poll(() => modals(page)).toEqual(['Observation']);
+    expect(await page.evaluate(() => window.__stores!.newFeedbackStore.location)).toEqual([
+      tampere.longitude,
+      tampere.latitude,
+    ]);
+    await close(map);
+  });
+
+  it('follows a moving position with its heading in driving mode', async () => {
+    const start = { latitude: 61.0, longitude: 24.45 };
+    // A device that reports a heading, as a phone in a car does; `__drive` moves it.
+    const fakeGeolocation = (from: { latitude: number; longitude: number }) => {
+      let now = { ...from, heading: 0 };
+      let next = 0;
+      const watchers = new Map<number, PositionCallback>();
+      const position = () =>
+        ({
+          coords: { ...now, accuracy: 5, altitude: null, altitudeAccuracy: null, speed: 20 },
+          timestamp: Date.now(),
+        }) as unknown as GeolocationPosition;
+      const geolocation = {
+        getCurrentPosition: (ok: PositionCallback) => void setTimeout(() => ok(position()), 10),
+        watchPosition: (ok: PositionCallback) => {
+          next += 1;
+          watchers.set(next, ok);
+          setTimeout(() => ok(position()), 10);
+          return next;
+        },
+        clearWatch: (id: number) => void watchers.delete(id),
+      };
+      Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true });
+      (window as unknown as { __drive: unknown }).__drive = (latitude: number, longitude: number, heading: number) => {
+        now = { latitude, longitude, heading };
+        for (const ok of watchers.values()) ok(position());
+      };
+    };
+    const map = await openRoadMap({ geolocation: start, init: [fakeGeolocation as (arg: never) => void, start] });
+    const { page } = map;
+    await expect.poll(() => page.evaluate(() => window.__stores!.locationStore.userLocationLat)).toBe(start.latitude);
+    await stores(page, 'featureStore.setMapMode', 1);
+    await expect.poll(async () => (await camera(page)).zoom, { timeout: 10000 }).toBeCloseTo(15.5, 1);
+    const drive = (latitude: number, longitude: number, heading: number) =>
+      page.evaluate(
+        ([a, o, h]) => (window as unknown as { __drive: (...x: number[]) => void }).__drive(a!, o!, h!),
+        [latitude, longitude, heading],
+      );
+    for (const [latitude, longitude, heading] of [
+      [61.003, 24.452, 30],
+      [61.006, 24.46, 75],
+    ] as const) {
+      await drive(latitude, longitude, heading);
+      await expect
+        .poll(
+          async () => {
+            const c = await camera(page);
+            return (
+              Math.abs(c.center[1]! - latitude) < 0.002 &&
+              Math.abs(c.center[0]! - longitude) < 0.002 &&
+              Math.abs(c.bearing - heading) < 1
+            );
+          },
+          { timeout: 10000 },
+        )
+        .toBe(true);
+    }
     await close(map);
   });
 });

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { keepRoadMapHook, launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,6 +29,7 @@ async function open(
   const context = await phoneContext(browser, { storage: onboarded, locale: 'en-GB', ...options });
   const marker = randomUUID();
   await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await keepRoadMapHook(context);
   await before?.(marker);
   const since = await markRequests();
   const page = await openApp(context);
@@ -129,6 +130,15 @@ describe('the bars over the map', () => {
         featureType: 'TrafficAnnouncementAreaGeometry',
       },
     };
+    // The map first moves to the user and reports what it then shows: the list is set after that.
+    await s.page.waitForFunction(() => {
+      const m = window.__map;
+      const c = m?.getCenter();
+      return !!m?.getLayer('FeedbackLayerId') && m.loaded() && !m.isMoving() && Math.abs(c!.lat - 60.1699) < 0.001;
+    });
+    await expect
+      .poll(() => s.page.evaluate(() => window.__stores?.featureStore.queriedFeatures !== undefined))
+      .toBe(true);
     await s.page.evaluate((f) => window.__stores?.featureStore.setQueriedFeatures([f, f] as never), area);
     const bar = s.page.getByRole('button', { name: 'Regional announcement 1' }).first();
     await bar.waitFor();

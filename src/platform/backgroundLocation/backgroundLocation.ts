@@ -24,6 +24,8 @@ const defaults: BackgroundLocationConfig = {
 };
 const significantChangeMetres = 500;
 const maxUnsent = 50;
+/** How old a fix a new watch takes at its start. */
+const recentFixMs = 10_000;
 
 function toLocation(position: GeolocationPosition, isMoving: boolean): Location {
   const { latitude, longitude, accuracy, altitude, heading, speed } = position.coords;
@@ -145,8 +147,12 @@ export function createBackgroundLocation(geolocation: () => Geolocation | undefi
       const geo = geolocation();
       if (!geo) return Promise.reject(new Error('Geolocation is not available'));
       if (watchId === undefined) {
+        // A browser hands a new watch only a fresh fix unless it may take a recent one: with the
+        // map's own watch running and the device still, a watch asking for a fresh fix would get
+        // none, and no position would be recorded or sent until the device moved.
         watchId = geo.watchPosition(onPosition, () => {}, {
           enableHighAccuracy: (config.desiredAccuracy ?? -1) <= 0,
+          maximumAge: recentFixMs,
         });
       }
       enabled = true;

@@ -3,6 +3,9 @@ import type { Location } from './types.ts';
 
 type Listener = (location: Location) => void;
 
+/** How old a fix a new watch takes at its start. */
+export const RECENT_FIX_MS = 10_000;
+
 function toLocation(p: GeolocationPosition): Location {
   const { latitude, longitude, accuracy, altitude, heading, speed } = p.coords;
   return {
@@ -78,7 +81,10 @@ class LocationManager {
       () => {
         // A refused or unavailable position leaves the puck where it was.
       },
-      { enableHighAccuracy: true },
+      // A browser hands a new watch only a fresh fix unless it may take a recent one: where another
+      // watch (the position upload) or an earlier one of ours already has the fix, and the device
+      // does not move, a watch that asks for a fresh one would wait for ever.
+      { enableHighAccuracy: true, maximumAge: RECENT_FIX_MS },
     );
   }
 

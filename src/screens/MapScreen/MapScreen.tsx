@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Feature } from 'geojson';
-import { useGetRoadRoute } from '@/api/hooks';
+import { useGetFeatureFlagQuery, useGetRoadRoute } from '@/api/hooks';
 import { Map, MapLayers, RouteLayer, isRouteShown, preloadMapLayers, useMapData, useMapTheme } from '@/components/map';
 import { FeatureBottomSheet } from '@/components/featureSheet';
 import { LoadingProgressBar, UIContainer } from '@/components/mapOverlay';
-import type { CameraRef, MapState, MapViewRef } from '@/platform/map';
+import type { CameraRef, MapState, MapViewRef, PressedPointFeature } from '@/platform/map';
 import { AnimationDuration, ZoomLevel } from '@/constants';
 import { useMoveCamera } from '@/hooks/useMoveCamera';
 import { useMoveToSelected } from '@/hooks/useMoveToSelected';
+import { useNewFeedbackModal } from '@/hooks/useNewFeedbackModal';
 import { useFeatureStore, useLocationStore, useUserStore } from '@/stores';
 import { MapMode, type MapFeature, type MapFeatureCollection } from '@/types';
 import { getLastCoords } from '@/utils';
@@ -151,6 +152,15 @@ export const MapScreen = observer(function MapScreen() {
     [ready, featureStore],
   );
 
+  const { data: flags } = useGetFeatureFlagQuery();
+  const { open: openObservation } = useNewFeedbackModal();
+  const onLongPress = useCallback(
+    (pressed: PressedPointFeature) => {
+      if (pressed.geometry?.type === 'Point') void openObservation(pressed.geometry);
+    },
+    [openObservation],
+  );
+
   const onUserMove = useCallback(() => {
     setFollowing(false);
     drivingMove.stopChanging();
@@ -173,11 +183,11 @@ export const MapScreen = observer(function MapScreen() {
           rotationEnabled
           followUserLocation={follow}
           followZoomLevel={followZoomLevel}
-          // The puck's own position watch keeps the position upload from starting in the browser
-          // (seen in the Road tab's upload test); until that is understood the map draws no puck.
+          enableUserLocation={permission}
           showUserLocation={permission}
           onPress={onPress}
           pressableLayers={PRESSABLE_LAYERS}
+          onLongPress={flags?.observations?.enabled === true ? onLongPress : undefined}
           // The browser takes the iOS way: no region reports while a route is shown.
           onRegionDidChange={routeShown ? undefined : (state) => void handleRegionDidChange(state)}
           onRegionIsChanging={noop}
