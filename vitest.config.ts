@@ -28,12 +28,13 @@ export default defineConfig((env) =>
               'react-native-reanimated',
               'react-native-worklets',
               'react-native-popover-view',
+              '@gorhom/bottom-sheet',
             ],
           },
         },
       },
       // transform RN packages through Vite (alias + .web.js); Node would load react-native's Flow source
-      server: { deps: { inline: [/react-native/, /lucide-react-native/, /styled-components/] } },
+      server: { deps: { inline: [/react-native/, /lucide-react-native/, /styled-components/, /@gorhom/] } },
     },
   }),
 );

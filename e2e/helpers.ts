@@ -16,11 +16,13 @@ export async function phoneContext(
     colorScheme = 'light',
     locale = 'fi-FI',
     geolocation,
+    timezoneId,
   }: {
     storage?: Record<string, string>;
     colorScheme?: 'light' | 'dark';
     locale?: string;
     geolocation?: { latitude: number; longitude: number };
+    timezoneId?: string;
   } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -31,6 +33,7 @@ export async function phoneContext(
     colorScheme,
     locale,
     geolocation,
+    timezoneId,
     permissions: geolocation ? ['geolocation'] : [],
   });
   if (storage) {

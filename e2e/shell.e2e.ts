@@ -46,11 +46,11 @@ async function open(options: Parameters<typeof phoneContext>[1] = {}, init?: () 
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-// The bottom tabs, not the tabs that screens draw (the menu's theme and language selectors).
-const bottomTabs = '[role="tab"][data-testid^="tab."]';
-const selectedTab = (page: Page) => page.locator(`${bottomTabs}[aria-selected="true"]`).getAttribute('aria-label');
-const tabNames = (page: Page) =>
-  page.locator(bottomTabs).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+// The bottom tabs only: a screen may draw a tab control of its own.
+const bottomTabs = (page: Page) => page.locator('[role="tab"][data-testid^="tab."]');
+const selectedTab = (page: Page) =>
+  bottomTabs(page).and(page.locator('[aria-selected="true"]')).getAttribute('aria-label');
+const tabNames = (page: Page) => bottomTabs(page).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 describe('first start', () => {
   it('shows the onboarding stack, without tabs, and tracks the app start and the onboarding screen', async () => {
@@ -70,7 +70,7 @@ describe('tabs', () => {
     expect(await selectedTab(page)).toBe('Tie');
     await tab(page, 'Raide').click();
     expect(await selectedTab(page)).toBe('Raide');
-    await expect.poll(() => page.getByText('RailTraffic', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('tab', { name: 'Aikataulut', exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('RoadTraffic', { exact: true }).isVisible()).toBe(false);
     await tab(page, 'Asetukset').click();
     await tab(page, 'Tie').click();

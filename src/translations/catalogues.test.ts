@@ -39,6 +39,9 @@ const addedKeys = [
   'mapButtons.locate',
   'mapButtons.newObservation',
   'mapButtons.search',
+  'railTraffic.clearField',
+  'railTraffic.switchStations',
+  'railTraffic.trainLocation.reconnecting',
   'search.clearText',
 ];
 

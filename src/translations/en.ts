@@ -513,6 +513,7 @@ export const en: Catalogue = {
     all: 'All stations',
     arrivalTimeHeader: 'Arrives',
     cancelled: 'Cancelled',
+    clearField: 'Clear',
     closest: 'Closest stations',
     closestStation: '{{ station }} (closest station)',
     commuter: 'Commuter trains',
@@ -577,6 +578,7 @@ export const en: Catalogue = {
       timeTable: 'Timetables',
     },
     stationHeader: 'Station',
+    switchStations: 'Swap the stations',
     timetablesNotFound: 'No train services found for the route',
     title: 'Retrieve and subscribe to route disruption notifications',
     today: 'Today',
@@ -587,6 +589,7 @@ export const en: Catalogue = {
       cancelled: 'Train has been cancelled.',
       fetching: 'Fetching train location...',
       noLocation: "This train hasn't departed yet",
+      reconnecting: 'Connection lost, reconnecting...',
     },
     trainSuffix: '- train',
     trainTypeCodes: {

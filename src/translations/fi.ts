@@ -513,6 +513,7 @@ export const fi = {
     all: 'Kaikki asemat',
     arrivalTimeHeader: 'Saapuu',
     cancelled: 'Peruttu',
+    clearField: 'Tyhjennä',
     closest: 'Lähimmät asemat',
     closestStation: '{{ station }} (lähin asema)',
     commuter: 'Lähijunat',
@@ -577,6 +578,7 @@ export const fi = {
       timeTable: 'Aikataulut',
     },
     stationHeader: 'Asema',
+    switchStations: 'Vaihda asemat päittäin',
     timetablesNotFound: 'Reitille ei löytynyt junavuoroja',
     title: 'Hae asemien ja junien reaaliaikaisia aikatauluja',
     today: 'Tänään',
@@ -587,6 +589,7 @@ export const fi = {
       cancelled: 'Juna on peruttu.',
       fetching: 'Haetaan junan sijaintia…',
       noLocation: 'Juna ei ole vielä lähtenyt',
+      reconnecting: 'Yhteys katkesi, yhdistetään uudelleen…',
     },
     trainSuffix: '- juna',
     trainTypeCodes: {

@@ -515,6 +515,7 @@ export const sv: Catalogue = {
     all: 'Alla stationer',
     arrivalTimeHeader: 'Ankommer',
     cancelled: 'Inställt',
+    clearField: 'Töm',
     closest: 'Närmaste stationer',
     closestStation: '{{ station }} (närmaste station)',
     commuter: 'Närtåg',
@@ -579,6 +580,7 @@ export const sv: Catalogue = {
       timeTable: 'Tidtabeller',
     },
     stationHeader: 'Station',
+    switchStations: 'Byt plats på stationerna',
     timetablesNotFound: 'Inga tågturer hittades för rutten',
     title: 'Hämta och prenumerera på störningsmeddelanden för rutter',
     today: 'I dag',
@@ -589,6 +591,7 @@ export const sv: Catalogue = {
       cancelled: 'Tåget har ställts in.',
       fetching: 'Hämtar tågets position...',
       noLocation: 'Tåget har inte avgått ännu',
+      reconnecting: 'Anslutningen bröts, ansluter igen...',
     },
     trainSuffix: '- tåg',
     trainTypeCodes: {
