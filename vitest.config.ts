@@ -27,6 +27,7 @@ export default defineConfig((env) =>
               'react-native-gesture-handler',
               'react-native-reanimated',
               'react-native-worklets',
+              '@gorhom/bottom-sheet',
               'react-native-popover-view',
               '@gorhom/bottom-sheet',
             ],

@@ -46,11 +46,11 @@ async function open(options: Parameters<typeof phoneContext>[1] = {}, init?: () 
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-// The bottom tabs only: a screen may draw a tab control of its own.
-const bottomTabs = (page: Page) => page.locator('[role="tab"][data-testid^="tab."]');
-const selectedTab = (page: Page) =>
-  bottomTabs(page).and(page.locator('[aria-selected="true"]')).getAttribute('aria-label');
-const tabNames = (page: Page) => bottomTabs(page).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+// The bottom tabs, not the tabs that screens draw (the menu's theme and language selectors).
+const bottomTabs = '[role="tab"][data-testid^="tab."]';
+const selectedTab = (page: Page) => page.locator(`${bottomTabs}[aria-selected="true"]`).getAttribute('aria-label');
+const tabNames = (page: Page) =>
+  page.locator(bottomTabs).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 describe('first start', () => {
   it('shows the onboarding stack, without tabs, and tracks the app start and the onboarding screen', async () => {

@@ -37,7 +37,7 @@ export { FilterScreen } from './Filter/FilterScreen.tsx';
 export const FeedbackCreatedScreen = FeedbackCreated;
 export const FeedbackInfoScreen = placeholderScreen('FeedbackInfoScreen');
 export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');
-export { TransitionCover as FeedbackSubjectAllScreen } from './Favourites/TransitionCover.tsx';
+export { FeedbackSubjectAllScreen } from './FeedbackSubjectAll/FeedbackSubjectAllScreen.tsx';
 export { TrainDetails } from './TrainDetails/TrainDetails.tsx';
 export const SettingsNotificationScreen = placeholderScreen('SettingsNotificationScreen');
 export { ErrorScreen as Error } from './Error/ErrorScreen.tsx';

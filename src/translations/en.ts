@@ -149,6 +149,12 @@ export const en: Catalogue = {
     unknownFileError: 'An unexpected error occurred while selecting the files.',
     unknownRequest: 'Failed to load or send information for an unknown reason',
   },
+  featureBottomSheet: {
+    addFavourite: 'Add to favourites',
+    handle: 'Sheet handle',
+    handleHint: 'Drag up or down to change the height of the sheet',
+    removeFavourite: 'Remove from favourites',
+  },
   featureType: {
     electricVehicle: 'Charging station',
     gasStation: 'Gas filling station',

@@ -149,6 +149,12 @@ export const fi = {
     unknownFileError: 'Tiedostojen valinnassa tapahtui odottamaton virhe.',
     unknownRequest: 'Tietojen lataaminen tai lähettäminen epäonnistui tuntemattomasta syystä',
   },
+  featureBottomSheet: {
+    addFavourite: 'Lisää suosikkeihin',
+    handle: 'Paneelin kahva',
+    handleHint: 'Vedä ylös tai alas muuttaaksesi paneelin korkeutta',
+    removeFavourite: 'Poista suosikeista',
+  },
   featureType: {
     electricVehicle: 'Latauspiste',
     gasStation: 'Kaasutankkausasema',

@@ -152,6 +152,12 @@ export const sv: Catalogue = {
     unknownFileError: 'Ett oväntat fel inträffade när filerna valdes.',
     unknownRequest: 'Det gick inte att ladda eller skicka uppgifterna av okänd anledning',
   },
+  featureBottomSheet: {
+    addFavourite: 'Lägg till i favoriter',
+    handle: 'Panelens handtag',
+    handleHint: 'Dra uppåt eller nedåt för att ändra panelens höjd',
+    removeFavourite: 'Ta bort från favoriter',
+  },
   featureType: {
     electricVehicle: 'Laddningsstation',
     gasStation: 'Gastankstation',

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ErrorTopBar } from '@/components/errorOverlay';
 import { Routes } from '@/components/routes/Routes';
-import { useReceivePushNotifications } from '@/hooks/pushNotifications';
 import { Tabs } from '@/components/uiKit/Tabs';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
 import { useAppTheme } from '@/components/uiKit/theme';
+import { useReceivePushNotifications } from '@/hooks/pushNotifications';
 import { NavigationProvider } from '@/platform/navigation';
 import { netInfo, useNetInfo } from '@/platform/network';
 import { useFeatureStore } from '@/stores';
@@ -29,9 +29,10 @@ export const RailTraffic = observer(function RailTraffic({ componentId, savedTab
   const { railTab, setRailTab } = featureStore;
   const { isConnected } = useNetInfo();
   const { colorScheme } = useColorScheme();
+  // Push messages are received by the root of the tab the app started on.
+  useReceivePushNotifications(savedTab === BottomTab.Rail);
   useOpenedTrainNotification(featureStore);
   useFavouriteTrain(featureStore);
-  useReceivePushNotifications(savedTab === BottomTab.Rail);
 
   return (
     <NavigationProvider value={{ componentId }}>
