@@ -60,7 +60,7 @@ describe('saved train routes', () => {
 
     await page.getByRole('tab', { name: 'Train routes' }).click();
     await page.getByText('You have no routes yet').waitFor();
-    await page.getByTestId('routes.addTrainRoute').click();
+    await page.getByTestId('routeList.addTrainRoute').click();
     await editor(page).getByTestId('trainRoute.departure').waitFor();
     await page.getByText('Add new route', { exact: true }).last().waitFor();
     expect(await page.getByRole('button', { name: 'Delete', exact: true }).count()).toBe(0);

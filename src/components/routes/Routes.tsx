@@ -77,7 +77,7 @@ export function AddTrainRoute({ noMargin = false, refetch }: { noMargin?: boolea
       }
       accessibilityRole="button"
       accessibilityLabel={t('routes.addNewTrain')}
-      testID="routes.addTrainRoute"
+      testID="routeList.addTrainRoute"
       style={[styles.add, noMargin ? null : styles.addSpace]}
     >
       <CirclePlus size={24} color={colour} />
@@ -105,7 +105,7 @@ export function Routes({ trainRoutes = false }: { trainRoutes?: boolean }) {
   const refetchTrainRoutes = train.refetch;
 
   return (
-    <View style={styles.list} testID={trainRoutes ? 'routes.train' : 'routes.road'}>
+    <View style={styles.list} testID={trainRoutes ? 'routeList.train' : 'routeList.road'}>
       <Text style={[styles.title, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}>
         {t('routes.saved')}
       </Text>

@@ -58,12 +58,19 @@ export const RailTraffic = observer(function RailTraffic({ componentId, savedTab
             onTabSelected={(index) => setRailTab(index === RailTab.Routes ? RailTab.Routes : RailTab.Rail)}
           />
         </View>
-        {railTab !== RailTab.Rail ? <Routes trainRoutes /> : <TimetableView />}
+        {railTab !== RailTab.Rail ? (
+          <View style={styles.routes} testID="railTraffic.routes">
+            <Routes trainRoutes />
+          </View>
+        ) : (
+          <TimetableView />
+        )}
       </SafeAreaView>
     </NavigationProvider>
   );
 });
 
 const styles = StyleSheet.create({
+  routes: { flex: 1 },
   tabs: { paddingHorizontal: 16, paddingTop: 8 },
 });
