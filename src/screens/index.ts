@@ -18,18 +18,17 @@ import { ChangeLocation as ObservationMap } from './ObservationMap/ChangeLocatio
 // Every screen the navigation registers. Each stays a placeholder until its subsystem replaces
 // the line with its own screen.
 export const RoadTraffic = RoadTrafficScreen;
-// Until the Rail root lands, a stand-in that already mounts the push-message reception it owns.
 export { RailTraffic } from './RailTraffic/RailTraffic.tsx';
 export const MapScreen = RoadMapScreen;
 export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
 export { FavouritesScreen } from './Favourites/FavouritesScreen.tsx';
 export { MenuScreen } from './Menu/MenuScreen.tsx';
 export const ObservationScreen = Observation;
-export const TrainRouteScreen = placeholderScreen('TrainRouteScreen');
+export { TrainRouteScreen } from './TrainRoute/TrainRouteScreen.tsx';
 export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
 export { LicensesScreen } from './Licenses/LicensesScreen.tsx';
 export { OnboardingScreen } from './Onboarding/OnboardingScreen.tsx';
-export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen');
+export { SingleTrainRouteScreen } from './SingleTrainRoute/SingleTrainRouteScreen.tsx';
 export { SearchScreen } from './Search/SearchScreen.tsx';
 export const CreateObservationScreen = CreateObservation;
 export const ChangeLocation = ObservationMap;
@@ -44,8 +43,8 @@ export { SettingsNotificationScreen } from './SettingsNotification/SettingsNotif
 export { ErrorScreen as Error } from './Error/ErrorScreen.tsx';
 export { StationSearch } from './StationSearch/StationSearch.tsx';
 export { TrainSearch } from './TrainSearch/TrainSearch.tsx';
-export const TrainTypeSelectScreen = placeholderScreen('TrainTypeSelectScreen');
-export const TrainSelectScreen = placeholderScreen('TrainSelectScreen');
+export { TrainTypeSelectScreen } from './TrainSelect/TrainTypeSelectScreen.tsx';
+export { TrainSelectScreen } from './TrainSelect/TrainSelectScreen.tsx';
 export const FeedbackChannelScreen = FeedbackChannel;
 export const FeedbackChannelSubjectsScreen = FeedbackChannelSubjects;
 export { TrafficAnnouncementListScreen } from './TrafficAnnouncementList/TrafficAnnouncementListScreen.tsx';

@@ -160,6 +160,20 @@ describe('trains of the application server', () => {
     });
   });
 
+  it('searches the trains of a route both ways, and without stations', async () => {
+    fakeDate();
+    const search = async (query: string) =>
+      ((await call(`/trainroutes?${query}`)).body as Record<string, unknown>[]).map((i) =>
+        i.commuterLineId ? `${String(i.commuterLineId)}` : `${String(i.trainType)} ${String(i.trainNumber)}`,
+      );
+    const out = await search('departureStation=HKI&arrivalStation=TPE');
+    const back = await search('departureStation=TPE&arrivalStation=HKI');
+    expect(out.length).toBeGreaterThan(0);
+    expect(back.length).toBeGreaterThan(0);
+    expect(out).not.toEqual(back);
+    expect((await search('')).length).toBeGreaterThan(0);
+  });
+
   it('lists the stations reachable from a station, for passengers only', async () => {
     const { body } = await call('/stations?departureStation=KKN');
     const codes = (body as { stations: { shortCode: string }[] }).stations.map((s) => s.shortCode);

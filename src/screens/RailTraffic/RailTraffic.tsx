@@ -1,7 +1,8 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ErrorTopBar } from '@/components/errorOverlay';
+import { Routes } from '@/components/routes/Routes';
 import { Tabs } from '@/components/uiKit/Tabs';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -18,19 +19,6 @@ export interface RailTrafficProps {
   componentId: string;
   /** The tab restored at start; push reception belongs to the screen of that tab. */
   savedTab?: BottomTab;
-}
-
-/** The saved train routes; their list arrives with the routes screens. */
-function RoutesView() {
-  const { t } = useTranslation();
-  const theme = useAppTheme();
-  return (
-    <View style={styles.routes} testID="railTraffic.routes">
-      <Text style={[styles.routesText, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
-        {t('comingSoon.description')}
-      </Text>
-    </View>
-  );
 }
 
 /** The Rail tab: the timetable search with its trains, or the saved train routes. */
@@ -70,14 +58,19 @@ export const RailTraffic = observer(function RailTraffic({ componentId, savedTab
             onTabSelected={(index) => setRailTab(index === RailTab.Routes ? RailTab.Routes : RailTab.Rail)}
           />
         </View>
-        {railTab !== RailTab.Rail ? <RoutesView /> : <TimetableView />}
+        {railTab !== RailTab.Rail ? (
+          <View style={styles.routes} testID="railTraffic.routes">
+            <Routes trainRoutes />
+          </View>
+        ) : (
+          <TimetableView />
+        )}
       </SafeAreaView>
     </NavigationProvider>
   );
 });
 
 const styles = StyleSheet.create({
+  routes: { flex: 1 },
   tabs: { paddingHorizontal: 16, paddingTop: 8 },
-  routes: { flex: 1, padding: 24, alignItems: 'center' },
-  routesText: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
 });

@@ -1,0 +1,146 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChevronRight, CirclePlus } from 'lucide-react-native';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { useQueryClient } from '@tanstack/react-query';
+import { useGetRoadRoutes, useGetRoutesQuery } from '@/api/hooks';
+import type { TrainRouteRecord } from '@/api/railRecords';
+import type { RoadRouteRecord } from '@/api/roadRoutes';
+import { QueryId, ScreenName, StackName } from '@/constants';
+import { createSingleRouteOptions, createTrainRouteStack, type NavigationTheme } from '@/navigation';
+import { Navigation } from '@/platform/navigation';
+import { RouteSvg } from '@/resources/icons/drawings';
+import { useUserStore } from '@/stores';
+import { useAppTheme } from '../uiKit/theme';
+
+export const ROUTE_ITEM_HEIGHT = 46;
+
+export const trainRouteTitle = (route: Partial<TrainRouteRecord>) =>
+  `${route.departureStation ?? ''} - ${route.arrivalStation ?? ''}`;
+
+/** One saved route: a road route opens in the sheet, a train route pushes its trains' screen. */
+export const RouteItem = observer(function RouteItem({
+  item,
+  trainItem,
+}: {
+  item?: Pick<RoadRouteRecord, 'id' | 'name'>;
+  trainItem?: TrainRouteRecord;
+}) {
+  const theme = useAppTheme();
+  const userStore = useUserStore();
+  const text = trainItem ? trainRouteTitle(trainItem) : (item?.name ?? '');
+  const press = () => {
+    if (trainItem)
+      void Navigation.push(StackName.RailTraffic, {
+        component: {
+          id: ScreenName.SingleRoute,
+          name: ScreenName.SingleRoute,
+          passProps: { route: trainItem },
+          options: createSingleRouteOptions(theme as unknown as NavigationTheme, text),
+        },
+      });
+    else if (item) userStore.setSelectedRoute(item.id);
+  };
+  return (
+    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={text} style={styles.row}>
+      <RouteSvg width={24} height={24} color={theme.palette.text.default} />
+      <View style={[styles.rowBody, { borderBottomColor: theme.palette.border.divider }]}>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.rowText,
+            {
+              color: theme.palette.text.default,
+              fontFamily: theme.font.regular,
+              maxWidth: Dimensions.get('window').width * 0.7,
+            },
+          ]}
+        >
+          {text}
+        </Text>
+        <ChevronRight size={20} color={theme.palette.text.faded} />
+      </View>
+    </Pressable>
+  );
+});
+
+/** The add-route row under the saved train routes: opens the editor for a new route. */
+export function AddTrainRoute({ noMargin = false, refetch }: { noMargin?: boolean; refetch?: () => unknown }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const colour = theme.palette.primary.main;
+  return (
+    <Pressable
+      onPress={() =>
+        void Navigation.showModal(createTrainRouteStack(theme as unknown as NavigationTheme, refetch, {}, undefined))
+      }
+      accessibilityRole="button"
+      accessibilityLabel={t('routes.addNewTrain')}
+      testID="routeList.addTrainRoute"
+      style={[styles.add, noMargin ? null : styles.addSpace]}
+    >
+      <CirclePlus size={24} color={colour} />
+      <Text style={[styles.addText, { color: colour, fontFamily: theme.font.bold }]}>{t('routes.addNewTrain')}</Text>
+    </Pressable>
+  );
+}
+
+/** The user's saved train routes, or road routes, read afresh each time the list shows. */
+export function Routes({ trainRoutes = false }: { trainRoutes?: boolean }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const queryClient = useQueryClient();
+  const road = useGetRoadRoutes(!trainRoutes);
+  const train = useGetRoutesQuery();
+  useEffect(() => {
+    void queryClient.refetchQueries({ queryKey: [QueryId.GetRoadRoutes] });
+    void queryClient.refetchQueries({ queryKey: [QueryId.GetRoutes] });
+  }, [queryClient]);
+
+  const roadList = Array.isArray(road.data) ? (road.data as RoadRouteRecord[]) : [];
+  const trainList = Array.isArray(train.data) ? train.data : [];
+  const count = trainRoutes ? trainList.length : roadList.length;
+  const loading = trainRoutes ? train.isLoading : road.isLoading;
+  const refetchTrainRoutes = train.refetch;
+
+  return (
+    <View style={styles.list} testID={trainRoutes ? 'routeList.train' : 'routeList.road'}>
+      <Text style={[styles.title, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}>
+        {t('routes.saved')}
+      </Text>
+      {trainRoutes
+        ? trainList.map((route, i) => <RouteItem key={route.id ?? i} trainItem={route} />)
+        : roadList.map((route, i) => <RouteItem key={route.id ?? i} item={route} />)}
+      {count === 0 ? (
+        loading ? (
+          <ActivityIndicator color={theme.palette.primary.main} />
+        ) : (
+          <Text style={[styles.empty, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
+            {t('routes.noRoutes')}
+          </Text>
+        )
+      ) : null}
+      {trainRoutes ? <AddTrainRoute refetch={refetchTrainRoutes} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 16 },
+  title: { fontSize: 18, marginBottom: 8 },
+  row: { height: ROUTE_ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowBody: {
+    flex: 1,
+    height: ROUTE_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  rowText: { fontSize: 16 },
+  empty: { textAlign: 'center', fontSize: 16, marginVertical: 16 },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 12, height: ROUTE_ITEM_HEIGHT },
+  addSpace: { marginTop: 25 },
+  addText: { fontSize: 16 },
+});

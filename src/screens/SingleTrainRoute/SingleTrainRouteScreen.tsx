@@ -1,0 +1,144 @@
+import { useCallback, useState } from 'react';
+import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import {
+  useGetPassengerInformation,
+  useGetRoutesQuery,
+  useGetStationsQuery,
+  useGetTrainDataByStationQuery,
+} from '@/api/hooks';
+import type { TrainRouteRecord } from '@/api/railRecords';
+import { trimStationName } from '@/api/railStationName';
+import { Faults } from '@/components/rail/Faults';
+import { EmptyComponent } from '@/components/rail/ListEmpty';
+import { ListItem } from '@/components/rail/ListItem';
+import { lightHaptic } from '@/components/rail/lightHaptic';
+import { PassengerInformation } from '@/components/rail/PassengerInformation';
+import { SaveRouteButton } from '@/components/rail/SaveRouteButton';
+import type { TrainListingItem } from '@/components/rail/trainListing';
+import { getStationShortCode, TRAIN_LIST_ITEM_HEIGHT } from '@/components/rail/trainRules';
+import { useTrainListingData } from '@/components/rail/useTrainListingData';
+import { RefreshControl } from '@/components/uiKit/RefreshControl';
+import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
+import { useAppTheme } from '@/components/uiKit/theme';
+import { ComponentName, PassengerInformationTypes } from '@/constants';
+import { createTrainRouteStack, type NavigationTheme } from '@/navigation';
+import { Navigation, NavigationProvider, useNavigationButtonPress } from '@/platform/navigation';
+import { useFeatureStore } from '@/stores';
+import { useColorScheme } from '@/styles';
+import { useFavouriteTrain } from '../RailTraffic/hooks';
+
+export interface SingleTrainRouteScreenProps {
+  componentId: string;
+  route?: Partial<TrainRouteRecord>;
+}
+
+const keyOf = (item: TrainListingItem, index: number) => `${item.train.trainNumber}-${index}`;
+const layoutOf = (_data: ArrayLike<TrainListingItem> | null | undefined, index: number) => ({
+  length: TRAIN_LIST_ITEM_HEIGHT,
+  offset: TRAIN_LIST_ITEM_HEIGHT * index,
+  index,
+});
+const renderItem = ({ item, index }: { item: TrainListingItem; index: number }) => (
+  <ListItem item={item} index={index} />
+);
+
+/** The coming trains of a saved route, its station's notices, and the way into its editor. */
+export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
+  componentId,
+  route,
+}: SingleTrainRouteScreenProps) {
+  const theme = useAppTheme();
+  const { colorScheme } = useColorScheme();
+  const featureStore = useFeatureStore();
+  useFavouriteTrain(featureStore);
+  const departure = typeof route?.departureStation === 'string' ? route.departureStation : '';
+  const arrival = typeof route?.arrivalStation === 'string' ? route.arrivalStation : '';
+
+  const { data: stations } = useGetStationsQuery();
+  const departureCode = getStationShortCode(stations, departure);
+  const arrivalCode = getStationShortCode(stations, arrival);
+  const shownDeparture = trimStationName(departure, departureCode ?? '');
+  const shownArrival = trimStationName(arrival, arrivalCode ?? '');
+
+  const trains = useGetTrainDataByStationQuery(departureCode, arrivalCode);
+  const rows = useTrainListingData(trains.data ?? [], departureCode, arrivalCode);
+  const { data: notices } = useGetPassengerInformation(departureCode ?? arrivalCode);
+  const { data: routes } = useGetRoutesQuery();
+
+  const [refreshing, setRefreshing] = useState(false);
+  const { refetch } = trains;
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    lightHaptic();
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  useNavigationButtonPress(
+    (event) => {
+      if (event.buttonId === ComponentName.SingleRoute) void Navigation.pop(componentId);
+    },
+    { componentId },
+  );
+
+  // No saved route matches any more (as after a delete): save these two stations as a new route.
+  const saveAgain = () =>
+    void Navigation.showModal(
+      createTrainRouteStack(theme as unknown as NavigationTheme, undefined, undefined, {
+        departureStation: departure,
+        arrivalStation: arrival,
+      }),
+    );
+
+  const anyName = departure !== '' || arrival !== '';
+  const statusBar = Platform.OS === 'android' || colorScheme !== 'dark' ? 'dark-content' : ('light-content' as const);
+
+  return (
+    <NavigationProvider value={{ componentId }}>
+      <SafeAreaView edges={['bottom']}>
+        <StatusBar barStyle={statusBar} />
+        <View style={[styles.fill, { backgroundColor: theme.palette.screenBackground.main }]} testID="singleRoute">
+          <FlatList
+            testID="singleRoute.list"
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={layoutOf}
+            initialNumToRender={20}
+            maxToRenderPerBatch={20}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              anyName ? <Faults data={notices} type={PassengerInformationTypes.Disruption} /> : undefined
+            }
+            stickyHeaderIndices={rows.length > 0 ? [1] : [0]}
+            ListEmptyComponent={EmptyComponent(trains.isLoading, anyName)}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+            contentContainerStyle={styles.content}
+          />
+          <SaveRouteButton
+            departure={shownDeparture}
+            destination={arrival}
+            routes={routes}
+            onPress={saveAgain}
+            trainListingData={rows}
+          />
+          <PassengerInformation
+            data={notices}
+            type={PassengerInformationTypes.Disruption}
+            departureStation={shownDeparture || shownArrival}
+          />
+        </View>
+      </SafeAreaView>
+    </NavigationProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 80 },
+});
