@@ -58,8 +58,16 @@ async function dismissAlert(page: Page, text: string) {
   await alert.getByRole('button', { name: 'OK' }).click();
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(os.tmpdir(), `subjectfirst-${name}.png`) });
+async function shot(page: Page, name: string) {
+  // Pushed screens slide in: wait until every one stands at the left edge.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="screen."]')].every((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width === 0 || Math.round(r.x) === 0;
+    }),
+  );
+  await page.screenshot({ path: path.join(os.tmpdir(), `subjectfirst-${name}.png`) });
+}
 
 const tileIds = (page: Page) =>
   page.$$eval('[data-testid^="subjectTile."]', (tiles) => tiles.map((t) => t.getAttribute('data-testid')));

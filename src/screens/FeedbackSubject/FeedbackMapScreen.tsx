@@ -34,7 +34,8 @@ export const FeedbackMapScreen = observer(function FeedbackMapScreen({ component
   const { hasLocationPermission, searchLocationLat, searchLocationLon } = locationStore;
   const mapRef = useRef<MapViewRef | null>(null);
   const cameraRef = useRef<CameraRef | null>(null);
-  const { moveCamera, centerOnUser } = useMoveCamera(cameraRef, mapRef);
+  // The ring stands in the middle of the map: no padding for a sheet below it.
+  const { moveCamera, centerOnUser } = useMoveCamera(cameraRef, mapRef, false);
   const [start] = useState<Position | undefined>(() => store.location);
   const [spot, setSpot] = useState<Position>(() => store.location ?? DEFAULT_COORDINATES);
   const [moving, setMoving] = useState(false);
