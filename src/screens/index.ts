@@ -33,7 +33,7 @@ export const SingleTrainRouteScreen = placeholderScreen('SingleTrainRouteScreen'
 export { SearchScreen } from './Search/SearchScreen.tsx';
 export const CreateObservationScreen = CreateObservation;
 export const ChangeLocation = ObservationMap;
-export const AttachmentPreviewScreen = placeholderScreen('AttachmentPreviewScreen');
+export { AttachmentPreviewScreen } from './AttachmentPreview/AttachmentPreviewScreen.tsx';
 export { FilterScreen } from './Filter/FilterScreen.tsx';
 export const FeedbackCreatedScreen = FeedbackCreated;
 export { FeedbackInfoScreen } from './FeedbackSubject/FeedbackInfoScreen.tsx';
