@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import type { FeedbackFeature, FeedbackRequestObject } from '@/api/feedbacks';
 import { ComponentName, ScreenName } from '@/constants';
-import { FeedbackType, MapFeatureType, SettingItemKey } from '@/types';
+import { FeedbackType, MapFeatureType } from '@/types';
 import { ActionSheetProvider, Alert } from '@/platform/alert';
 import { Navigation, useNavigationBottomTabPress, useNavigationButtonPress } from '@/platform/navigation';
 import { useNewFeedbackStore, useUserStore } from '@/stores';
 import { MapPreview } from '../FeedbackChannel/location/MapPreview';
 import { MunicipalityWarning } from '../FeedbackChannel/mapPicker/MunicipalityWarning';
 import { Fields } from '../FeedbackChannel/message/MessageSelector';
-import { createFeedbackRequestObject } from '../FeedbackChannel/submission';
+import { rememberContact, requestFromDraft } from '../FeedbackChannel/submission';
 import { useShowFeedbackCreatedScreen } from '../FeedbackChannel/useShowFeedbackCreatedScreen';
 import { Button, useAppTheme } from '../FeedbackChannel/ui';
 import { validateFeedbackInput } from './subjectRules';
@@ -98,17 +97,7 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
     }
     let request: FeedbackRequestObject;
     try {
-      request = await createFeedbackRequestObject(
-        subject.name,
-        Number(subject.id),
-        message,
-        store.contactName,
-        store.contactEmail,
-        store.contactPhone,
-        store.isPublic,
-        store.attachments,
-        userId,
-      );
+      request = await requestFromDraft(store, subject.name, Number(subject.id), message, userId);
     } catch (error) {
       // A picked file that cannot be read any more: say so, or the feedback would never leave.
       console.warn(error);
@@ -117,11 +106,7 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
       return;
     }
     lastRequest.current = { request, isFeedback: Boolean(subject.isFeedback), location };
-    await AsyncStorage.multiSet([
-      [SettingItemKey.ContactName, store.contactName],
-      [SettingItemKey.ContactEmail, store.contactEmail],
-      [SettingItemKey.ContactPhone, store.contactPhone],
-    ]).catch((error: unknown) => console.warn('Contact fields were not stored:', error));
+    await rememberContact(store).catch((error: unknown) => console.warn('Contact fields were not stored:', error));
     Keyboard.dismiss();
     sendFeedback(request);
   };

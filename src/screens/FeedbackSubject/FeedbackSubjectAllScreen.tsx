@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useTranslation } from 'react-i18next';
@@ -77,6 +77,20 @@ export function SubjectEntry({ subject }: { subject: Row }) {
   );
 }
 
+/** Rows with separators, without a scroll indicator. */
+function RowList({ rows, ...props }: { rows: Row[] } & Pick<FlatListProps<Row>, 'style' | 'contentContainerStyle'>) {
+  return (
+    <FlatList
+      {...props}
+      data={rows}
+      renderItem={({ item }) => <SubjectEntry subject={item} />}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={ItemSeparator}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
 /** All subjects of the interface language, each with the number of its topics. */
 export function SubjectSectionList({ feedback, select }: { feedback?: Feedback; select: Select }) {
   const { i18n } = useTranslation();
@@ -92,17 +106,7 @@ export function SubjectSectionList({ feedback, select }: { feedback?: Feedback; 
       })),
     [subjects, subSubjects, i18n.language, select],
   );
-  return (
-    <FlatList
-      data={rows}
-      renderItem={({ item }) => <SubjectEntry subject={item} />}
-      keyExtractor={keyExtractor}
-      ItemSeparatorComponent={ItemSeparator}
-      showsVerticalScrollIndicator={false}
-      style={styles.list}
-      contentContainerStyle={styles.clip}
-    />
-  );
+  return <RowList rows={rows} style={styles.list} contentContainerStyle={styles.clip} />;
 }
 
 /** The topics of the selected subject under its name, with a close badge. */
@@ -147,13 +151,7 @@ export function SubSubjectList({
           <X width={20} height={20} color={theme.palette.text.default} />
         </Pressable>
       </View>
-      <FlatList
-        data={rows}
-        renderItem={({ item }) => <SubjectEntry subject={item} />}
-        keyExtractor={keyExtractor}
-        ItemSeparatorComponent={ItemSeparator}
-        showsVerticalScrollIndicator={false}
-      />
+      <RowList rows={rows} />
     </View>
   );
 }
