@@ -27,13 +27,15 @@ export default defineConfig((env) =>
               'react-native-gesture-handler',
               'react-native-reanimated',
               'react-native-worklets',
+              '@gorhom/bottom-sheet',
               'react-native-popover-view',
+              '@gorhom/bottom-sheet',
             ],
           },
         },
       },
       // transform RN packages through Vite (alias + .web.js); Node would load react-native's Flow source
-      server: { deps: { inline: [/react-native/, /lucide-react-native/, /styled-components/] } },
+      server: { deps: { inline: [/react-native/, /lucide-react-native/, /styled-components/, /@gorhom/] } },
     },
   }),
 );

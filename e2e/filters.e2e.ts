@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
+import { analyticsUid, launch, markRequests, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,7 +41,7 @@ const toggle = (page: Page, name: string) => page.getByRole('switch', { name, ex
 const storeValue = (page: Page, field: string) =>
   page.evaluate((key) => (window.__stores!.mapFilterStore as unknown as Record<string, unknown>)[key], field);
 const filterEvents = (userId: string) => (r: RequestRecord) =>
-  r.path.startsWith('/matomo/') && r.query.e_a === 'ToggleFilter' && r.query.uid === userId;
+  r.path.startsWith('/matomo/') && r.query.e_a === 'ToggleFilter' && r.query.uid === analyticsUid(userId);
 
 describe('the filter screen', () => {
   it('shows its four sections, and each switch turns its layers at once and reports one event', async () => {

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from '../scripts/chromium.ts';
@@ -16,11 +16,13 @@ export async function phoneContext(
     colorScheme = 'light',
     locale = 'fi-FI',
     geolocation,
+    timezoneId,
   }: {
     storage?: Record<string, string>;
     colorScheme?: 'light' | 'dark';
     locale?: string;
     geolocation?: { latitude: number; longitude: number };
+    timezoneId?: string;
   } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -31,6 +33,7 @@ export async function phoneContext(
     colorScheme,
     locale,
     geolocation,
+    timezoneId,
     permissions: geolocation ? ['geolocation'] : [],
   });
   if (storage) {
@@ -93,3 +96,6 @@ export async function waitForRequests(
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** The visitor id analytics requests carry for a user: the SHA-256 of the user id, in hex. */
+export const analyticsUid = (userId: string): string => createHash('sha256').update(userId).digest('hex');

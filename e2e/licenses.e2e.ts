@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, markRequests, openApp, phoneContext, waitForRequests } from './helpers.ts';
+import { analyticsUid, launch, markRequests, openApp, phoneContext, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,7 +39,10 @@ describe('the licences list', () => {
     await page.getByRole('link', { name: 'date-fns', exact: true }).click();
     const opened = () => page.evaluate(() => (window as { __links?: { url: string }[] }).__links?.map((c) => c.url));
     await expect.poll(opened).toEqual(['https://www.npmjs.com/package/date-fns']);
-    const [record] = await waitForRequests((r) => r.path.startsWith('/matomo/') && r.query.uid === userId, { since });
+    const [record] = await waitForRequests(
+      (r) => r.path.startsWith('/matomo/') && r.query.uid === analyticsUid(userId),
+      { since },
+    );
     expect(record?.query.link).toBe('License:date-fns');
     await context.close();
   });

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { analyticsUid, launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,7 +57,7 @@ describe('the menu', () => {
       const since = await markRequests();
       await page.getByRole('link', { name, exact: true }).click();
       const [record] = await waitForRequests((r) => r.path.startsWith('/matomo/') && isRecord(r), { since });
-      expect(record?.query.uid).toBe(userId);
+      expect(record?.query.uid).toBe(analyticsUid(userId));
       await expect.poll(async () => (await opened(page)).at(-1)).toBe(`https://www.ombralusto.example/fi/${path}`);
     }
     await page.context().close();

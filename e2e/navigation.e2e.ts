@@ -14,7 +14,10 @@ async function openTabs(): Promise<Page> {
   const context = await phoneContext(browser, { storage: onboarded });
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+  await page
+    .locator('[data-testid^="bottomTabs."] > [role="tablist"]')
+    .getByRole('tab', { name: 'Tie', exact: true })
+    .waitFor();
   return page;
 }
 
@@ -159,7 +162,8 @@ describe('tab switches made in code', () => {
   it('are remembered as a tap is: Rail opens again after a reload', async () => {
     const page = await openTabs();
     await page.evaluate(() => window.__navigation!.mergeOptions('BottomTabs', { bottomTabs: { currentTabIndex: 1 } }));
-    const selected = () => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+    const selected = () =>
+      page.locator('[role="tab"][data-testid^="tab."][aria-selected="true"]').getAttribute('aria-label');
     expect(await selected()).toBe('Raide');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('@bottom_tab'))).toBe('1');
     await page.reload();

@@ -71,7 +71,8 @@ const roadWork = {
   },
 };
 
-const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+const selectedTab = (page: Page) =>
+  page.locator('[role="tab"][data-testid^="tab."][aria-selected="true"]').getAttribute('aria-label');
 
 describe('push token', () => {
   it('is posted once at the first start with the body {token}, and a refreshed token at once, never logged', async () => {

@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, markRequests, openMarkedApp, phoneContext, requests, waitForRequests } from './helpers.ts';
+import {
+  analyticsUid,
+  launch,
+  markRequests,
+  openMarkedApp,
+  phoneContext,
+  requests,
+  waitForRequests,
+} from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -119,7 +127,11 @@ describe('searching a place', () => {
       (r) => mine(r) && r.path.startsWith('/matomo') && r.query.search === 'Tampere, Suomi',
       { since },
     );
-    expect(tracked?.query).toMatchObject({ search_cat: 'SearchLocation', search_count: '1', uid: userId });
+    expect(tracked?.query).toMatchObject({
+      search_cat: 'SearchLocation',
+      search_count: '1',
+      uid: analyticsUid(userId),
+    });
     await page.context().close();
   });
 

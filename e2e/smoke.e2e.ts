@@ -15,8 +15,9 @@ describe('the built app', () => {
     const app = await context.newPage();
     app.on('pageerror', (error) => errors.push(error.message));
     await app.goto(origin());
-    await app.getByRole('tablist').waitFor();
-    expect(await app.getByRole('tab').count()).toBe(5);
+    const tabBar = app.locator('[data-testid^="bottomTabs."] > [role="tablist"]');
+    await tabBar.waitFor();
+    expect(await tabBar.getByRole('tab').count()).toBe(5);
     const box = await app.getByTestId('navigation').boundingBox();
     expect(box).toMatchObject({ width: 390, height: 844 });
     expect(errors).toEqual([]);

@@ -196,6 +196,18 @@ describe('failed rail reads', () => {
     expect(debug).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['/app/trains', () => getTrainsByStation('HKI', 'TPE', undefined, undefined, undefined, true)],
+    ['/app/stations', () => getStationsByWaypoint('HKI', undefined, true)],
+    ['/app/trainroutes', () => getSearchTrains('HKI', undefined, undefined, undefined, false, undefined, true)],
+  ])('%s rejects instead when asked to, so a failure is not taken for an empty answer', async (path, run) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fault({ path, status: 503, times: 1 });
+    await expect(run()).rejects.toThrow();
+    fault({ path, malformed: true, times: 1 });
+    await expect(run()).rejects.toThrow();
+  });
+
   it('gives no stations for an answer without a station list', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     standIn.faults.add({ path: '/app/stations', status: 200, body: '{"items":[]}', times: 1 });

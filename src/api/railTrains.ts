@@ -45,6 +45,8 @@ export async function getTrainsByStation(
   train?: TrainChoice | null,
   departureTime?: Date | null,
   signal?: AbortSignal,
+  /** Rejects on failure instead of answering an empty list, so a failed read is not taken for "no trains". */
+  rethrow = false,
 ): Promise<TrainRecord[]> {
   try {
     const line = given(train?.commuterLineId) ? train.commuterLineId : undefined;
@@ -72,6 +74,7 @@ export async function getTrainsByStation(
       }),
     );
   } catch (error) {
+    if (rethrow) throw error;
     console.debug(error);
     return [];
   }
@@ -118,6 +121,8 @@ export async function getSearchTrains(
   departureTime?: Date | null,
   uniqueByLineOrNumber = false,
   signal?: AbortSignal,
+  /** Rejects on failure instead of answering an empty list, so a failed search is not taken for "no trains". */
+  rethrow = false,
 ): Promise<TrainSearchItem[]> {
   try {
     const onlyArrival = !given(departureStationCode) && given(arrivalStationCode);
@@ -141,6 +146,7 @@ export async function getSearchTrains(
     );
     return distinctSearchTrains(items, uniqueByLineOrNumber);
   } catch (error) {
+    if (rethrow) throw error;
     console.debug(error);
     return [];
   }
@@ -178,6 +184,8 @@ export async function getSingleTrainBackend(
 export async function getStationsByWaypoint(
   stationCode?: string | null,
   signal?: AbortSignal,
+  /** Rejects on failure, so that a failed read can be told from a station with no connections. */
+  rethrow = false,
 ): Promise<StationRecord[]> {
   try {
     const url = buildUrl(Environment.APPLICATION_API_URL + ApplicationApiPath.GetStationByWaypoint, {
@@ -191,6 +199,7 @@ export async function getStationsByWaypoint(
     const answer = await responseToJSON<{ stations?: unknown } | null>(response);
     return listOf<StationRecord>(answer?.stations).map((s) => ({ ...s, name: trimStationName(s.name, s.shortCode) }));
   } catch (error) {
+    if (rethrow) throw error;
     console.debug(error);
     return [];
   }

@@ -60,3 +60,6 @@ function besideRoadApi(name: string): string {
     return `${road}/${name}/`;
   }
 }
+
+/** The petrol-price provider's web site, which the petrol station panel links to. */
+export const petrolStationProviderUrl = 'https://www.polttora.example/';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 import { MatomoProvider, type MatomoTracker } from '@/platform/analytics';
-import { BottomSheetModalProvider } from '@/platform/bottomSheetModal';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from '@/platform/gestures';
 import { NavigationProvider } from '@/platform/navigation';
 import { useColorScheme } from '@/styles';

@@ -19,7 +19,7 @@ import { ChangeLocation as ObservationMap } from './ObservationMap/ChangeLocatio
 // the line with its own screen.
 export const RoadTraffic = RoadTrafficScreen;
 // Until the Rail root lands, a stand-in that already mounts the push-message reception it owns.
-export { RailTraffic } from './Placeholder/trafficRoots.tsx';
+export { RailTraffic } from './RailTraffic/RailTraffic.tsx';
 export const MapScreen = RoadMapScreen;
 export { FeedbackSubjectScreen } from './FeedbackSubject/FeedbackSubjectScreen.tsx';
 export { FavouritesScreen } from './Favourites/FavouritesScreen.tsx';
@@ -39,11 +39,11 @@ export const FeedbackCreatedScreen = FeedbackCreated;
 export { FeedbackInfoScreen } from './FeedbackSubject/FeedbackInfoScreen.tsx';
 export { FeedbackMapScreen } from './FeedbackSubject/FeedbackMapScreen.tsx';
 export { FeedbackSubjectAllScreen } from './FeedbackSubject/FeedbackSubjectAllScreen.tsx';
-export const TrainDetails = placeholderScreen('TrainDetails');
+export { TrainDetails } from './TrainDetails/TrainDetails.tsx';
 export const SettingsNotificationScreen = placeholderScreen('SettingsNotificationScreen');
 export { ErrorScreen as Error } from './Error/ErrorScreen.tsx';
-export const StationSearch = placeholderScreen('StationSearch');
-export const TrainSearch = placeholderScreen('TrainSearch');
+export { StationSearch } from './StationSearch/StationSearch.tsx';
+export { TrainSearch } from './TrainSearch/TrainSearch.tsx';
 export const TrainTypeSelectScreen = placeholderScreen('TrainTypeSelectScreen');
 export const TrainSelectScreen = placeholderScreen('TrainSelectScreen');
 export const FeedbackChannelScreen = FeedbackChannel;

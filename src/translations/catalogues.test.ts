@@ -34,11 +34,18 @@ const textsOf = (catalogue: Tree) => new Map(leaves(catalogue));
 // controls); every other count below is that of the first catalogue.
 const addedKeys = [
   'errors.unknownRequest',
+  'featureBottomSheet.addFavourite',
+  'featureBottomSheet.handle',
+  'featureBottomSheet.handleHint',
+  'featureBottomSheet.removeFavourite',
   'mapButtons.clearSearch',
   'mapButtons.drivingMode',
   'mapButtons.locate',
   'mapButtons.newObservation',
   'mapButtons.search',
+  'railTraffic.clearField',
+  'railTraffic.switchStations',
+  'railTraffic.trainLocation.reconnecting',
   'search.clearText',
 ];
 

@@ -149,6 +149,12 @@ export const en: Catalogue = {
     unknownFileError: 'An unexpected error occurred while selecting the files.',
     unknownRequest: 'Failed to load or send information for an unknown reason',
   },
+  featureBottomSheet: {
+    addFavourite: 'Add to favourites',
+    handle: 'Sheet handle',
+    handleHint: 'Drag up or down to change the height of the sheet',
+    removeFavourite: 'Remove from favourites',
+  },
   featureType: {
     electricVehicle: 'Charging station',
     gasStation: 'Gas filling station',
@@ -513,6 +519,7 @@ export const en: Catalogue = {
     all: 'All stations',
     arrivalTimeHeader: 'Arrives',
     cancelled: 'Cancelled',
+    clearField: 'Clear',
     closest: 'Closest stations',
     closestStation: '{{ station }} (closest station)',
     commuter: 'Commuter trains',
@@ -577,6 +584,7 @@ export const en: Catalogue = {
       timeTable: 'Timetables',
     },
     stationHeader: 'Station',
+    switchStations: 'Swap the stations',
     timetablesNotFound: 'No train services found for the route',
     title: 'Retrieve and subscribe to route disruption notifications',
     today: 'Today',
@@ -587,6 +595,7 @@ export const en: Catalogue = {
       cancelled: 'Train has been cancelled.',
       fetching: 'Fetching train location...',
       noLocation: "This train hasn't departed yet",
+      reconnecting: 'Connection lost, reconnecting...',
     },
     trainSuffix: '- train',
     trainTypeCodes: {

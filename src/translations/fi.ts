@@ -149,6 +149,12 @@ export const fi = {
     unknownFileError: 'Tiedostojen valinnassa tapahtui odottamaton virhe.',
     unknownRequest: 'Tietojen lataaminen tai lähettäminen epäonnistui tuntemattomasta syystä',
   },
+  featureBottomSheet: {
+    addFavourite: 'Lisää suosikkeihin',
+    handle: 'Paneelin kahva',
+    handleHint: 'Vedä ylös tai alas muuttaaksesi paneelin korkeutta',
+    removeFavourite: 'Poista suosikeista',
+  },
   featureType: {
     electricVehicle: 'Latauspiste',
     gasStation: 'Kaasutankkausasema',
@@ -513,6 +519,7 @@ export const fi = {
     all: 'Kaikki asemat',
     arrivalTimeHeader: 'Saapuu',
     cancelled: 'Peruttu',
+    clearField: 'Tyhjennä',
     closest: 'Lähimmät asemat',
     closestStation: '{{ station }} (lähin asema)',
     commuter: 'Lähijunat',
@@ -577,6 +584,7 @@ export const fi = {
       timeTable: 'Aikataulut',
     },
     stationHeader: 'Asema',
+    switchStations: 'Vaihda asemat päittäin',
     timetablesNotFound: 'Reitille ei löytynyt junavuoroja',
     title: 'Hae asemien ja junien reaaliaikaisia aikatauluja',
     today: 'Tänään',
@@ -587,6 +595,7 @@ export const fi = {
       cancelled: 'Juna on peruttu.',
       fetching: 'Haetaan junan sijaintia…',
       noLocation: 'Juna ei ole vielä lähtenyt',
+      reconnecting: 'Yhteys katkesi, yhdistetään uudelleen…',
     },
     trainSuffix: '- juna',
     trainTypeCodes: {

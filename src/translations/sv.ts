@@ -152,6 +152,12 @@ export const sv: Catalogue = {
     unknownFileError: 'Ett oväntat fel inträffade när filerna valdes.',
     unknownRequest: 'Det gick inte att ladda eller skicka uppgifterna av okänd anledning',
   },
+  featureBottomSheet: {
+    addFavourite: 'Lägg till i favoriter',
+    handle: 'Panelens handtag',
+    handleHint: 'Dra uppåt eller nedåt för att ändra panelens höjd',
+    removeFavourite: 'Ta bort från favoriter',
+  },
   featureType: {
     electricVehicle: 'Laddningsstation',
     gasStation: 'Gastankstation',
@@ -515,6 +521,7 @@ export const sv: Catalogue = {
     all: 'Alla stationer',
     arrivalTimeHeader: 'Ankommer',
     cancelled: 'Inställt',
+    clearField: 'Töm',
     closest: 'Närmaste stationer',
     closestStation: '{{ station }} (närmaste station)',
     commuter: 'Närtåg',
@@ -579,6 +586,7 @@ export const sv: Catalogue = {
       timeTable: 'Tidtabeller',
     },
     stationHeader: 'Station',
+    switchStations: 'Byt plats på stationerna',
     timetablesNotFound: 'Inga tågturer hittades för rutten',
     title: 'Hämta och prenumerera på störningsmeddelanden för rutter',
     today: 'I dag',
@@ -589,6 +597,7 @@ export const sv: Catalogue = {
       cancelled: 'Tåget har ställts in.',
       fetching: 'Hämtar tågets position...',
       noLocation: 'Tåget har inte avgått ännu',
+      reconnecting: 'Anslutningen bröts, ansluter igen...',
     },
     trainSuffix: '- tåg',
     trainTypeCodes: {

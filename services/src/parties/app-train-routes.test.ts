@@ -28,6 +28,8 @@ interface Row {
   stationShortCode: string;
   type: string;
   scheduledTime: string;
+  liveEstimateTime?: string;
+  actualTime?: string;
   stationName: string;
 }
 interface Train {
@@ -97,12 +99,23 @@ describe('trains of the application server', () => {
     const departures = trains.map((t) =>
       t.timeTableRows.find((r) => r.stationShortCode === 'HKI' && r.type === 'DEPARTURE')!,
     );
-    expect(departures.every((r) => new Date(r.scheduledTime) >= new Date(at.getTime() - 30 * 60_000))).toBe(true);
+    // A late train still to leave is listed by its estimate, however late it is.
+    expect(departures.every((r) => new Date(r.actualTime ?? r.liveEstimateTime ?? r.scheduledTime) >= at)).toBe(true);
     for (const t of trains) {
       const codes = t.timeTableRows.map((r) => r.stationShortCode);
       expect(codes.indexOf('TPE')).toBeGreaterThan(codes.indexOf('HKI'));
     }
     expect(trains[0]!.timeTableRows[0]!.stationName).toBe('Helsinki asema');
+  });
+
+  it('lists the trains arriving at a station when only an arrival station is asked', async () => {
+    fakeDate();
+    const trains = (await call(`/trains?arrivalStation=TUS&departureDatetime=${at.toISOString()}`)).body as Train[];
+    expect(trains.length).toBeGreaterThan(0);
+    for (const t of trains) {
+      const arrival = t.timeTableRows.find((r) => r.stationShortCode === 'TUS' && r.type === 'ARRIVAL')!;
+      expect(new Date(arrival.liveEstimateTime ?? arrival.scheduledTime) >= at).toBe(true);
+    }
   });
 
   it('narrows to a commuter line, or to a type and number', async () => {
@@ -125,9 +138,18 @@ describe('trains of the application server', () => {
 
   it('searches trains by keyword, commuter lines without numbers', async () => {
     fakeDate();
-    const items = (await call('/trainroutes?departureStation=HKI&keyword=ic 2')).body as Record<string, unknown>[];
-    expect(items.length).toBeGreaterThan(0);
-    expect(items.every((i) => i.trainType === 'IC' && String(i.trainNumber).startsWith('2'))).toBe(true);
+    // Only the first word counts, against the line, the number and "type number", in any case.
+    const search = async (keyword: string) =>
+      (await call(`/trainroutes?departureStation=HKI&keyword=${encodeURIComponent(keyword)}`)).body as Record<
+        string,
+        unknown
+      >[];
+    const ic = await search('ic 2');
+    expect(ic.length).toBeGreaterThan(1);
+    expect(ic.every((i) => i.trainType === 'IC')).toBe(true);
+    expect((await search('27')).map((i) => i.trainNumber)).toContain(27);
+    expect((await search('k-JUNA')).every((i) => i.commuterLineId === 'K')).toBe(true);
+    expect(await search('Tampere')).toEqual([]);
     const lines = (await call('/trainroutes?departureStation=KE&keyword=K')).body as Record<string, unknown>[];
     expect(lines.find((i) => i.commuterLineId === 'K')).toEqual({
       trainNumber: null,

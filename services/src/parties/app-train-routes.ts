@@ -82,6 +82,8 @@ interface TrainFilter {
   commuterLineId?: string;
   trainType?: string;
   trainNumber?: number;
+  /** Any further test, made before the list is cut to its length. */
+  matches?: (train: PlannedTrain) => boolean;
 }
 
 /** The trains of the asked journey whose departure (or, without a departure station, arrival) comes after `after`. */
@@ -91,6 +93,7 @@ function trainsFor(filter: TrainFilter, after: Date, now: Date): PlannedTrain[] 
     if (filter.commuterLineId && train.commuterLineId !== filter.commuterLineId) continue;
     if (filter.trainNumber !== undefined && train.trainNumber !== filter.trainNumber) continue;
     if (filter.trainType && !filter.commuterLineId && train.trainType !== filter.trainType) continue;
+    if (filter.matches && !filter.matches(train)) continue;
     const trip = journey(train, filter.from, filter.to, now);
     if (!trip) continue;
     const key = trip.departure ?? trip.arrival ?? train.rows[0]!;
@@ -190,9 +193,23 @@ const appTrainRoutes: Party = {
       if (!checkApiKey(ctx, req, res)) return;
       const now = new Date();
       const q = req.query;
-      const keyword = (q.get('keyword') ?? '').trim().toLowerCase();
+      // The first word of the keyword, as typed or as a picked train's label ("IC 27", "K-juna").
+      const keyword = (q.get('keyword') ?? '')
+        .trim()
+        .split(/[\s-]+/)[0]!
+        .toLowerCase();
+      // A commuter line is searched by its id, any other train by its number and "type number".
+      const matches = (t: PlannedTrain) =>
+        (t.commuterLineId !== ''
+          ? [t.commuterLineId]
+          : [String(t.trainNumber), `${t.trainType} ${t.trainNumber}`]
+        ).some((text) => text.toLowerCase().includes(keyword));
       const trains = trainsFor(
-        { from: stationCode(q.get('departureStation')), to: stationCode(q.get('arrivalStation')) },
+        {
+          from: stationCode(q.get('departureStation')),
+          to: stationCode(q.get('arrivalStation')),
+          matches: keyword ? matches : undefined,
+        },
         parseInstant(q.get('departureDatetime')),
         now,
       );
@@ -209,19 +226,7 @@ const appTrainRoutes: Party = {
           arrivalStation: last.name,
         };
       });
-      const matching = keyword
-        ? items.filter((item) =>
-            [
-              item.commuterLineId,
-              item.trainNumber,
-              item.trainType && `${item.trainType} ${item.trainNumber}`,
-              item.trainType && `${item.trainType}${item.trainNumber}`,
-              item.departureStation,
-              item.arrivalStation,
-            ].some((text) => text !== null && String(text).toLowerCase().includes(keyword)),
-          )
-        : items;
-      sendJson(res, 200, matching);
+      sendJson(res, 200, items);
     });
 
     router.get(`${APP}/stations`, (req, res) => {

@@ -1,6 +1,7 @@
 import type { Party } from '../server.ts';
 import { sendJson } from '../http.ts';
 import { passengerMessages } from '../fixtures/railMessages.ts';
+import { windowedMessages } from '../fixtures/railMessageWindows.ts';
 import { finnishDate } from '../fixtures/railTrains.ts';
 
 export const BETA = '/sorvanetics/beta';
@@ -22,7 +23,7 @@ const beta: Party = {
   register({ router }) {
     router.get(`${BETA}/v1/passenger-information/active`, (req, res) => {
       const now = new Date();
-      let messages = passengerMessages(finnishDate(now)).filter(
+      let messages = [...passengerMessages(finnishDate(now)), ...windowedMessages(now)].filter(
         (m) => new Date(m.startValidity) <= now && now <= new Date(m.endValidity),
       );
       const station = req.query.get('station')?.toUpperCase();

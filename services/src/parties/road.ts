@@ -1,3 +1,4 @@
+import { shortHistoryPresets } from '../fixtures/cameraCases.ts';
 import type { ServerResponse } from 'node:http';
 import type { Party } from '../server.ts';
 import { BadRequest, sendBinary, sendFixedJson, sendJson } from '../http.ts';
@@ -240,7 +241,7 @@ const road: Party = {
         dataUpdatedTime: isoSeconds(latest * IMAGE_MINUTES * 60000),
         presets: camera.presets.map((preset) => ({
           id: preset.id,
-          history: slots.map((slot) => ({
+          history: (shortHistoryPresets.has(preset.id) ? slots.slice(-4) : slots).map((slot) => ({
             imageUrl: presetImageUrl(ctx.origin(), preset.id, slot),
             lastModified: isoSeconds(slot * IMAGE_MINUTES * 60000),
             sizeBytes: 0,

@@ -66,7 +66,7 @@ export function useGetSingleTrainData(trainNumber?: number | null, date?: string
 export function useGetStationsByWaypointQuery(stationCode?: string | null) {
   return useQuery({
     queryKey: [QueryId.GetStationsByWaypoint, stationCode],
-    queryFn: ({ signal }) => getStationsByWaypoint(stationCode, signal),
+    queryFn: ({ signal }) => getStationsByWaypoint(stationCode, signal, true),
     enabled: given(stationCode),
   });
 }
@@ -133,7 +133,7 @@ export function useGetTrainDataByStationQuery(
     queryKey: [QueryId.GetTrainDataByStation, departureCode, arrivalCode, train, departureTime],
     queryFn: async ({ signal, queryKey }) => {
       await siteSearch(queryKey, departureCode, arrivalCode);
-      return getTrainsByStation(departureCode, arrivalCode, train, departureTime, signal);
+      return getTrainsByStation(departureCode, arrivalCode, train, departureTime, signal, true);
     },
     enabled: given(departureCode) || given(arrivalCode) || Boolean(train),
     gcTime: 0,
@@ -155,7 +155,7 @@ export function useGetTrainSearchQuery(
     queryKey: [QueryId.GetTrainSearch, departureCode, arrivalCode, keyword, departureTime],
     queryFn: async ({ signal, queryKey }) => {
       await siteSearch(queryKey, departureCode, arrivalCode);
-      return getSearchTrains(departureCode, arrivalCode, keyword, departureTime, uniqueByLineOrNumber, signal);
+      return getSearchTrains(departureCode, arrivalCode, keyword, departureTime, uniqueByLineOrNumber, signal, true);
     },
     gcTime: 0,
     refetchInterval: shortRefetchIntervalTime,

@@ -222,7 +222,7 @@ export const FeedbackSubjectAllScreen = observer(function FeedbackSubjectAllScre
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.palette.screenBackground.main }]}
-      testID={feedback ? 'allSubjects' : 'transitionCover'}
+      testID={feedback ? 'allSubjects' : 'feedbackSubjectAll.cover'}
     >
       {feedback ? (
         selected ? (

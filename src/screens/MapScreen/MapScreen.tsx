@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { Feature } from 'geojson';
 import { useGetRoadRoute } from '@/api/hooks';
 import { Map, MapLayers, RouteLayer, isRouteShown, preloadMapLayers, useMapData, useMapTheme } from '@/components/map';
+import { FeatureBottomSheet } from '@/components/featureSheet';
 import { LoadingProgressBar, UIContainer } from '@/components/mapOverlay';
 import type { CameraRef, MapState, MapViewRef } from '@/platform/map';
 import { AnimationDuration, ZoomLevel } from '@/constants';
@@ -197,6 +198,7 @@ export const MapScreen = observer(function MapScreen() {
       ) : null}
       <LoadingProgressBar />
       <UIContainer onCenter={onCenter} />
+      <FeatureBottomSheet />
       {chooser ? <FeatureSelector features={chooser.features} point={chooser.point} onClose={onChosen} /> : null}
     </View>
   );

@@ -1,0 +1,236 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, markRequests, origin, waitForRequests } from './helpers.ts';
+import { openRoad, select } from './roadSheet.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+type Feature = { type: 'Feature'; id?: string | number; geometry: unknown; properties: Record<string, unknown> };
+
+/** Items as the application server lists them, for putting into the stores as the map would. */
+async function listed(path: string, featureType?: string): Promise<Feature[]> {
+  const answer = (await (
+    await fetch(origin() + path, { headers: { 'x-api-key': 'local-application-key' } })
+  ).json()) as {
+    features: Feature[];
+  };
+  return answer.features.map((f) => (featureType ? { ...f, properties: { ...f.properties, featureType } } : f));
+}
+
+const showNearby = (page: Page, features: unknown[], position?: { lat: number; lon: number }) =>
+  page.evaluate(
+    ([f, p]) => {
+      const { featureStore, locationStore } = window.__stores!;
+      if (p) Object.assign(locationStore, { userLocationLat: p.lat, userLocationLon: p.lon });
+      featureStore.setQueriedFeatures(f as never);
+    },
+    [features, position] as const,
+  );
+const fault = (body: object) =>
+  fetch(`${origin()}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('favourites from a panel', () => {
+  it('fills the star at once, sends the item, and keeps it filled when the station is opened again', async () => {
+    const [station] = await listed('/app/gasfillingstations');
+    const { context, page, mine } = await openRoad(browser);
+    const since = await markRequests();
+    await select(page, station);
+    const star = page.getByRole('button', { name: 'Add to favourites' });
+    await star.click();
+    await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+    const [sent] = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/favourites', {
+      since,
+    });
+    expect(sent?.body).toBe(JSON.stringify({ featureId: station!.id, featureType: 'GasStation' }));
+
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.locator('[data-testid="modalTopBar"]').waitFor({ state: 'detached' });
+    await select(page, station);
+    await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+    await context.close();
+  });
+
+  it('puts the star back when the server refuses, counts the failure on the Menu badge and sends the next press', async () => {
+    const [, station] = await listed('/app/gasfillingstations');
+    const { context, page, mine } = await openRoad(browser);
+    await select(page, station);
+    const add = page.getByRole('button', { name: 'Add to favourites' });
+    await add.waitFor();
+    const since = await markRequests();
+    await fault({ path: '/app/favourites', method: 'POST', status: 500, times: 1 });
+    await add.click();
+    await page.getByText('1', { exact: true }).and(page.locator('[data-testid^="badge."]')).waitFor();
+    await expect.poll(() => add.count()).toBe(1);
+    await add.click();
+    await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+    const posts = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/favourites', {
+      since,
+      count: 2,
+    });
+    expect(posts.map((r) => r.status)).toEqual([500, 200]);
+    await context.close();
+  });
+});
+
+describe('the nearby list', () => {
+  it('lists the visible items nearest first with metre and kilometre texts, and a row opens its panel', async () => {
+    const gas = await listed('/app/gasfillingstations');
+    const petrol = await listed('/app/v2/petrolstations');
+    const { context, page } = await openRoad(browser);
+    await page.getByText('Nothing to display', { exact: true }).waitFor();
+    const [first] = petrol;
+    const [lon, lat] = (first!.geometry as { coordinates: [number, number] }).coordinates;
+    await showNearby(page, [...gas, ...petrol], { lat: lat + 0.003, lon });
+    const rows = page.locator('[data-testid="featureRow"]');
+    await rows.first().waitFor();
+    const texts = await rows.evaluateAll((els) => els.slice(0, 15).map((el) => el.textContent ?? ''));
+    expect(texts[0]).toMatch(/\d00 m$/);
+    expect(texts.some((t) => / km$/.test(t))).toBe(true);
+    const distances = texts.map((t) => {
+      const m = / ([\d.]+) (m|km)$/.exec(t);
+      return m ? Number(m[1]) * (m[2] === 'km' ? 1000 : 1) : NaN;
+    });
+    expect([...distances].sort((a, b) => a - b)).toEqual(distances);
+
+    await rows.first().click();
+    await page.getByRole('heading', { name: String(first!.properties.name) }).waitFor();
+    await context.close();
+  });
+
+  it('keeps the list when going to the routes tab and back', async () => {
+    const petrol = await listed('/app/v2/petrolstations');
+    const { context, page } = await openRoad(browser);
+    await showNearby(page, petrol);
+    await page.locator('[data-testid="featureRow"]').first().waitFor();
+    await expect.poll(() => page.locator('[data-testid="featureRow"]').count()).toBe(50);
+    const list = page.locator('[data-testid="localAreaList"]');
+    // The list scrolls once the sheet stands at its full height.
+    await page.evaluate(() => window.__stores!.featureStore.bottomSheetRef?.snapToIndex(2));
+    await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(150);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
+    await page.getByRole('tab', { name: 'Driving routes' }).click();
+    await expect.poll(() => list.isVisible()).toBe(false);
+    await page.locator('[data-testid="featureSheet.default"]').getByRole('tab', { name: 'Road', exact: true }).click();
+    await expect.poll(() => list.isVisible()).toBe(true);
+    expect(await page.locator('[data-testid="featureRow"]').count()).toBe(50);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(400);
+    await context.close();
+  });
+});
+
+describe('the filter button', () => {
+  it('opens the map filters as a modal', async () => {
+    const { context, page } = await openRoad(browser);
+    await page.getByRole('button', { name: 'Map symbols' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__navigation!.layout().visible.map((v) => v.componentName)))
+      .toContain('Filters');
+    await context.close();
+  });
+});
+
+describe('station panels', () => {
+  it('shows a petrol station with fuel chips and opens the provider in a tab', async () => {
+    const petrol = await listed('/app/v2/petrolstations');
+    const station = petrol.find((p) => (p.properties.fuels as unknown[]).length >= 4)!;
+    const { context, page } = await openRoad(browser);
+    await context.route('https://www.polttora.example/**', (route) => route.fulfill({ body: 'prices' }));
+    await select(page, station);
+    const address = station.properties.address as { street: string; zipcode: string; city: string };
+    await page.getByText(`${address.street}, ${address.zipcode} ${address.city}`, { exact: true }).waitFor();
+    await page.getByText('Diesel', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Add to favourites' }).count()).toBe(0);
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'Data source: www.polttora.example' }).click();
+    expect((await opened).url()).toBe('https://www.polttora.example/');
+    await context.close();
+  });
+
+  it('lists a charging station’s chargers and opens its page', async () => {
+    const chargers = await listed('/app/electricchargingstations?bbox=19,59,32,72', 'ElectricVehicle');
+    const station = chargers.find(
+      (c) => (c.properties.chargers as unknown[])?.length && /^https?:/.test(String(c.properties.url)),
+    )!;
+    const { context, page } = await openRoad(browser);
+    await context.route(String(station.properties.url), (route) => route.fulfill({ body: 'station' }));
+    await select(page, station);
+    const [group] = station.properties.chargers as { count: number; power: number }[];
+    await page.getByText(`${group!.count} x ${group!.power} kW`, { exact: true }).first().waitFor();
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name: /More information about the charging station/ }).click();
+    expect((await opened).url()).toBe(new URL(String(station.properties.url)).href);
+    await context.close();
+  });
+
+  it('opens nothing for a station page that is no web address, and leaves an unknown gas kind without icon', async () => {
+    const chargers = await listed('/app/electricchargingstations?bbox=19,59,32,72', 'ElectricVehicle');
+    const gas = await listed('/app/gasfillingstations');
+    const { context, page } = await openRoad(browser);
+    await select(
+      page,
+      chargers.find((c) => c.id === 'EV3999'),
+    );
+    await page.getByText('4 x 22 kW', { exact: true }).waitFor();
+    await page.getByRole('link', { name: /More information about the charging station/ }).click();
+    await select(
+      page,
+      gas.find((g) => g.properties.lngCng === 'LNG_CNG'),
+    );
+    await page.getByText('Kaasutankkaus Tampere Hervanta, Biokaasu Suomi', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Add to favourites' }).waitFor();
+    expect(await page.locator('[data-testid="modalTopBar"] svg').count()).toBe(2); // the star and the close cross
+    expect(context.pages()).toHaveLength(1);
+    expect(await page.evaluate(() => (window as { __links?: unknown[] }).__links ?? [])).toEqual([]);
+    await context.close();
+  });
+
+  it('calls the level unknown for a direction without a free-flow speed', async () => {
+    const stations = await listed('/sorvanetics/road/tms/v1/stations', 'TrafficMeasurementSystem');
+    const station = stations.find((s) => s.id === 29990)!;
+    const { context, page } = await openRoad(browser);
+    await select(page, station);
+    const blocks = page.locator('[data-testid="trafficAmount"]');
+    await expect.poll(() => blocks.nth(0).textContent()).toMatch(/^TampereVaasaTraffic unknown/);
+    await expect.poll(() => blocks.nth(1).textContent()).toMatch(/^VaasaTampereTraffic (congested|heavy|free-flowing)/);
+    await context.close();
+  });
+
+  it('names a measurement station’s directions, and shows new values after a minute', async () => {
+    const stations = await listed('/sorvanetics/road/tms/v1/stations', 'TrafficMeasurementSystem');
+    const station = stations[0]!;
+    const detail = (await (
+      await fetch(`${origin()}/sorvanetics/road/tms/v1/stations/${station.id}`)
+    ).json()) as Feature;
+    const { direction1Municipality: to, direction2Municipality: from } = detail.properties as Record<string, string>;
+    const { context, page, mine } = await openRoad(browser);
+    await page.clock.install();
+    await select(page, { ...station, properties: { ...station.properties, id: station.id } });
+    const blocks = page.locator('[data-testid="trafficAmount"]');
+    // The page's timers run only as the test moves its clock on.
+    const shown = async (index: number) => {
+      await page.clock.runFor(50);
+      return (await blocks.nth(index).count()) ? blocks.nth(index).textContent() : '';
+    };
+    await expect
+      .poll(() => shown(0))
+      .toMatch(new RegExp(`^${from}${to}Traffic (congested|heavy|free-flowing).*\\d+ km/h`));
+    expect(await shown(1)).toMatch(new RegExp(`^${to}${from}Traffic`));
+
+    const since = await markRequests();
+    await page.clock.runFor(60_000);
+    await waitForRequests((r) => mine(r) && r.path === `/sorvanetics/road/tms/v1/stations/${station.id}/data`, {
+      since,
+    });
+    await context.close();
+  });
+});

@@ -1,0 +1,123 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { RequestRecord } from '../services/src/log.ts';
+import { launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+type Feature = { type: 'Feature'; id?: string | number; geometry: unknown; properties: Record<string, unknown> };
+
+async function camera(id: string): Promise<Feature> {
+  const answer = (await (
+    await fetch(`${origin()}/app/weathercams?bbox=19,59,32,72`, { headers: { 'x-api-key': 'local-application-key' } })
+  ).json()) as { features: Feature[] };
+  const found = answer.features.find((f) => f.properties.id === id || f.id === id);
+  if (!found) throw new Error(`No camera ${id}`);
+  return found;
+}
+
+async function openRoad(colorScheme: 'light' | 'dark' = 'light') {
+  const context = await phoneContext(browser, {
+    storage: { '@onboarding': 'true', UserStore: JSON.stringify({ language: 'en' }) },
+    locale: 'en-GB',
+    colorScheme,
+  });
+  const marker = randomUUID();
+  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
+  const page = await openApp(context);
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.locator('[data-testid="featureSheet.background"]').waitFor();
+  return { context, page, mine, marker };
+}
+
+const select = (page: Page, feature: unknown) =>
+  page.evaluate((f) => window.__stores!.featureStore.setSelectedFeature(f as never), feature);
+
+describe('the weather camera panel', () => {
+  it('shows one slide and dot per direction, the warnings, pictures asked with an empty entity tag', async () => {
+    const feature = await camera('C99901');
+    const { context, page, mine } = await openRoad();
+    const since = await markRequests();
+    await select(page, feature);
+    await page.getByText('Road 3 Hämeenlinna, Vanajanlinna').waitFor();
+    await expect.poll(() => page.getByTestId('cameraSlide').count()).toBe(3);
+    expect(await page.getByTestId('pagination.dot').count()).toBe(2);
+    expect(await page.getByTestId('pagination.current').count()).toBe(1);
+    await page.getByText('Suspected device fault').first().waitFor();
+    await page.getByText('Camera temporarily offline').first().waitFor();
+    const images = await waitForRequests((r) => mine(r) && r.path.startsWith('/sorvanetics/weathercam/'), {
+      since,
+      count: 3,
+    });
+    expect(images.every((r) => r.headers['if-none-match'] === '')).toBe(true);
+    await expect.poll(() => page.getByTestId('cameraImage').count()).toBe(3);
+    await context.close();
+  });
+
+  it('opens the history of the slide in view at "Now" and goes back to the live pictures', async () => {
+    const feature = await camera('C99901');
+    const { context, page } = await openRoad('dark');
+    await select(page, feature);
+    const history = page.getByTestId('cameraHistory.button');
+    await history.waitFor();
+    // A swipe to the second direction.
+    const box = (await page.getByTestId('cameraSwiper').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.wheel(box.width, 0);
+    const currentDot = () =>
+      page.getByTestId('pagination').evaluate((box) => {
+        const dots = [...box.querySelectorAll('[data-testid^="pagination."]')];
+        return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'pagination.current');
+      });
+    await expect.poll(currentDot).toBe(1);
+    await history.click();
+    const slider = page.getByTestId('cameraHistory.slider');
+    await slider.waitFor();
+    expect(await slider.getAttribute('aria-valuenow')).toBe('12');
+    await page.getByText('-24h').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('weatherSections').waitFor();
+    await context.close();
+  });
+
+  it('shows a failing picture as the offline picture', async () => {
+    const feature = await camera('C99901');
+    const { context, page, marker } = await openRoad();
+    await fetch(`${origin()}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/sorvanetics/weathercam/C9990101', status: 500, session: marker }),
+    });
+    await select(page, feature);
+    await page.getByTestId('cameraOffline').first().waitFor();
+    await context.close();
+  });
+});
+
+describe('the forecast time tabs', () => {
+  it('float above the sheet with the forecast layer on from zoom 9, and a tab opens a section poor then', async () => {
+    const { context, page } = await openRoad();
+    await page.evaluate(() => window.__stores!.mapFilterStore.setForecastSectionLayerVisibility(true));
+    await page.evaluate(() => window.__map!.jumpTo({ center: [23.76, 61.5], zoom: 10 }));
+    const tabs = page.getByTestId('forecastTabs');
+    await tabs.waitFor({ timeout: 20000 });
+    const labels = await page
+      .getByRole('tab')
+      .evaluateAll((els) =>
+        els.filter((el) => el.closest('[data-testid="forecastTabs"]')).map((el) => el.getAttribute('aria-label')),
+      );
+    expect(labels[0]).toBe('Now');
+    expect(labels.slice(1).every((label) => /^\d\d:00$/.test(label ?? ''))).toBe(true);
+    await page.getByTestId('forecastTab.2').click();
+    expect(await page.evaluate(() => window.__stores!.featureStore.tabsIndex)).toBe(2);
+    await page.evaluate(() => window.__map!.jumpTo({ zoom: 8 }));
+    await tabs.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

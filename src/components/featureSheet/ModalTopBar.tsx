@@ -1,0 +1,68 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Label, LabelBold, LucideIcon } from '@/components/uiKit';
+import { hitSlop } from '@/constants';
+import { FavouriteButton } from './FavouriteButton';
+import { useSheetTheme } from './theme';
+import { showsFavourite, topBarColors } from './topBarColors';
+
+export interface ModalTopBarProps {
+  onPress: () => void;
+  title: string;
+  description?: string;
+  imageIcon?: ReactNode;
+  featureType?: string;
+  featureId?: string | number;
+  trafficAnnouncementColor?: string;
+}
+
+/** The header bar of every detail panel. */
+export const ModalTopBar = memo(function ModalTopBar({
+  onPress,
+  title,
+  description,
+  imageIcon,
+  featureType,
+  featureId,
+  trafficAnnouncementColor,
+}: ModalTopBarProps) {
+  const { t } = useTranslation();
+  const theme = useSheetTheme();
+  const colors = topBarColors(featureType, theme, trafficAnnouncementColor);
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.background }]} testID="modalTopBar">
+      {imageIcon}
+      <View style={styles.texts}>
+        <LabelBold accessibilityRole="header" color={colors.text}>
+          {title}
+        </LabelBold>
+        {typeof description === 'string' && description !== '' ? (
+          <Label style={{ color: colors.text }}>{description}</Label>
+        ) : null}
+      </View>
+      {showsFavourite(featureType, featureId) ? (
+        <FavouriteButton featureType={featureType as string} featureId={featureId} />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
+        hitSlop={hitSlop}
+        onPress={onPress}
+        style={styles.close}
+        testID="modalTopBar.close"
+      >
+        <View style={[styles.disc, { backgroundColor: colors.closeDisc }]}>
+          <LucideIcon name="x" size={15} color={colors.closeIcon} />
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  texts: { flex: 1, minWidth: 0 },
+  close: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
+});

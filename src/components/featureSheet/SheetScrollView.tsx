@@ -1,0 +1,18 @@
+import { BottomSheetScrollView, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+/** A panel's body: the sheet's own scroll view inside the sheet, a plain one anywhere else. */
+export function SheetScrollView({ children }: { children?: ReactNode }) {
+  const insideSheet = useBottomSheetInternal(true) !== null;
+  const List = insideSheet ? BottomSheetScrollView : ScrollView;
+  return (
+    <List contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {children}
+    </List>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 16 },
+});

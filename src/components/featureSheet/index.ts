@@ -1,0 +1,3 @@
+export { FeatureBottomSheet } from './FeatureBottomSheet';
+export { FavouriteButton } from './FavouriteButton';
+export { useTrackFeature } from './useTrackFeature';

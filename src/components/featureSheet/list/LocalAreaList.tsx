@@ -1,0 +1,92 @@
+import { BottomSheetFlatList, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Label } from '@/components/uiKit';
+import type { MapFeature } from '@/types';
+import { useSheetTheme } from '../theme';
+import type { MeasuredFeature } from './featureDistance';
+import { listRows } from './listRows';
+import { FeatureRow } from './FeatureRow';
+import { rowKey } from './rowData';
+
+export interface LocalAreaListProps {
+  data?: readonly MapFeature[] | null;
+  emptyArrayMessage?: string;
+  footerComponent?: ReactElement | null;
+  headerComponent?: ReactElement | null;
+  isFavourites?: boolean;
+  isIncidents?: boolean;
+  isCreateScreen?: boolean;
+  userLocationLat?: number | null;
+  userLocationLon?: number | null;
+}
+
+const batch = 15;
+
+/** A list of map items: in the sheet it scrolls with the sheet; in the route form it does not scroll. */
+export const LocalAreaList = observer(function LocalAreaList({
+  data,
+  emptyArrayMessage,
+  footerComponent,
+  headerComponent,
+  isFavourites = false,
+  isIncidents = false,
+  isCreateScreen = false,
+  userLocationLat,
+  userLocationLon,
+}: LocalAreaListProps) {
+  const { palette } = useSheetTheme();
+  const insideSheet = useBottomSheetInternal(true) !== null;
+  const rows = useMemo(
+    () =>
+      listRows(data, isIncidents, isIncidents ? undefined : userLocationLat, isIncidents ? undefined : userLocationLon),
+    [data, isIncidents, userLocationLat, userLocationLon],
+  );
+  const empty = (
+    <Label style={[styles.empty, { color: palette.text.faded }, isFavourites ? styles.left : styles.centred]}>
+      {emptyArrayMessage ?? ''}
+    </Label>
+  );
+  const footer = isIncidents && data ? footerComponent : null;
+
+  const renderItem = useCallback<ListRenderItem<MeasuredFeature>>(
+    ({ item, index }) => <FeatureRow item={item} isLast={index === rows.length - 1} imageRow={isIncidents} />,
+    [rows.length, isIncidents],
+  );
+
+  if (isCreateScreen) {
+    return (
+      <View>
+        {headerComponent}
+        {rows.length === 0
+          ? empty
+          : rows.map((item, index) => <View key={rowKey(item, index)}>{renderItem({ item, index } as never)}</View>)}
+        {footer}
+      </View>
+    );
+  }
+  const List = insideSheet ? BottomSheetFlatList : FlatList;
+  return (
+    <List
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      initialNumToRender={batch}
+      maxToRenderPerBatch={batch}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={headerComponent ?? undefined}
+      ListFooterComponent={footer ?? undefined}
+      ListEmptyComponent={empty}
+      contentContainerStyle={styles.content}
+      testID="localAreaList"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  empty: { fontSize: 16, paddingVertical: 24 },
+  centred: { textAlign: 'center' },
+  left: { textAlign: 'left' },
+});

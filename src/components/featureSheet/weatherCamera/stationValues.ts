@@ -1,0 +1,71 @@
+import type { TFunction } from 'i18next';
+import { getSensorValue } from '@/utils/records';
+
+export interface SensorValuesRecordLike {
+  dataUpdatedTime?: Date | string | null;
+  sensorValues?: readonly ({ name?: unknown; value?: unknown } | null | undefined)[] | null;
+}
+
+export interface StationValues {
+  airTemperature?: number;
+  roadTemperature?: number;
+  averageWindSpeed?: number;
+  roadCondition?: number;
+  windDirection?: number;
+  dataUpdatedTime?: Date | string;
+}
+
+const numberOrNone = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The five readings the camera panel shows, each none when the station does not report it. */
+export function stationValuesOf(record: SensorValuesRecordLike | null | undefined): StationValues {
+  const list = record?.sensorValues ?? [];
+  const read = (name: string) => numberOrNone(getSensorValue(list, name));
+  return {
+    airTemperature: read('ILMA'),
+    roadTemperature: read('TIE_1'),
+    averageWindSpeed: read('KESKITUULI'),
+    roadCondition: read('KELI_1'),
+    windDirection: read('TUULENSUUNTA'),
+    dataUpdatedTime: record?.dataUpdatedTime ?? undefined,
+  };
+}
+
+const surfaceKeys: Record<number, string> = {
+  1: 'surfaceDry',
+  2: 'surfaceMoist',
+  3: 'surfaceWet',
+  4: 'surfaceWetAndSalty',
+  5: 'surfaceHoarfrost',
+  6: 'surfaceSnow',
+  7: 'surfaceFrozen',
+  8: 'surfaceProbablyMoistAndSalty',
+  9: 'surfaceSlushy',
+};
+
+/** The text of a road-weather surface code (a number; a code sent as text matches nothing). */
+export function getRoadStatus(code: unknown, t: TFunction): string {
+  const key = typeof code === 'number' ? surfaceKeys[code] : undefined;
+  return key ? t(`roadConditions.${key}` as never) : '';
+}
+
+const measured = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 3 });
+
+/** A measured value with a decimal comma and at most three decimals, whatever the app language. */
+export const formatMeasured = (value: number): string => measured.format(value);
+
+/** The camera-to-station distance line's value: under a kilometre in words, else one decimal. */
+export function distanceValue(kilometres: number, t: TFunction): string {
+  if (kilometres < 1) return t('distance.lessThanKilometer');
+  return `${kilometres.toFixed(1)} ${t('distance.suffix')}`;
+}
+
+/** A forecast temperature without decimals, halves away from zero. */
+export const roundAwayFromZero = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
+
+/** How far the wind arrow turns: the direction plus 90 degrees; no number counts as 0. */
+export function arrowTurn(direction: unknown): number {
+  const degrees = typeof direction === 'string' && direction.trim() !== '' ? Number(direction) : direction;
+  return (typeof degrees === 'number' && Number.isFinite(degrees) ? degrees : 0) + 90;
+}

@@ -1,0 +1,50 @@
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from 'styled-components/native';
+import type { TrainRecord } from '@/api/railRecords';
+import { ScreenName, StackName } from '@/constants';
+import { createTrainDetailsOptions, type NavigationTheme } from '@/navigation';
+import { Navigation } from '@/platform/navigation';
+import type { TranslationKey } from '@/translations';
+import { buildTrainListingData, type TrainDetailsProps, type TrainListingItem } from './trainListing';
+import { useGetShownTime } from './useGetShownTime';
+
+/** The rows of a timetable list, rebuilt when the trains, the codes, the language or the theme change. */
+export function useTrainListingData(
+  trains: TrainRecord[] | undefined,
+  departureCode?: string,
+  destinationCode?: string,
+): TrainListingItem[] {
+  const { t, i18n } = useTranslation();
+  const theme = useTheme() as unknown as NavigationTheme;
+  const show = useGetShownTime();
+  const language = i18n.language;
+  const openDetails = useCallback(
+    async (title: string, props: TrainDetailsProps) => {
+      await Navigation.push(StackName.RailTraffic, {
+        component: {
+          id: ScreenName.TrainDetails,
+          name: ScreenName.TrainDetails,
+          options: createTrainDetailsOptions(theme, title),
+          passProps: props,
+        },
+      });
+    },
+    [theme],
+  );
+  return useMemo(
+    () =>
+      buildTrainListingData(trains, departureCode, destinationCode, {
+        texts: {
+          today: t('railTraffic.today'),
+          commuter: t('railTraffic.trainTypeCodes.commuter'),
+          typeName: (type) => t(`railTraffic.trainTypeCodes.${type}` as TranslationKey),
+        },
+        show,
+        openDetails,
+      }),
+    // The language is named so that a change of language rebuilds the texts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [trains, departureCode, destinationCode, language, show, openDetails, t],
+  );
+}

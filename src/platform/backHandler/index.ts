@@ -1,0 +1,2 @@
+export type { BackHandler, BackPressHandler, BackHandlerSubscription } from './types';
+export { backHandler } from './backHandler';

@@ -1,1 +1,0 @@
-export { BottomSheetModalProvider, BottomSheetModalContext } from './BottomSheetModalProvider.tsx';

@@ -1,0 +1,229 @@
+import { useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ScrollViewInstance } from 'react-native';
+import { format, isSameDay, startOfDay } from 'date-fns';
+import { composePick, pickerDays, readClockPart } from './pickerDays';
+import type { DateTimePickerColors, DateTimePickerProps } from './types';
+
+const defaultColors: DateTimePickerColors = {
+  background: '#FFFFFF',
+  text: '#000000',
+  faded: '#9696AA',
+  accent: '#0034AC',
+  accentText: '#FFFFFF',
+  border: '#CDCDD7',
+  backdrop: '#00000066',
+};
+
+const DAY_WIDTH = 64;
+const DAY_GAP = 8;
+const two = (n: number) => String(n).padStart(2, '0');
+const asDate = (time: number | undefined) => (time === undefined ? undefined : new Date(time));
+
+function fieldName(locale: string, field: 'hour' | 'minute'): string {
+  try {
+    // "dateTimeField" names are in every current engine, though not yet in the library's types.
+    const names = new Intl.DisplayNames([locale], { type: 'dateTimeField' as Intl.DisplayNamesType });
+    return names.of(field) ?? field;
+  } catch {
+    return field;
+  }
+}
+
+/**
+ * The date-and-time picker drawn in the page: a row of the allowed days, the hour and minute, and
+ * the confirm and cancel buttons, in a sheet at the bottom of the screen.
+ */
+export function DateTimePickerModal({
+  isVisible,
+  mode,
+  date,
+  title,
+  confirmText,
+  cancelText,
+  locale,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  colors,
+}: DateTimePickerProps) {
+  const c = { ...defaultColors, ...colors };
+  const [day, setDay] = useState(date);
+  const [hourText, setHourText] = useState(two(date.getHours()));
+  const [minuteText, setMinuteText] = useState(two(date.getMinutes()));
+  const [time, setTime] = useState({ hours: date.getHours(), minutes: date.getMinutes() });
+  const scroller = useRef<ScrollViewInstance>(null);
+
+  // Each opening starts again from the given date; redraws while open keep what is being chosen.
+  const [openedAt, setOpenedAt] = useState<Date | undefined>(undefined);
+  if (isVisible && !openedAt) {
+    setOpenedAt(date);
+    setDay(date);
+    setHourText(two(date.getHours()));
+    setMinuteText(two(date.getMinutes()));
+    setTime({ hours: date.getHours(), minutes: date.getMinutes() });
+  } else if (!isVisible && openedAt) {
+    setOpenedAt(undefined);
+  }
+
+  // Keyed by calendar days, so redraws with new but equal limits keep the list.
+  const startDay = startOfDay(openedAt ?? date).getTime();
+  const firstDay = minimumDate ? startOfDay(minimumDate).getTime() : undefined;
+  const lastDay = maximumDate ? startOfDay(maximumDate).getTime() : undefined;
+  const days = useMemo(
+    () => pickerDays(new Date(startDay), asDate(firstDay), asDate(lastDay)),
+    [startDay, firstDay, lastDay],
+  );
+  const dayLabel = useMemo(() => {
+    const long = new Intl.DateTimeFormat(locale, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'numeric',
+      year: 'numeric',
+    });
+    const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    return { long: (d: Date) => long.format(d), weekday: (d: Date) => weekday.format(d) };
+  }, [locale]);
+
+  const selectedIndex = Math.max(
+    0,
+    days.findIndex((d) => isSameDay(d, day)),
+  );
+
+  const changeHour = (text: string) => {
+    setHourText(text);
+    const hours = readClockPart(text, 23);
+    if (hours !== undefined) setTime((t) => ({ ...t, hours }));
+  };
+  const changeMinute = (text: string) => {
+    setMinuteText(text);
+    const minutes = readClockPart(text, 59);
+    if (minutes !== undefined) setTime((t) => ({ ...t, minutes }));
+  };
+  const confirm = () => onConfirm(composePick(day, time.hours, time.minutes, minimumDate, maximumDate));
+
+  return (
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onCancel}>
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: c.backdrop }]}
+          onPress={onCancel}
+          accessibilityLabel={cancelText}
+        />
+        <View
+          style={[styles.sheet, { backgroundColor: c.background }]}
+          testID="dateTimePicker"
+          accessibilityRole="none"
+        >
+          {title ? (
+            <Text style={[styles.title, { color: c.text }]} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+          {mode === 'datetime' ? (
+            <ScrollView
+              ref={scroller}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.days}
+              onLayout={() => scroller.current?.scrollTo({ x: selectedIndex * (DAY_WIDTH + DAY_GAP), animated: false })}
+            >
+              {days.map((d) => {
+                const selected = isSameDay(d, day);
+                return (
+                  <Pressable
+                    key={d.getTime()}
+                    onPress={() => setDay(d)}
+                    accessibilityRole="button"
+                    accessibilityLabel={dayLabel.long(d)}
+                    accessibilityState={{ selected }}
+                    testID={`dateTimePicker.day.${format(d, 'yyyy-MM-dd')}`}
+                    style={[
+                      styles.day,
+                      {
+                        borderColor: selected ? c.accent : c.border,
+                        backgroundColor: selected ? c.accent : c.background,
+                      },
+                    ]}
+                  >
+                    <Text style={[styles.weekday, { color: selected ? c.accentText : c.faded }]}>
+                      {dayLabel.weekday(d)}
+                    </Text>
+                    <Text style={[styles.dayNumber, { color: selected ? c.accentText : c.text }]}>
+                      {`${d.getDate()}.${d.getMonth() + 1}.`}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          ) : null}
+          <View style={styles.time}>
+            <TextInput
+              value={hourText}
+              onChangeText={changeHour}
+              inputMode="numeric"
+              maxLength={2}
+              selectTextOnFocus
+              accessibilityLabel={fieldName(locale, 'hour')}
+              testID="dateTimePicker.hours"
+              style={[styles.clock, { color: c.text, borderColor: c.border }]}
+            />
+            <Text style={[styles.colon, { color: c.text }]}>:</Text>
+            <TextInput
+              value={minuteText}
+              onChangeText={changeMinute}
+              inputMode="numeric"
+              maxLength={2}
+              selectTextOnFocus
+              accessibilityLabel={fieldName(locale, 'minute')}
+              testID="dateTimePicker.minutes"
+              style={[styles.clock, { color: c.text, borderColor: c.border }]}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <Pressable onPress={onCancel} accessibilityRole="button" style={[styles.button, { borderColor: c.border }]}>
+              <Text style={[styles.buttonText, { color: c.text }]}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              onPress={confirm}
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: c.accent, borderColor: c.accent }]}
+            >
+              <Text style={[styles.buttonText, { color: c.accentText }]}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 20, paddingBottom: 28 },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 16, paddingHorizontal: 16 },
+  days: { paddingHorizontal: 16, gap: DAY_GAP },
+  day: {
+    width: DAY_WIDTH,
+    height: 64,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  weekday: { fontSize: 13 },
+  dayNumber: { fontSize: 16, fontWeight: '700', marginTop: 2 },
+  time: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  clock: {
+    width: 72,
+    height: 56,
+    borderWidth: 1,
+    borderRadius: 12,
+    fontSize: 28,
+    textAlign: 'center',
+  },
+  colon: { fontSize: 28, fontWeight: '700', marginHorizontal: 10 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24, paddingHorizontal: 16 },
+  button: { flex: 1, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,2 @@
+export { createWorkletRuntime, serveWorkletTasks } from './worklets';
+export type { WorkletRuntime, WorkletTasks } from './types';

@@ -1,0 +1,83 @@
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { ErrorTopBar } from '@/components/errorOverlay';
+import { Tabs } from '@/components/uiKit/Tabs';
+import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
+import { useAppTheme } from '@/components/uiKit/theme';
+import { useReceivePushNotifications } from '@/hooks/pushNotifications';
+import { NavigationProvider } from '@/platform/navigation';
+import { netInfo, useNetInfo } from '@/platform/network';
+import { useFeatureStore } from '@/stores';
+import { useColorScheme } from '@/styles';
+import { BottomTab, RailTab } from '@/types';
+import { useFavouriteTrain, useOpenedTrainNotification } from './hooks';
+import { TimetableView } from './TimetableView';
+
+export interface RailTrafficProps {
+  componentId: string;
+  /** The tab restored at start; push reception belongs to the screen of that tab. */
+  savedTab?: BottomTab;
+}
+
+/** The saved train routes; their list arrives with the routes screens. */
+function RoutesView() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.routes} testID="railTraffic.routes">
+      <Text style={[styles.routesText, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
+        {t('comingSoon.description')}
+      </Text>
+    </View>
+  );
+}
+
+/** The Rail tab: the timetable search with its trains, or the saved train routes. */
+export const RailTraffic = observer(function RailTraffic({ componentId, savedTab }: RailTrafficProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const featureStore = useFeatureStore();
+  const { railTab, setRailTab } = featureStore;
+  const { isConnected } = useNetInfo();
+  const { colorScheme } = useColorScheme();
+  // Push messages are received by the root of the tab the app started on.
+  useReceivePushNotifications(savedTab === BottomTab.Rail);
+  useOpenedTrainNotification(featureStore);
+  useFavouriteTrain(featureStore);
+
+  return (
+    <NavigationProvider value={{ componentId }}>
+      <SafeAreaView edges={['top']}>
+        <StatusBar barStyle={colorScheme !== 'light' ? 'light-content' : 'dark-content'} />
+        <ErrorTopBar
+          testID="railTraffic.noConnection"
+          visible={isConnected === false}
+          errorTitle={t('errors.noConnectionTitle')}
+          errorMessage={t('errors.noConnectionMessage')}
+          button={{
+            name: 'refresh-cw',
+            animate: true,
+            onPress: () => void netInfo.fetch(),
+            accessibilityLabel: t('common.tryAgain'),
+          }}
+        />
+        <View style={styles.tabs}>
+          <Tabs
+            tabs={[t('railTraffic.railTab.timeTable'), t('railTraffic.railTab.routes')]}
+            tab={railTab}
+            chosenHeaderColor={theme.palette.common.white}
+            onTabSelected={(index) => setRailTab(index === RailTab.Routes ? RailTab.Routes : RailTab.Rail)}
+          />
+        </View>
+        {railTab !== RailTab.Rail ? <RoutesView /> : <TimetableView />}
+      </SafeAreaView>
+    </NavigationProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  tabs: { paddingHorizontal: 16, paddingTop: 8 },
+  routes: { flex: 1, padding: 24, alignItems: 'center' },
+  routesText: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { TimeTableRowRecord } from '@/api/railRecords';
+import { trimStationName } from '@/api/railStationName';
+import { getIsAirport, getTrainEntryData } from '@/components/rail/trainRules';
+import { calculateTripDuration } from '@/components/rail/trainTimetable';
+import { useAppTheme } from '@/components/uiKit/theme';
+
+export interface TrainHeaderTrain {
+  trainNumber: number;
+  trainType: string;
+  commuterLineId?: string;
+  timeTableRows: TimeTableRowRecord[];
+  via?: string;
+  cancelled: boolean;
+}
+
+export const trainLabelOf = (train: Pick<TrainHeaderTrain, 'commuterLineId' | 'trainType' | 'trainNumber'>) =>
+  train.commuterLineId ? train.commuterLineId : `${train.trainType} ${train.trainNumber}`;
+
+/** "Helsinki - Tampere"; the ring lines I and P run to or from "Airport" depending on whether they still call there. */
+export function routeText(train: TrainHeaderTrain, airport: string, via: (name: string) => string): string {
+  const { departureTimetable: from, destinationTimetable: to } = getTrainEntryData(train.timeTableRows);
+  let first = from ? trimStationName(from.stationName, from.stationShortCode) : '';
+  let second = to ? trimStationName(to.stationName, to.stationShortCode) : '';
+  if (train.commuterLineId === 'P' || train.commuterLineId === 'I') {
+    if (getIsAirport(train.timeTableRows, from?.stationShortCode ?? '')) second = airport;
+    else first = airport;
+  }
+  return `${first} - ${second}${train.via ? via(train.via) : ''}`;
+}
+
+/** The train's label, route and travel time (or its cancellation). */
+export function TrainDetailsHeader({ train }: { train: TrainHeaderTrain }) {
+  const { t } = useTranslation();
+  const { palette, font } = useAppTheme();
+  const route = routeText(train, t('railTraffic.airport'), (via) => t('railTraffic.via', { via }));
+  const rows = train.timeTableRows;
+  const duration = rows.length > 0 ? calculateTripDuration(rows) : undefined;
+  return (
+    <View style={styles.row}>
+      <View style={[styles.chip, { backgroundColor: palette.primary.main }]}>
+        <Text style={[styles.chipText, { color: palette.common.white, fontFamily: font.bold }]}>
+          {trainLabelOf(train)}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.route, { color: palette.text.default, fontFamily: font.bold }]} accessibilityRole="header">
+          {route}
+        </Text>
+        {train.cancelled ? (
+          <Text style={[styles.small, { color: palette.train.cancelText, fontFamily: font.bold }]}>
+            {t('railTraffic.cancelled').toUpperCase()}
+          </Text>
+        ) : duration ? (
+          <Text style={[styles.small, { color: palette.text.tertiary, fontFamily: font.regular }]}>
+            {t('railTraffic.duration', { hours: duration.roundedHrDiff, minutes: duration.roundedMinDiff })}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  chip: { borderRadius: 14, paddingHorizontal: 10, minHeight: 28, justifyContent: 'center' },
+  chipText: { fontSize: 16 },
+  texts: { flex: 1 },
+  route: { fontSize: 20, lineHeight: 26 },
+  small: { fontSize: 15, marginTop: 2 },
+});

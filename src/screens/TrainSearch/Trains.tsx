@@ -1,0 +1,77 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { TrainSearchItem } from '@/api/railRecords';
+import { trimStationName } from '@/api/railStationName';
+import { LoadingAnimation } from '@/components/rail/LoadingAnimation';
+import { NoteRow } from '@/components/rail/NoteRow';
+import { PickerList } from '@/components/rail/PickerList';
+import { getRouteString, getTrainLabel } from '@/components/rail/trainLabels';
+import { useAppTheme } from '@/components/uiKit/theme';
+import type { PickerEntry } from '../StationSearch/stationSections';
+import { trainSections } from './trainSections';
+
+/** The long-distance and commuter trains of the search; the loading animation or a note when there are none. */
+export function Trains({
+  data,
+  isInitialLoading,
+  failed = false,
+  handleChange,
+  onClosePress,
+}: {
+  data: TrainSearchItem[];
+  isInitialLoading: boolean;
+  /** The search failed and nothing was found before it: say so rather than "no trains". */
+  failed?: boolean;
+  handleChange: (train: TrainSearchItem) => void;
+  onClosePress: () => void;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const entries = useMemo(
+    () =>
+      trainSections(
+        data,
+        { longDistance: t('railTraffic.longDistanceTrains'), commuter: t('railTraffic.commuter') },
+        (train) => {
+          handleChange(train);
+          onClosePress();
+        },
+      ),
+    [data, t, handleChange, onClosePress],
+  );
+  if (entries.length === 0) {
+    if (isInitialLoading) return <LoadingAnimation />;
+    return <NoteRow text={t(failed ? 'errors.defaultTitle' : 'railTraffic.noTrains')} testID="trainSearch.note" />;
+  }
+  return (
+    <PickerList<PickerEntry<TrainSearchItem>>
+      testID="trainSearch.list"
+      data={entries}
+      keyOf={getTrainLabel}
+      bottomSpace={350}
+      renderRow={(entry) => (
+        <>
+          <Text style={[styles.label, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
+            {getTrainLabel(entry)}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.route, { color: theme.palette.text.faded, fontFamily: theme.font.regular }]}
+          >
+            {getRouteString({
+              ...entry,
+              departureStation: trimStationName(entry.departureStation, ''),
+              arrivalStation: trimStationName(entry.arrivalStation, ''),
+            })}
+          </Text>
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16 },
+  route: { flex: 1, fontSize: 14, textAlign: 'right', marginLeft: 12 },
+});
