@@ -20,7 +20,7 @@ import { ChangeLocation as ObservationMap } from './ObservationMap/ChangeLocatio
 export const RoadTraffic = RoadTrafficScreen;
 export { RailTraffic } from './RailTraffic/RailTraffic.tsx';
 export const MapScreen = RoadMapScreen;
-export const FeedbackSubjectScreen = placeholderScreen('FeedbackSubjectScreen');
+export { FeedbackSubjectScreen } from './FeedbackSubject/FeedbackSubjectScreen.tsx';
 export { FavouritesScreen } from './Favourites/FavouritesScreen.tsx';
 export { MenuScreen } from './Menu/MenuScreen.tsx';
 export const ObservationScreen = Observation;
@@ -32,12 +32,12 @@ export { SingleTrainRouteScreen } from './SingleTrainRoute/SingleTrainRouteScree
 export { SearchScreen } from './Search/SearchScreen.tsx';
 export const CreateObservationScreen = CreateObservation;
 export const ChangeLocation = ObservationMap;
-export const AttachmentPreviewScreen = placeholderScreen('AttachmentPreviewScreen');
+export { AttachmentPreviewScreen } from './AttachmentPreview/AttachmentPreviewScreen.tsx';
 export { FilterScreen } from './Filter/FilterScreen.tsx';
 export const FeedbackCreatedScreen = FeedbackCreated;
-export const FeedbackInfoScreen = placeholderScreen('FeedbackInfoScreen');
-export const FeedbackMapScreen = placeholderScreen('FeedbackMapScreen');
-export { FeedbackSubjectAllScreen } from './FeedbackSubjectAll/FeedbackSubjectAllScreen.tsx';
+export { FeedbackInfoScreen } from './FeedbackSubject/FeedbackInfoScreen.tsx';
+export { FeedbackMapScreen } from './FeedbackSubject/FeedbackMapScreen.tsx';
+export { FeedbackSubjectAllScreen } from './FeedbackSubject/FeedbackSubjectAllScreen.tsx';
 export { TrainDetails } from './TrainDetails/TrainDetails.tsx';
 export { SettingsNotificationScreen } from './SettingsNotification/SettingsNotificationScreen.tsx';
 export { ErrorScreen as Error } from './Error/ErrorScreen.tsx';

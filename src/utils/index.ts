@@ -43,3 +43,4 @@ export {
 export { useDateFormat, type DateFormatter, type DateFormatValue } from '@/hooks/useDateFormat';
 export { getBottomTab, setBottomTab } from '@/init/bottomTab';
 export { getDeviceLanguage, getLanguage, getLanguageFromString } from '@/translations/language';
+export { formatString } from './formatString';

@@ -1,4 +1,5 @@
-import { FeedbackType, LanguageId, MapFeatureType, StatusId, Language } from '@/types';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FeedbackType, LanguageId, MapFeatureType, SettingItemKey, StatusId, Language } from '@/types';
 import { filePicker, filePlatform, type FilePlatform } from '@/platform/files';
 import type { AttachmentFile, FeedbackRequestObject, FeedbackSubmission } from '@/api/feedbacks';
 import type { FeedbackAttachment } from '@/stores/records';
@@ -67,3 +68,40 @@ export function feedbackFeature(
     featureType: MapFeatureType.Feedback,
   };
 }
+
+/** The draft's fields that go out with every feedback as they stand. */
+export interface DraftContact {
+  contactName: string;
+  contactEmail: string;
+  contactPhone: string;
+  isPublic: boolean;
+  attachments: readonly FeedbackAttachment[];
+}
+
+/** The request for the draft with the given subject texts; rejects when an attachment cannot be read. */
+export const requestFromDraft = (
+  draft: DraftContact,
+  subject: string,
+  subSubjectId: number,
+  description: string,
+  userId: string,
+): Promise<FeedbackRequestObject> =>
+  createFeedbackRequestObject(
+    subject,
+    subSubjectId,
+    description,
+    draft.contactName,
+    draft.contactEmail,
+    draft.contactPhone,
+    draft.isPublic,
+    draft.attachments,
+    userId,
+  );
+
+/** Remembers the contact fields in one write, so that they prefill the next feedback. */
+export const rememberContact = (draft: DraftContact): Promise<void> =>
+  AsyncStorage.multiSet([
+    [SettingItemKey.ContactName, draft.contactName],
+    [SettingItemKey.ContactEmail, draft.contactEmail],
+    [SettingItemKey.ContactPhone, draft.contactPhone],
+  ]);

@@ -1,14 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useSubmitFeedbackMutation } from '@/api/hooks';
 import type { FeedbackFeature } from '@/api/feedbacks';
-import { QueryId, SettingItemKey } from '@/types';
+import { QueryId } from '@/types';
 import { useNewFeedbackStore, useUserStore } from '@/stores';
 import { Alert } from '@/platform/alert';
-import { createFeedbackRequestObject, feedbackFeature } from './submission';
+import { feedbackFeature, rememberContact, requestFromDraft } from './submission';
 import { useShowFeedbackCreatedScreen } from './useShowFeedbackCreatedScreen';
 
 /**
@@ -54,17 +53,7 @@ export function useSendFeedback() {
     }
     let properties;
     try {
-      properties = await createFeedbackRequestObject(
-        store.title,
-        store.subSubject?.id ?? 0,
-        message,
-        store.contactName,
-        store.contactEmail,
-        store.contactPhone,
-        store.isPublic,
-        store.attachments,
-        userId,
-      );
+      properties = await requestFromDraft(store, store.title, store.subSubject?.id ?? 0, message, userId);
     } catch (error) {
       // A file that cannot be read any more: the user must know, or the feedback would never leave.
       console.warn(error);
@@ -72,11 +61,7 @@ export function useSendFeedback() {
       return false;
     }
     try {
-      await AsyncStorage.multiSet([
-        [SettingItemKey.ContactName, store.contactName],
-        [SettingItemKey.ContactEmail, store.contactEmail],
-        [SettingItemKey.ContactPhone, store.contactPhone],
-      ]);
+      await rememberContact(store);
     } catch (error) {
       // Only the prefill of the next feedback is lost; this one still goes out.
       console.warn('Contact fields were not stored:', error);

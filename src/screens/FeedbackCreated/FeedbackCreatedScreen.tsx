@@ -34,7 +34,7 @@ export function Info({ success, header, isFeedback }: { success: boolean; header
   const { t } = useTranslation();
   const Icon = getIconName(success) === 'check-circle-2' ? CircleCheck : CircleX;
   const color = success ? theme.palette.successful.background : theme.palette.alert.main;
-  const lines = TEXTS[isFeedback ? 'feedback' : 'notice'].lines;
+  const lines = success ? TEXTS[isFeedback ? 'feedback' : 'notice'].lines : [];
   const text = { color: theme.palette.text.default, fontFamily: theme.font.regular };
   return (
     <View style={styles.info}>
@@ -78,13 +78,25 @@ export function Content({
   close,
   resolve,
   isFeedback,
+  success = true,
 }: {
   close: () => void;
   resolve: () => void;
   isFeedback: boolean;
+  success?: boolean;
 }) {
   const { t } = useTranslation();
   const texts = TEXTS[isFeedback ? 'feedback' : 'notice'];
+  // A send that failed is not thanked for, and there is no created feedback to open.
+  if (!success)
+    return (
+      <View style={styles.content}>
+        <Info success={false} header={t('errors.createFeedback')} isFeedback={isFeedback} />
+        <View style={styles.buttons}>
+          <Button text={t('common.close')} onPress={close} primaryButton={false} />
+        </View>
+      </View>
+    );
   return (
     <View style={styles.content}>
       <Info success header={t(texts.header)} isFeedback={isFeedback} />
@@ -96,6 +108,7 @@ export function Content({
 /** The thank-you page after a send: it empties the draft, and the wizard starts again. */
 export function FeedbackCreatedScreen({
   feedback,
+  success = true,
   componentId,
 }: {
   feedback?: FeedbackFeature;
@@ -111,7 +124,9 @@ export function FeedbackCreatedScreen({
 
   // Once, when the page first shows: the draft was sent. A later move of the user must not wipe
   // a new draft written while this page stays on the stack; it only seeds an empty location.
+  // After a failed send the draft stays as the user wrote it, to be sent again.
   useEffect(() => {
+    if (!success) return;
     store.clearStore();
     store.setSent(true);
     const seed = () => {
@@ -120,7 +135,7 @@ export function FeedbackCreatedScreen({
     };
     seed();
     return reaction(() => [locationStore.userLocationLat, locationStore.userLocationLon], seed);
-  }, [store, locationStore]);
+  }, [store, locationStore, success]);
 
   const close = () => void Navigation.popToRoot(StackName.NewFeedback).catch(() => {});
   useNavigationButtonPress(close, { componentId, buttonId: ComponentName.NewFeedbackCancel });
@@ -134,7 +149,7 @@ export function FeedbackCreatedScreen({
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.palette.screenBackground.main }]}>
-      <Content close={close} resolve={openCreatedFeedback} isFeedback={isFeedback} />
+      <Content close={close} resolve={openCreatedFeedback} isFeedback={isFeedback} success={success} />
     </SafeAreaView>
   );
 }

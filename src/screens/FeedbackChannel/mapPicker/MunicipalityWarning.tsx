@@ -5,7 +5,8 @@ import { useAppTheme } from '@/components/uiKit/theme';
 import { getMunicipalityLocalized, type MunicipalityRecord } from '@/utils/municipality';
 
 export interface MunicipalityStatus extends MunicipalityRecord {
-  municipalityResponsible?: boolean;
+  /** Truthy when the municipality keeps the place. */
+  municipalityResponsible?: unknown;
 }
 
 /** Says that the municipality keeps the streets at the spot; nothing otherwise. */
@@ -20,7 +21,7 @@ export function MunicipalityWarning({
 }) {
   const theme = useAppTheme();
   const { t, i18n } = useTranslation();
-  if (status?.municipalityResponsible !== true) return null;
+  if (!status?.municipalityResponsible) return null;
   const municipality = getMunicipalityLocalized(i18n.language, status) ?? '';
   return (
     <View

@@ -1,0 +1,109 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { ImageWithGestures } from '@/components/uiKit/ImageWithGestures';
+import { useAppTheme } from '@/components/uiKit/theme';
+import { AnimationDuration, ComponentName, ScreenName } from '@/constants';
+import { useAttachmentPreviewModal } from '@/hooks';
+import { useNavigationButtonPress } from '@/platform/navigation';
+import { previewPages, type PreviewPicture } from './previewPages';
+
+/** How far a one-finger drag must go before the next page is taken. */
+const PAGE_THRESHOLD = 0.2;
+
+/** One dot per page over the pager, white for the page shown. */
+function PageDots({ count, current }: { count: number; current: number }) {
+  const { palette } = useAppTheme();
+  return (
+    <View style={[styles.dots, { backgroundColor: palette.pagination.backgroundColor }]} testID="previewDots">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={i === current ? 'previewDot.current' : 'previewDot'}
+          style={[styles.dot, { backgroundColor: i === current ? palette.common.white : palette.pagination.inActive }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The pictures of a feedback full width, one page each. A quick one-finger drag turns the page;
+ * two fingers, or a finger that rests first, are the picture's own pinch and pan.
+ */
+export function AttachmentPreviewScreen({
+  images,
+  index = 0,
+  componentId,
+}: {
+  images?: PreviewPicture[];
+  index?: number;
+  componentId: string;
+}) {
+  const { width, height } = useWindowDimensions();
+  const { pages, start } = useMemo(() => previewPages(images, index), [images, index]);
+  const [current, setCurrent] = useState(start);
+  const page = useSharedValue(start);
+  const drag = useSharedValue(0);
+  const { close } = useAttachmentPreviewModal(ScreenName.AttachmentPreview);
+  useNavigationButtonPress(close, { componentId, buttonId: ComponentName.AttachmentPreviewClose });
+
+  const last = pages.length - 1;
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .maxPointers(1)
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-20, 20])
+        .onUpdate((event) => {
+          drag.set(event.translationX);
+        })
+        .onEnd((event) => {
+          const step =
+            event.translationX < -width * PAGE_THRESHOLD ? 1 : event.translationX > width * PAGE_THRESHOLD ? -1 : 0;
+          const next = Math.max(0, Math.min(last, page.get() + step));
+          page.set(next);
+          drag.set(withTiming(0, { duration: AnimationDuration.Shorter }));
+          scheduleOnRN(setCurrent, next);
+        }),
+    [drag, last, page, width],
+  );
+  const row = useAnimatedStyle(() => ({ transform: [{ translateX: -page.get() * width + drag.get() }] }));
+  const boxHeight = height * 0.75;
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.box, { height: boxHeight }]} testID="attachmentPreview">
+        <GestureDetector gesture={swipe}>
+          <Animated.View style={[styles.row, { width: width * pages.length }, row]}>
+            {pages.map((item) => (
+              <View key={item.key} style={{ width, height: boxHeight }} testID="previewPage">
+                <ImageWithGestures imageUri={item.link} accessibilityLabel={item.name} />
+              </View>
+            ))}
+          </Animated.View>
+        </GestureDetector>
+        {pages.length > 0 ? <PageDots count={pages.length} current={current} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  box: { width: '100%', justifyContent: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', height: '100%' },
+  dots: {
+    position: 'absolute',
+    bottom: 5,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    gap: 8,
+    borderRadius: 13,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});
