@@ -20,7 +20,7 @@ async function openList(): Promise<{ page: Page; mine: (r: RequestRecord) => boo
   await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+  await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
   await page.evaluate(async () => {
     const nav = window.__navigation!;
     nav.selectTab(4);

@@ -12,7 +12,7 @@ async function openTabs(): Promise<Page> {
   const context = await phoneContext(browser, { storage: { '@onboarding': 'true' } });
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+  await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
   return page;
 }
 

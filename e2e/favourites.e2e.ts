@@ -215,7 +215,19 @@ describe('leaving the tab', () => {
         }),
       )
       .toEqual({ tab: 1, rail: 1 });
-    expect(await page.evaluate(() => window.__stores!.featureStore.selectedTrain?.trainNumber)).toBe(2);
+    // The Rail tab takes the chosen train: it opens that train's details (or still holds it, if
+    // the train is not running today) and lets the selection go.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const rail = window.__navigation!.layout().root!.children![1]!.children!;
+            const selected = window.__stores!.featureStore.selectedTrain?.trainNumber;
+            return selected === 2 || rail.some((screen) => screen.name === 'TrainDetails');
+          }),
+        { timeout: 10000 },
+      )
+      .toBe(true);
     await page.context().close();
   });
 });

@@ -16,7 +16,7 @@ async function openFilters(): Promise<{ page: Page; userId: string }> {
   const context = await phoneContext(browser, { storage: { '@onboarding': 'true', '@user_id': userId } });
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+  await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
   await page.evaluate(() =>
     window.__navigation!.showModal({
       stack: {

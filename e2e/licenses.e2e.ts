@@ -18,7 +18,7 @@ describe('the licences list', () => {
     const userId = `e2e-licences-${randomUUID()}`;
     const context = await phoneContext(browser, { storage: { '@onboarding': 'true', '@user_id': userId } });
     const page = await openApp(context);
-    await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
     await page.evaluate(async () => {
       const nav = window.__navigation!;
       nav.selectTab(4);

@@ -19,7 +19,7 @@ async function openMenu(storage: Record<string, string> = {}) {
   await context.route(/ombralusto\.example|kysely\.example/, (route) => route.fulfill({ body: 'page' }));
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+  await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
   await page.evaluate(() => window.__navigation!.selectTab(4));
   await page.getByText('Väriteema').waitFor();
   const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
@@ -108,7 +108,7 @@ describe('the menu', () => {
     const since = await markRequests();
     await page.getByText('Svenska', { exact: true }).click();
     await page.getByText('Färgtema').waitFor();
-    await page.getByRole('tab', { name: 'Väg', exact: true }).waitFor();
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Väg"]').waitFor();
     expect(await page.evaluate(() => window.__navigation!.layout().root?.currentTabIndex)).toBe(4);
     const [sent] = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/users/lang', {
       since,

@@ -16,7 +16,7 @@ async function openTabs(): Promise<Page> {
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page
     .locator('[data-testid^="bottomTabs."] > [role="tablist"]')
-    .getByRole('tab', { name: 'Tie', exact: true })
+    .locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]')
     .waitFor();
   return page;
 }
@@ -167,7 +167,7 @@ describe('tab switches made in code', () => {
     expect(await selected()).toBe('Raide');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('@bottom_tab'))).toBe('1');
     await page.reload();
-    await page.getByRole('tab', { name: 'Raide', exact: true }).waitFor();
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Raide"]').waitFor();
     await expect.poll(selected).toBe('Raide');
     await page.context().close();
   });

@@ -30,12 +30,12 @@ describe('onboarding', () => {
     expect(await page.getByTestId('onboardingPage.picture.light').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Aloita' }).click();
-    await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('@onboarding'))).toBe('true');
     await page.getByText('Ota ilmoitukset käyttöön').waitFor();
 
     await page.reload();
-    await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
     expect(await title('Tervetuloa Vodazeviin').count()).toBe(0);
     await context.close();
   });

@@ -26,7 +26,7 @@ async function open(storage: Record<string, string> = {}, colorScheme: 'light' |
   const since = await markRequests();
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.getByRole('tab', { name: 'Tie', exact: true }).waitFor();
+  await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
   return { context, page, mine: (r) => r.headers['x-e2e-session'] === marker, since };
 }
 
@@ -144,7 +144,7 @@ describe('in-app banner', () => {
   it('shows a foreground message, and a tap routes it to the Road tab with its layers and item', async () => {
     const s = await open({ '@bottom_tab': '0', FilterStore: JSON.stringify({ roadWorkPointLayerVisibility: false }) });
     const token = await registeredToken(s);
-    await s.page.getByRole('tab', { name: 'Raide', exact: true }).click();
+    await s.page.locator('[role="tab"][data-testid^="tab."][aria-label="Raide"]').click();
     await send(token, 'foreground', roadWork);
     const banner = s.page.getByTestId('notification.banner');
     await banner.getByText('Tietyö Mannerheimintiellä').waitFor();
@@ -209,7 +209,7 @@ describe('opened messages', () => {
     expect(event!.query.uid).toMatch(/^[0-9a-f]{64}$/);
     expect(JSON.stringify(event)).not.toContain(userId!);
     await s.page.reload();
-    await s.page.getByRole('tab', { name: 'Raide', exact: true }).waitFor();
+    await s.page.locator('[role="tab"][data-testid^="tab."][aria-label="Raide"]').waitFor();
     await expect.poll(() => selectedTab(s.page)).toBe('Raide');
     await s.context.close();
   });

@@ -120,7 +120,10 @@ describe('the nearby list', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
     await page.getByRole('tab', { name: 'Driving routes' }).click();
     await expect.poll(() => list.isVisible()).toBe(false);
-    await page.locator('[data-testid="featureSheet.default"]').getByRole('tab', { name: 'Road', exact: true }).click();
+    await page
+      .locator('[data-testid="featureSheet.default"]')
+      .locator('[role="tab"][data-testid^="tab."][aria-label="Road"]')
+      .click();
     await expect.poll(() => list.isVisible()).toBe(true);
     expect(await page.locator('[data-testid="featureRow"]').count()).toBe(50);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(400);

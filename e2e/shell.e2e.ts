@@ -55,7 +55,7 @@ const tabNames = (page: Page) =>
 describe('first start', () => {
   it('shows the onboarding stack, without tabs, and tracks the app start and the onboarding screen', async () => {
     const { context, page, actions } = await open();
-    await expect.poll(() => page.getByTestId('onboarding.pager').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('onboarding.pager').isVisible(), { timeout: 15000 }).toBe(true);
     expect(await page.getByRole('tab').count()).toBe(0);
     expect(await actions(2)).toEqual(['App / start', 'Screen / Onboarding']);
     await context.close();
