@@ -211,10 +211,11 @@ describe('leaving the tab', () => {
       .poll(() =>
         page.evaluate(() => {
           const root = window.__navigation!.layout().root!;
-          return { tab: root.currentTabIndex, rail: root.children![1]!.children!.length };
+          const rail = root.children![1]!.children!;
+          return { tab: root.currentTabIndex, popped: rail.every((screen) => screen.id !== 'OpenTrain') };
         }),
       )
-      .toEqual({ tab: 1, rail: 1 });
+      .toEqual({ tab: 1, popped: true });
     // The Rail tab takes the chosen train: it opens that train's details (or still holds it, if
     // the train is not running today) and lets the selection go.
     await expect
