@@ -45,7 +45,7 @@ async function open(options: Parameters<typeof phoneContext>[1] = {}, init?: () 
   return { context, page, actions };
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-testid^="tab."][aria-label="${name}"]`);
 // The bottom tabs, not the tabs that screens draw (the menu's theme and language selectors).
 const bottomTabs = '[role="tab"][data-testid^="tab."]';
 const selectedTab = (page: Page) => page.locator(`${bottomTabs}[aria-selected="true"]`).getAttribute('aria-label');
