@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, isSameDay, isToday } from 'date-fns';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -55,6 +55,12 @@ const selectedSituation = (page: Page) =>
   });
 
 const hhmm = (text: unknown) => format(new Date(String(text)), 'HH:mm');
+/** "Today at 07:05 - 09:55"; near midnight a period names its days, so only the times are certain. */
+const period = (start: unknown, end: unknown): string | RegExp => {
+  const [from, to] = [new Date(String(start)), new Date(String(end))];
+  if (isToday(from) && isSameDay(from, to)) return `Today at ${hhmm(start)} - ${hhmm(end)}`;
+  return new RegExp(`^.* ${hhmm(start)} - (.* )?${hhmm(end)}$`);
+};
 const timeAndDuration = (f: Feature) =>
   (f.properties.announcements as { timeAndDuration: { startTime: string; endTime: string } }[])[0]!.timeAndDuration;
 
@@ -62,8 +68,10 @@ describe('traffic announcement panel', () => {
   it('shows its state colour, distance and one block per version with its period, and opens the list', async () => {
     const { context, page } = await openRoad(browser);
     await place(page, 60.1699, 24.9384);
-    const [a, b, c] = (await versionsOf('GUID50090001')).features;
+    // The stand-in's times are minutes from the moment it answers: read the versions the app was sent.
+    const sent = page.waitForResponse((r) => r.url().includes(`${ROAD}/GUID50090001`));
     await select(page, await situation('GUID50090001', 'TrafficAnnouncement'));
+    const [a, b, c] = ((await (await sent).json()) as { features: Feature[] }).features;
 
     await page.getByRole('heading', { name: 'Liikenne sujuu' }).waitFor();
     await page.getByText(/^Kehä I {2}- {2}\d+(\.\d+)? km$/).waitFor();
@@ -73,11 +81,11 @@ describe('traffic announcement panel', () => {
     }
     // Newest first: each version lasts from the next older one's time to its own.
     const periods = [
-      `Today at ${hhmm(b!.properties.versionTime)} - ${hhmm(timeAndDuration(a!).endTime)}`,
-      `Today at ${hhmm(c!.properties.versionTime)} - ${hhmm(b!.properties.versionTime)}`,
-      `Today at ${hhmm(timeAndDuration(c!).startTime)} - ${hhmm(c!.properties.versionTime)}`,
+      period(b!.properties.versionTime, timeAndDuration(a!).endTime),
+      period(c!.properties.versionTime, b!.properties.versionTime),
+      period(timeAndDuration(c!).startTime, c!.properties.versionTime),
     ];
-    for (const period of periods) await page.getByText(period, { exact: true }).waitFor();
+    for (const text of periods) await page.getByText(text, { exact: true }).first().waitFor();
 
     await page.getByRole('link', { name: 'View other traffic incidents' }).click();
     await page.getByRole('heading', { name: 'Traffic incidents' }).first().waitFor();
