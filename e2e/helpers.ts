@@ -72,10 +72,11 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   return page;
 }
 
-/** The stand-in's request log since `since` (a sequence number from `markRequests`). */
-export async function requests(since = 0, prefix?: string): Promise<RequestRecord[]> {
+/** The stand-in's request log since `since` (a sequence number from `markRequests`), of one session if given. */
+export async function requests(since = 0, prefix?: string, session?: string): Promise<RequestRecord[]> {
   const q = new URLSearchParams({ since: String(since) });
   if (prefix) q.set('prefix', prefix);
+  if (session) q.set('session', session);
   const res = await fetch(`${origin()}/__requests?${q}`);
   return (await res.json()) as RequestRecord[];
 }

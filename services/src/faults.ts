@@ -1,6 +1,7 @@
 /**
  * Injected faults: tests tell the stand-in to make matching requests fail, hang or answer with
- * malformed data (`POST /__faults`), and clear them again (`DELETE /__faults`).
+ * malformed data (`POST /__faults`), and clear them again (`DELETE /__faults`, only a session's own
+ * faults when the request carries its "x-e2e-session" header).
  */
 export interface Fault {
   /** A path prefix ("/app/weathercams") or, starting with "^", a regular expression over the path. */
@@ -11,6 +12,10 @@ export interface Fault {
   body?: string;
   /** Answer "{not json" with status 200. */
   malformed?: boolean;
+  /** Answer this JSON value (with `status`, 200 when absent). */
+  json?: unknown;
+  /** Answer what the endpoint would, reshaped (see `reshape`); answers that are not JSON pass as they are. */
+  shape?: Shape;
   /** Never answer (the client's abort or timeout ends the request). */
   hang?: boolean;
   /** Wait this long before handling the request normally (or applying the fault). */
@@ -21,16 +26,43 @@ export interface Fault {
   session?: string;
 }
 
+/**
+ * Well-formed answers of the wrong shape: "list" wraps an object in a list (and a list in an
+ * object), "texts" writes every number as a text, "missing" drops every member but "type", and
+ * "nullGeometry" nulls every geometry and coordinate list.
+ */
+export const SHAPES = ['list', 'texts', 'missing', 'nullGeometry'] as const;
+export type Shape = (typeof SHAPES)[number];
+
+export function reshape(value: unknown, shape: Shape): unknown {
+  if (shape === 'list') return Array.isArray(value) ? { items: value } : [value];
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'number' && shape === 'texts') return String(v);
+    if (Array.isArray(v)) return v.map(walk);
+    if (typeof v !== 'object' || v === null) return v;
+    const out: Record<string, unknown> = {};
+    for (const [k, member] of Object.entries(v)) {
+      if (shape === 'missing' && k !== 'type') continue;
+      out[k] = shape === 'nullGeometry' && (k === 'geometry' || k === 'coordinates') ? null : walk(member);
+    }
+    return out;
+  };
+  return walk(value);
+}
+
 export class Faults {
   private faults: Fault[] = [];
 
   add(fault: Fault) {
     if (!fault || typeof fault.path !== 'string') throw new Error('A fault needs a path');
+    if (fault.shape !== undefined && !SHAPES.includes(fault.shape))
+      throw new Error(`shape is one of ${SHAPES.join(', ')}`);
     this.faults.push({ ...fault });
   }
 
-  clear() {
-    this.faults = [];
+  /** Removes every fault, or only those of one session. */
+  clear(session?: string) {
+    this.faults = session === undefined ? [] : this.faults.filter((f) => f.session !== session);
   }
 
   list() {

@@ -8,6 +8,8 @@ export interface RequestRecord {
   headers: Record<string, string>;
   body: string;
   status?: number;
+  /** The answer's content type, once it has been sent. */
+  type?: string;
 }
 
 const MAX_RECORDS = 5000;
@@ -23,9 +25,17 @@ export class RequestLog {
     return full;
   }
 
-  /** Records after `since` (a sequence number), optionally only those whose path starts with `prefix`. */
-  list({ since = 0, prefix }: { since?: number; prefix?: string } = {}): RequestRecord[] {
-    return this.records.filter((r) => r.seq > since && (!prefix || r.path.startsWith(prefix)));
+  /**
+   * Records after `since` (a sequence number), optionally only those whose path starts with
+   * `prefix`, or those a test's page sent with its "x-e2e-session" header `session`.
+   */
+  list({ since = 0, prefix, session }: { since?: number; prefix?: string; session?: string } = {}): RequestRecord[] {
+    return this.records.filter(
+      (r) =>
+        r.seq > since &&
+        (!prefix || r.path.startsWith(prefix)) &&
+        (session === undefined || r.headers['x-e2e-session'] === session),
+    );
   }
 
   get lastSeq() {

@@ -76,3 +76,38 @@ describe('unchanging answers', () => {
     },
   );
 });
+
+describe('wrong-shape faults', () => {
+  const STATIONS = '/sorvanetics/road/weather/v1/stations';
+  const answer = async (fault: object) => {
+    await fetch(`${standIn.origin}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: STATIONS, times: 1, ...fault }),
+    });
+    const res = await fetch(standIn.origin + STATIONS, { headers: { 'accept-encoding': 'gzip' } });
+    return (await res.json()) as { type?: string; features?: { geometry: unknown; properties: object }[] }[] & {
+      type?: string;
+      features?: { geometry: unknown; properties: Record<string, unknown> }[];
+    };
+  };
+
+  it('reshapes the real answer, compressed or not, and sends a given JSON value', async () => {
+    const list = await answer({ shape: 'list' });
+    expect(Array.isArray(list) && list[0]!.type).toBe('FeatureCollection');
+    expect(await answer({ shape: 'missing' })).toEqual({ type: 'FeatureCollection' });
+    const nulls = await answer({ shape: 'nullGeometry' });
+    expect(nulls.features!.every((f) => f.geometry === null)).toBe(true);
+    const texts = await answer({ shape: 'texts' });
+    expect(Object.values(texts.features![0]!.properties).some((v) => typeof v === 'number')).toBe(false);
+    expect(Object.values(texts.features![0]!.properties).some((v) => /^\d+(\.\d+)?$/.test(String(v)))).toBe(true);
+    expect(await answer({ json: { weatherStations: 'none' } })).toEqual({ weatherStations: 'none' });
+  });
+
+  it('refuses a shape it does not know', async () => {
+    const res = await fetch(`${standIn.origin}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: STATIONS, shape: 'square' }),
+    });
+    expect(res.status).toBe(400);
+  });
+});

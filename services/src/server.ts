@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BadRequest, Router, sendJson, sendText, type StandInRequest } from './http.ts';
 import { RequestLog } from './log.ts';
-import { Faults, type Fault } from './faults.ts';
+import { Faults, reshape, type Fault, type Shape } from './faults.ts';
 import { SESSION_HEADER, clearFlags, setFlags } from './flags.ts';
 
 export interface StandInOptions {
@@ -131,6 +131,41 @@ function serveStatic(dir: string, pathname: string, res: http.ServerResponse): b
   return true;
 }
 
+/** Holds back what a handler writes and sends it reshaped when it is JSON, as it was otherwise. */
+function reshapeAnswer(res: http.ServerResponse, shape: Shape) {
+  const chunks: Buffer[] = [];
+  const { writeHead, end } = res;
+  let head: { status: number; headers: Record<string, unknown> } = { status: 200, headers: {} };
+  res.writeHead = ((status: number, headers?: Record<string, unknown>) => {
+    head = { status, headers: { ...(headers ?? {}) } };
+    return res;
+  }) as typeof res.writeHead;
+  res.write = ((chunk: string | Uint8Array) => {
+    chunks.push(Buffer.from(chunk));
+    return true;
+  }) as typeof res.write;
+  res.end = ((chunk?: unknown) => {
+    if (typeof chunk === 'string' || chunk instanceof Uint8Array) chunks.push(Buffer.from(chunk));
+    let body = Buffer.concat(chunks);
+    const type = String(head.headers['content-type'] ?? res.getHeader('content-type') ?? '');
+    if (/json/.test(type)) {
+      try {
+        body = Buffer.from(JSON.stringify(reshape(JSON.parse(body.toString('utf8')), shape)));
+      } catch {
+        /* not JSON after all: sent as it is */
+      }
+    }
+    const headers = Object.fromEntries(
+      Object.entries(head.headers).filter(([k]) => k.toLowerCase() !== 'content-length'),
+    );
+    writeHead.call(res, head.status, {
+      ...headers,
+      'content-length': String(body.byteLength),
+    } as http.OutgoingHttpHeaders);
+    return (end as (chunk: Buffer) => http.ServerResponse).call(res, body);
+  }) as typeof res.end;
+}
+
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const options = {
     applicationApiKey: process.env.APPLICATION_API_KEY ?? 'local-application-key',
@@ -194,11 +229,20 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         return sendJson(res, 200, { ok: true });
       }
       const since = Number(url.searchParams.get('since') ?? 0) || 0;
-      return sendJson(res, 200, log.list({ since, prefix: url.searchParams.get('prefix') ?? undefined }));
+      return sendJson(
+        res,
+        200,
+        log.list({
+          since,
+          prefix: url.searchParams.get('prefix') ?? undefined,
+          session: url.searchParams.get('session') ?? undefined,
+        }),
+      );
     }
     if (url.pathname === '/__faults') {
       if (method === 'DELETE') {
-        faults.clear();
+        const session = req.headers[SESSION_HEADER];
+        faults.clear(Array.isArray(session) ? session[0] : session);
         return sendJson(res, 200, { ok: true });
       }
       if (method === 'GET') return sendJson(res, 200, faults.list());
@@ -241,7 +285,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         })
       : undefined;
     res.on('finish', () => {
-      if (record) record.status = res.statusCode;
+      if (!record) return;
+      record.status = res.statusCode;
+      const type = res.getHeader('content-type');
+      if (type !== undefined) record.type = String(type);
     });
 
     if (isApi) {
@@ -250,7 +297,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault?.hang) return; // the client gives up on its own
       if (fault?.malformed) return sendText(res, 200, '{not json', 'application/json');
+      if (fault?.json !== undefined) return sendJson(res, fault.status ?? 200, fault.json);
       if (fault?.status) return sendText(res, fault.status, fault.body ?? `Injected fault ${fault.status}`);
+      if (fault?.shape) {
+        // The handler's answer is reshaped as a whole, so it must not be compressed.
+        delete req.headers['accept-encoding'];
+        reshapeAnswer(res, fault.shape);
+      }
 
       const request: StandInRequest = {
         method,

@@ -2,6 +2,7 @@ import { MutationCache, onlineManager, QueryCache, QueryClient, type Query } fro
 import { netInfo } from '@/platform/network';
 import type { QueryErrorEntry } from '@/types';
 import type { ErrorStore } from '@/stores';
+import { getIsInternalEnvironment } from '@/utils/environment';
 
 /** Data no screen uses any more stays this long before it is dropped. */
 export const defaultQueryCacheTime = 24 * 60 * 60 * 1000;
@@ -45,6 +46,13 @@ export function createQueryClient(recordFailure: RecordFailure): QueryClient {
   });
 }
 
+declare global {
+  interface Window {
+    /** Test hook outside production: the one query client, to refetch or read what it holds. */
+    __queryClient?: QueryClient;
+  }
+}
+
 let client: QueryClient | undefined;
 
 /** The one client of the process, made on first use and never replaced. */
@@ -58,6 +66,7 @@ export function getQueryClient(errorStore: Pick<ErrorStore, 'addQueryError'>): Q
         if (isConnected !== null) setOnline(isConnected);
       }),
     );
+    if (typeof window !== 'undefined' && getIsInternalEnvironment()) window.__queryClient = client;
   }
   return client;
 }

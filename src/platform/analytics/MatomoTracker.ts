@@ -23,6 +23,19 @@ export async function hashUserId(id: string): Promise<string | undefined> {
  * A client of the Matomo HTTP tracking interface. One per process; a failed request is only
  * warned about, never retried.
  */
+/** How long an analytics request may wait for its answer before it is given up. */
+export const trackingTimeout = 30_000;
+
+/**
+ * A tracking request that never ends would hold one of the few connections the browser keeps to
+ * a host for good; it is given up after `trackingTimeout` as the app's own requests are.
+ */
+function sendWithDeadline(url: string): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), trackingTimeout);
+  return fetch(url, { method: 'GET', keepalive: true, signal: controller.signal }).finally(() => clearTimeout(timer));
+}
+
 export class MatomoTracker implements MatomoApi {
   readonly trackerUrl: string;
   readonly siteId: number;
@@ -38,7 +51,7 @@ export class MatomoTracker implements MatomoApi {
     this.trackerUrl = `${urlBase}${urlBase.endsWith('/') ? '' : '/'}matomo.php`;
     this.siteId = siteId;
     this.log = log;
-    this.send = send ?? ((url) => fetch(url, { method: 'GET', keepalive: true }));
+    this.send = send ?? sendWithDeadline;
     // Screens take the calls off the hook one by one (`const { trackEvent } = useMatomo()`).
     this.trackAppStart = this.trackAppStart.bind(this);
     this.trackScreenView = this.trackScreenView.bind(this);

@@ -1,0 +1,263 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { launch, origin, requests, waitForRequests } from './helpers.ts';
+import { problems } from './reliabilityMatrix.ts';
+import { leaks, openTourPage, requestsSettled, stops, type Stop, type TourPage } from './reliabilityTour.ts';
+
+const browser: Browser = await launch();
+afterAll(() => browser.close());
+
+const stop = (name: string): Stop => stops.find((s) => s.name === name)!;
+
+/** Text that tries to leave its place: a path up, a query, a fragment, an encoded slash and markup. */
+const HOSTILE = '../../__leak/x?leak=1#frag%2F<img src=x onerror="window.__xss=1"><b>bold</b>';
+
+/**
+ * Whether text that came from outside changed an address or ran as markup: every address the page
+ * asked for keeps the hostile text inside one segment or value, and no element or script of it exists.
+ */
+async function escaped(tour: TourPage): Promise<string[]> {
+  const found: string[] = [];
+  for (const url of tour.urls) {
+    const { pathname, searchParams } = new URL(url);
+    const segments = pathname.split('/');
+    if (segments.includes('__leak') || segments.includes('..') || searchParams.has('leak')) found.push(url);
+  }
+  const injected = await tour.page.evaluate(
+    () =>
+      (window as { __xss?: number }).__xss !== undefined ||
+      document.querySelector('img[src="x"]') !== null ||
+      [...document.querySelectorAll('b')].some((b) => b.textContent === 'bold'),
+  );
+  if (injected) found.push('hostile markup was drawn as markup');
+  return found;
+}
+
+/** Every key the app keeps on the device, and the screen that reads it. */
+const STORED: [string, string][] = [
+  ['UserStore', 'road map'],
+  ['LocationStore', 'road map'],
+  ['FilterStore', 'road map'],
+  ['NotificationStore', 'menu and settings'],
+  ['RouteStore', 'train routes'],
+  ['filterSet', 'road map'],
+  ['@ratings', 'feedback'],
+  ['@searches', 'search'],
+  ['@stations', 'rail timetable'],
+  ['@push_token', 'road map'],
+  ['@bottom_tab', 'road map'],
+  ['@color_scheme', 'road map'],
+  ['@user_id', 'road map'],
+  ['@contact_name', 'feedback'],
+  ['@contact_phone', 'feedback'],
+  ['@onboarding', 'road map'],
+];
+
+const DAMAGED: [string, string][] = [
+  ['text that is not JSON', '{"oops'],
+  ['JSON of the wrong type', '[{"a":1},2]'],
+  ['a huge value', JSON.stringify('x'.repeat(1 << 20))],
+  ['hostile text', JSON.stringify(HOSTILE)],
+  [
+    'a record of hostile members',
+    JSON.stringify({ language: HOSTILE, userId: HOSTILE, pushToken: HOSTILE, 0: HOSTILE }),
+  ],
+];
+
+describe.concurrent('damaged and hostile stored data', () => {
+  describe.each(STORED)('%s', (key, at) => {
+    it.each(DAMAGED)('holding %s: the app starts on its defaults and keeps the other keys', async (_, value) => {
+      // Finnish is the device's language here, English the stored choice: the stored one stays unless it is the key broken.
+      const tour = await openTourPage(browser, { storage: { [key]: value }, locale: 'fi-FI' });
+      try {
+        if (key === '@onboarding') {
+          // The onboarding comes again; that is the default of this key.
+          await tour.page.waitForFunction(() => window.__navigation!.layout().root !== undefined);
+        } else {
+          await stop(at).visit(tour.page);
+          await requestsSettled(tour.marker);
+          expect(await problems(tour, stop(at))).toEqual([]);
+          const road = tour.page.locator('[role="tab"][data-testid^="tab."]').first();
+          expect(await road.getAttribute('aria-label')).toBe(key === 'UserStore' ? 'Tie' : 'Road');
+        }
+        expect(tour.errors).toEqual([]);
+        expect(await escaped(tour)).toEqual([]);
+      } finally {
+        await tour.context.close();
+      }
+    });
+  });
+});
+
+const fault = (body: object) =>
+  fetch(`${origin()}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** A feedback on the map whose id, texts and names are hostile, the kind a broken or hostile server sends. */
+const hostileFeedback = {
+  type: 'FeatureCollection',
+  features: [
+    {
+      type: 'Feature',
+      id: HOSTILE,
+      geometry: { type: 'Point', coordinates: [24.9384, 60.1699] },
+      properties: {
+        id: HOSTILE,
+        featureType: 'Feedback',
+        feedbackType: { id: 3 },
+        subject: `${HOSTILE} ${'pitkä '.repeat(2000)}`,
+        description: HOSTILE.repeat(100),
+        name: HOSTILE,
+        status: HOSTILE,
+        created: '2026-12-28T07:00:00Z',
+      },
+    },
+  ],
+};
+
+describe('hostile server and push data', () => {
+  it('map items with hostile ids and texts are drawn as text, and the reads built from them keep their paths', async () => {
+    const tour = await openTourPage(browser, {
+      before: (marker) =>
+        fault({ path: '^/app/feedbacks$', method: 'GET', session: marker, json: hostileFeedback }).then(
+          () => undefined,
+        ),
+    });
+    try {
+      await stop('road map').visit(tour.page);
+      await tour.page.evaluate((item) => window.__stores!.featureStore.setSelectedFeature(item as never), {
+        ...hostileFeedback.features[0],
+      });
+      await tour.page.getByTestId('modalTopBar').waitFor();
+      await requestsSettled(tour.marker);
+      expect(await problems(tour, stop('road map'))).toEqual([]);
+      expect(await escaped(tour)).toEqual([]);
+    } finally {
+      await tour.context.close();
+    }
+  });
+
+  it('a hostile train number opens no other address', async () => {
+    const tour = await openTourPage(browser);
+    try {
+      await stop('rail timetable').visit(tour.page);
+      await tour.page.evaluate(
+        (number) =>
+          window.__stores!.featureStore.setSelectedTrain({
+            trainNumber: number as unknown as number,
+            trainType: number,
+            commuterLineId: number,
+            departureStation: number,
+            arrivalStation: number,
+          }),
+        HOSTILE,
+      );
+      await requestsSettled(tour.marker);
+      expect(tour.errors).toEqual([]);
+      expect(await escaped(tour)).toEqual([]);
+    } finally {
+      await tour.context.close();
+    }
+  });
+
+  it('a push message with hostile fields is shown as text and routes nowhere else', async () => {
+    const tour = await openTourPage(browser, { push: 'granted' });
+    try {
+      await stop('road map').visit(tour.page);
+      const [post] = await waitForRequests((r) => tour.mine(r) && r.method === 'POST' && r.path === '/app/users/token');
+      const { token } = JSON.parse(post!.body) as { token: string };
+      await expect.poll(() => tour.page.evaluate(() => window.__pushStreamOpen), { timeout: 15000 }).toBe(token);
+      const message = {
+        notification: { title: HOSTILE, body: HOSTILE.repeat(50) },
+        data: {
+          notificationType: 'ROAD_WORK',
+          messageType: '10',
+          situationId: HOSTILE,
+          routeId: HOSTILE,
+          lat: HOSTILE,
+          lon: HOSTILE,
+        },
+      };
+      for (const delivery of ['foreground', 'opened'])
+        await fetch(`${origin()}/push/__control/send`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ token, delivery, message }),
+        });
+      await tour.page.getByText(HOSTILE.slice(0, 30), { exact: false }).first().waitFor();
+      await requestsSettled(tour.marker);
+      expect(tour.errors).toEqual([]);
+      expect(await escaped(tour)).toEqual([]);
+    } finally {
+      await tour.context.close();
+    }
+  });
+});
+
+/** The feedback wizard's page in view. */
+const wizardPage = (page: Page) => page.locator('[data-testid^="wizardPage-"]:not([aria-hidden="true"])');
+
+describe('nothing lost', () => {
+  it('a feedback draft with an attachment survives a failed send, is sent once, and its contact detail never leaks', async () => {
+    const phone = `040 ${String(Date.now()).slice(-7)}`;
+    // The last known position, as the Road tab's start leaves it: a feedback is sent from a place.
+    const tour = await openTourPage(browser, {
+      storage: { LocationStore: JSON.stringify({ userLocationLat: 60.1987, userLocationLon: 24.9336 }) },
+    });
+    const { page } = tour;
+    const sent = (r: { method: string; path: string; status?: number }) =>
+      tour.mine(r as never) && r.method === 'POST' && r.path === '/app/feedbacks';
+    try {
+      await stop('feedback').visit(page);
+      await page.getByRole('button', { name: 'Platform condition' }).click();
+      await wizardPage(page).getByRole('button', { name: 'Next' }).click();
+      await wizardPage(page).getByLabel('Heading *').fill('Icy platform');
+      await wizardPage(page).getByLabel('Message *').fill('Platform 3 at Pasila is icy.');
+      await wizardPage(page)
+        .getByRole('button', { name: /^Attachments/ })
+        .click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Select a file from the folder', { exact: true }).click();
+      await (
+        await chooser
+      ).setFiles([{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Platform 3') }]);
+      await wizardPage(page).getByRole('button', { name: 'Next' }).click();
+      await wizardPage(page).getByLabel('Telephone number').fill(phone);
+
+      // The server fails, then gives no answer at all: the draft stays whole both times.
+      for (const broken of [{ status: 500 }, { hang: true }]) {
+        // The request's time-out is carried past by the page's clock, installed once the page stands.
+        if ('hang' in broken) await page.clock.install();
+        await fault({ path: '/app/feedbacks', method: 'POST', times: 1, session: tour.marker, ...broken });
+        const since = (await requests(0, undefined, tour.marker)).at(-1)?.seq ?? 0;
+        await wizardPage(page).getByRole('button', { name: 'Send' }).click();
+        await waitForRequests(sent, { since });
+        if ('hang' in broken) await page.clock.fastForward(31_000);
+        const send = wizardPage(page).getByRole('button', { name: 'Send' });
+        await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+        expect(await page.getByTestId('feedback.title').inputValue()).toBe('Icy platform');
+        expect(await page.getByTestId('feedback.contactPhone').inputValue()).toBe(phone);
+        expect(await page.getByTestId('feedback.attachment').count()).toBe(1);
+      }
+
+      await wizardPage(page).getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Thank you for your feedback').waitFor({ timeout: 20000 });
+      await requestsSettled(tour.marker);
+      const posts = (await requests(0, undefined, tour.marker)).filter(sent);
+      expect(posts.filter((r) => r.status! < 300)).toHaveLength(1);
+
+      // The contact detail is remembered for the next feedback, across a reload.
+      await page.reload();
+      await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);
+      expect(await page.evaluate(() => localStorage.getItem('@contact_phone'))).toContain(phone);
+      expect(leaks(tour, [phone])).toEqual([]);
+      const analytics = (await requests(0, '/matomo', tour.marker)).map((r) => JSON.stringify(r.query));
+      expect(analytics.filter((q) => q.includes(phone) || q.includes(tour.userId))).toEqual([]);
+    } finally {
+      await tour.context.close();
+    }
+  });
+});

@@ -1,0 +1,205 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Fault } from '../services/src/faults.ts';
+import { origin } from './helpers.ts';
+import {
+  faultPath,
+  leaks,
+  openTourPage,
+  requestsSettled,
+  stops,
+  takeTour,
+  type Endpoint,
+  type Stop,
+  type TourPage,
+} from './reliabilityTour.ts';
+
+/** The faults every endpoint meets: failed statuses, no answer, broken JSON and answers of the wrong shape. */
+export const FAULTS = {
+  'status 500': { status: 500 },
+  'status 410': { status: 410 },
+  'no answer': { hang: true },
+  'malformed JSON': { malformed: true },
+  'a list for an object': { shape: 'list' },
+  'numbers as texts': { shape: 'texts' },
+  'missing members': { shape: 'missing' },
+  'null geometry': { shape: 'nullGeometry' },
+} satisfies Record<string, Omit<Fault, 'path'>>;
+export type FaultName = keyof typeof FAULTS;
+
+/**
+ * Faults present from the start (the screen's first load) and faults that come once the screen
+ * holds data; a broken answer fails the read as a failed status does, so each kind meets one.
+ */
+export const FIRST_LOAD: FaultName[] = ['status 500', 'no answer', 'missing members'];
+export const WITH_DATA: FaultName[] = [
+  'status 500',
+  'status 410',
+  'malformed JSON',
+  'a list for an object',
+  'numbers as texts',
+  'null geometry',
+];
+
+const post = (body: unknown, marker?: string) =>
+  fetch(`${origin()}/__faults`, {
+    method: body === undefined ? 'DELETE' : 'POST',
+    headers: { 'content-type': 'application/json', ...(marker ? { 'x-e2e-session': marker } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+export const addFault = (marker: string, endpoint: Endpoint, fault: FaultName) =>
+  post({ path: faultPath(endpoint.pattern), method: endpoint.method, session: marker, ...FAULTS[fault] });
+export const clearFaults = (marker: string) => post(undefined, marker);
+
+/**
+ * A request's own time-out is 30 s and a failed read is tried three times more with pauses of up
+ * to 4 s: both are carried past by moving the page's clock on (its timers fire, the app's
+ * included) rather than by waiting, a step at a time, each once the page's requests settle.
+ */
+export async function carryOn(tour: TourPage, fault: FaultName, steps = 1) {
+  for (let i = 0; i < steps; i++) {
+    await tour.page.clock.fastForward(fault === 'no answer' ? 31_000 : 5_000);
+    await requestsSettled(tour.marker);
+  }
+}
+
+/** Visits a stop; while answers hang, the clock moves on until the visit is through. */
+async function visitUnder(tour: TourPage, stop: Stop, fault: FaultName, during?: () => Promise<void>) {
+  let through = false;
+  const visiting = stop.visit(tour.page, during).finally(() => (through = true));
+  for (let i = 0; fault === 'no answer' && !through && i < 10; i++) {
+    await requestsSettled(tour.marker);
+    if (!through) await tour.page.clock.fastForward(31_000);
+  }
+  await visiting;
+}
+
+/** What is wrong with the screen now: uncaught errors, secrets shown, the stop's landmark gone, a blank page. */
+export async function problems(tour: TourPage, stop: Stop): Promise<string[]> {
+  const found = [...tour.errors.map((e) => `page error: ${e}`), ...leaks(tour).map((l) => `secret shown: ${l}`)];
+  if (!(await stop.landmark(tour.page).last().isVisible())) found.push(`the ${stop.name} is no longer shown`);
+  const text = await tour.page.evaluate(() => document.body.innerText.trim().length);
+  if (text === 0) found.push('the page is blank');
+  return found;
+}
+
+/** Reads that failed while holding data and are missing from the failed-requests list. */
+const unlisted = (page: Page) =>
+  page.evaluate(() => {
+    const listed = new Set(window.__stores!.errorStore.queryerrors.map((e) => e.queryKey));
+    return window
+      .__queryClient!.getQueryCache()
+      .getAll()
+      .filter((q) => q.state.status === 'error' && q.state.data !== undefined)
+      .map((q) => q.queryKey.join(','))
+      .filter((key) => !listed.has(key));
+  });
+
+/**
+ * The app's own data (application server, open data, geocoding, feedback channel) meets every
+ * fault; the map's style and base data, documents, push and analytics meet the failed status, the
+ * hang and broken JSON, which is what can go wrong with them.
+ */
+const isAppData = (e: Endpoint) => /^\/(app|sorvanetics|quorvistana|feedback-channel)\//.test(e.pattern);
+const meets = (e: Endpoint, fault: FaultName) =>
+  (e.json || !('shape' in FAULTS[fault])) &&
+  (isAppData(e) || ['status 500', 'no answer', 'malformed JSON'].includes(fault));
+
+/** The endpoints of the given stops, as the tour called them first there. */
+export async function endpointsOf(browser: Browser, names: string[]): Promise<[Stop, Endpoint][]> {
+  const log = await sharedTour(browser);
+  const rows: [Stop, Endpoint][] = [];
+  for (const name of names) {
+    const stop = stops.find((s) => s.name === name)!;
+    for (const endpoint of log[name] ?? []) rows.push([stop, endpoint]);
+  }
+  return rows;
+}
+
+/**
+ * The files of the suite start together and need the same tour: the first takes it and leaves
+ * it beside the build's stand-in (named by its origin), the others read it.
+ */
+async function sharedTour(browser: Browser): Promise<Record<string, Endpoint[]>> {
+  const file = path.join(os.tmpdir(), `reliability-tour-${new URL(origin()).port}-${process.ppid}.json`);
+  try {
+    fs.writeFileSync(`${file}.lock`, '', { flag: 'wx' });
+  } catch {
+    for (let i = 0; i < 1200 && !fs.existsSync(file); i++) await new Promise((r) => setTimeout(r, 100));
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, Endpoint[]>;
+  }
+  const log = Object.fromEntries((await takeTour(browser)).byStop);
+  fs.writeFileSync(`${file}.part`, JSON.stringify(log));
+  fs.renameSync(`${file}.part`, file);
+  return log;
+}
+
+/**
+ * The table of one file: for each endpoint its stop calls, each first-load fault in a page of its
+ * own, then each with-data fault in turn in one page that had loaded the stop without faults.
+ */
+export function faultMatrix(getBrowser: () => Browser, rows: [Stop, Endpoint][]) {
+  describe.concurrent.each(
+    rows.map(([stop, endpoint]) => ({ stop, endpoint, name: `${endpoint.method} ${endpoint.pattern}` })),
+  )('$name (called at the $stop.name)', ({ stop, endpoint }) => {
+    const shaped = (fault: FaultName) => meets(endpoint, fault);
+    it.each(FIRST_LOAD.filter(shaped))('from the start: %s', { timeout: 120_000 }, async (fault) => {
+      const tour = await openTourPage(getBrowser(), {
+        clock: true,
+        before: (marker) => addFault(marker, endpoint, fault).then(() => undefined),
+      });
+      try {
+        await visitUnder(tour, stop, fault);
+        await carryOn(tour, fault, 2);
+        expect(await problems(tour, stop)).toEqual([]);
+      } finally {
+        await clearFaults(tour.marker);
+        await tour.context.close();
+      }
+    });
+
+    const withData = WITH_DATA.filter(shaped);
+    it('once it holds data: ' + withData.join(', '), { timeout: 240_000 }, async () => {
+      const tour = await openTourPage(getBrowser(), { clock: true });
+      const found: string[] = [];
+      try {
+        await stop.visit(tour.page);
+        await requestsSettled(tour.marker);
+        for (const fault of withData) {
+          const shown = await stop.shown?.(tour.page);
+          await addFault(tour.marker, endpoint, fault);
+          // Each view of the stop reads again while it is shown; the retries of what stays shown run out.
+          await stop.visit(tour.page, async () => {
+            await tour.page.evaluate(() => void window.__queryClient!.refetchQueries({ type: 'active' }));
+            await carryOn(tour, fault);
+          });
+          if (fault === 'status 500') {
+            await carryOn(tour, fault, 3);
+            found.push(...(await unlisted(tour.page)).map((key) => `${fault}: ${key} failed and is not listed`));
+          }
+          found.push(...(await problems(tour, stop)).map((p) => `${fault}: ${p}`));
+          // A failed refresh keeps what was shown.
+          if (fault.startsWith('status') && shown !== undefined) {
+            const now = (await stop.shown!(tour.page)) as Record<string, unknown>;
+            for (const [key, was] of Object.entries(shown as Record<string, unknown>))
+              if (JSON.stringify(now[key]) !== JSON.stringify(was))
+                found.push(`${fault}: ${key} showed ${JSON.stringify(was)}, now ${JSON.stringify(now[key])}`);
+          }
+          tour.errors.length = 0;
+          await clearFaults(tour.marker);
+        }
+        expect(found).toEqual([]);
+      } finally {
+        await clearFaults(tour.marker);
+        await tour.context.close();
+      }
+    });
+  });
+}
+
+/** The names of the tour's stops after the one named. */
+export const stopsAfter = (name: string) => stops.slice(stops.findIndex((s) => s.name === name) + 1).map((s) => s.name);
