@@ -261,3 +261,70 @@ describe('nothing lost', () => {
     }
   });
 });
+
+describe('offline and back', () => {
+  it('the road map shows the no-connection bar, sends no storm, and its polled layers read again within their interval', async () => {
+    const tour = await openTourPage(browser, { clock: true });
+    const { page, context } = tour;
+    try {
+      await stop('road map').visit(page);
+      await requestsSettled(tour.marker);
+      // What the map polls: the reads it sends again within five minutes.
+      let since = (await requests(0, undefined, tour.marker)).at(-1)?.seq ?? 0;
+      await page.clock.fastForward(300_000);
+      await requestsSettled(tour.marker);
+      const polled = new Set((await requests(since, '/app', tour.marker)).map((r) => r.path));
+      polled.add('/sorvanetics/road/traffic-message/v1/messages');
+      expect(polled.size).toBeGreaterThan(2);
+
+      let whileOffline = 0;
+      page.on('request', () => (whileOffline += 1));
+      await context.setOffline(true);
+      await page.getByTestId('map.noConnectionBar').waitFor();
+      for (let i = 0; i < 4; i++) await page.clock.fastForward(300_000);
+      // Twenty simulated minutes offline: at most a try or two per read, never a loop of them.
+      expect(whileOffline).toBeLessThan(polled.size * 3);
+
+      since = (await requests(0, undefined, tour.marker)).at(-1)?.seq ?? 0;
+      await context.setOffline(false);
+      await page.getByTestId('map.noConnectionBar').waitFor({ state: 'hidden' });
+      await page.clock.fastForward(300_000);
+      await requestsSettled(tour.marker);
+      const again = new Set((await requests(since, undefined, tour.marker)).map((r) => r.path));
+      expect([...polled].filter((p) => !again.has(p))).toEqual([]);
+      expect(tour.errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('an open train takes its position again once the connection is back', async () => {
+    const tour = await openTourPage(browser);
+    const { page, context } = tour;
+    const opened: string[] = [];
+    page.on('websocket', (socket) => {
+      if (socket.url().endsWith('/mqtt')) opened.push(socket.url());
+    });
+    try {
+      await stop('train details').visit(page);
+      const status = page.getByTestId('trainDetails.status');
+      await expect.poll(() => status.innerText()).toMatch(/km\/h|Next station/);
+      await expect.poll(() => opened.length).toBeGreaterThan(0);
+      await context.setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
+      const before = opened.length;
+      const since = (await requests(0, undefined, tour.marker)).at(-1)?.seq ?? 0;
+      await context.setOffline(false);
+      // The timetable and the position are read again, and the feed is joined once more, by one client.
+      await waitForRequests((r) => tour.mine(r) && r.path.startsWith('/sorvanetics/rail/v1/train-locations/'), {
+        since,
+        timeout: 20000,
+      }).then((found) => expect(found.length).toBeGreaterThan(0));
+      await expect.poll(() => status.innerText(), { timeout: 15000 }).toMatch(/km\/h|Next station/);
+      expect(opened.length - before).toBeLessThanOrEqual(1);
+      expect(tour.errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
