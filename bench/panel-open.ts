@@ -1,29 +1,16 @@
-import fs from 'node:fs';
-import net from 'node:net';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.ts';
-import { startStandIn } from '../services/src/server.ts';
+import { serveBuiltApp } from './common.ts';
 
 /**
  * Time from a selection (what a tap on the map does) to the panel's header drawn on screen, for
- * the first open of each kind (its code loaded on first use) and for later opens. Built app,
- * Chromium at 390x844; medians and 90th percentiles.
+ * the first open of each kind (its code loaded on first use) and for later opens; then 20 taps
+ * in turn on items of every kind the road map shows; then a train's details opened from the
+ * timetable to its stops drawn. Built app, Chromium at 390x844; medians and 90th percentiles.
  */
 const firstRuns = 5;
 const laterOpens = 15;
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 
 const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,19 +44,8 @@ async function closePanel(page: Page) {
 }
 
 export async function benchPanelOpen() {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const outDir = path.resolve('dist-bench', `panel-${process.pid}`);
-  Object.assign(process.env, {
-    STANDIN_ORIGIN: origin,
-    STANDIN_WS_ORIGIN: origin.replace(/^http/, 'ws'),
-    STANDIN_PORT: String(port),
-  });
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  process.env.NODE_ENV = nodeEnv;
-  const standIn = await startStandIn({ port, staticDir: outDir, quiet: true, live: false });
+  const app = await serveBuiltApp('panel');
+  const { origin } = app;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
@@ -89,6 +65,8 @@ export async function benchPanelOpen() {
   ];
   const first: Record<string, number[]> = {};
   const later: Record<string, number[]> = {};
+  const mixed: number[] = [];
+  const trains: number[] = [];
   try {
     for (let run = 0; run < firstRuns; run++) {
       const context = await browser.newContext({
@@ -110,16 +88,88 @@ export async function benchPanelOpen() {
       }
       await context.close();
     }
+    mixed.push(...(await mixedTaps(browser, origin)));
+    trains.push(...(await trainOpens(browser, origin)));
   } finally {
     await browser.close();
-    await standIn.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
+    await app.close();
   }
   console.log('Panel open: selection to header drawn');
   for (const [kind] of kinds) {
     console.log(`  ${kind}, first open:  ${figures(first[kind] ?? [])}`);
     console.log(`  ${kind}, later opens: ${figures(later[kind] ?? [])}`);
   }
+  console.log(`  20 taps on items of every kind on the map: ${figures(mixed)}`);
+  console.log(`Train details: a timetable row tapped to the train's stops drawn: ${figures(trains)}`);
+}
+
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'en-GB' };
+
+// Kept as text for the same reason as `openInPage`: one item of each kind from the map's own sources.
+const itemsOnMap = `async () => {
+  const map = window.__map;
+  const seen = new Map();
+  for (const id of Object.keys(map.getStyle().sources)) {
+    const data = await map.getSource(id)?.getData?.().catch(() => undefined);
+    for (const item of data?.features ?? []) {
+      const kind = item.properties?.featureType;
+      if (kind && (seen.get(kind)?.length ?? 0) < 3) seen.set(kind, [...(seen.get(kind) ?? []), item]);
+    }
+  }
+  return [...seen.values()];
+}`;
+
+/** Twenty selections that go round the kinds the road map shows, the panel closed between them. */
+async function mixedTaps(browser: import('playwright-core').Browser, origin: string): Promise<number[]> {
+  const context = await browser.newContext(phone);
+  await context.addInitScript("localStorage.setItem('@onboarding', 'true')");
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.waitForFunction(
+    'window.__map && window.__map.getLayer("FeedbackLayerId") && window.__map.loaded()',
+    undefined,
+    {
+      timeout: 60000,
+    },
+  );
+  const byKind = (await page.evaluate(`(${itemsOnMap})()`)) as unknown[][];
+  const times: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    const items = byKind[i % byKind.length]!;
+    times.push(await openPanel(page, items[Math.floor(i / byKind.length) % items.length]));
+    await closePanel(page);
+  }
+  await context.close();
+  return times;
+}
+
+/** Twenty opens of a train from Helsinki's timetable, each closed again before the next. */
+async function trainOpens(browser: import('playwright-core').Browser, origin: string): Promise<number[]> {
+  const context = await browser.newContext({ ...phone, timezoneId: 'Europe/Helsinki' });
+  await context.addInitScript("localStorage.setItem('@onboarding', 'true'); localStorage.setItem('@bottom_tab', '1')");
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByRole('tab', { name: 'Timetables' }).waitFor();
+  await page.evaluate(
+    'window.__stores.locationStore.setUserLocation({ coords: { latitude: 60.1719, longitude: 24.9414 } })',
+  );
+  const rows = page.locator('[data-testid^="timetable.row."]');
+  await rows.nth(3).waitFor();
+  const times: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    const row = rows.nth(i % 4);
+    const started = await page.evaluate('performance.now()');
+    await row.click();
+    await page.getByTestId('trainDetails.list').waitFor();
+    times.push(((await page.evaluate('performance.now()')) as number) - (started as number));
+    await page.evaluate(`(() => {
+      const rail = window.__navigation.layout().root.children[1];
+      return window.__navigation.popToRoot(rail.children[0].id);
+    })()`);
+    await page.getByTestId('trainDetails.list').waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return times;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await benchPanelOpen();

@@ -8,18 +8,22 @@ import { kb, launchChromium, median, ms } from './common.ts';
 
 /**
  * Cold starts of the built app: fresh Chromium contexts at 390x844, from navigation start to the
- * tab bar shown, and the JS and CSS (gzip) loaded before it, by chunk. Seven runs, medians.
+ * tab bar shown and to the road map's first idle, and the JS and CSS (gzip) loaded before each,
+ * by chunk. Seven runs, medians.
  */
 const runs = 7;
 
 interface Load {
   shownAt: number;
+  idleAt: number;
   files: string[];
+  filesAtIdle: string[];
 }
 
 declare global {
   interface Window {
     __tabBarShownAt?: number;
+    __mapIdleAt?: number;
   }
 }
 
@@ -60,19 +64,32 @@ export async function benchStart() {
         };
         const observer = new MutationObserver(seen);
         observer.observe(document, { childList: true, subtree: true });
+        // The map counts its idle events on this hook: the first one is the map's first idle.
+        let idles = 0;
+        Object.defineProperty(window, '__mapIdleCount', {
+          configurable: true,
+          get: () => idles,
+          set: (count: number) => {
+            idles = count;
+            if (count > 0 && window.__mapIdleAt === undefined) window.__mapIdleAt = performance.now();
+          },
+        });
       });
       const page = await context.newPage();
       await page.goto(origin + '/');
       await page.locator('[role="tab"]').first().waitFor();
+      await page.waitForFunction(() => window.__mapIdleAt !== undefined, undefined, { timeout: 60000 });
       loads.push(
         await page.evaluate(() => {
           const shownAt = window.__tabBarShownAt ?? performance.now();
-          const files = performance
-            .getEntriesByType('resource')
-            .filter((e) => (e as PerformanceResourceTiming).responseEnd <= shownAt)
-            .map((e) => new URL(e.name).pathname)
-            .filter((p) => /\.(js|css)$/.test(p));
-          return { shownAt, files };
+          const idleAt = window.__mapIdleAt ?? performance.now();
+          const before = (at: number) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at)
+              .map((e) => new URL(e.name).pathname)
+              .filter((p) => /\.(js|css)$/.test(p));
+          return { shownAt, idleAt, files: before(shownAt), filesAtIdle: before(idleAt) };
         }),
       );
       await context.close();
@@ -82,23 +99,36 @@ export async function benchStart() {
     await standIn.close();
   }
   // The files a start loads are the same in every run; their gzip sizes are measured once.
-  const files = [...new Set(loads.flatMap((load) => load.files))];
-  const sizes = files.map((file) => {
+  const sizeOf = new Map<string, { name: string; raw: number; gzip: number }>();
+  for (const file of new Set(loads.flatMap((load) => load.filesAtIdle.concat(load.files)))) {
     const bytes = fs.readFileSync(path.join(outDir, file));
-    return { file, name: path.basename(file), raw: bytes.length, gzip: gzipSync(bytes).length };
-  });
-  fs.rmSync(outDir, { recursive: true, force: true });
-  const js = sizes.filter((s) => s.file.endsWith('.js'));
-  const css = sizes.filter((s) => s.file.endsWith('.css'));
-  const sum = (list: typeof sizes) => list.reduce((total, s) => total + s.gzip, 0);
-  console.log(`start: ${runs} cold loads at 390x844, navigation start to the tab bar shown`);
-  console.log(
-    `  median ${ms(median(loads.map((l) => l.shownAt)))}   (runs: ${loads.map((l) => l.shownAt.toFixed(0)).join(', ')} ms)`,
-  );
-  console.log(`  loaded before it: JS ${kb(sum(js))} gzip in ${js.length} chunks, CSS ${kb(sum(css))} gzip`);
-  for (const s of [...sizes].sort((a, b) => b.gzip - a.gzip)) {
-    console.log(`    ${s.name.padEnd(32)} ${kb(s.gzip).padStart(10)} gzip  ${kb(s.raw).padStart(10)} raw`);
+    sizeOf.set(file, { name: path.basename(file), raw: bytes.length, gzip: gzipSync(bytes).length });
   }
+  fs.rmSync(outDir, { recursive: true, force: true });
+  console.log(`start: ${runs} cold loads at 390x844`);
+  const report = (title: string, at: (l: Load) => number, filesOf: (l: Load) => string[]) => {
+    const files = [...new Set(loads.flatMap(filesOf))];
+    const sizes = files.map((file) => ({ file, ...sizeOf.get(file)! }));
+    const sum = (list: typeof sizes) => list.reduce((total, s) => total + s.gzip, 0);
+    const js = sizes.filter((s) => s.file.endsWith('.js'));
+    const css = sizes.filter((s) => s.file.endsWith('.css'));
+    console.log(`  navigation start to ${title}: median ${ms(median(loads.map(at)))}`);
+    console.log(`    (runs: ${loads.map((l) => at(l).toFixed(0)).join(', ')} ms)`);
+    console.log(`    loaded before it: JS ${kb(sum(js))} gzip in ${js.length} chunks, CSS ${kb(sum(css))} gzip`);
+    for (const s of [...sizes].sort((a, b) => b.gzip - a.gzip)) {
+      console.log(`      ${s.name.padEnd(32)} ${kb(s.gzip).padStart(10)} gzip  ${kb(s.raw).padStart(10)} raw`);
+    }
+  };
+  report(
+    'the first screen (tab bar shown)',
+    (l) => l.shownAt,
+    (l) => l.files,
+  );
+  report(
+    "the road map's first idle",
+    (l) => l.idleAt,
+    (l) => l.filesAtIdle,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchStart();

@@ -74,7 +74,9 @@ describe.concurrent('damaged and hostile stored data', () => {
           // The onboarding comes again; that is the default of this key.
           await tour.page.waitForFunction(() => window.__navigation!.layout().root !== undefined);
         } else {
-          await stop(at).visit(tour.page);
+          // The road map's keys are read at the start: its sheet drawn is enough, without waiting for the map.
+          if (at === 'road map') await tour.page.locator('[data-testid="featureSheet.background"]').waitFor();
+          else await stop(at).visit(tour.page);
           await requestsSettled(tour.marker);
           expect(await problems(tour, stop(at))).toEqual([]);
           const road = tour.page.locator('[role="tab"][data-testid^="tab."]').first();
