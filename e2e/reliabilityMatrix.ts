@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../services/src/faults.ts';
-import { origin } from './helpers.ts';
+import type { RequestRecord } from '../services/src/log.ts';
+import { origin, requests } from './helpers.ts';
 import {
   faultPath,
   leaks,
@@ -109,6 +110,11 @@ const meets = (e: Endpoint, fault: FaultName) =>
   (e.json || !('shape' in FAULTS[fault])) &&
   (isAppData(e) || ['status 500', 'no answer', 'malformed JSON'].includes(fault));
 
+const matches = (endpoint: Endpoint) => {
+  const re = new RegExp(faultPath(endpoint.pattern));
+  return (r: RequestRecord) => r.method === endpoint.method && re.test(r.path);
+};
+
 /** The endpoints of the given stops, as the tour called them first there. */
 export async function endpointsOf(browser: Browser, names: string[]): Promise<[Stop, Endpoint][]> {
   const log = await sharedTour(browser);
@@ -167,16 +173,29 @@ export function faultMatrix(getBrowser: () => Browser, rows: [Stop, Endpoint][])
       const tour = await openTourPage(getBrowser(), { clock: true });
       const found: string[] = [];
       try {
-        await stop.visit(tour.page);
+        // The views of the stop that read the endpoint (for the panels, the panels that do).
+        const reading = new Set<number>();
+        let view = 0;
+        await stop.visit(tour.page, async () => {
+          const since = (await requests(0, undefined, tour.marker)).at(-1)?.seq ?? 0;
+          await tour.page.evaluate(() => window.__queryClient!.refetchQueries({ type: 'active' }));
+          await requestsSettled(tour.marker, since);
+          if ((await requests(since, undefined, tour.marker)).some(matches(endpoint))) reading.add(view);
+          view += 1;
+        });
         await requestsSettled(tour.marker);
         for (const fault of withData) {
           const shown = await stop.shown?.(tour.page);
           await addFault(tour.marker, endpoint, fault);
-          // Each view of the stop reads again while it is shown; the retries of what stays shown run out.
-          await stop.visit(tour.page, async () => {
-            await tour.page.evaluate(() => void window.__queryClient!.refetchQueries({ type: 'active' }));
-            await carryOn(tour, fault);
-          });
+          // Each view of the stop that reads it reads again while it is shown; the retries of what stays shown run out.
+          await stop.visit(
+            tour.page,
+            async () => {
+              await tour.page.evaluate(() => void window.__queryClient!.refetchQueries({ type: 'active' }));
+              await carryOn(tour, fault);
+            },
+            reading.size > 0 ? reading : undefined,
+          );
           if (fault === 'status 500') {
             await carryOn(tour, fault, 3);
             found.push(...(await unlisted(tour.page)).map((key) => `${fault}: ${key} failed and is not listed`));

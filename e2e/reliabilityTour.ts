@@ -16,9 +16,10 @@ export interface Stop {
   name: string;
   /**
    * Goes to the stop from wherever the app is and resolves once the stop has been drawn; `during`
-   * runs while each of its views is shown (each panel, at the panels).
+   * runs while each of its views is shown (each panel, at the panels); `views` limits a stop of
+   * several views to those of these indices.
    */
-  visit(page: Page, during?: () => Promise<void>): Promise<void>;
+  visit(page: Page, during?: () => Promise<void>, views?: Set<number>): Promise<void>;
   /** What stays on screen at the stop whatever its servers answer. */
   landmark(page: Page): ReturnType<Page['locator']>;
   /** A reading of the data the stop shows, which a failed refresh must leave as it was. */
@@ -241,9 +242,12 @@ export const stops: Stop[] = [
   },
   {
     name: 'map panels',
-    async visit(page, during = done) {
-      await stops[0]!.visit(page);
-      for (const item of (await soft(itemsOfEachKind(page))) ?? []) {
+    async visit(page, during = done, views) {
+      // The map settles once; later visits find it standing.
+      if (await page.evaluate(() => window.__map?.loaded() === true)) await atTabRoot(page, 0);
+      else await stops[0]!.visit(page);
+      for (const [index, item] of ((await soft(itemsOfEachKind(page))) ?? []).entries()) {
+        if (views && !views.has(index)) continue;
         await page.evaluate((f) => window.__stores!.featureStore.setSelectedFeature(f as never), item);
         await soft(page.getByTestId('modalTopBar').waitFor({ timeout: 5000 }));
         // Whatever the panel reads for its item is asked for once it is drawn.
@@ -270,7 +274,7 @@ export const stops: Stop[] = [
     async visit(page, during = done) {
       await atTabRoot(page, 0);
       await showModal(page, 'NewSearch', 'NewSearchModal', 'Search');
-      await page.getByTestId('searchScreen.input').fill('Tampere');
+      await page.getByTestId('searchScreen.input').last().fill('Tampere');
       await page.waitForLoadState('networkidle');
       await during();
     },

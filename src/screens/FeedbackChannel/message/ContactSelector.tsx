@@ -25,7 +25,8 @@ export const ContactInformation = observer(function ContactInformation() {
       try {
         for (const [key, set] of fill) {
           const value = await AsyncStorage.getItem(key);
-          if (value !== null) set(value);
+          // A stored value longer than a field takes (damaged storage) fills the field up to its limit.
+          if (value !== null) set(value.slice(0, maxFeedbackFieldLength));
         }
       } catch (error) {
         console.debug('error: ' + String(error));
