@@ -53,8 +53,9 @@ const visibleNames = (page: Page) =>
 describe('train details', () => {
   it('show a running train with its speed and next station, follow the feed, and close', async () => {
     const { context, page, sockets } = await openTrain(await runningTrain());
-    await expect.poll(() => status(page)).toMatch(/\d+ km\/h/);
-    expect(await status(page)).toMatch(/Next station: .+ - \d\d:\d\d/);
+    await page.getByTestId('trainDetails.map').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('trainDetails.speed').innerText()).toMatch(/^\d+ km\/h$/);
+    expect(await page.getByTestId('trainDetails.nextStation').innerText()).toMatch(/Next station: .+ - \d\d:\d\d/);
     await expect.poll(() => sockets.length).toBeGreaterThan(0);
     await page.getByTestId('trainDetails.list').getByText('Station', { exact: true }).first().waitFor();
 
@@ -67,9 +68,9 @@ describe('train details', () => {
   it('end the feed on another tab and connect it again on the Rail tab', async () => {
     const { context, page, sockets } = await openTrain(await runningTrain());
     await expect.poll(() => sockets.length).toBe(1);
-    await page.getByRole('tab', { name: 'Road' }).click();
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Road"]').click();
     await expect.poll(() => sockets[0]!.isClosed()).toBe(true);
-    await page.getByRole('tab', { name: 'Rail' }).click();
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Rail"]').click();
     await expect.poll(() => sockets.length).toBe(2);
     expect(sockets[1]!.isClosed()).toBe(false);
     await context.close();
