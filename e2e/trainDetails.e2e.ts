@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { keepMapHook, launch, openApp, origin, phoneContext } from './helpers.ts';
+import { analyticsUid, keepMapHook, launch, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
 import { RUNNING_QUIET_TRAIN, WAITING_QUIET_TRAIN } from '../services/src/fixtures/railDetailTrains.ts';
 import { CANCELLED_TRAIN, finnishDate } from '../services/src/fixtures/railTrains.ts';
 
@@ -17,6 +17,7 @@ interface OpenTrain {
   context: BrowserContext;
   page: Page;
   session: string;
+  userId: string;
   pageErrors: string[];
 }
 
@@ -30,6 +31,7 @@ async function openTrain(
     random,
   }: { trainType?: string; colorScheme?: 'light' | 'dark'; locale?: string; random?: number } = {},
 ): Promise<OpenTrain> {
+  const userId = `e2e-train-${randomUUID()}`;
   const context = await phoneContext(browser, {
     colorScheme,
     locale,
@@ -37,7 +39,7 @@ async function openTrain(
     storage: {
       '@onboarding': 'true',
       '@bottom_tab': '1',
-      '@user_id': `e2e-train-${randomUUID()}`,
+      '@user_id': userId,
       ...(locale.startsWith('fi') ? { '@language': 'fi' } : {}),
     },
   });
@@ -63,7 +65,7 @@ async function openTrain(
     [trainNumber, trainType],
   );
   await page.getByTestId('trainDetails.list').waitFor();
-  return { context, page, session, pageErrors };
+  return { context, page, session, userId, pageErrors };
 }
 
 const today = () => finnishDate(new Date());
@@ -233,8 +235,12 @@ describe('a running train', () => {
     await context.close();
   });
 
-  it('heads the timetable with its chip, route, travel time and a favourite star that toggles', async () => {
-    const { context, page } = await openTrain(RUNNING_QUIET_TRAIN);
+  it('heads the timetable with its chip, route, travel time and a favourite star that toggles, and is counted', async () => {
+    const { context, page, userId } = await openTrain(RUNNING_QUIET_TRAIN);
+    const [opened] = await waitForRequests(
+      (r) => r.path.startsWith('/matomo/') && r.query.e_c === 'TrainDetails' && r.query.uid === analyticsUid(userId),
+    );
+    expect(opened?.query).toMatchObject({ e_a: 'Open', e_n: 'IC 601', e_v: '601' });
     await page.getByTestId('trainDetails.chip').getByText('IC 601', { exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Helsinki - Rovaniemi' }).waitFor();
     await page.getByText('Travel time: 23h 58min', { exact: true }).waitFor();
