@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, WebSocket } from 'playwright-core';
 import { launch, openApp, origin, phoneContext } from './helpers.ts';
+import { openTrainDetails } from './railPages.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,19 +31,7 @@ async function openTrain(trainNumber: number, trainType = 'HL') {
   });
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.getByRole('tab', { name: 'Timetables' }).waitFor();
-  // A favourite train chosen elsewhere opens its details.
-  await page.evaluate(
-    ([number, type]) =>
-      window.__stores!.featureStore.setSelectedTrain({
-        trainNumber: Number(number),
-        trainType: String(type),
-        commuterLineId: null,
-        departureStation: '',
-        arrivalStation: '',
-      }),
-    [trainNumber, trainType],
-  );
-  await page.getByTestId('trainDetails.list').waitFor();
+  await openTrainDetails(page, trainNumber, trainType);
   return { context, page, sockets };
 }
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { analyticsUid, keepMapHook, launch, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { openTrainDetails } from './railPages.ts';
 import { RUNNING_QUIET_TRAIN, WAITING_QUIET_TRAIN } from '../services/src/fixtures/railDetailTrains.ts';
 import { CANCELLED_TRAIN, finnishDate } from '../services/src/fixtures/railTrains.ts';
 
@@ -53,18 +54,7 @@ async function openTrain(
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.locator('[role="tab"][data-testid^="tab."]').first().waitFor();
   await page.waitForFunction(() => window.__stores !== undefined);
-  await page.evaluate(
-    ([number, type]) =>
-      window.__stores!.featureStore.setSelectedTrain({
-        trainNumber: Number(number),
-        trainType: String(type),
-        commuterLineId: null,
-        departureStation: '',
-        arrivalStation: '',
-      }),
-    [trainNumber, trainType],
-  );
-  await page.getByTestId('trainDetails.list').waitFor();
+  await openTrainDetails(page, trainNumber, trainType);
   return { context, page, session, userId, pageErrors };
 }
 
@@ -118,17 +108,9 @@ const camera = (page: Page) =>
   });
 const near = (a: Position | undefined, b: Position, within = 0.002) =>
   !!a && Math.abs(a[0] - b[0]) < within && Math.abs(a[1] - b[1]) < within;
-/** Waits until the train map's camera is still and satisfies `test`. */
+/** Waits until the train map's camera is still and satisfies `test` (a failure shows the last camera). */
 const settles = (page: Page, test: (c: Camera) => boolean, timeout = 15000) =>
-  expect
-    .poll(
-      async () => {
-        const c = await camera(page);
-        return !!c && !c.moving && test(c);
-      },
-      { timeout },
-    )
-    .toBe(true);
+  expect.poll(() => camera(page), { timeout }).toSatisfy((c: Camera | undefined) => !!c && !c.moving && test(c));
 
 /** Opens the train that runs all day with its map shown, centred where the rail interface says. */
 async function openRunningTrain(options: Parameters<typeof openTrain>[1] = {}) {
@@ -272,6 +254,32 @@ describe('the feed of a train', () => {
     const ahead: Position = [start[0] - 0.005, start[1] + 0.004];
     await publishPosition(RUNNING_QUIET_TRAIN, ahead);
     await settles(page, (c) => near(c.center, ahead), 10000);
+    await context.close();
+  });
+
+  it('is connected again after a pull to refresh, which puts the train back where the rail interface has it', async () => {
+    const { context, page, session, start } = await openRunningTrain();
+    const sockets: string[] = [];
+    page.on('websocket', (socket) => sockets.push(socket.url()));
+    const away: Position = [start[0] + 0.01, start[1] + 0.01];
+    await publishPosition(RUNNING_QUIET_TRAIN, away, 95);
+    await settles(page, (c) => near(c.center, away));
+
+    const cdp = await context.newCDPSession(page);
+    const box = (await page.getByTestId('trainDetails.list').boundingBox())!;
+    const x = box.x + 200;
+    const y = box.y + 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let dy = 10; dy <= 200; dy += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const { coordinates } = await restPosition(RUNNING_QUIET_TRAIN);
+    await settles(page, (c) => near(c.center, coordinates, 0.01));
+    expect(await page.getByTestId('trainDetails.speed').innerText()).toBe('95 km/h');
+    await expect.poll(() => sockets.length).toBe(1);
+    await expect.poll(() => clients(session)).toHaveLength(1);
     await context.close();
   });
 

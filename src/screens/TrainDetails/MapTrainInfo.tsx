@@ -100,7 +100,7 @@ export function MapTrainInfo(props: MapTrainInfoProps) {
   const { setThreeD } = props;
   const switchView = useCallback(() => setThreeD(!threeD), [setThreeD, threeD]);
 
-  const box = [styles.box, { backgroundColor: palette.common.black + 'B3' }];
+  const box = [styles.box, { backgroundColor: overlayOf(palette) }];
   const boxText = [styles.boxText, { color: palette.common.white, fontFamily: font.bold }];
 
   return (
@@ -168,6 +168,9 @@ export function MapTrainInfo(props: MapTrainInfoProps) {
   );
 }
 
+/** The translucent black of the boxes over the map. */
+const overlayOf = (palette: { common: { black: string } }) => `${palette.common.black}B3`;
+
 /** A small square button over the map. */
 function MapButton({
   label,
@@ -186,7 +189,7 @@ function MapButton({
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onPress}
-      style={[styles.box, styles.button, { backgroundColor: palette.common.black + 'B3' }]}
+      style={[styles.box, styles.button, { backgroundColor: overlayOf(palette) }]}
       testID={testID}
     >
       <Text style={[styles.boxText, { color: palette.common.white, fontFamily: font.bold }]}>{label}</Text>

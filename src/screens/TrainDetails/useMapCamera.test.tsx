@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import type { CameraRef } from '@/platform/map';
 import { useMapCamera } from './useMapCamera';
@@ -7,13 +7,6 @@ const fakeCamera = () =>
   ({ setCamera: vi.fn(), zoomTo: vi.fn(), fitBounds: vi.fn(), flyTo: vi.fn(), moveTo: vi.fn() }) satisfies CameraRef;
 
 describe('the train map camera', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ now: 0 });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('moves the centre in a straight line, turned to the heading only in 3D', () => {
     const camera = fakeCamera();
     const { result, rerender } = renderHook(({ threeD }) => useMapCamera(camera, threeD), {
@@ -28,20 +21,21 @@ describe('the train map camera', () => {
     ]);
   });
 
-  it('carries the zoom and tilt under way into a centre move, for as long as that move lasts', () => {
+  it('carries the zoom and tilt last asked for into every centre move', () => {
     const camera = fakeCamera();
     const { result } = renderHook(() => useMapCamera(camera, true));
     result.current.setCamera({ zoomLevel: 15.5, pitch: 69, heading: 10, animationDuration: 350 });
-    vi.advanceTimersByTime(320);
     result.current.moveCamera([25, 61], 1000, 10);
     expect(camera.setCamera).toHaveBeenLastCalledWith(expect.objectContaining({ zoomLevel: 15.5, pitch: 69 }));
-    // Still under way through the carrying move, though the tilt alone would be over.
-    vi.advanceTimersByTime(500);
     result.current.zoomCamera(16.5, 250);
     expect(camera.setCamera).toHaveBeenLastCalledWith(expect.objectContaining({ zoomLevel: 16.5, pitch: 69 }));
-    vi.advanceTimersByTime(1200);
-    result.current.moveCamera([25.1, 61], 1000, 10);
-    expect(camera.setCamera).toHaveBeenLastCalledWith(expect.not.objectContaining({ zoomLevel: expect.anything() }));
+    result.current.setCamera({ centerCoordinate: [25.1, 61], animationDuration: 0 });
+    expect(camera.setCamera).toHaveBeenLastCalledWith({
+      zoomLevel: 16.5,
+      pitch: 69,
+      centerCoordinate: [25.1, 61],
+      animationDuration: 0,
+    });
   });
 
   it('does nothing without a camera', () => {
