@@ -112,6 +112,33 @@ const near = (a: Position | undefined, b: Position, within = 0.002) =>
 const settles = (page: Page, test: (c: Camera) => boolean, timeout = 15000) =>
   expect.poll(() => camera(page), { timeout }).toSatisfy((c: Camera | undefined) => !!c && !c.moving && test(c));
 
+/**
+ * Publishes the train's position until every page's map has come to rest there, as the feed keeps
+ * reporting: a message sent while a page is still subscribing, or overtaken by the page's own
+ * catch-up read, is answered by the next one.
+ */
+async function driveTo(pages: Page[], position: Position, speed: number, timeout = 20000) {
+  const end = Date.now() + timeout;
+  const arrived = async () => {
+    for (const page of pages) {
+      const c = await camera(page);
+      if (!c || c.moving || !near(c.center, position)) return false;
+    }
+    return true;
+  };
+  while (Date.now() < end) {
+    await publishPosition(RUNNING_QUIET_TRAIN, position, speed);
+    // A heard report moves the map over at most five seconds.
+    const settled = await expect
+      .poll(arrived, { timeout: 6500 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (settled) return;
+  }
+  throw new Error(`The train did not come to ${position.join(', ')}: ${JSON.stringify(await camera(pages[0]!))}`);
+}
+
 /** Opens the train that runs all day with its map shown, centred where the rail interface says. */
 async function openRunningTrain(options: Parameters<typeof openTrain>[1] = {}) {
   const opened = await openTrain(RUNNING_QUIET_TRAIN, options);
@@ -146,8 +173,7 @@ describe('a running train', () => {
   it('follows the positions the feed publishes and ignores payloads it cannot read', async () => {
     const { context, page, start, pageErrors } = await openRunningTrain();
     const ahead: Position = [start[0] + 0.004, start[1] + 0.006];
-    await publishPosition(RUNNING_QUIET_TRAIN, ahead, 95);
-    await settles(page, (c) => near(c.center, ahead));
+    await driveTo([page], ahead, 95);
     await expect.poll(() => page.getByTestId('trainDetails.speed').innerText()).toBe('95 km/h');
 
     const dropped: string[] = [];
@@ -252,8 +278,7 @@ describe('the feed of a train', () => {
     await expect.poll(() => clients(session), { timeout: 10000 }).toHaveLength(1);
     await expect.poll(() => page.getByTestId('trainDetails.reconnecting').count(), { timeout: 10000 }).toBe(0);
     const ahead: Position = [start[0] - 0.005, start[1] + 0.004];
-    await publishPosition(RUNNING_QUIET_TRAIN, ahead);
-    await settles(page, (c) => near(c.center, ahead), 10000);
+    await driveTo([page], ahead, 80, 10000);
     await context.close();
   });
 
@@ -262,8 +287,7 @@ describe('the feed of a train', () => {
     const sockets: string[] = [];
     page.on('websocket', (socket) => sockets.push(socket.url()));
     const away: Position = [start[0] + 0.01, start[1] + 0.01];
-    await publishPosition(RUNNING_QUIET_TRAIN, away, 95);
-    await settles(page, (c) => near(c.center, away));
+    await driveTo([page], away, 95);
 
     const cdp = await context.newCDPSession(page);
     const box = (await page.getByTestId('trainDetails.list').boundingBox())!;
@@ -290,9 +314,7 @@ describe('the feed of a train', () => {
     const [b] = await clients(second.session);
     expect(a).not.toBe(b);
     const ahead: Position = [first.start[0] + 0.003, first.start[1] - 0.004];
-    await publishPosition(RUNNING_QUIET_TRAIN, ahead);
-    await settles(first.page, (c) => near(c.center, ahead));
-    await settles(second.page, (c) => near(c.center, ahead));
+    await driveTo([first.page, second.page], ahead, 80);
     expect(await clients(first.session)).toEqual([a]);
     await first.context.close();
     await second.context.close();
