@@ -43,6 +43,14 @@ async function openFilters(): Promise<{ page: Page; userId: string }> {
 const toggle = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 const storeValue = (page: Page, field: string) =>
   page.evaluate((key) => (window.__stores!.mapFilterStore as unknown as Record<string, unknown>)[key], field);
+/** The connector types of the stations the map's charger source holds. */
+const chargerTypesOnMap = (page: Page) =>
+  page.evaluate(async () => {
+    const source = window.__map!.getSource('ElectricVehicleSource') as
+      { getData?: () => Promise<GeoJSON.FeatureCollection> } | undefined;
+    const features = (await source?.getData?.())?.features ?? [];
+    return [...new Set(features.map((f) => String(f.properties?.type)))].sort();
+  });
 const filterEvents = (userId: string) => (r: RequestRecord) =>
   r.path.startsWith('/matomo/') && r.query.e_a === 'ToggleFilter' && r.query.uid === analyticsUid(userId);
 
@@ -72,24 +80,34 @@ describe('the filter screen', () => {
     await page.context().close();
   });
 
-  // Since the road map's layers landed, a connector switch asks the chargers again (the chosen
-  // types are part of the charger read's key): to be mended, then this runs again.
-  it.skip('shows the connectors only with chargers on, and a connector filters chargers without a request', async () => {
+  it('shows the connectors only with chargers on, and a connector filters chargers without a request', async () => {
     const { page, userId } = await openFilters();
     const connectors = ['Tesla Supercharger', 'CCS (HPC)', 'CCS', 'CHAdeMO', 'Type2'];
     const filterSet = () => page.evaluate(() => [...window.__stores!.mapFilterStore.filterSet].sort());
+    // This user's charger reads (the stand-in is shared by every test file).
+    const chargerReads = (r: RequestRecord) =>
+      r.path.startsWith('/app/electricchargingstations') && r.headers.userid === userId;
 
+    const beforeOn = await markRequests();
     await toggle(page, 'Latauspisteet').click();
     for (const name of connectors)
       await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe('true');
     await expect.poll(filterSet).toEqual([...connectors].sort());
+    expect(await waitForRequests(chargerReads, { since: beforeOn })).toHaveLength(1);
+    await expect.poll(() => chargerTypesOnMap(page)).toContain('CCS');
 
     const since = await markRequests();
     await toggle(page, 'CCS').click();
     await expect.poll(filterSet).toEqual(connectors.filter((type) => type !== 'CCS').sort());
     const [event] = await waitForRequests(filterEvents(userId), { since });
     expect(event?.query).toMatchObject({ e_c: 'ElectricVehicle', e_n: 'CCS', e_v: '0' });
-    expect((await requests(since, '/app')).filter((r) => /charg|electric/i.test(r.path))).toEqual([]);
+    await expect.poll(() => chargerTypesOnMap(page)).not.toContain('CCS');
+    expect((await chargerTypesOnMap(page)).length).toBeGreaterThan(0);
+    await toggle(page, 'CCS').click();
+    await expect.poll(filterSet).toEqual([...connectors].sort());
+    await waitForRequests(filterEvents(userId), { since, count: 2 });
+    await expect.poll(() => chargerTypesOnMap(page)).toContain('CCS');
+    expect((await requests(since)).filter(chargerReads)).toEqual([]);
 
     await toggle(page, 'Latauspisteet').click();
     await expect.poll(() => toggle(page, 'Tesla Supercharger').count()).toBe(0);
