@@ -3,7 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
 import { mapSettled } from './roadSheet.ts';
-import { analyticsUid, launch, markRequests, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
+import {
+  analyticsUid,
+  launch,
+  markRequests,
+  openApp,
+  origin,
+  phoneContext,
+  requests,
+  waitForRequests,
+} from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,10 +20,30 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** The app with the filter modal open, for a user of its own so that its analytics events can be told apart. */
-async function openFilters(): Promise<{ page: Page; userId: string }> {
+/** Sets the server's feature flags for one page's requests only. */
+const setFlags = (session: string, flags: object) =>
+  fetch(`${origin()}/__flags`, {
+    method: 'POST',
+    headers: { 'x-e2e-session': session, 'content-type': 'application/json' },
+    body: JSON.stringify(flags),
+  });
+
+/**
+ * The app with the filter modal open, for a user of its own so that its analytics events can be told apart;
+ * with `flags`, the server answers these feature flags to this page alone.
+ */
+async function openFilters(flags?: object): Promise<{ page: Page; userId: string }> {
   const userId = `e2e-filters-${randomUUID()}`;
   const context = await phoneContext(browser, { storage: { '@onboarding': 'true', '@user_id': userId } });
+  if (flags) {
+    const session = randomUUID();
+    await setFlags(session, flags);
+    await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
+    context.on(
+      'close',
+      () => void fetch(`${origin()}/__flags`, { method: 'DELETE', headers: { 'x-e2e-session': session } }),
+    );
+  }
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
@@ -115,6 +144,30 @@ describe('the filter screen', () => {
     await toggle(page, 'Latauspisteet').click();
     for (const name of connectors)
       await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe('true');
+    await page.context().close();
+  });
+
+  it.each<[string, object, Record<string, boolean>]>([
+    ['as the server sends them', {}, { Talvikunnossapito: true, Kesäkunnossapito: true, 'Käyttäjien havainnot': true }],
+    [
+      'winter maintenance and observations off',
+      { maintenance: { enabled: false }, observations: { enabled: false } },
+      { Talvikunnossapito: false, Kesäkunnossapito: true, 'Käyttäjien havainnot': false },
+    ],
+    [
+      'summer maintenance off, observations not exactly true',
+      { maintenance: { summerEnabled: false }, observations: { enabled: 'true' } },
+      { Talvikunnossapito: true, Kesäkunnossapito: false, 'Käyttäjien havainnot': false },
+    ],
+  ])('flags %s: the maintenance and observation rows follow them', async (_case, flags, shown) => {
+    const { page } = await openFilters(flags);
+    // A row that is always there shows the sections are drawn; the flagged rows follow the flags once in.
+    await toggle(page, 'Palautteet ja ilmoitukset').waitFor();
+    const present = async () =>
+      Object.fromEntries(
+        await Promise.all(Object.keys(shown).map(async (name) => [name, (await toggle(page, name).count()) > 0])),
+      );
+    await expect.poll(present).toEqual(shown);
     await page.context().close();
   });
 
