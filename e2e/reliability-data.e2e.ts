@@ -309,8 +309,8 @@ describe('offline and back', () => {
     });
     try {
       await stop('train details').visit(page);
-      const status = page.getByTestId('trainDetails.status');
-      await expect.poll(() => status.innerText()).toMatch(/km\/h|Next station/);
+      const status = page.getByTestId('trainDetails.speed');
+      await expect.poll(() => status.innerText()).toMatch(/km\/h/);
       await expect.poll(() => opened.length).toBeGreaterThan(0);
       await context.setOffline(true);
       await page.waitForFunction(() => !navigator.onLine);
@@ -322,11 +322,46 @@ describe('offline and back', () => {
         since,
         timeout: 20000,
       }).then((found) => expect(found.length).toBeGreaterThan(0));
-      await expect.poll(() => status.innerText(), { timeout: 15000 }).toMatch(/km\/h|Next station/);
+      await expect.poll(() => status.innerText(), { timeout: 15000 }).toMatch(/km\/h/);
       expect(opened.length - before).toBeLessThanOrEqual(1);
       expect(tour.errors).toEqual([]);
     } finally {
       await context.close();
+    }
+  });
+});
+
+describe('the live train feed', () => {
+  const broker = (marker: string, action?: 'stop' | 'start') =>
+    fetch(`${origin()}/__mqtt`, {
+      method: action ? 'POST' : 'GET',
+      headers: { 'content-type': 'application/json', 'x-e2e-session': marker },
+      body: action ? JSON.stringify({ action }) : undefined,
+    }).then((r) => r.json() as Promise<string[]>);
+
+  it('resumes the open train’s position after the broker stops and starts, with one client of one id', async () => {
+    const tour = await openTourPage(browser);
+    const { page } = tour;
+    try {
+      await stop('train details').visit(page);
+      const status = page.getByTestId('trainDetails.speed');
+      await expect.poll(() => status.innerText()).toMatch(/km\/h/);
+      await expect.poll(() => broker(tour.marker)).toHaveLength(1);
+      const [first] = await broker(tour.marker);
+
+      await broker(tour.marker, 'stop');
+      await expect.poll(() => broker(tour.marker)).toHaveLength(0);
+      await broker(tour.marker, 'start');
+      await expect.poll(() => broker(tour.marker), { timeout: 15000 }).toHaveLength(1);
+      await expect.poll(() => status.innerText(), { timeout: 15000 }).toMatch(/km\/h/);
+      // The same client comes back: one connection, under its own id, not a second one beside it.
+      const after = await broker(tour.marker);
+      expect(after).toHaveLength(1);
+      expect(new Set(after).size).toBe(1);
+      expect(after[0]).toBe(first);
+      expect(tour.errors).toEqual([]);
+    } finally {
+      await tour.context.close();
     }
   });
 });
