@@ -23,7 +23,6 @@ interface Load {
 declare global {
   interface Window {
     __tabBarShownAt?: number;
-    __mapIdleAt?: number;
   }
 }
 
@@ -50,47 +49,41 @@ export async function benchStart() {
         hasTouch: true,
         locale: 'fi-FI',
       });
-      await context.addInitScript(() => {
+      // Kept as text, as below: the moment a tab first stands in the page.
+      await context.addInitScript(`(() => {
         try {
           localStorage.setItem('@onboarding', 'true');
         } catch {
           /* no storage in this frame */
         }
-        const seen = () => {
+        const observer = new MutationObserver(() => {
           if (window.__tabBarShownAt === undefined && document.querySelector('[role="tab"]')) {
             window.__tabBarShownAt = performance.now();
             observer.disconnect();
           }
-        };
-        const observer = new MutationObserver(seen);
-        observer.observe(document, { childList: true, subtree: true });
-        // The map counts its idle events on this hook: the first one is the map's first idle.
-        let idles = 0;
-        Object.defineProperty(window, '__mapIdleCount', {
-          configurable: true,
-          get: () => idles,
-          set: (count: number) => {
-            idles = count;
-            if (count > 0 && window.__mapIdleAt === undefined) window.__mapIdleAt = performance.now();
-          },
         });
-      });
+        observer.observe(document, { childList: true, subtree: true });
+      })()`);
       const page = await context.newPage();
       await page.goto(origin + '/');
       await page.locator('[role="tab"]').first().waitFor();
-      await page.waitForFunction(() => window.__mapIdleAt !== undefined, undefined, { timeout: 60000 });
+      // The map counts its idle events on a hook: the moment the count leaves 0 is its first idle.
+      const idle = await page.waitForFunction(() => (window.__mapIdleCount ?? 0) > 0 && performance.now(), undefined, {
+        timeout: 60000,
+        polling: 'raf',
+      });
+      const idleAt = (await idle.jsonValue()) as number;
+      // Kept as text: the bundler that runs this file names inner functions in ways the page cannot run.
       loads.push(
-        await page.evaluate(() => {
+        (await page.evaluate(`(() => {
+          const before = (at) => performance.getEntriesByType('resource')
+            .filter((e) => e.responseEnd <= at)
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => /\\.(js|css)$/.test(p));
           const shownAt = window.__tabBarShownAt ?? performance.now();
-          const idleAt = window.__mapIdleAt ?? performance.now();
-          const before = (at: number) =>
-            performance
-              .getEntriesByType('resource')
-              .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at)
-              .map((e) => new URL(e.name).pathname)
-              .filter((p) => /\.(js|css)$/.test(p));
+          const idleAt = ${idleAt};
           return { shownAt, idleAt, files: before(shownAt), filesAtIdle: before(idleAt) };
-        }),
+        })()`)) as Load,
       );
       await context.close();
     }
