@@ -14,7 +14,7 @@ import {
   ObservationMarkerTrafficStopped,
 } from '@/resources/images';
 import { getImageBySubject, mapPictureOf, subjectIdOf } from '../CreateObservation/observationRules';
-import { MunicipalityWarning } from '../FeedbackChannel/mapPicker/MunicipalityWarning';
+import { MunicipalityWarning } from '@/components/mapPicker/MunicipalityWarning';
 import { observationView } from './observationState';
 import { FooterPressable } from './subjectGrid/FooterPressable';
 
