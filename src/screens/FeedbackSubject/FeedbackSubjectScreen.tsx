@@ -15,9 +15,9 @@ import { useGetIcon, useParseFeedbackSubjects } from '@/components/featureSheet'
 import { MakerLogo } from '@/resources/images';
 import { formatString } from '@/utils';
 import { usePushToNewFeedbackStack } from '@/hooks/navigationHooks';
-import { SubjectsList } from '../Observation/subjectGrid/SubjectsList';
-import { SubjectsFailed } from '../Observation/subjectGrid/SubjectsFailed';
-import { FooterPressable } from '../Observation/subjectGrid/FooterPressable';
+import { SubjectsList } from '@/components/subjectGrid/SubjectsList';
+import { SubjectsFailed } from '@/components/subjectGrid/SubjectsFailed';
+import { FooterPressable } from '@/components/subjectGrid/FooterPressable';
 
 /** A large spinner with a line of text under it, centred. */
 export function FetchingSubjects({ message }: { message: string }) {

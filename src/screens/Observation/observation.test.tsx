@@ -16,7 +16,7 @@ import {
 import { getImageBySubject, mapPictureOf, subjectIdOf } from '../CreateObservation/observationRules';
 import { MunicipalityWarning } from '@/components/mapPicker/MunicipalityWarning';
 import { observationView } from './observationState';
-import { FooterPressable } from './subjectGrid/FooterPressable';
+import { FooterPressable } from '@/components/subjectGrid/FooterPressable';
 
 beforeAll(async () => {
   await initializeI18N();
