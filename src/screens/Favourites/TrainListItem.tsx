@@ -7,7 +7,7 @@ import { Label, LabelBold } from '@/components';
 import { FavouriteButton } from '@/components/featureSheet';
 import { BottomTab, MapFeatureType } from '@/constants';
 import { useFeatureStore } from '@/stores';
-import { leaveTabFor, popRailToRoot } from './leaveTab';
+import { leaveTabFor, popRailToRoot } from '@/hooks/leaveTab';
 import { trainTitle } from './trainTitle';
 
 /** One favourite train; a tap opens it on the Rail tab, whose stack starts again from its root. */
