@@ -42,15 +42,29 @@ async function openList(): Promise<{ page: Page; mine: (r: RequestRecord) => boo
   return { page, mine: (r) => r.headers['x-e2e-session'] === marker };
 }
 
+/** Each row of a section as its lines of text: kind, place, version time and, when measured, distance. */
 const rows = (page: Page, section: 'current' | 'past') =>
   page
     .getByTestId(`announcementList.${section}`)
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+    .getByTestId('featureRow')
+    .evaluateAll((found) =>
+      found.map((row) =>
+        (row as HTMLElement).innerText
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean)
+          .join(' | '),
+      ),
+    );
 
-const kilometres = (label: string) => {
-  const match = /, (\d+,\d) km$/.exec(label);
-  return match ? Number(match[1]!.replace(',', '.')) : undefined;
+const TIME = String.raw`\d\d\.\d\d \d\d:\d\d`;
+/** A listed announcement's row: its place, the version time and a distance only when it has one. */
+const row = (place: string, measured: boolean) =>
+  expect.stringMatching(`^Liikennehäiriö \\| ${place} \\| ${TIME}${measured ? String.raw` \| \d+(\.\d)? k?m` : ''}$`);
+
+const kilometres = (text: string) => {
+  const match = / \| (\d+(?:\.\d)?) (km|m)$/.exec(text);
+  return match ? Number(match[1]) / (match[2] === 'm' ? 1000 : 1) : undefined;
 };
 
 describe('the traffic announcement list', () => {
@@ -62,17 +76,9 @@ describe('the traffic announcement list', () => {
     const past = await rows(page, 'past');
     // A line, a multi-line and an area in force; a point, a line and an area that ended.
     expect(current).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^Tie 7, Porvoo\. Tietyö hidastaa liikennettä\., \d+,\d km$/),
-        expect.stringMatching(/^Tie 5, Kuopio\. Liukas ajokeli\., \d+,\d km$/),
-        'Pohjois-Pohjanmaa. Lumipyry heikentää näkyvyyttä.',
-      ]),
+      expect.arrayContaining([row('Tie 7, Porvoo', true), row('Tie 5, Kuopio', true), row('Pohjois-Pohjanmaa', false)]),
     );
-    expect(past).toEqual([
-      expect.stringMatching(/^Tie 3, Tampere\. Liikenneonnettomuus\., \d+,\d km$/),
-      expect.stringMatching(/^Tie 1, Turku\. Ruuhkaa\., \d+,\d km$/),
-      'Lappi. Myrskyvaroitus.',
-    ]);
+    expect(past).toEqual([row('Tie 3, Tampere', true), row('Tie 1, Turku', true), row('Lappi', false)]);
 
     // The app reads the browser's position as the Road tab does when it starts.
     await page.evaluate(() => window.__stores!.locationStore.checkLocationPermission());
@@ -83,12 +89,12 @@ describe('the traffic announcement list', () => {
     const measured = sorted.map(kilometres).filter((km) => km !== undefined);
     expect(measured).toEqual([...measured].sort((a, b) => a - b));
     expect(sorted.slice(measured.length).map(kilometres)).toEqual(sorted.slice(measured.length).map(() => undefined));
-    expect((await rows(page, 'past'))[0]).toMatch(/^Tie 3, Tampere/);
+    expect((await rows(page, 'past'))[0]).toEqual(row('Tie 3, Tampere', true));
 
     await page.getByRole('switch', { name: 'Järjestä sijainnin mukaan' }).click();
     await expect
       .poll(() => rows(page, 'current'))
-      .toEqual(current.map((label) => expect.stringContaining(label.split(',')[0]!)));
+      .toEqual(current.map((text) => expect.stringContaining(text.replace(/ \| [^|]+ k?m$/, ''))));
     await page.context().close();
   });
 
@@ -123,14 +129,17 @@ describe('the traffic announcement list', () => {
 
   it('opens an announcement on the Road tab', async () => {
     const { page } = await openList();
-    await page.getByRole('button', { name: /^Tie 7, Porvoo/ }).click();
+    await page.getByTestId('featureRow').filter({ hasText: 'Tie 7, Porvoo' }).click();
     await expect.poll(() => page.evaluate(() => window.__navigation!.layout().root?.currentTabIndex)).toBe(0);
-    const selected = await page.evaluate(
-      () =>
-        (window.__stores!.featureStore.selectedFeature?.properties as { situationId?: string } | undefined)
-          ?.situationId,
-    );
-    expect(selected).toBe('GUID50013901');
+    const selected = () =>
+      page.evaluate(
+        () =>
+          (window.__stores!.featureStore.selectedFeature?.properties as { situationId?: string } | undefined)
+            ?.situationId,
+      );
+    await expect.poll(selected).toBe('GUID50013901');
+    // The blank cover the row showed on the way is gone again.
+    await expect.poll(() => page.evaluate(() => window.__navigation!.layout().modals.length)).toBe(0);
     await page.context().close();
   });
 });

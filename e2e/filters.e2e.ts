@@ -3,7 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
 import { mapSettled } from './roadSheet.ts';
-import { analyticsUid, launch, markRequests, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
+import {
+  analyticsUid,
+  launch,
+  markRequests,
+  openApp,
+  origin,
+  phoneContext,
+  requests,
+  waitForRequests,
+} from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,10 +20,30 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** The app with the filter modal open, for a user of its own so that its analytics events can be told apart. */
-async function openFilters(): Promise<{ page: Page; userId: string }> {
+/** Sets the server's feature flags for one page's requests only. */
+const setFlags = (session: string, flags: object) =>
+  fetch(`${origin()}/__flags`, {
+    method: 'POST',
+    headers: { 'x-e2e-session': session, 'content-type': 'application/json' },
+    body: JSON.stringify(flags),
+  });
+
+/**
+ * The app with the filter modal open, for a user of its own so that its analytics events can be told apart;
+ * with `flags`, the server answers these feature flags to this page alone.
+ */
+async function openFilters(flags?: object): Promise<{ page: Page; userId: string }> {
   const userId = `e2e-filters-${randomUUID()}`;
   const context = await phoneContext(browser, { storage: { '@onboarding': 'true', '@user_id': userId } });
+  if (flags) {
+    const session = randomUUID();
+    await setFlags(session, flags);
+    await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
+    context.on(
+      'close',
+      () => void fetch(`${origin()}/__flags`, { method: 'DELETE', headers: { 'x-e2e-session': session } }),
+    );
+  }
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
@@ -43,6 +72,14 @@ async function openFilters(): Promise<{ page: Page; userId: string }> {
 const toggle = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 const storeValue = (page: Page, field: string) =>
   page.evaluate((key) => (window.__stores!.mapFilterStore as unknown as Record<string, unknown>)[key], field);
+/** The connector types of the stations the map's charger source holds. */
+const chargerTypesOnMap = (page: Page) =>
+  page.evaluate(async () => {
+    const source = window.__map!.getSource('ElectricVehicleSource') as
+      { getData?: () => Promise<GeoJSON.FeatureCollection> } | undefined;
+    const features = (await source?.getData?.())?.features ?? [];
+    return [...new Set(features.map((f) => String(f.properties?.type)))].sort();
+  });
 const filterEvents = (userId: string) => (r: RequestRecord) =>
   r.path.startsWith('/matomo/') && r.query.e_a === 'ToggleFilter' && r.query.uid === analyticsUid(userId);
 
@@ -72,24 +109,34 @@ describe('the filter screen', () => {
     await page.context().close();
   });
 
-  // Since the road map's layers landed, a connector switch asks the chargers again (the chosen
-  // types are part of the charger read's key): to be mended, then this runs again.
-  it.skip('shows the connectors only with chargers on, and a connector filters chargers without a request', async () => {
+  it('shows the connectors only with chargers on, and a connector filters chargers without a request', async () => {
     const { page, userId } = await openFilters();
     const connectors = ['Tesla Supercharger', 'CCS (HPC)', 'CCS', 'CHAdeMO', 'Type2'];
     const filterSet = () => page.evaluate(() => [...window.__stores!.mapFilterStore.filterSet].sort());
+    // This user's charger reads (the stand-in is shared by every test file).
+    const chargerReads = (r: RequestRecord) =>
+      r.path.startsWith('/app/electricchargingstations') && r.headers.userid === userId;
 
+    const beforeOn = await markRequests();
     await toggle(page, 'Latauspisteet').click();
     for (const name of connectors)
       await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe('true');
     await expect.poll(filterSet).toEqual([...connectors].sort());
+    expect(await waitForRequests(chargerReads, { since: beforeOn })).toHaveLength(1);
+    await expect.poll(() => chargerTypesOnMap(page)).toContain('CCS');
 
     const since = await markRequests();
     await toggle(page, 'CCS').click();
     await expect.poll(filterSet).toEqual(connectors.filter((type) => type !== 'CCS').sort());
     const [event] = await waitForRequests(filterEvents(userId), { since });
     expect(event?.query).toMatchObject({ e_c: 'ElectricVehicle', e_n: 'CCS', e_v: '0' });
-    expect((await requests(since, '/app')).filter((r) => /charg|electric/i.test(r.path))).toEqual([]);
+    await expect.poll(() => chargerTypesOnMap(page)).not.toContain('CCS');
+    expect((await chargerTypesOnMap(page)).length).toBeGreaterThan(0);
+    await toggle(page, 'CCS').click();
+    await expect.poll(filterSet).toEqual([...connectors].sort());
+    await waitForRequests(filterEvents(userId), { since, count: 2 });
+    await expect.poll(() => chargerTypesOnMap(page)).toContain('CCS');
+    expect((await requests(since)).filter(chargerReads)).toEqual([]);
 
     await toggle(page, 'Latauspisteet').click();
     await expect.poll(() => toggle(page, 'Tesla Supercharger').count()).toBe(0);
@@ -97,6 +144,30 @@ describe('the filter screen', () => {
     await toggle(page, 'Latauspisteet').click();
     for (const name of connectors)
       await expect.poll(() => toggle(page, name).getAttribute('aria-checked')).toBe('true');
+    await page.context().close();
+  });
+
+  it.each<[string, object, Record<string, boolean>]>([
+    ['as the server sends them', {}, { Talvikunnossapito: true, Kesäkunnossapito: true, 'Käyttäjien havainnot': true }],
+    [
+      'winter maintenance and observations off',
+      { maintenance: { enabled: false }, observations: { enabled: false } },
+      { Talvikunnossapito: false, Kesäkunnossapito: true, 'Käyttäjien havainnot': false },
+    ],
+    [
+      'summer maintenance off, observations not exactly true',
+      { maintenance: { summerEnabled: false }, observations: { enabled: 'true' } },
+      { Talvikunnossapito: true, Kesäkunnossapito: false, 'Käyttäjien havainnot': false },
+    ],
+  ])('flags %s: the maintenance and observation rows follow them', async (_case, flags, shown) => {
+    const { page } = await openFilters(flags);
+    // A row that is always there shows the sections are drawn; the flagged rows follow the flags once in.
+    await toggle(page, 'Palautteet ja ilmoitukset').waitFor();
+    const present = async () =>
+      Object.fromEntries(
+        await Promise.all(Object.keys(shown).map(async (name) => [name, (await toggle(page, name).count()) > 0])),
+      );
+    await expect.poll(present).toEqual(shown);
     await page.context().close();
   });
 

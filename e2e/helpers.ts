@@ -102,20 +102,25 @@ export const analyticsUid = (userId: string): string => createHash('sha256').upd
 
 /**
  * Other screens' maps (a tab's map made in the background, the observation preview) take the
- * test hook when they are made: with this, `window.__map` is the Road tab's map while it is shown.
+ * test hook when they are made: with this, `window.__map` is the newest shown map inside the
+ * element `within` selects while there is one, else the newest shown map.
  */
-export async function keepRoadMapHook(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
+export async function keepMapHook(context: BrowserContext, within: string): Promise<void> {
+  await context.addInitScript((selector: string) => {
     type Made = { getContainer: () => HTMLElement };
     const made: Made[] = [];
     const newest = (test: (m: Made) => boolean) => [...made].reverse().find(test);
     const shown = (m: Made) => m.getContainer().isConnected;
     Object.defineProperty(window, '__map', {
       configurable: true,
-      get: () => newest((m) => shown(m) && !!m.getContainer().closest('[data-testid="roadTraffic"]')) ?? newest(shown),
+      get: () => newest((m) => shown(m) && !!m.getContainer().closest(selector)) ?? newest(shown),
       set: (map: Made | undefined) => {
         if (map) made.push(map);
       },
     });
-  });
+  }, within);
 }
+
+/** `window.__map` is the Road tab's map while it is shown. */
+export const keepRoadMapHook = (context: BrowserContext): Promise<void> =>
+  keepMapHook(context, '[data-testid="roadTraffic"]');

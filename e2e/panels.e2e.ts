@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { format, isSameDay, isToday } from 'date-fns';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
@@ -117,9 +118,7 @@ describe('traffic announcement panel', () => {
     await context.close();
   });
 
-  // Waits in vain for the server record since the map screen landed: to be looked into.
-  it.skip('asks the list at most five more times when its type differs, then shows the application server record', async () => {
-    const { context, page, mine, marker } = await openRoad(browser);
+  it('asks the list at most five more times when its type differs, then shows the application server record', async () => {
     const selected = await situation('GUID50090001', 'TrafficAnnouncement');
     const list = await json<{ features: Feature[] }>(`${ROAD}?inactiveHours=1&situationType=TRAFFIC_ANNOUNCEMENT`);
     const changed = {
@@ -140,6 +139,9 @@ describe('traffic announcement panel', () => {
         announcements: [{ ...announcements[0], features: [{ name: 'Tie avattu liikenteelle' }] }],
       },
     };
+    // The map reads the same list when it starts, and the panel takes it from there: the list is
+    // changed before the app opens. (The road-work layer's read of that path gets it too.)
+    const marker = randomUUID();
     await fault({ path: `^${ROAD}$`, session: marker, status: 200, body: JSON.stringify(changed) });
     await fault({
       path: '/app/trafficmessages/GUID50090001',
@@ -147,13 +149,15 @@ describe('traffic announcement panel', () => {
       status: 200,
       body: JSON.stringify(updated),
     });
+    const { context, page, mine } = await openRoad(browser, { marker });
     const since = await markRequests();
     await select(page, selected);
     await page.getByRole('heading', { name: 'Tie avattu liikenteelle' }).waitFor({ timeout: 20000 });
-    const asked = (await requests(since)).filter((r) => mine(r) && r.path === ROAD);
-    // The first read of the list, then at most five more.
-    expect(asked.length).toBeGreaterThan(1);
-    expect(asked.length).toBeLessThanOrEqual(6);
+    const asked = (await requests(since)).filter(
+      (r) => mine(r) && r.path === ROAD && r.query.situationType === 'TRAFFIC_ANNOUNCEMENT',
+    );
+    expect(asked.length).toBeGreaterThanOrEqual(1);
+    expect(asked.length).toBeLessThanOrEqual(5);
     await context.close();
   });
 
@@ -220,8 +224,7 @@ describe('road work panel', () => {
 const feedback = (id: string) => json<Feature>(`/app/feedbacks/${id}`);
 
 describe('feedback panel', () => {
-  // The thumbnails do not come up since the preview screen landed: to be looked into.
-  it.skip('shows the cards, the linked thumbnails, the history with its articles and opens the preview', async () => {
+  it('shows the cards, the linked thumbnails, the history with its articles and opens the preview', async () => {
     const { context, page } = await openRoad(browser);
     await select(page, await feedback('48901'));
     await page.getByText('Kuoppa suojatien edessä').waitFor();
@@ -239,8 +242,16 @@ describe('feedback panel', () => {
     }
     await page.getByRole('button', { name: '...More' }).first().click();
     await page.getByText('Status: Received').waitFor();
+    // The second thumbnail is the third file: the preview pages through the two linked pictures from the second.
     await thumbnails.nth(1).click();
-    await page.locator('[data-testid="placeholder.AttachmentPreviewScreen"]').waitFor();
+    const preview = page.getByTestId('attachmentPreview');
+    await preview.waitFor();
+    expect(await preview.getByTestId('previewPage').count()).toBe(2);
+    const dots = await preview
+      .getByTestId('previewDots')
+      .locator('[data-testid^="previewDot"]')
+      .evaluateAll((found) => found.map((dot) => dot.getAttribute('data-testid')));
+    expect(dots).toEqual(['previewDot', 'previewDot.current']);
     await context.close();
   });
 

@@ -60,16 +60,18 @@ async function streamOpen(s: Session, token: string): Promise<void> {
 const send = (token: string, delivery: 'foreground' | 'opened' | 'initial', message: unknown) =>
   control('send', { token, delivery, message });
 
+/** A road work the open traffic-data service holds: the bridge repair at Kerava. */
 const roadWork = {
-  notification: { title: 'Tietyö Mannerheimintiellä', body: 'Kaistajärjestelyjä, varaa lisäaikaa.' },
+  notification: { title: 'Tietyö Keravalla', body: 'Kaistajärjestelyjä, varaa lisäaikaa.' },
   data: {
     notificationType: 'ROAD_WORK',
     messageType: '10',
-    situationId: 'GUID50001234',
-    lon: '24.9384',
-    lat: '60.1699',
+    situationId: 'GUID50090011',
+    lon: '25.1049',
+    lat: '60.4036',
   },
 };
+const ROAD = '/sorvanetics/road/traffic-message/v1/messages';
 
 const selectedTab = (page: Page) =>
   page.locator('[role="tab"][data-testid^="tab."][aria-selected="true"]').getAttribute('aria-label');
@@ -147,10 +149,11 @@ describe('in-app banner', () => {
     await s.page.locator('[role="tab"][data-testid^="tab."][aria-label="Raide"]').click();
     await send(token, 'foreground', roadWork);
     const banner = s.page.getByTestId('notification.banner');
-    await banner.getByText('Tietyö Mannerheimintiellä').waitFor();
+    await banner.getByText('Tietyö Keravalla').waitFor();
     expect(await banner.getByText('Kaistajärjestelyjä, varaa lisäaikaa.').isVisible()).toBe(true);
     expect(await s.page.getByTestId('notification.icon.message-circle').count()).toBe(1);
-    await banner.getByText('Tietyö Mannerheimintiellä').click();
+    const beforeTap = await markRequests();
+    await banner.getByText('Tietyö Keravalla').click();
     await banner.waitFor({ state: 'detached' });
     expect(await selectedTab(s.page)).toBe('Tie');
     const state = await s.page.evaluate(() => {
@@ -166,9 +169,20 @@ describe('in-app banner', () => {
     expect(state).toMatchObject({
       roadWork: true,
       announcements: true,
-      selected: { situationId: 'GUID50001234', featureType: 'RoadWork' },
+      selected: { situationId: 'GUID50090011', featureType: 'RoadWork' },
       open: false,
     });
+    // The road-work panel loads the real item in place of the message's placeholder.
+    const [read] = await waitForRequests((r) => s.mine(r) && r.path === `${ROAD}/GUID50090011`, { since: beforeTap });
+    expect(read?.status).toBe(200);
+    await s.page.getByRole('heading', { name: 'Sillan korjaus' }).waitFor();
+    await s.page.getByText('Tie 4 välillä Kerava - Järvenpää, Kerava.').waitFor();
+    const announcements = await s.page.evaluate(
+      () =>
+        (window.__stores!.featureStore.selectedFeature?.properties as { announcements?: unknown[] } | undefined)
+          ?.announcements?.length,
+    );
+    expect(announcements).toBeGreaterThan(0);
     await s.context.close();
   });
 
@@ -179,7 +193,7 @@ describe('in-app banner', () => {
     const second = { ...roadWork, notification: { title: 'Toinen viesti', body: 'Jonossa.' } };
     await send(token, 'foreground', second);
     const banner = s.page.getByTestId('notification.banner');
-    await banner.getByText('Tietyö Mannerheimintiellä').waitFor();
+    await banner.getByText('Tietyö Keravalla').waitFor();
     expect(await s.page.getByTestId('overlay.LocalNotification').count()).toBe(1);
     await s.page.getByTestId('notification.close').click();
     await banner.getByText('Toinen viesti').waitFor();
@@ -236,6 +250,13 @@ describe('opened messages', () => {
     const reads = await waitForRequests((r) => s.mine(r) && r.path === '/app/observations', { since });
     expect(reads.length).toBeGreaterThanOrEqual(1);
     expect(await s.page.evaluate(() => window.__stores!.mapFilterStore.observationLayerVisibility)).toBe(true);
+    // The id is one path segment: percent-encoded, it cannot climb out of the observations path.
+    const [byId] = await waitForRequests((r) => s.mine(r) && r.path.startsWith('/app/observations/'), { since });
+    expect(byId?.path).toBe('/app/observations/1%2F..%2Fusers');
+    const escaped = (await requests(since)).filter(
+      (r) => s.mine(r) && r.method === 'GET' && /^\/app\/(users|observations\/users)$/.test(r.path),
+    );
+    expect(escaped).toEqual([]);
     await s.context.close();
   });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, WebSocket } from 'playwright-core';
 import { launch, openApp, origin, phoneContext } from './helpers.ts';
+import { openTrainDetails } from './railPages.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,19 +31,7 @@ async function openTrain(trainNumber: number, trainType = 'HL') {
   });
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.getByRole('tab', { name: 'Timetables' }).waitFor();
-  // A favourite train chosen elsewhere opens its details.
-  await page.evaluate(
-    ([number, type]) =>
-      window.__stores!.featureStore.setSelectedTrain({
-        trainNumber: Number(number),
-        trainType: String(type),
-        commuterLineId: null,
-        departureStation: '',
-        arrivalStation: '',
-      }),
-    [trainNumber, trainType],
-  );
-  await page.getByTestId('trainDetails.list').waitFor();
+  await openTrainDetails(page, trainNumber, trainType);
   return { context, page, sockets };
 }
 
@@ -53,8 +42,9 @@ const visibleNames = (page: Page) =>
 describe('train details', () => {
   it('show a running train with its speed and next station, follow the feed, and close', async () => {
     const { context, page, sockets } = await openTrain(await runningTrain());
-    await expect.poll(() => status(page)).toMatch(/\d+ km\/h/);
-    expect(await status(page)).toMatch(/Next station: .+ - \d\d:\d\d/);
+    await page.getByTestId('trainDetails.map').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('trainDetails.speed').innerText()).toMatch(/^\d+ km\/h$/);
+    expect(await page.getByTestId('trainDetails.nextStation').innerText()).toMatch(/Next station: .+ - \d\d:\d\d/);
     await expect.poll(() => sockets.length).toBeGreaterThan(0);
     await page.getByTestId('trainDetails.list').getByText('Station', { exact: true }).first().waitFor();
 
@@ -67,9 +57,9 @@ describe('train details', () => {
   it('end the feed on another tab and connect it again on the Rail tab', async () => {
     const { context, page, sockets } = await openTrain(await runningTrain());
     await expect.poll(() => sockets.length).toBe(1);
-    await page.getByRole('tab', { name: 'Road' }).click();
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Road"]').click();
     await expect.poll(() => sockets[0]!.isClosed()).toBe(true);
-    await page.getByRole('tab', { name: 'Rail' }).click();
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Rail"]').click();
     await expect.poll(() => sockets.length).toBe(2);
     expect(sockets[1]!.isClosed()).toBe(false);
     await context.close();

@@ -40,3 +40,19 @@ export const setPosition = (page: Page, { latitude, longitude }: { latitude: num
 
 /** A field of the timetable form by its id ("departure", "date", "swap" …). */
 export const field = (page: Page, id: string) => page.getByTestId(`timetable.${id}`);
+
+/** Opens a train's details as a favourite train chosen on another tab would, and waits for them. */
+export async function openTrainDetails(page: Page, trainNumber: number, trainType: string): Promise<void> {
+  await page.evaluate(
+    ([number, type]) =>
+      window.__stores!.featureStore.setSelectedTrain({
+        trainNumber: Number(number),
+        trainType: String(type),
+        commuterLineId: null,
+        departureStation: '',
+        arrivalStation: '',
+      }),
+    [trainNumber, trainType],
+  );
+  await page.getByTestId('trainDetails.list').waitFor();
+}

@@ -4,13 +4,15 @@ import type { RequestRecord } from '../services/src/log.ts';
 import { openApp, phoneContext } from './helpers.ts';
 
 /** A phone on the Road tab in English with the detail sheet drawn; its requests carry a marker of their own. */
-export async function openRoad(browser: Browser, { colorScheme = 'light' as 'light' | 'dark' } = {}) {
+export async function openRoad(
+  browser: Browser,
+  { colorScheme = 'light' as 'light' | 'dark', marker = randomUUID() } = {},
+) {
   const context = await phoneContext(browser, {
     storage: { '@onboarding': 'true', UserStore: JSON.stringify({ language: 'en' }) },
     colorScheme,
     locale: 'en-GB',
   });
-  const marker = randomUUID();
   await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
   const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
   const page = await openApp(context);

@@ -26,6 +26,16 @@ export interface StandInOptions {
 
 export type UpgradeHandler = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => void;
 
+/** A request to one of the stand-in's own controls (not logged, no faults). */
+export interface ControlRequest {
+  method: string;
+  url: URL;
+  body: Buffer;
+  /** The "x-e2e-session" header, when the test sent one. */
+  session?: string;
+}
+export type ControlHandler = (req: ControlRequest, res: http.ServerResponse) => void | Promise<void>;
+
 /** What a party (one server the app talks to) gets to register itself. */
 export interface PartyContext {
   router: Router;
@@ -36,6 +46,8 @@ export interface PartyContext {
   /** The origin the stand-in listens on, known once it listens. */
   origin(): string;
   onUpgrade(pathname: string, handler: UpgradeHandler): void;
+  /** A control of the party's own for tests, at a path such as "/__mqtt". */
+  onControl(pathname: string, handler: ControlHandler): void;
   onClose(fn: () => void | Promise<void>): void;
   /** Extra facts a party publishes for tests and the start script (for example the MQTT TCP port). */
   info: Record<string, unknown>;
@@ -142,6 +154,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const log = new RequestLog();
   const faults = new Faults();
   const upgrades = new Map<string, UpgradeHandler>();
+  const controls = new Map<string, ControlHandler>();
   const closers: (() => void | Promise<void>)[] = [];
   const info: Record<string, unknown> = {};
   let origin = '';
@@ -158,6 +171,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     options,
     origin: () => origin,
     onUpgrade: (p, h) => upgrades.set(p, h),
+    onControl: (p, h) => controls.set(p, h),
     onClose: (fn) => closers.push(fn),
     info,
   };
@@ -228,6 +242,17 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       }
     }
     if (url.pathname === '/__info') return sendJson(res, 200, { origin, ...info });
+    const control = controls.get(url.pathname);
+    if (control) {
+      const header = req.headers[SESSION_HEADER];
+      const session = Array.isArray(header) ? header[0] : header;
+      try {
+        await control({ method, url, body, session }, res);
+      } catch (e) {
+        if (!res.headersSent) sendJson(res, 400, { error: (e as Error).message });
+      }
+      return;
+    }
 
     const matched = router.match(method, url.pathname);
     const isApi = 'handler' in matched;

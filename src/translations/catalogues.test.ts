@@ -46,6 +46,10 @@ const addedKeys = [
   'railTraffic.clearField',
   'railTraffic.switchStations',
   'railTraffic.trainLocation.reconnecting',
+  'railTraffic.trainLocation.show2D',
+  'railTraffic.trainLocation.show3D',
+  'railTraffic.trainLocation.zoomIn',
+  'railTraffic.trainLocation.zoomOut',
   'search.clearText',
 ];
 

@@ -596,6 +596,10 @@ export const en: Catalogue = {
       fetching: 'Fetching train location...',
       noLocation: "This train hasn't departed yet",
       reconnecting: 'Connection lost, reconnecting...',
+      show2D: 'Show in 2D',
+      show3D: 'Show in 3D',
+      zoomIn: 'Zoom in',
+      zoomOut: 'Zoom out',
     },
     trainSuffix: '- train',
     trainTypeCodes: {

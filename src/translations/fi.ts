@@ -596,6 +596,10 @@ export const fi = {
       fetching: 'Haetaan junan sijaintia…',
       noLocation: 'Juna ei ole vielä lähtenyt',
       reconnecting: 'Yhteys katkesi, yhdistetään uudelleen…',
+      show2D: 'Näytä 2D-näkymä',
+      show3D: 'Näytä 3D-näkymä',
+      zoomIn: 'Lähennä',
+      zoomOut: 'Loitonna',
     },
     trainSuffix: '- juna',
     trainTypeCodes: {

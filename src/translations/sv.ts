@@ -598,6 +598,10 @@ export const sv: Catalogue = {
       fetching: 'Hämtar tågets position...',
       noLocation: 'Tåget har inte avgått ännu',
       reconnecting: 'Anslutningen bröts, ansluter igen...',
+      show2D: 'Visa i 2D',
+      show3D: 'Visa i 3D',
+      zoomIn: 'Zooma in',
+      zoomOut: 'Zooma ut',
     },
     trainSuffix: '- tåg',
     trainTypeCodes: {

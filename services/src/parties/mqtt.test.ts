@@ -79,3 +79,58 @@ describe('live train feed', () => {
     }
   });
 });
+
+describe('the feed controls for tests', () => {
+  const ws = () => standIn.origin.replace(/^http/, 'ws') + '/mqtt';
+  const control = (body?: object, session?: string) =>
+    fetch(`${standIn.origin}/__mqtt`, {
+      method: body ? 'POST' : 'GET',
+      headers: session ? { 'x-e2e-session': session } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+  const connectAs = (clientId: string, session: string) =>
+    mqtt.connectAsync(ws(), { clientId, reconnectPeriod: 0, wsOptions: { headers: { 'x-e2e-session': session } } });
+
+  it('publish any payload, also one that is no JSON, to the subscribers of a topic', async () => {
+    const client = await mqtt.connectAsync(ws(), { reconnectPeriod: 0 });
+    try {
+      const heard = new Promise<string>((resolve) =>
+        client.on('message', (_t, payload) => resolve(payload.toString())),
+      );
+      // A quiet train: nothing but the published payload reaches its subscribers.
+      await client.subscribeAsync('train-locations/2026-12-28/601');
+      const answer = await control({ action: 'publish', topic: 'train-locations/2026-12-28/601', payload: '{oops' });
+      expect(answer.status).toBe(200);
+      expect(await heard).toBe('{oops');
+    } finally {
+      await client.endAsync();
+    }
+  });
+
+  it('stop and start the broker for one session only, and list its clients', async () => {
+    const mine = await connectAs('myclientid_mine', 'session-a');
+    const other = await connectAs('myclientid_other', 'session-b');
+    try {
+      expect(await (await control(undefined, 'session-a')).json()).toEqual(['myclientid_mine']);
+      const dropped = new Promise<void>((resolve) => mine.once('close', () => resolve()));
+      await control({ action: 'stop' }, 'session-a');
+      await dropped;
+      await expect(connectAs('myclientid_again', 'session-a')).rejects.toThrow();
+      expect(other.connected).toBe(true);
+      expect(await (await control()).json()).toContain('myclientid_other');
+
+      await control({ action: 'start' }, 'session-a');
+      const back = await connectAs('myclientid_again', 'session-a');
+      expect(await (await control(undefined, 'session-a')).json()).toEqual(['myclientid_again']);
+      await back.endAsync();
+    } finally {
+      mine.end(true);
+      await other.endAsync();
+    }
+  });
+
+  it('refuse what it does not know', async () => {
+    expect((await control({ action: 'explode' })).status).toBe(400);
+    expect((await control({ action: 'publish', topic: '' })).status).toBe(400);
+  });
+});

@@ -1,7 +1,9 @@
 import net from 'node:net';
-import { Aedes } from 'aedes';
+import { Aedes, type Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 import type { Party } from '../server.ts';
+import { sendJson } from '../http.ts';
+import { SESSION_HEADER } from '../flags.ts';
 import { openRail } from './rail.ts';
 import {
   eventTime,
@@ -25,6 +27,13 @@ export const MQTT_PATH = '/mqtt';
  * train reports its position under "train-locations/<date>/<number>" every few seconds, and its
  * whole record under "trains/<date>/<number>/..." whenever it has reached another stop.
  * The feed is read-only: clients may subscribe but not publish.
+ *
+ * Tests drive it at /__mqtt: `GET` lists the ids of the connected clients; `POST` with
+ * `{ "action": "stop" }` drops every client and refuses new ones until `{ "action": "start" }`,
+ * and `{ "action": "publish", "topic": …, "payload": … }` sends a payload (a text, sent as it is)
+ * to the subscribers of a topic. With an "x-e2e-session" header both the list and the stop
+ * concern only the clients whose connection carried that header, so tests that share the
+ * stand-in do not stop each other's feeds.
  */
 const mqtt: Party = {
   name: 'mqtt',
@@ -33,21 +42,69 @@ const mqtt: Party = {
       authorizePublish: (client, _packet, callback) => callback(client ? new Error('The feed is read-only') : null),
     });
 
-    const publish = (topic: string, body: unknown) =>
+    const publishText = (topic: string, text: string) =>
       new Promise<void>((resolve) =>
-        broker.publish(
-          { cmd: 'publish', topic, payload: Buffer.from(JSON.stringify(body)), qos: 0, retain: false, dup: false },
-          () => resolve(),
+        broker.publish({ cmd: 'publish', topic, payload: Buffer.from(text), qos: 0, retain: false, dup: false }, () =>
+          resolve(),
         ),
       );
+    const publish = (topic: string, body: unknown) => publishText(topic, JSON.stringify(body));
+
+    // The test session of each connection, and the sessions (or everyone, "*") stopped for now.
+    const sessionOf = new WeakMap<object, string | undefined>();
+    const stopped = new Set<string>();
+    const ALL = '*';
+    const headerOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+    const isStopped = (session: string | undefined) => stopped.has(ALL) || (!!session && stopped.has(session));
+    // The broker's table of connected clients by id, which its types leave out.
+    const connected = () => Object.values((broker as unknown as { clients: Record<string, Client> }).clients);
+    const clientsOf = (session: string | undefined) =>
+      connected().filter((client) => !session || sessionOf.get(client.conn) === session);
 
     const wss = new WebSocketServer({ noServer: true });
     ctx.onUpgrade(MQTT_PATH, (req, socket, head) => {
+      const session = headerOf(req.headers[SESSION_HEADER]);
+      if (isStopped(session)) {
+        socket.destroy();
+        return;
+      }
       wss.handleUpgrade(req, socket, head, (ws) => {
         const stream = createWebSocketStream(ws);
         stream.on('error', () => stream.destroy());
+        sessionOf.set(stream, session);
         broker.handle(stream, req);
       });
+    });
+
+    ctx.onControl('/__mqtt', async ({ method, body, session }, res) => {
+      if (method === 'GET')
+        return sendJson(
+          res,
+          200,
+          clientsOf(session).map((client) => client.id),
+        );
+      if (method !== 'POST') return sendJson(res, 405, { error: 'Use GET or POST' });
+      const command = JSON.parse(body.toString('utf8') || '{}') as {
+        action?: string;
+        topic?: unknown;
+        payload?: unknown;
+      };
+      if (command.action === 'stop') {
+        stopped.add(session ?? ALL);
+        for (const client of clientsOf(session)) client.close();
+        return sendJson(res, 200, { ok: true });
+      }
+      if (command.action === 'start') {
+        if (session) stopped.delete(session);
+        else stopped.clear();
+        return sendJson(res, 200, { ok: true });
+      }
+      if (command.action === 'publish' && typeof command.topic === 'string' && command.topic !== '') {
+        const payload = typeof command.payload === 'string' ? command.payload : JSON.stringify(command.payload);
+        await publishText(command.topic, payload);
+        return sendJson(res, 200, { ok: true });
+      }
+      return sendJson(res, 400, { error: 'Send { action: "stop" | "start" | "publish", topic, payload }' });
     });
 
     let tcp: net.Server | undefined;
@@ -98,7 +155,8 @@ const mqtt: Party = {
           const m = /^(train-locations|trains)\/(\d{4}-\d{2}-\d{2})\/(\d+)(\/#)?$/.exec(topic);
           if (!m) continue;
           const train = findTrain(m[2]!, Number(m[3]));
-          if (!train) continue;
+          // Quiet trains report only what a test publishes for them.
+          if (!train || train.quiet) continue;
           setImmediate(() => {
             const now = new Date();
             if (m[1] === 'trains') {

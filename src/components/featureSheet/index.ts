@@ -1,8 +1,8 @@
 export { FeatureBottomSheet } from './FeatureBottomSheet';
 export { FavouriteButton } from './FavouriteButton';
 export { useTrackFeature } from './useTrackFeature';
-export { LocalAreaItem } from './list/LocalAreaItem';
 export { getFeatureDistance, type MeasuredFeature } from './list/featureDistance';
+export { LocalAreaItem } from './list/LocalAreaItem';
 export { CustomPagination } from './weatherCamera/CustomPagination';
 export { useGetIcon } from './list/rowIcons';
 export { useParseFeedbackSubjects } from './panels/useParseFeedbackSubjects';

@@ -33,12 +33,13 @@ function parseJson(payload: string, reviver?: (key: string, value: unknown) => u
   }
 }
 
-/** A position message read and checked; anything malformed is dropped with a warning. */
-export function readLocationMessage(payload: string): FeedPosition | undefined {
-  const message = parseJson(payload) as { speed?: unknown; location?: { coordinates?: unknown } } | undefined;
+/** A position record (REST or feed) checked: a finite speed and two finite coordinates in range. */
+export function readPosition(record: unknown): FeedPosition | undefined {
+  const message = record as { speed?: unknown; location?: { coordinates?: unknown } } | null | undefined;
   const coordinates = message?.location?.coordinates;
   const valid =
-    message !== undefined &&
+    typeof message === 'object' &&
+    message !== null &&
     finite(message.speed) &&
     Array.isArray(coordinates) &&
     coordinates.length === 2 &&
@@ -46,11 +47,15 @@ export function readLocationMessage(payload: string): FeedPosition | undefined {
     finite(coordinates[1]) &&
     Math.abs(coordinates[0]) <= 180 &&
     Math.abs(coordinates[1]) <= 90;
-  if (!valid) {
-    console.warn('Dropped a train position that cannot be read');
-    return undefined;
-  }
+  if (!valid) return undefined;
   return { speed: message.speed as number, coordinates: [coordinates[0] as number, coordinates[1] as number] };
+}
+
+/** A position message read and checked; anything malformed is dropped with a warning. */
+export function readLocationMessage(payload: string): FeedPosition | undefined {
+  const position = readPosition(parseJson(payload));
+  if (!position) console.warn('Dropped a train position that cannot be read');
+  return position;
 }
 
 /** A timetable message of this train with its times as dates; another train's or a malformed one is dropped. */

@@ -4,13 +4,13 @@ import { ActivityIndicator, LayoutAnimation, Platform, ScrollView, StyleSheet, V
 import { useTranslation } from 'react-i18next';
 import { useGetTrafficMessages } from '@/api/hooks';
 import { LabelBold, Label, RefreshControl, Section, SectionHeader, Toggle } from '@/components';
+import { LocalAreaItem } from '@/components/featureSheet';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { AnimationDuration, hapticOptions } from '@/constants';
 import { HapticFeedback } from '@/platform/haptics';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { useLocationStore } from '@/stores';
 import { announcementSections } from './announcementEntries';
-import { AnnouncementRow } from './AnnouncementRow';
 
 const listLayoutAnimation = {
   duration: AnimationDuration.Shorter,
@@ -95,7 +95,7 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
         <View testID="announcementList.current">
           <Section visibility={currentOpen}>
             {sections.current.map((entry, index) => (
-              <AnnouncementRow key={entry.id} entry={entry} isLast={index === sections.current.length - 1} />
+              <LocalAreaItem key={entry.id} item={entry} isLast={index === sections.current.length - 1} />
             ))}
           </Section>
         </View>
@@ -111,7 +111,7 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
         <View testID="announcementList.past">
           <Section visibility={pastOpen} isLast>
             {sections.past.map((entry, index) => (
-              <AnnouncementRow key={entry.id} entry={entry} isLast={index === sections.past.length - 1} />
+              <LocalAreaItem key={entry.id} item={entry} isLast={index === sections.past.length - 1} />
             ))}
           </Section>
         </View>

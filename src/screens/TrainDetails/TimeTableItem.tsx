@@ -110,7 +110,9 @@ export function TimeTableItem({ timeTable }: { timeTable: TimeTableEntry }) {
           {show(departureTime?.scheduledTime, false)}
         </Text>
         {cancelled ? (
-          <Text style={[bold, { color: palette.train.cancelText }]}>{t('railTraffic.cancelled').toUpperCase()}</Text>
+          <Text style={[bold, styles.label, { color: palette.train.cancelText }]}>
+            {t('railTraffic.cancelled').toUpperCase()}
+          </Text>
         ) : null}
         {departureDelayed ? (
           <Text style={[bold, { color: visited ? faded : palette.alert.main }]}>{show(shownDeparture, false)}</Text>
@@ -157,5 +159,7 @@ const styles = StyleSheet.create({
   upper: { top: -15, bottom: '50%' },
   circle: { zIndex: 1 },
   cell: { paddingRight: 6 },
+  // The label may reach into the track column, which shows no old track for a cancelled stop.
+  label: { width: 120 },
   track: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
 });

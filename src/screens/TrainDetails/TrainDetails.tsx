@@ -1,22 +1,29 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useGetPassengerInformation, useGetSingleTrainData, useGetTrainLocation } from '@/api/hooks';
 import type { TrainRecord } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
+import { useTrackFeature } from '@/components/featureSheet';
 import { Faults } from '@/components/rail/Faults';
 import { lightHaptic } from '@/components/rail/lightHaptic';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
+import { readLocationMessage, readPosition, readTrainMessage } from '@/components/rail/trainFeed';
 import { parseTrainData } from '@/components/rail/trainRules';
-import { getNextStation, parseTimeTableRows, type TimeTableEntry } from '@/components/rail/trainTimetable';
+import {
+  calculateHeading,
+  getNextStation,
+  parseTimeTableRows,
+  type TimeTableEntry,
+} from '@/components/rail/trainTimetable';
 import { useGetShownTime } from '@/components/rail/useGetShownTime';
 import { RefreshControl } from '@/components/uiKit/RefreshControl';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { ComponentName, PassengerInformationTypes } from '@/constants';
-import { BottomTab } from '@/types';
-import { readLocationMessage, readTrainMessage, type FeedPosition } from '@/components/rail/trainFeed';
+import { AnimationPlayer, trainLocationAnimation, type AnimationPlayerHandle } from '@/platform/animation';
+import type { CameraRef, MapViewRef, Position } from '@/platform/map';
 import {
   Navigation,
   NavigationProvider,
@@ -24,9 +31,13 @@ import {
   useNavigationButtonPress,
 } from '@/platform/navigation';
 import { useFeatureStore } from '@/stores';
+import { BottomTab, TrackingCategory } from '@/types';
+import { MapTrainInfo } from './MapTrainInfo';
 import { announcementDate, mergeRows, trainDate } from './trainDetailsRules';
+import { ignoresLocation, locationMoveDuration, moveTrain, useTimers, type UserInteraction } from './trainFollow';
 import { TimeTableHeader, TimeTableItem } from './TimeTableItem';
-import { TrainDetailsHeader } from './TrainDetailsHeader';
+import { TrainDetailsHeader, trainLabelOf } from './TrainDetailsHeader';
+import { useMapCamera } from './useMapCamera';
 import { useTrainMQTT } from './useTrainMQTT';
 
 export type TrainDetailsProps = TrainRecord & {
@@ -35,6 +46,9 @@ export type TrainDetailsProps = TrainRecord & {
   destinationShortCode?: string;
   via?: string;
 };
+
+const MAP_DELAY_MS = 500;
+const NO_LOCATION_DELAY_MS = 700;
 
 const keyOf = (entry: TimeTableEntry, index: number) =>
   `${entry.stationShortCode}${entry.scheduledTime instanceof Date ? entry.scheduledTime.toISOString() : ''}${index}`;
@@ -46,6 +60,10 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
   const { palette, font } = useAppTheme();
   const { setBottomRef } = useFeatureStore();
   const show = useGetShownTime();
+  const timers = useTimers();
+  // Taken once: the status box keeps its size when the window changes.
+  const { height } = useWindowDimensions();
+  const [screenHeight] = useState(height);
   const date = trainDate(props.timeTableRows);
   const trainRead = useGetSingleTrainData(trainNumber, date);
   const positionRead = useGetTrainLocation(trainNumber, date);
@@ -57,6 +75,8 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
   const [rows, setRows] = useState(props.timeTableRows);
   const [refreshing, setRefreshing] = useState(false);
 
+  useTrackFeature(TrackingCategory.TrainDetails, trainLabelOf(props), trainNumber);
+
   // Each train read or feed update is written over the rows shown so far.
   const mergeTrain = useCallback(
     (trains: TrainRecord[]) => {
@@ -67,14 +87,74 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
   );
   useEffect(() => mergeTrain(trainRead.data ?? []), [trainRead.data, mergeTrain]);
 
-  // The feed's position; a stopped train's repeated positions are ignored.
-  const [feedPosition, setFeedPosition] = useState<FeedPosition | undefined>(undefined);
+  // Where the train is: the first REST position shows the map, and the feed moves it on.
+  const [mapShown, setMapShown] = useState(false);
+  const [noLocation, setNoLocation] = useState(false);
+  const [speed, setSpeed] = useState(0);
+  const [coords, setCoords] = useState<Position | undefined>(undefined);
+  const [initialCoords, setInitialCoords] = useState<Position | undefined>(undefined);
+  const [threeD, setThreeD] = useState(false);
+  const lastDuration = useRef<number | undefined>(undefined);
+  const lastUpdateRef = useRef<number | undefined>(undefined);
+  const lastUserInteractionRef = useRef<UserInteraction | undefined>(undefined);
+  const headingRef = useRef(0);
+  const follow = { lastDuration, lastUpdateRef, lastUserInteractionRef, headingRef };
+  const mapRef = useRef<MapViewRef>(null);
+  const [cameraHandle, setCameraHandle] = useState<CameraRef | undefined>(undefined);
+  // A detach is ignored: the handle stays until the screen goes.
+  const camera = useCallback((handle: CameraRef | null) => {
+    if (handle) setCameraHandle(handle);
+  }, []);
+  const { moveCamera, zoomCamera, setCamera, ready: cameraReady } = useMapCamera(cameraHandle, threeD);
+
+  // The REST position is acted on when it arrives, with the map state and camera of that moment.
+  const current = useRef({ mapShown, setCamera });
+  useEffect(() => {
+    current.current = { mapShown, setCamera };
+  });
+  useEffect(() => {
+    const first = readPosition(positionRead.data?.[0]);
+    if (!first) return;
+    setCoords(first.coordinates);
+    if (current.current.mapShown) {
+      current.current.setCamera({ centerCoordinate: first.coordinates, animationDuration: 0 });
+      return;
+    }
+    setSpeed(first.speed);
+    setInitialCoords(first.coordinates);
+    timers.after(MAP_DELAY_MS, () => setMapShown(true));
+  }, [positionRead.data, timers]);
+
+  const positionLoading = positionRead.isLoading;
+  useEffect(() => {
+    if (positionLoading || mapShown) return;
+    timers.after(NO_LOCATION_DELAY_MS, () => setNoLocation(true));
+  }, [positionLoading, mapShown, timers]);
+
+  // The location animation runs until the train is known not to run yet; then it plays once more.
+  const animation = useRef<AnimationPlayerHandle>(null);
+  const waiting = noLocation && !mapShown;
+  const waitingRef = useRef(waiting);
+  useEffect(() => {
+    waitingRef.current = waiting;
+    if (waiting) animation.current?.play(0, 100);
+  }, [waiting]);
+  const onAnimationFinish = useCallback((cancelled: boolean) => {
+    if (!cancelled && !waitingRef.current) animation.current?.play();
+  }, []);
+
   const onLocationMessage = (payload: string) => {
     const next = readLocationMessage(payload);
     if (!next) return;
-    const held = feedPosition?.speed ?? positionRead.data?.[0]?.speed ?? 0;
-    if (held === 0 && next.speed === 0) return;
-    setFeedPosition(next);
+    const duration = locationMoveDuration(mapShown, speed);
+    if (ignoresLocation(speed, next.speed)) return;
+    if (mapShown && coords) {
+      const heading = calculateHeading(coords, next.coordinates, headingRef.current);
+      moveTrain(follow, timers, moveCamera, next.coordinates, duration, heading);
+      headingRef.current = heading;
+    }
+    setSpeed(next.speed);
+    setCoords(next.coordinates);
   };
   const onTrainMessage = (payload: string) => {
     const update = readTrainMessage(payload, trainNumber);
@@ -83,8 +163,8 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
   const { refetch: refetchTrain } = trainRead;
   const { refetch: refetchPosition } = positionRead;
   const catchUp = () => {
-    void refetchTrain();
     void refetchPosition();
+    void refetchTrain();
   };
   const feed = useTrainMQTT(componentId, trainNumber, date, onLocationMessage, onTrainMessage, catchUp);
   const { connect, disconnect } = feed;
@@ -111,23 +191,14 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
 
   const entries = useMemo(() => parseTimeTableRows(rows), [rows]);
   const next = getNextStation(entries);
-  const position = feedPosition ?? positionRead.data?.[0];
+  const nextStation = next
+    ? `${t('railTraffic.nextStation')}: ${trimStationName(next.stationName, next.stationShortCode)} - ${show(next.liveEstimateTime ?? next.scheduledTime, false)}`
+    : '';
   const status = props.cancelled
     ? t('railTraffic.trainLocation.cancelled')
-    : feed.reconnecting
-      ? t('railTraffic.trainLocation.reconnecting')
-      : position
-        ? [
-            t('trafficAmount.speed', { value: position.speed }),
-            next
-              ? `${t('railTraffic.nextStation')}: ${trimStationName(next.stationName, next.stationShortCode)} - ${show(next.liveEstimateTime ?? next.scheduledTime, false)}`
-              : '',
-          ]
-            .filter(Boolean)
-            .join('\n')
-        : positionRead.isLoading
-          ? t('railTraffic.trainLocation.fetching')
-          : t('railTraffic.trainLocation.noLocation');
+    : noLocation
+      ? t('railTraffic.trainLocation.noLocation')
+      : t('railTraffic.trainLocation.fetching');
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -145,6 +216,7 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
 
   if (!props.departureDate) return null;
   const data = entries.length > 0 ? [entries[0]!, ...entries] : [];
+  const boxHeight = screenHeight * 0.115;
   return (
     <NavigationProvider value={{ componentId }}>
       <SafeAreaView edges={['bottom']}>
@@ -157,15 +229,45 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
             showsVerticalScrollIndicator={false}
             ListHeaderComponent={
               <View>
-                <View style={[styles.status, { backgroundColor: palette.screenBackground.secondary }]}>
-                  <Text
-                    style={[styles.statusText, { color: palette.primary.main, fontFamily: font.bold }]}
-                    testID="trainDetails.status"
-                  >
-                    {status}
-                  </Text>
-                </View>
-                <TrainDetailsHeader train={{ ...props, timeTableRows: props.timeTableRows }} />
+                {mapShown ? (
+                  <MapTrainInfo
+                    trainNumber={trainNumber}
+                    trainType={props.trainType}
+                    commuterLineId={props.commuterLineId}
+                    speed={speed}
+                    coords={coords}
+                    initialCoords={initialCoords}
+                    threeD={threeD}
+                    setThreeD={setThreeD}
+                    nextStation={nextStation}
+                    mapRef={mapRef}
+                    camera={camera}
+                    cameraReady={cameraReady}
+                    moveCamera={moveCamera}
+                    zoomCamera={zoomCamera}
+                    setCamera={setCamera}
+                    reconnecting={feed.reconnecting}
+                    {...follow}
+                  />
+                ) : (
+                  <View style={[styles.status, { height: boxHeight }]}>
+                    <AnimationPlayer
+                      ref={animation}
+                      source={trainLocationAnimation}
+                      autoPlay
+                      onAnimationFinish={onAnimationFinish}
+                      style={[styles.animation, waiting && styles.faded]}
+                    />
+                    <Text
+                      style={[styles.statusText, { color: palette.primary.main, fontFamily: font.bold }]}
+                      testID="trainDetails.status"
+                      accessibilityLiveRegion="polite"
+                    >
+                      {status}
+                    </Text>
+                  </View>
+                )}
+                <TrainDetailsHeader train={props} />
                 {announcements && announcements.length > 0 ? (
                   <View style={styles.faults}>
                     <Faults
@@ -202,8 +304,10 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  status: { minHeight: 96, alignItems: 'center', justifyContent: 'center', padding: 12 },
-  statusText: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  status: { alignItems: 'center', justifyContent: 'center', paddingBottom: 6 },
+  animation: { flex: 1, width: '100%' },
+  faded: { opacity: 0.5 },
+  statusText: { fontSize: 16, lineHeight: 22, textAlign: 'center', paddingHorizontal: 12 },
   faults: { marginHorizontal: 16, marginBottom: 16 },
   divider: { height: 1, width: '85%', alignSelf: 'flex-end' },
 });

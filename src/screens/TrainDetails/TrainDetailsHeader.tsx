@@ -4,6 +4,9 @@ import type { TimeTableRowRecord } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
 import { getIsAirport, getTrainEntryData } from '@/components/rail/trainRules';
 import { calculateTripDuration } from '@/components/rail/trainTimetable';
+import { FavouriteButton } from '@/components/featureSheet';
+import { Chip } from '@/components/featureSheet/Chip';
+import { MapFeatureType } from '@/types';
 import { useAppTheme } from '@/components/uiKit/theme';
 
 export interface TrainHeaderTrain {
@@ -30,7 +33,7 @@ export function routeText(train: TrainHeaderTrain, airport: string, via: (name: 
   return `${first} - ${second}${train.via ? via(train.via) : ''}`;
 }
 
-/** The train's label, route and travel time (or its cancellation). */
+/** The train's label, route and travel time (or its cancellation), and its favourite star. */
 export function TrainDetailsHeader({ train }: { train: TrainHeaderTrain }) {
   const { t } = useTranslation();
   const { palette, font } = useAppTheme();
@@ -39,11 +42,14 @@ export function TrainDetailsHeader({ train }: { train: TrainHeaderTrain }) {
   const duration = rows.length > 0 ? calculateTripDuration(rows) : undefined;
   return (
     <View style={styles.row}>
-      <View style={[styles.chip, { backgroundColor: palette.primary.main }]}>
-        <Text style={[styles.chipText, { color: palette.common.white, fontFamily: font.bold }]}>
+      <Chip style={styles.chip}>
+        <Text
+          style={[styles.chipText, { color: palette.common.white, fontFamily: font.bold }]}
+          testID="trainDetails.chip"
+        >
           {trainLabelOf(train)}
         </Text>
-      </View>
+      </Chip>
       <View style={styles.texts}>
         <Text style={[styles.route, { color: palette.text.default, fontFamily: font.bold }]} accessibilityRole="header">
           {route}
@@ -58,13 +64,14 @@ export function TrainDetailsHeader({ train }: { train: TrainHeaderTrain }) {
           </Text>
         ) : null}
       </View>
+      <FavouriteButton featureType={MapFeatureType.Train} featureId={train.trainNumber} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
-  chip: { borderRadius: 14, paddingHorizontal: 10, minHeight: 28, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 16, paddingRight: 8, paddingVertical: 14 },
+  chip: { alignSelf: 'center', paddingHorizontal: 10 },
   chipText: { fontSize: 16 },
   texts: { flex: 1 },
   route: { fontSize: 20, lineHeight: 26 },

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { row } from '@/components/rail/railTestData';
 import { routeText, trainLabelOf } from './TrainDetailsHeader';
-import { getLineType } from './TimeTableItem';
+import { lightTheme } from '@/styles';
+import { getCircleType, getLineType } from './TimeTableItem';
 
 const passed = { actualTime: new Date('2026-12-28T08:22:00Z') };
 const ringRows = (airport = {}) => [
@@ -49,5 +50,19 @@ describe('the progress line', () => {
     ['the last station', at, undefined, undefined, false, { part: 'upper', tone: 'ahead' }],
   ])('%s', (_name, arrival, departure, actual, cancelled, piece) => {
     expect(getLineType(arrival, departure, actual, cancelled)).toEqual(piece);
+  });
+});
+
+describe('the station circle', () => {
+  const { palette } = lightTheme;
+  const at = new Date('2026-12-28T08:00:00Z');
+  it.each([
+    ['not reached', undefined, false, palette.common.grey[200], palette.screenBackground.main, false],
+    ['reached', at, false, palette.primary.main, palette.screenBackground.main, true],
+    ['cancelled, reached or not', at, true, palette.train.cancelText, palette.train.cancelText, true],
+  ])('%s', (_name, actual, cancelled, stroke, fill, visited) => {
+    const { circle, visited: seen } = getCircleType(actual, lightTheme, cancelled);
+    expect(seen).toBe(visited);
+    expect(circle.props).toMatchObject({ stroke, fill, strokeWidth: 4 });
   });
 });

@@ -38,6 +38,10 @@ describe('the merge of live rows', () => {
     expect(merged[3]).toBe(shown[3]);
   });
 
+  it('leaves the rows alone for a train without rows', () => {
+    expect(mergeRows(shown, undefined)).toBe(shown);
+  });
+
   it('builds on the last merge', () => {
     const first = mergeRows(shown, [row('TPE', 'ARRIVAL', '2026-12-28T09:30:00Z', { commercialTrack: '5' })]);
     const second = mergeRows(first, [row('HKI', 'DEPARTURE', '2026-12-28T08:00:00Z', { commercialTrack: '9' })]);

@@ -73,7 +73,7 @@ const layers: [string, (enabled: boolean) => Result, unknown[], string][] = [
   [
     'charging stations',
     (enabled) => useGetVehicleChargingStationsQuery(helsinki.bounds, enabled, new Set(['Type2', 'CCS'])),
-    ['getElectricVehicleChargingStations', 24.6, 60.1, 25.3, 60.35, ['CCS', 'Type2']],
+    ['getElectricVehicleChargingStations', 24.6, 60.1, 25.3, 60.35],
     '/app/electricchargingstations',
   ],
   [
@@ -334,7 +334,7 @@ describe('map-layer queries: viewports', () => {
     );
   });
 
-  it('hides a connector type at once, without waiting for a new answer', async () => {
+  it('hides and shows a connector type at once from the held answer, asking nothing', async () => {
     const { render } = createHarness();
     const types = (data: unknown) => new Set((data as Collection).features.map((f) => f.properties.type));
     const { result, rerender } = render(
@@ -346,10 +346,15 @@ describe('map-layer queries: viewports', () => {
 
     // No new answer can arrive: whatever the hook shows now comes from the held one.
     fault({ path: '/app/electricchargingstations', hang: true });
+    const since = mark();
     rerender(allChargers.filter((t) => t !== 'Type2'));
     const shown = types(result.current.data);
     expect(shown.has('Type2')).toBe(false);
     expect(shown.size).toBeGreaterThan(0);
+    rerender(allChargers);
+    expect(types(result.current.data).has('Type2')).toBe(true);
+    await act(async () => {});
+    expect(requestsSince(since, '/app/electricchargingstations')).toEqual([]);
   });
 
   it('reads maintenance again when the time range changes, for the same bounds and zoom', async () => {

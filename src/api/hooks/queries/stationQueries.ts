@@ -51,7 +51,9 @@ export function selectChargerTypes<C extends Collection<ChargingStationFeature>>
 
 /**
  * Charging stations in the visible box, showing only the given connector types. Old viewports are
- * dropped at once while the last one stays on the map until the new one has loaded.
+ * dropped at once while the last one stays on the map until the new one has loaded. The cached
+ * answer holds every type and the chosen ones are picked by `select`, so a change of the chosen
+ * types shows at once and asks nothing: the types are not part of the key.
  */
 export function useGetVehicleChargingStationsQuery(
   bounds: RequestBounds | undefined,
@@ -64,7 +66,7 @@ export function useGetVehicleChargingStationsQuery(
   const select = useChargerTypeSelect(types, selectChargerTypes);
   const box = bounds && { xMin: bounds.xMin, yMin: bounds.yMin, xMax: bounds.xMax, yMax: bounds.yMax };
   return useQuery({
-    queryKey: [QueryId.GetElectricVehicleChargingStations, box?.xMin, box?.yMin, box?.xMax, box?.yMax, types],
+    queryKey: [QueryId.GetElectricVehicleChargingStations, box?.xMin, box?.yMin, box?.xMax, box?.yMax],
     queryFn: async ({ signal }) => getElectricVehicleChargingStations(box, signal, await userIdOrEmpty(userStore)),
     enabled,
     gcTime: 0,

@@ -10,7 +10,7 @@ const north = (km: number) => destination(point(user), km, 0, { units: 'kilomete
 const feature = (id: string, geometry: unknown, featureType = 'WeatherCamera') =>
   ({ type: 'Feature', id, geometry, properties: { featureType } }) as MapFeature;
 const at = (id: string, km: number) => feature(id, { type: 'Point', coordinates: north(km) });
-const measure = (features: MapFeature[], ...rest: [Record<string, number>?, boolean?]) =>
+const measure = (features: MapFeature[], ...rest: [Record<string, number>?, boolean?, boolean?]) =>
   getFeatureDistance(features, user[1], user[0], ...rest)?.map((f) => [f.id, f.distance]);
 
 describe('distances of the nearby items', () => {
@@ -25,17 +25,24 @@ describe('distances of the nearby items', () => {
   it('measures a line and a multi-line to the first segment of their first line, and leaves out other shapes', () => {
     const segment = [north(2), [user[0] + 0.5, north(2)[1]]];
     const far = [north(9), north(10)];
-    expect(
-      measure([
-        feature('line', { type: 'LineString', coordinates: [...segment, north(0.1)] }, 'TrafficAnnouncement'),
-        feature('multi', { type: 'MultiLineString', coordinates: [segment, [north(0.1), north(0.2)]] }),
-        feature('short', { type: 'MultiLineString', coordinates: [[north(1)]] }),
-        feature('area', { type: 'Polygon', coordinates: [[...far, north(11), far[0]]] }),
-        feature('points', { type: 'MultiPoint', coordinates: far }),
-      ]),
-    ).toEqual([
+    const shapes = [
+      feature('area', { type: 'Polygon', coordinates: [[...far, north(11), far[0]]] }),
+      feature('line', { type: 'LineString', coordinates: [...segment, north(0.1)] }, 'TrafficAnnouncement'),
+      feature('multi', { type: 'MultiLineString', coordinates: [segment, [north(0.1), north(0.2)]] }),
+      feature('short', { type: 'MultiLineString', coordinates: [[north(1)]] }),
+      feature('points', { type: 'MultiPoint', coordinates: far }),
+    ];
+    expect(measure(shapes)).toEqual([
       ['line', 2],
       ['multi', 2],
+    ]);
+    // Kept, the shapes that cannot be measured come after the measured ones, in their own order.
+    expect(measure(shapes, undefined, true, true)).toEqual([
+      ['line', 2],
+      ['multi', 2],
+      ['area', undefined],
+      ['short', undefined],
+      ['points', undefined],
     ]);
   });
 

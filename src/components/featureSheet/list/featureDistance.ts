@@ -40,7 +40,8 @@ function measure(feature: MapFeature, from: Position): number | undefined {
 /**
  * The items with their distance from the user (the Helsinki default while the position is not
  * known), optionally within a radius per item, nearest first. Points and lines (a line by its first
- * segment) are measured; other shapes are left out, and items without a geometry come last.
+ * segment) are measured; other shapes are left out, unless `keepUnmeasured` keeps them without a
+ * distance (a list that must lose no item), and items without a distance come last.
  */
 export function getFeatureDistance(
   features: readonly MapFeature[] | null | undefined,
@@ -48,6 +49,7 @@ export function getFeatureDistance(
   longitude?: number | null,
   radius?: Readonly<Record<string, number>>,
   sort = true,
+  keepUnmeasured = false,
 ): MeasuredFeature[] | undefined {
   if (!features) return undefined;
   const from: Position = [longitude ?? DEFAULT_COORDINATES[0], latitude ?? DEFAULT_COORDINATES[1]];
@@ -59,7 +61,10 @@ export function getFeatureDistance(
       continue;
     }
     const km = measure(feature, from);
-    if (km === undefined || !Number.isFinite(km)) continue;
+    if (km === undefined || !Number.isFinite(km)) {
+      if (keepUnmeasured) measured.push(feature);
+      continue;
+    }
     measured.push({ ...feature, distance: toHundredths(km) });
   }
   const limits = radius && Object.keys(radius).length > 0 ? radius : undefined;
