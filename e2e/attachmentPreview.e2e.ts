@@ -37,10 +37,9 @@ const openPreview = (page: Page, images: unknown[], index: number) =>
     { images, index },
   );
 
+const dots = (page: Page) => page.getByTestId('attachmentPreview').locator('[data-testid^="pagination."]');
 const currentDot = (page: Page) =>
-  page.$$eval('[data-testid="previewDots"] > div', (dots) =>
-    dots.findIndex((d) => d.getAttribute('data-testid') === 'previewDot.current'),
-  );
+  dots(page).evaluateAll((all) => all.findIndex((d) => d.getAttribute('data-testid') === 'pagination.current'));
 
 describe('the attachment preview', () => {
   it('pages through the pictures from the tapped one, pinches closer, and closes', async () => {
@@ -52,7 +51,7 @@ describe('the attachment preview', () => {
     expect(await page.getByTestId('previewPage').count()).toBe(3);
     await expect.poll(() => currentDot(page)).toBe(2);
     await page.screenshot({ path: path.join(os.tmpdir(), 'subjectfirst-preview.png') });
-    expect(await page.getByTestId('previewDots').locator('> div').count()).toBe(3);
+    expect(await dots(page).count()).toBe(3);
 
     const box = (await page.getByTestId('attachmentPreview').boundingBox())!;
     const y = box.y + box.height / 2;

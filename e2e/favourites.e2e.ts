@@ -9,8 +9,8 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const apiKey = 'local-application-key';
-const helsinkiGas = { id: '500', at: [24.89694, 60.17077] as [number, number], name: 'Kaasutankkaus Helsinki' };
-const espooGas = { id: '501', at: [24.66012, 60.20438] as [number, number], name: 'Kaasutankkaus Espoo' };
+const helsinkiGas = { id: '500', at: [24.89694, 60.17077] as [number, number] };
+const espooGas = { id: '501', at: [24.66012, 60.20438] as [number, number] };
 
 /** The app with its own request marker, registered, and with the user id the stand-in keys its data by. */
 async function start(language: 'fi' | 'sv' | 'en' = 'en', colorScheme: 'light' | 'dark' = 'light') {
@@ -34,6 +34,17 @@ async function api(userId: string, method: string, path: string, body: unknown) 
 
 const addFavourite = (userId: string, featureId: string | number, featureType: string) =>
   api(userId, 'POST', '/favourites', { featureId, featureType });
+
+/** The street address a gas station's row shows under its kind, as the stand-in holds it. */
+async function addressOf(userId: string, featureId: string): Promise<string> {
+  const res = await fetch(`${origin()}/app/favourites`, { headers: { 'x-api-key': apiKey, userid: userId } });
+  const body = (await res.json()) as {
+    favouriteFeatures: { features: { id?: unknown; properties: { address: string } }[] };
+  };
+  const feature = body.favouriteFeatures.features.find((f) => String(f.id) === featureId);
+  expect(feature).toBeDefined();
+  return feature!.properties.address;
+}
 
 const sendFeedback = (userId: string, subject: string) =>
   api(userId, 'POST', '/feedbacks', {
@@ -94,8 +105,9 @@ describe('the eye switches', () => {
     await openTab(page);
     await page.getByTestId('favourites.feedback').waitFor();
     await page.getByTestId('favourites.item').waitFor();
-    await page.getByRole('button', { name: 'Feedback and notifications' }).click();
-    await page.getByRole('button', { name: 'Favourites' }).last().click();
+    const eye = (name: string) => page.getByTestId('sectionHeader.visibility').getByRole('button', { name });
+    await eye('Feedback and notifications').click();
+    await eye('Favourites').click();
     await page.getByTestId('favourites.item').waitFor({ state: 'detached' });
     expect(await page.getByTestId('favourites.feedback').count()).toBe(0);
 
@@ -120,23 +132,28 @@ describe('favourites', () => {
     await addFavourite(userId, helsinkiGas.id, 'GasStation');
     await addFavourite(userId, 8101, 'Train');
     await addFavourite(userId, 2, 'Train');
+    const helsinki = await addressOf(userId, helsinkiGas.id);
+    const espoo = await addressOf(userId, espooGas.id);
     await moveTo(page, [helsinkiGas.at[0] + 0.01, helsinkiGas.at[1]]);
     await openTab(page);
     await page.getByTestId('favourites.item').first().waitFor();
     const trains = await texts(page, 'favourites.train');
     expect(trains.map((t) => t.split('\n')[0])).toEqual(['Commuter train K (8101)', 'InterCity 2']);
+    // A row reads its kind, its address and its distance.
     const order = async () => (await texts(page, 'favourites.item')).map((t) => t.split('\n')[1]);
-    expect(await order()).toEqual([helsinkiGas.name, espooGas.name]);
+    expect(await order()).toEqual([helsinki, espoo]);
+    expect((await texts(page, 'favourites.item'))[0]).toMatch(/^Gas filling station\n.+\n\d+ m$/);
     // The trains stand above the items.
     const top = async (testId: string) => (await page.getByTestId(testId).first().boundingBox())!.y;
     expect(await top('favourites.train')).toBeLessThan(await top('favourites.item'));
 
     await moveTo(page, [espooGas.at[0] + 0.01, espooGas.at[1]]);
-    await expect.poll(order).toEqual([espooGas.name, helsinkiGas.name]);
+    await expect.poll(order).toEqual([espoo, helsinki]);
 
+    // At the spot itself the item is still listed, first, with no distance to show.
     await moveTo(page, helsinkiGas.at);
-    await expect.poll(order).toEqual([helsinkiGas.name, espooGas.name]);
-    expect((await texts(page, 'favourites.item'))[0]).toContain('0.0 km');
+    await expect.poll(order).toEqual([helsinki, espoo]);
+    expect((await texts(page, 'favourites.item'))[0]).toBe(`Gas filling station\n${helsinki}`);
     await page.context().close();
   });
 
@@ -183,9 +200,10 @@ describe('leaving the tab', () => {
   it('a map item: behind the blank cover to the Road tab, with one screen view of the cover', async () => {
     const { page, userId, mine } = await start();
     await addFavourite(userId, helsinkiGas.id, 'GasStation');
+    const helsinki = await addressOf(userId, helsinkiGas.id);
     await openTab(page);
     const since = await markRequests();
-    await page.getByRole('button', { name: helsinkiGas.name }).click();
+    await page.getByTestId('favourites.item').getByRole('button', { name: helsinki }).click();
     await expect.poll(() => page.evaluate(() => window.__navigation!.layout().root!.currentTabIndex)).toBe(0);
     await expect
       .poll(() => page.evaluate(() => String(window.__stores!.featureStore.selectedFeature?.id ?? '')))

@@ -248,10 +248,10 @@ describe('feedback panel', () => {
     await preview.waitFor();
     expect(await preview.getByTestId('previewPage').count()).toBe(2);
     const dots = await preview
-      .getByTestId('previewDots')
-      .locator('[data-testid^="previewDot"]')
+      .getByTestId('pagination')
+      .locator('[data-testid^="pagination."]')
       .evaluateAll((found) => found.map((dot) => dot.getAttribute('data-testid')));
-    expect(dots).toEqual(['previewDot', 'previewDot.current']);
+    expect(dots).toEqual(['pagination.dot', 'pagination.current']);
     await context.close();
   });
 

@@ -266,7 +266,8 @@ describe('opened messages', () => {
     await send(token, 'opened', { data: { notificationType: 'TRAIN_DISRUPTION', messageType: '11', routeId: '1' } });
     await send(token, 'initial', { data: { notificationType: 'TRAIN_DISRUPTION', messageType: '6', routeId: '7' } });
     await s.page.reload();
-    await expect.poll(() => selectedTab(s.page)).toBe('Raide');
+    // The rebuilt root draws its tabs anew: wait for the Rail tab to be the chosen one.
+    await s.page.locator('[role="tab"][data-testid^="tab."][aria-label="Raide"][aria-selected="true"]').waitFor();
     expect(await s.page.evaluate(() => window.__stores!.featureStore.trainNotification?.routeId)).toBe('7');
     const events = (await requests(s.since)).filter((r) => s.mine(r) && r.query.e_a === 'OpenNotification');
     await expect

@@ -111,14 +111,13 @@ export function Toggle({ value, onValueChanged, checkLocation = false, accessibi
     }
   };
 
+  // Off: a quiet grey track with a raised white knob; on: the track fills with the toggle blue.
   const frameStyle = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(p.get(), [0, 1], [palette.text.default, palette.input.toggle]),
-    backgroundColor: interpolateColor(p.get(), [0, 1], [palette.input.background, palette.input.toggle]),
+    borderColor: interpolateColor(p.get(), [0, 1], [palette.input.borderDark, palette.input.toggle]),
+    backgroundColor: interpolateColor(p.get(), [0, 1], [palette.input.secondaryBackground, palette.input.toggle]),
   }));
-  const knobStyle = useAnimatedStyle(() => ({
-    marginLeft: `${p.get() * 55}%`,
-    backgroundColor: interpolateColor(p.get(), [0, 1], [palette.toggle.default, palette.common.white]),
-  }));
+  const knobStyle = useAnimatedStyle(() => ({ marginLeft: `${p.get() * 55}%` }));
+  const knobLook = { backgroundColor: palette.common.white, shadowColor: palette.common.black };
 
   return (
     <Pressable
@@ -131,7 +130,7 @@ export function Toggle({ value, onValueChanged, checkLocation = false, accessibi
       testID={testID}
     >
       <Animated.View style={[styles.frame, frameStyle]}>
-        <Animated.View style={[styles.knob, knobStyle]} testID={testID ? `${testID}.knob` : undefined} />
+        <Animated.View style={[styles.knob, knobLook, knobStyle]} testID={testID ? `${testID}.knob` : undefined} />
       </Animated.View>
     </Pressable>
   );
@@ -140,5 +139,13 @@ export function Toggle({ value, onValueChanged, checkLocation = false, accessibi
 const styles = StyleSheet.create({
   pressable: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   frame: { width: 44, height: 24, borderWidth: 1, borderStyle: 'solid', borderRadius: 3, padding: 1.5 },
-  knob: { width: '45%', height: '100%', borderRadius: 2 },
+  knob: {
+    width: '45%',
+    height: '100%',
+    borderRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.25,
+    shadowRadius: 1.5,
+    elevation: 2,
+  },
 });

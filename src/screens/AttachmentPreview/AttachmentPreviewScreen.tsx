@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ImageWithGestures } from '@/components/uiKit/ImageWithGestures';
-import { useAppTheme } from '@/components/uiKit/theme';
+import { CustomPagination } from '@/components/featureSheet';
 import { AnimationDuration, ComponentName, ScreenName } from '@/constants';
 import { useAttachmentPreviewModal } from '@/hooks';
 import { useNavigationButtonPress } from '@/platform/navigation';
@@ -12,22 +12,6 @@ import { previewPages, type PreviewPicture } from './previewPages';
 
 /** How far a one-finger drag must go before the next page is taken. */
 const PAGE_THRESHOLD = 0.2;
-
-/** One dot per page over the pager, white for the page shown. */
-function PageDots({ count, current }: { count: number; current: number }) {
-  const { palette } = useAppTheme();
-  return (
-    <View style={[styles.dots, { backgroundColor: palette.pagination.backgroundColor }]} testID="previewDots">
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={i === current ? 'previewDot.current' : 'previewDot'}
-          style={[styles.dot, { backgroundColor: i === current ? palette.common.white : palette.pagination.inActive }]}
-        />
-      ))}
-    </View>
-  );
-}
 
 /**
  * The pictures of a feedback full width, one page each. A quick one-finger drag turns the page;
@@ -85,7 +69,7 @@ export function AttachmentPreviewScreen({
             ))}
           </Animated.View>
         </GestureDetector>
-        {pages.length > 0 ? <PageDots count={pages.length} current={current} /> : null}
+        <CustomPagination pages={pages.length} current={current} />
       </View>
     </View>
   );
@@ -95,15 +79,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   box: { width: '100%', justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', height: '100%' },
-  dots: {
-    position: 'absolute',
-    bottom: 5,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    gap: 8,
-    borderRadius: 13,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
 });

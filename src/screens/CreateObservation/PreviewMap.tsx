@@ -11,7 +11,7 @@ import type { CameraRef, MapViewRef } from '@/platform/map';
 import type { ObservationSubjectRecord } from '@/api/feedbacks';
 import { AnimationDuration, DEFAULT_COORDINATES, ZoomLevel } from '@/constants';
 import { useLocationStore, useNewFeedbackStore } from '@/stores';
-import { pickerMarkerStyle } from '../FeedbackChannel/mapPicker/markerStyle';
+import { pickerMarkerStyle } from '@/components/mapPicker/markerStyle';
 import { MapButton } from './MapButton';
 import { mapPictureOf } from './observationRules';
 

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Feature, FeatureCollection, Point } from 'geojson';
+import type { FeatureCollection, Point } from 'geojson';
 import type { TrainSearchItem } from '@/api';
 import { Label } from '@/components';
-import { DEFAULT_COORDINATES } from '@/constants';
+import { getFeatureDistance, LocalAreaItem } from '@/components/featureSheet';
 import { useLocationStore } from '@/stores';
-import { getFeatureDistance, LocalAreaItem } from './nearbyStandIns';
+import type { MapFeature } from '@/types';
 import { TrainListItem } from './TrainListItem';
 
 export interface FavouritesProps {
@@ -21,17 +21,14 @@ export const Favourites = observer(function Favourites({
   favouriteTrains,
   emptyArrayMessage,
 }: FavouritesProps) {
-  const locationStore = useLocationStore();
-  const lat = locationStore.userLocationLat;
-  const lon = locationStore.userLocationLon;
-  const items = useMemo(() => {
-    const position: [number, number] =
-      lat !== undefined && lon !== undefined ? [lon, lat] : [DEFAULT_COORDINATES[0], DEFAULT_COORDINATES[1]];
-    return getFeatureDistance(
-      (favouritesFeatures?.features ?? []) as Feature<Point, Record<string, unknown>>[],
-      position,
-    );
-  }, [favouritesFeatures, lat, lon]);
+  const { userLocationLat, userLocationLon } = useLocationStore();
+  // Without a known position the distances count from the default spot.
+  const items = useMemo(
+    () =>
+      getFeatureDistance(favouritesFeatures?.features as MapFeature[] | undefined, userLocationLat, userLocationLon) ??
+      [],
+    [favouritesFeatures, userLocationLat, userLocationLon],
+  );
   const trains = favouriteTrains ?? [];
 
   if (items.length === 0 && trains.length === 0)
@@ -46,7 +43,9 @@ export const Favourites = observer(function Favourites({
         <TrainListItem key={`${train.trainNumber ?? ''}:${index}`} item={train} />
       ))}
       {items.map((item, index) => (
-        <LocalAreaItem key={String(item.id ?? index)} item={item} isLast={index === items.length - 1} />
+        <View key={String(item.id ?? index)} testID="favourites.item">
+          <LocalAreaItem item={item} isLast={index === items.length - 1} />
+        </View>
       ))}
     </View>
   );

@@ -10,7 +10,7 @@ import { BottomTab } from '@/constants';
 import { useFeatureStore, useUserStore } from '@/stores';
 import type { MapFeature } from '@/types';
 import { Favourites } from './Favourites';
-import { leaveTabFor } from './leaveTab';
+import { leaveTabFor } from '@/hooks/leaveTab';
 import { OwnFeedbackList } from './OwnFeedbackList';
 
 /** Switches and new favourites move rows smoothly; Android changes at once. */

@@ -4,10 +4,10 @@ import { useTheme } from 'styled-components/native';
 import { TrainFront, TramFront } from 'lucide-react-native';
 import type { TrainSearchItem } from '@/api';
 import { Label, LabelBold } from '@/components';
+import { FavouriteButton } from '@/components/featureSheet';
 import { BottomTab, MapFeatureType } from '@/constants';
 import { useFeatureStore } from '@/stores';
-import { leaveTabFor, popRailToRoot } from './leaveTab';
-import { FavouriteButton } from './nearbyStandIns';
+import { leaveTabFor, popRailToRoot } from '@/hooks/leaveTab';
 import { trainTitle } from './trainTitle';
 
 /** One favourite train; a tap opens it on the Rail tab, whose stack starts again from its root. */
@@ -33,7 +33,10 @@ export function TrainListItem({ item, isLast = false }: { item: TrainSearchItem;
           </Label>
         </View>
       </Pressable>
-      <FavouriteButton featureId={item.trainNumber} featureType={MapFeatureType.Train} size={20} />
+      {/* A record without a number cannot be told apart from another, so it offers no star. */}
+      {typeof item.trainNumber === 'number' ? (
+        <FavouriteButton featureId={item.trainNumber} featureType={MapFeatureType.Train} size={20} />
+      ) : null}
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { FeedbackFeature } from '@/api';
 import { i18n, initializeI18N } from '@/translations';
 import { Language } from '@/types';
-import { getFeatureDistance } from './nearbyStandIns';
 import { feedbackTitle, latestStepTime, nameIn, sortOwnFeedback } from './ownFeedback';
 import { trainTitle } from './trainTitle';
 
@@ -66,20 +65,5 @@ describe('train titles', () => {
     ['no type', { trainNumber: 5, trainType: null, commuterLineId: null }, '5'],
   ])('%s', (_name, item, title) => {
     expect(trainTitle(item, i18n.getFixedT('en'))).toBe(title);
-  });
-});
-
-describe('distance order of map items', () => {
-  const at = (id: string, lon: number, lat: number) => ({
-    type: 'Feature' as const,
-    id,
-    geometry: { type: 'Point' as const, coordinates: [lon, lat] },
-    properties: {},
-  });
-  it('nearest first, an item at the spot itself listed first at 0 km', () => {
-    const here: [number, number] = [24.94, 60.17];
-    const rows = getFeatureDistance([at('far', 24.94, 60.197), at('near', 24.94, 60.179), at('here', ...here)], here);
-    expect(rows.map((r) => r.id)).toEqual(['here', 'near', 'far']);
-    expect(rows[0]!.properties.distance).toBe(0);
   });
 });

@@ -10,7 +10,7 @@ import { ActionSheetProvider, Alert } from '@/platform/alert';
 import { Navigation, useNavigationBottomTabPress, useNavigationButtonPress } from '@/platform/navigation';
 import { useNewFeedbackStore, useUserStore } from '@/stores';
 import { MapPreview } from '../FeedbackChannel/location/MapPreview';
-import { MunicipalityWarning } from '../FeedbackChannel/mapPicker/MunicipalityWarning';
+import { MunicipalityWarning } from '@/components/mapPicker/MunicipalityWarning';
 import { Fields } from '../FeedbackChannel/message/MessageSelector';
 import { rememberContact, requestFromDraft } from '../FeedbackChannel/submission';
 import { useShowFeedbackCreatedScreen } from '../FeedbackChannel/useShowFeedbackCreatedScreen';

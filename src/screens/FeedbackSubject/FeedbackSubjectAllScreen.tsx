@@ -10,10 +10,10 @@ import { ComponentName, ScreenName } from '@/constants';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { useNewFeedbackStore } from '@/stores';
 import { useAppTheme } from '@/components/uiKit/theme';
+import { useParseFeedbackSubjects } from '@/components/featureSheet';
 import { usePushToNewFeedbackStack } from '@/hooks/navigationHooks';
 import { isSubSubject } from '@/utils';
 import { animateNextLayout } from '../FeedbackChannel/layoutAnimation';
-import { useParseFeedbackSubjects } from './subjectHooks';
 import { nameInLanguage, orderByLanguage, rowSmoothing, subSubjectsOf, type Smoothing } from './subjectRules';
 
 type Feedback = FeedbackChannelCatalogue['feedback'];

@@ -11,13 +11,13 @@ import { ScreenName } from '@/constants';
 import { useLocationStore, useNewFeedbackStore } from '@/stores';
 import { useColorScheme } from '@/styles';
 import { useAppTheme } from '@/components/uiKit/theme';
+import { useGetIcon, useParseFeedbackSubjects } from '@/components/featureSheet';
 import { MakerLogo } from '@/resources/images';
 import { formatString } from '@/utils';
 import { usePushToNewFeedbackStack } from '@/hooks/navigationHooks';
-import { SubjectsList } from '../Observation/subjectGrid/SubjectsList';
-import { SubjectsFailed } from '../Observation/subjectGrid/SubjectsFailed';
-import { FooterPressable } from '../Observation/subjectGrid/FooterPressable';
-import { SubjectIcon, useParseFeedbackSubjects } from './subjectHooks';
+import { SubjectsList } from '@/components/subjectGrid/SubjectsList';
+import { SubjectsFailed } from '@/components/subjectGrid/SubjectsFailed';
+import { FooterPressable } from '@/components/subjectGrid/FooterPressable';
 
 /** A large spinner with a line of text under it, centred. */
 export function FetchingSubjects({ message }: { message: string }) {
@@ -38,6 +38,7 @@ export const SubjectEntry = observer(function SubjectEntry({ subject }: { subjec
   const push = usePushToNewFeedbackStack();
   const isFeedback = Boolean(subject.isFeedback);
   const name = formatString(subject.name);
+  const icon = useGetIcon(subject.id, false, isFeedback);
   const open = () => {
     store.setChosenSubject(subject);
     const { userLocationLat: lat, userLocationLon: lon } = locationStore;
@@ -57,7 +58,7 @@ export const SubjectEntry = observer(function SubjectEntry({ subject }: { subjec
         { backgroundColor: isFeedback ? theme.palette.card.feedbackBackground : theme.palette.card.background },
       ]}
     >
-      <SubjectIcon code={subject.id} isFeedback={isFeedback} />
+      <View style={styles.icon}>{icon}</View>
       <Text style={[styles.tileText, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
         {name}
       </Text>
@@ -160,5 +161,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   fetching: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   tile: { flex: 1, borderRadius: 10, padding: 12, gap: 8, alignItems: 'center', justifyContent: 'center' },
+  icon: { alignItems: 'center' },
   tileText: { textAlign: 'center', fontSize: 14 },
 });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { FeedbackChannelSubject } from '@/api/feedbackChannel';
 import {
   orderByLanguage,
-  parseFeedbackSubjects,
   rowSmoothing,
   subSubjectsOf,
   validateFeedbackInput,
@@ -53,20 +52,6 @@ describe('validateFeedbackInput', () => {
 });
 
 describe('subject lists', () => {
-  it('keeps the app records of the language, feedback after the others whatever their order', () => {
-    const records = [
-      record('1', { isFeedback: true }),
-      record('5'),
-      record('3', { vodazevsovellus: 0 }),
-      record('2', { locale: 'sv' }),
-      record('4'),
-    ];
-    expect(parseFeedbackSubjects(records, 'fi').map((r) => r.id)).toEqual(['4', '5', '1']);
-    expect(parseFeedbackSubjects(records, 'fi', false).map((r) => r.id)).toEqual(['3', '4', '5', '1']);
-    expect(records.map((r) => r.id)).toEqual(['1', '5', '3', '2', '4']);
-    expect(parseFeedbackSubjects(undefined, 'fi')).toEqual([]);
-  });
-
   it('orders subjects by their language key, stable for equal or missing keys', () => {
     const records = [
       record('a', { order_en: 2 }),

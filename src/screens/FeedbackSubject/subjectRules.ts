@@ -10,28 +10,6 @@ const orderOf = (value: unknown): number => {
   return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
 };
 
-/**
- * The channel's records of one language, ordered by `order` with every feedback record after the
- * others; `appOnly` keeps only those offered in the app. The input list is left as it was.
- */
-export function parseFeedbackSubjects<T extends FeedbackChannelSubject>(
-  records: readonly T[] | null | undefined,
-  language: string,
-  appOnly = true,
-): T[] {
-  if (!Array.isArray(records)) return [];
-  return records
-    .filter((r) => r?.locale === language && (!appOnly || Boolean(r.vodazevsovellus)))
-    .map((record, index) => ({ record, index }))
-    .sort(
-      (a, b) =>
-        Number(Boolean(a.record.isFeedback)) - Number(Boolean(b.record.isFeedback)) ||
-        orderOf(a.record.order) - orderOf(b.record.order) ||
-        a.index - b.index,
-    )
-    .map(({ record }) => record);
-}
-
 /** Subjects in the order of their language's own sort key; equal or missing keys keep their place. */
 export function orderByLanguage<T extends FeedbackChannelSubject>(records: readonly T[], language: string): T[] {
   const key = `order_${language}`;

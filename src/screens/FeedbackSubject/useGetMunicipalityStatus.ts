@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useGetMunicipalityStatusQuery } from '@/api/hooks';
 import { convertToETRS89, loadProjection, projectionReady } from '@/utils';
-import type { MunicipalityStatus } from '../FeedbackChannel/mapPicker/MunicipalityWarning';
+import type { MunicipalityStatus } from '@/components/mapPicker/MunicipalityWarning';
 
 /**
  * The municipality status of a place (longitude, latitude): whether a municipality keeps it, and

@@ -10,7 +10,9 @@ export function notificationIcon(data: unknown, palette: AppTheme['palette']): {
   } else if (isNotificationTrafficData(data)) {
     return { name: 'alert-triangle', color: marker.icon };
   }
-  return { name: 'message-circle', color: marker.markerBackground };
+  // The plain message icon takes the banner's secondary text colour, which reads on its card in
+  // both themes (the marker grey all but vanishes on the dark card).
+  return { name: 'message-circle', color: palette.text.secondary };
 }
 
 /** The fade rule: in while a message starts (progress at most 3), out as it ends (at least 97). */

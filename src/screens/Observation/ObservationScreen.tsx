@@ -16,9 +16,9 @@ import { useNewFeedbackStore } from '@/stores';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observationView } from './observationState';
 import { Subject } from './Subject';
-import { FooterPressable } from './subjectGrid/FooterPressable';
-import { SubjectsFailed } from './subjectGrid/SubjectsFailed';
-import { SubjectsList } from './subjectGrid/SubjectsList';
+import { FooterPressable } from '@/components/subjectGrid/FooterPressable';
+import { SubjectsFailed } from '@/components/subjectGrid/SubjectsFailed';
+import { SubjectsList } from '@/components/subjectGrid/SubjectsList';
 
 /** Leaves the observation for a feedback at the same spot, on the Feedback tab. */
 export async function createFeedbackInstead(setForceLocation: (force: boolean) => void) {

@@ -14,9 +14,9 @@ import {
   ObservationMarkerTrafficStopped,
 } from '@/resources/images';
 import { getImageBySubject, mapPictureOf, subjectIdOf } from '../CreateObservation/observationRules';
-import { MunicipalityWarning } from '../FeedbackChannel/mapPicker/MunicipalityWarning';
+import { MunicipalityWarning } from '@/components/mapPicker/MunicipalityWarning';
 import { observationView } from './observationState';
-import { FooterPressable } from './subjectGrid/FooterPressable';
+import { FooterPressable } from '@/components/subjectGrid/FooterPressable';
 
 beforeAll(async () => {
   await initializeI18N();

@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   useGetPassengerInformation,
   useGetStationsByWaypointQuery,
@@ -11,27 +10,14 @@ import { Faults } from '@/components/rail/Faults';
 import { InputContainers } from '@/components/rail/InputContainers';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
 import { EmptyComponent } from '@/components/rail/ListEmpty';
-import { ListItem } from '@/components/rail/ListItem';
-import { lightHaptic } from '@/components/rail/lightHaptic';
-import type { TrainListingItem } from '@/components/rail/trainListing';
-import { getStationShortCode, TRAIN_LIST_ITEM_HEIGHT } from '@/components/rail/trainRules';
+import { TrainList } from '@/components/rail/TrainList';
+import { getStationShortCode } from '@/components/rail/trainRules';
 import { useTrainListingData } from '@/components/rail/useTrainListingData';
-import { RefreshControl } from '@/components/uiKit/RefreshControl';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { PassengerInformationTypes } from '@/constants';
 import { useLocationStore } from '@/stores';
 import { observer } from 'mobx-react-lite';
 import { useClosestStation, useTimetableFields } from './hooks';
-
-const keyOf = (item: TrainListingItem, index: number) => `${item.train.trainNumber}-${index}`;
-const layoutOf = (_data: ArrayLike<TrainListingItem> | null | undefined, index: number) => ({
-  length: TRAIN_LIST_ITEM_HEIGHT,
-  offset: TRAIN_LIST_ITEM_HEIGHT * index,
-  index,
-});
-const renderItem = ({ item, index }: { item: TrainListingItem; index: number }) => (
-  <ListItem item={item} index={index} />
-);
 
 /** The search form and the list of the trains that match it, polled while shown. */
 export const TimetableView = observer(function TimetableView() {
@@ -57,18 +43,6 @@ export const TimetableView = observer(function TimetableView() {
   const shownDeparture = nameOf(departureCode, departure);
   const shownDestination = nameOf(destinationCode, destination);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const { refetch } = trains;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    lightHaptic();
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
-
   const anythingEntered = departure !== '' || searchTrain !== undefined || destination !== '';
   // A read that failed with nothing listed says so; listed trains stay when a later read fails.
   const failed = trains.isError && !trains.data;
@@ -90,19 +64,12 @@ export const TimetableView = observer(function TimetableView() {
 
   return (
     <View style={styles.fill}>
-      <FlatList
+      <TrainList
         testID="timetable.list"
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
+        rows={rows}
+        refetch={trains.refetch}
         ListHeaderComponent={header}
-        // The form is element 0 of the scroll content, so the column headers (row 0) are element 1.
-        stickyHeaderIndices={rows.length > 0 ? [1] : [0]}
         ListEmptyComponent={EmptyComponent(trains.isLoading, anythingEntered, failed)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         contentContainerStyle={styles.content}
         style={{ backgroundColor: theme.palette.screenBackground.main }}
       />

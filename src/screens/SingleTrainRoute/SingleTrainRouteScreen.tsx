@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
   useGetPassengerInformation,
@@ -11,14 +10,11 @@ import type { TrainRouteRecord } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
 import { Faults } from '@/components/rail/Faults';
 import { EmptyComponent } from '@/components/rail/ListEmpty';
-import { ListItem } from '@/components/rail/ListItem';
-import { lightHaptic } from '@/components/rail/lightHaptic';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
 import { SaveRouteButton } from '@/components/rail/SaveRouteButton';
-import type { TrainListingItem } from '@/components/rail/trainListing';
-import { getStationShortCode, TRAIN_LIST_ITEM_HEIGHT } from '@/components/rail/trainRules';
+import { TrainList } from '@/components/rail/TrainList';
+import { getStationShortCode } from '@/components/rail/trainRules';
 import { useTrainListingData } from '@/components/rail/useTrainListingData';
-import { RefreshControl } from '@/components/uiKit/RefreshControl';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { ComponentName, PassengerInformationTypes } from '@/constants';
@@ -32,16 +28,6 @@ export interface SingleTrainRouteScreenProps {
   componentId: string;
   route?: Partial<TrainRouteRecord>;
 }
-
-const keyOf = (item: TrainListingItem, index: number) => `${item.train.trainNumber}-${index}`;
-const layoutOf = (_data: ArrayLike<TrainListingItem> | null | undefined, index: number) => ({
-  length: TRAIN_LIST_ITEM_HEIGHT,
-  offset: TRAIN_LIST_ITEM_HEIGHT * index,
-  index,
-});
-const renderItem = ({ item, index }: { item: TrainListingItem; index: number }) => (
-  <ListItem item={item} index={index} />
-);
 
 /** The coming trains of a saved route, its station's notices, and the way into its editor. */
 export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
@@ -65,18 +51,6 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
   const rows = useTrainListingData(trains.data ?? [], departureCode, arrivalCode);
   const { data: notices } = useGetPassengerInformation(departureCode ?? arrivalCode);
   const { data: routes } = useGetRoutesQuery();
-
-  const [refreshing, setRefreshing] = useState(false);
-  const { refetch } = trains;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    lightHaptic();
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
 
   useNavigationButtonPress(
     (event) => {
@@ -102,22 +76,16 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
       <SafeAreaView edges={['bottom']}>
         <StatusBar barStyle={statusBar} />
         <View style={[styles.fill, { backgroundColor: theme.palette.screenBackground.main }]} testID="singleRoute">
-          <FlatList
+          <TrainList
             testID="singleRoute.list"
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            getItemLayout={layoutOf}
-            initialNumToRender={20}
-            maxToRenderPerBatch={20}
+            rows={rows}
+            refetch={trains.refetch}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={
               anyName ? <Faults data={notices} type={PassengerInformationTypes.Disruption} /> : undefined
             }
-            stickyHeaderIndices={rows.length > 0 ? [1] : [0]}
             ListEmptyComponent={EmptyComponent(trains.isLoading, anyName)}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
             contentContainerStyle={styles.content}
           />
           <SaveRouteButton

@@ -8,7 +8,8 @@ export const transitionId = 'transition';
 /**
  * Carries the user to another tab behind the blank cover: shows it and waits until it stands,
  * runs `beforeSwitch`, switches the tab, dismisses the cover without waiting, then `select`s the
- * item, which the target tab observes.
+ * item, which the target tab observes. The favourites rows and the map-item rows of the lists all
+ * leave their tab this way.
  */
 export async function leaveTabFor(
   theme: NavigationTheme,
@@ -21,7 +22,9 @@ export async function leaveTabFor(
   });
   beforeSwitch?.();
   Navigation.mergeOptions(ComponentName.BottomTabs, { bottomTabs: { currentTabIndex: tab } });
-  void Navigation.dismissModal(transitionId);
+  void Navigation.dismissModal(transitionId).catch((error: unknown) =>
+    console.debug('The cover was already gone:', error),
+  );
   select();
 }
 

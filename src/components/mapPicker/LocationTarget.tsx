@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../ui';
+import { useAppTheme } from '@/components/uiKit/theme';
 
 /** The fixed ring in the middle of a map picker; the map slides under it. */
 export function LocationTarget() {
