@@ -46,6 +46,8 @@ const addedKeys = [
   'railTraffic.clearField',
   'railTraffic.switchStations',
   'railTraffic.trainLocation.reconnecting',
+  'routes.fromPlaceholder',
+  'routes.toPlaceholder',
   'search.clearText',
 ];
 

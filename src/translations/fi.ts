@@ -638,6 +638,7 @@ export const fi = {
     distance: 'Matka',
     duration: 'Kesto',
     edit: 'Muokkaa reittiä',
+    fromPlaceholder: 'Lähtö',
     incidentsEmpty: 'Hae reitti nähdäksesi sen varrella olevat merkit.',
     incidentsInfo: 'Reitin varrelta näytetään vain ne merkit, jotka olet valinnut näkymään kartalla.',
     incidentsInfoAction: 'Muokkaa valintojasi',
@@ -653,6 +654,7 @@ export const fi = {
       road: 'Tiereitit',
       train: 'Junareitit',
     },
+    toPlaceholder: 'Päämäärä',
     useUserLocation: 'Käytä nykyistä sijaintia',
   },
   search: {
