@@ -320,6 +320,25 @@ describe('own road routes', () => {
     expect(((await sent).postDataJSON() as { id: string }).id).toBe(newer);
     await context.close();
   });
+
+  it('puts no route on the map when a search answers after the editor has closed', async () => {
+    const { context, page, marker } = await openRoutes();
+    const answers = watchSearches(page);
+    await findTampereRoute(page);
+    await fault({ path: '/app/roadroutes/search', method: 'POST', delayMs: 3000, times: 1, session: marker });
+    await pickAddress(page, 'fromPlace', 'Turku', 'Turku, Suomi');
+    await page.getByTestId('routeLoading').waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('You have no routes yet', { exact: true }).waitFor();
+    await expect.poll(() => answers.map((a) => a.from), { timeout: 10000 }).toContain('Turku, Suomi');
+    await page.waitForTimeout(300);
+    expect(await stores(page)).toEqual({
+      searchRouteDraft: undefined,
+      routeDraft: undefined,
+      selectedRoute: undefined,
+    });
+    await context.close();
+  });
 });
 
 type Incident = {

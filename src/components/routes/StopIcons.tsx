@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../uiKit/theme';
 
-/** The numbered stops beside the route's fields: a disc per stop, joined by two dots to the next. */
+/** The numbered stops beside the route's fields, filling the height of its place: a disc per stop, joined by two dots to the next. */
 export function StopIcons({ count }: { count: number }) {
   const { palette, font } = useAppTheme();
   const stops = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, i) => i + 1);
@@ -26,7 +26,7 @@ export function StopIcons({ count }: { count: number }) {
 }
 
 const styles = StyleSheet.create({
-  column: { width: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between' },
+  column: { width: 24, flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 11 },
   dots: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
