@@ -59,7 +59,8 @@ describe('saved train routes', () => {
     });
 
     await page.getByRole('tab', { name: 'Train routes' }).click();
-    await page.getByText('You have no routes yet').waitFor();
+    // The Road tab's sheet, drawn beneath, has a route list of its own.
+    await page.getByTestId('routeList.train').getByText('You have no routes yet').waitFor();
     await page.getByTestId('routeList.addTrainRoute').click();
     await editor(page).getByTestId('trainRoute.departure').waitFor();
     await page.getByText('Add new route', { exact: true }).last().waitFor();

@@ -1,18 +1,38 @@
 import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { openApp, phoneContext } from './helpers.ts';
+import { keepRoadMapHook, openApp, phoneContext } from './helpers.ts';
 
-/** A phone on the Road tab in English with the detail sheet drawn; its requests carry a marker of their own. */
+/**
+ * A phone on the Road tab (in English unless told) with the detail sheet drawn; its requests carry
+ * a marker of their own (`marker`, so a test can set faults for it before the app starts).
+ * `geolocation` puts the phone there with the permission granted.
+ */
 export async function openRoad(
   browser: Browser,
-  { colorScheme = 'light' as 'light' | 'dark', marker = randomUUID() } = {},
+  {
+    colorScheme = 'light' as 'light' | 'dark',
+    language = 'en' as 'en' | 'fi' | 'sv',
+    geolocation,
+    userStore = {},
+    marker = randomUUID(),
+  }: {
+    colorScheme?: 'light' | 'dark';
+    language?: 'en' | 'fi' | 'sv';
+    geolocation?: { latitude: number; longitude: number };
+    /** More persisted fields of the user's record. */
+    userStore?: Record<string, unknown>;
+    marker?: string;
+  } = {},
 ) {
   const context = await phoneContext(browser, {
-    storage: { '@onboarding': 'true', UserStore: JSON.stringify({ language: 'en' }) },
+    storage: { '@onboarding': 'true', UserStore: JSON.stringify({ language, ...userStore }) },
     colorScheme,
-    locale: 'en-GB',
+    locale: language === 'en' ? 'en-GB' : `${language}-FI`,
+    geolocation,
   });
+  // With a position the feedback tab's preview map is made early; `window.__map` stays the Road tab's.
+  if (geolocation) await keepRoadMapHook(context);
   await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
   const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
   const page = await openApp(context);

@@ -105,8 +105,7 @@ describe('the nearby list', () => {
     await context.close();
   });
 
-  // The scroll position is lost since the routes tab shows the route lists: to be mended.
-  it.skip('keeps the list when going to the routes tab and back', async () => {
+  it('keeps the list when going to the routes tab and back', async () => {
     const petrol = await listed('/app/v2/petrolstations');
     const { context, page } = await openRoad(browser);
     await showNearby(page, petrol);
@@ -121,13 +120,18 @@ describe('the nearby list', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
     await page.getByRole('tab', { name: 'Driving routes' }).click();
     await expect.poll(() => list.isVisible()).toBe(false);
-    await page
-      .locator('[data-testid="featureSheet.default"]')
-      .locator('[role="tab"][data-testid^="tab."][aria-label="Road"]')
-      .click();
+    // The routes tab holds the sheet's other scrolling list, the saved routes.
+    await page.getByText('You have no routes yet', { exact: true }).waitFor();
+    await page.locator('[data-testid="featureSheet.default"]').getByRole('tab', { name: 'Road', exact: true }).click();
     await expect.poll(() => list.isVisible()).toBe(true);
     expect(await page.locator('[data-testid="featureRow"]').count()).toBe(50);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(400);
+    // And it scrolls on from there.
+    await page.evaluate(() => window.__stores!.featureStore.bottomSheetRef?.snapToIndex(2));
+    await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(150);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(500);
     await context.close();
   });
 });

@@ -6,7 +6,6 @@ import {
   TopBarTitle as TopBarTitleComponent,
 } from '@/components/topBarTitles';
 import { MapScreen as RoadMapScreen } from './MapScreen/MapScreen.tsx';
-import { placeholderScreen } from './Placeholder/PlaceholderScreen.tsx';
 import { RoadTraffic as RoadTrafficScreen } from './RoadTraffic/RoadTraffic.tsx';
 import { FeedbackChannelScreen as FeedbackChannel } from './FeedbackChannel/FeedbackChannelScreen.tsx';
 import { FeedbackChannelSubjectsScreen as FeedbackChannelSubjects } from './FeedbackChannelSubjects/FeedbackChannelSubjectsScreen.tsx';
@@ -25,7 +24,7 @@ export { FavouritesScreen } from './Favourites/FavouritesScreen.tsx';
 export { MenuScreen } from './Menu/MenuScreen.tsx';
 export const ObservationScreen = Observation;
 export { TrainRouteScreen } from './TrainRoute/TrainRouteScreen.tsx';
-export const RoadRouteSearchScreen = placeholderScreen('RoadRouteSearchScreen');
+export { RoadRouteSearchScreen } from './RoadRouteSearch/RoadRouteSearchScreen.tsx';
 export { LicensesScreen } from './Licenses/LicensesScreen.tsx';
 export { OnboardingScreen } from './Onboarding/OnboardingScreen.tsx';
 export { SingleTrainRouteScreen } from './SingleTrainRoute/SingleTrainRouteScreen.tsx';

@@ -50,6 +50,8 @@ const addedKeys = [
   'railTraffic.trainLocation.show3D',
   'railTraffic.trainLocation.zoomIn',
   'railTraffic.trainLocation.zoomOut',
+  'routes.fromPlaceholder',
+  'routes.toPlaceholder',
   'search.clearText',
 ];
 

@@ -642,6 +642,7 @@ export const en: Catalogue = {
     distance: 'Distance',
     duration: 'Duration',
     edit: 'Edit route',
+    fromPlaceholder: 'Lähtö',
     incidentsEmpty: 'Search a route to see the markers along the way.',
     incidentsInfo: 'Only the markers you have chosen to be visible on the map along the route are displayed.',
     incidentsInfoAction: 'Edit your selections',
@@ -658,6 +659,7 @@ export const en: Catalogue = {
       road: 'Road routes',
       train: 'Train routes',
     },
+    toPlaceholder: 'Päämäärä',
     useUserLocation: 'Use current location',
   },
   search: {

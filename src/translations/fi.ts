@@ -642,6 +642,7 @@ export const fi = {
     distance: 'Matka',
     duration: 'Kesto',
     edit: 'Muokkaa reittiä',
+    fromPlaceholder: 'Lähtö',
     incidentsEmpty: 'Hae reitti nähdäksesi sen varrella olevat merkit.',
     incidentsInfo: 'Reitin varrelta näytetään vain ne merkit, jotka olet valinnut näkymään kartalla.',
     incidentsInfoAction: 'Muokkaa valintojasi',
@@ -657,6 +658,7 @@ export const fi = {
       road: 'Tiereitit',
       train: 'Junareitit',
     },
+    toPlaceholder: 'Päämäärä',
     useUserLocation: 'Käytä nykyistä sijaintia',
   },
   search: {

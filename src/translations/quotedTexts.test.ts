@@ -38,6 +38,9 @@ const sameInEveryLanguage: Row[] = [
   ['railTraffic.trainTypeCodes.IC', 'InterCity'],
   ['railTraffic.trainTypeCodes.S', 'Pendolino'],
   ['menu.themes.automatic', 'Autom.'],
+  // The road route editor's two fields read the same Finnish words in every language.
+  ['routes.fromPlaceholder', 'Lähtö'],
+  ['routes.toPlaceholder', 'Päämäärä'],
   // The hosts come from the build configuration (MENU_SITE_URL, LICENSES_REGISTRY_URL).
   ['menu.url', /^\{\{ siteUrl \}\}\/\{\{ language \}\}\/\{\{ page \}\}$/],
   ['menu.licenses.url', /^\{\{ registryUrl \}\}\/package\/\{\{ name \}\}$/],

@@ -644,6 +644,7 @@ export const sv: Catalogue = {
     distance: 'Sträcka',
     duration: 'Varaktighet',
     edit: 'Redigera rutt',
+    fromPlaceholder: 'Lähtö',
     incidentsEmpty: 'Sök en rutt för att se symbolerna längs vägen.',
     incidentsInfo: 'Längs rutten visas endast de symboler som du har valt att visa på kartan.',
     incidentsInfoAction: 'Redigera dina val',
@@ -659,6 +660,7 @@ export const sv: Catalogue = {
       road: 'Vägrutter',
       train: 'Tågrutter',
     },
+    toPlaceholder: 'Päämäärä',
     useUserLocation: 'Använd nuvarande plats',
   },
   search: {

@@ -267,7 +267,8 @@ const appRoadRoutes: Party = {
       const lat = Number(req.query.get('lat'));
       const label = req.query.get('label');
       if (req.query.has('lon') && req.query.has('lat') && Number.isFinite(lon) && Number.isFinite(lat)) {
-        return sendJson(res, 200, featureCollection(reverseAddresses(lon, lat, 3)));
+        // The application server looks up street addresses of a position, the nearest first.
+        return sendJson(res, 200, featureCollection(reverseAddresses(lon, lat, 3, ['address'])));
       }
       if (label && label.trim()) return sendJson(res, 200, featureCollection(searchAddresses(label, undefined, 10)));
       throw new BadRequest('Give lon and lat, or label');

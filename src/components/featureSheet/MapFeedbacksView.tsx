@@ -2,23 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { CreateRoute } from '@/components/routes/CreateRoute';
+import { Routes } from '@/components/routes/Routes';
+import { SingleRoute } from '@/components/routes/SingleRoute';
 import { LucideIcon, Tabs } from '@/components/uiKit';
 import { createFilterStack } from '@/navigation';
 import { Navigation } from '@/platform/navigation';
 import { TabEnum, useFeatureStore, useMapFilterStore, useUserStore } from '@/stores';
 import { LocalArea } from './LocalArea';
+import { SheetPaneShown } from './sheetPane';
 import { useSheetTheme } from './theme';
-
-/** Stand-ins for the route views, until their own screens fill them. */
-function RoutesPane() {
-  return <View style={styles.fill} testID="featureSheet.routes" />;
-}
-function SingleRoute() {
-  return <View style={styles.fill} testID="featureSheet.singleRoute" />;
-}
-function CreateRoute() {
-  return <View style={styles.fill} testID="featureSheet.createRoute" />;
-}
 
 /** What the sheet shows while nothing is selected: a shown route, a route being drafted, or the two tabs. */
 export const MapFeedbacksView = observer(function MapFeedbacksView() {
@@ -29,7 +22,8 @@ export const MapFeedbacksView = observer(function MapFeedbacksView() {
   const { queriedFeatures } = useFeatureStore();
   const openFilters = useCallback(() => void Navigation.showModal(createFilterStack(theme)), [theme]);
 
-  if (selectedRoute !== undefined && selectedRoute !== null) return <SingleRoute />;
+  // A route view of its own for each route: another route starts with a fresh view.
+  if (selectedRoute !== undefined && selectedRoute !== null) return <SingleRoute key={String(selectedRoute)} />;
   if (searchRouteDraft) return <CreateRoute />;
   return (
     <View style={styles.fill} testID="featureSheet.default">
@@ -49,11 +43,16 @@ export const MapFeedbacksView = observer(function MapFeedbacksView() {
           accessibilityLabel={t('filters.header')}
         />
       </View>
+      {/* Both panes stay mounted: the hidden one keeps its rows, queries and scroll position. */}
       <View style={[styles.fill, bottomSheetTab === TabEnum.area ? null : styles.hidden]}>
-        <LocalArea data={queriedFeatures} />
+        <SheetPaneShown.Provider value={bottomSheetTab === TabEnum.area}>
+          <LocalArea data={queriedFeatures} />
+        </SheetPaneShown.Provider>
       </View>
-      <View style={[styles.fill, bottomSheetTab === TabEnum.user ? null : styles.hidden]}>
-        <RoutesPane />
+      <View style={[styles.fill, bottomSheetTab === TabEnum.user ? null : styles.hidden]} testID="featureSheet.routes">
+        <SheetPaneShown.Provider value={bottomSheetTab === TabEnum.user}>
+          <Routes />
+        </SheetPaneShown.Provider>
       </View>
     </View>
   );

@@ -1,5 +1,15 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BottomSheetFlatList, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+} from 'react-native';
 import { ChevronRight, CirclePlus } from 'lucide-react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +22,10 @@ import { createSingleRouteOptions, createTrainRouteStack, type NavigationTheme }
 import { Navigation } from '@/platform/navigation';
 import { RouteSvg } from '@/resources/icons/drawings';
 import { useUserStore } from '@/stores';
+import { useSheetFocusHook } from '../featureSheet/sheetPane';
 import { useAppTheme } from '../uiKit/theme';
+import { initSearchRoute } from './routeRules';
+import { fadeNextLayout } from './useRouteEditor';
 
 export const ROUTE_ITEM_HEIGHT = 46;
 
@@ -40,7 +53,10 @@ export const RouteItem = observer(function RouteItem({
           options: createSingleRouteOptions(theme as unknown as NavigationTheme, text),
         },
       });
-    else if (item) userStore.setSelectedRoute(item.id);
+    else if (item) {
+      fadeNextLayout();
+      userStore.setSelectedRoute(item.id);
+    }
   };
   return (
     <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={text} style={styles.row}>
@@ -61,6 +77,30 @@ export const RouteItem = observer(function RouteItem({
         </Text>
         <ChevronRight size={20} color={theme.palette.text.faded} />
       </View>
+    </Pressable>
+  );
+});
+
+/** The add-route row under the saved road routes: opens the editor in the sheet for a new route. */
+export const AddRoute = observer(function AddRoute({ noMargin = false }: { noMargin?: boolean }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const userStore = useUserStore();
+  const colour = theme.palette.primary.main;
+  const add = () => {
+    fadeNextLayout();
+    userStore.setSearchRouteDraft(initSearchRoute());
+  };
+  return (
+    <Pressable
+      onPress={add}
+      accessibilityRole="button"
+      accessibilityLabel={t('routes.addNew')}
+      testID="routeList.addRoute"
+      style={[styles.add, noMargin ? null : styles.addSpace]}
+    >
+      <CirclePlus size={24} color={colour} />
+      <Text style={[styles.addText, { color: colour, fontFamily: theme.font.bold }]}>{t('routes.addNew')}</Text>
     </Pressable>
   );
 });
@@ -86,11 +126,23 @@ export function AddTrainRoute({ noMargin = false, refetch }: { noMargin?: boolea
   );
 }
 
-/** The user's saved train routes, or road routes, read afresh each time the list shows. */
+const roadKey = (route: RoadRouteRecord, index: number) => String(route.id ?? index);
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROUTE_ITEM_HEIGHT,
+  offset: ROUTE_ITEM_HEIGHT * index,
+  index,
+});
+
+/**
+ * The user's saved train routes, or road routes, read afresh each time the list shows. The road
+ * routes scroll with the sheet they stand in; the train routes are a plain list.
+ */
 export function Routes({ trainRoutes = false }: { trainRoutes?: boolean }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const queryClient = useQueryClient();
+  const insideSheet = useBottomSheetInternal(true) !== null;
+  const focusHook = useSheetFocusHook();
   const road = useGetRoadRoutes(!trainRoutes);
   const train = useGetRoutesQuery();
   useEffect(() => {
@@ -104,30 +156,53 @@ export function Routes({ trainRoutes = false }: { trainRoutes?: boolean }) {
   const loading = trainRoutes ? train.isLoading : road.isLoading;
   const refetchTrainRoutes = train.refetch;
 
+  const title = (
+    <Text style={[styles.title, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}>
+      {t('routes.saved')}
+    </Text>
+  );
+  const empty =
+    count === 0 ? (
+      loading ? (
+        <ActivityIndicator color={theme.palette.primary.main} />
+      ) : (
+        <Text style={[styles.empty, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
+          {t('routes.noRoutes')}
+        </Text>
+      )
+    ) : null;
+  const renderRoad = useCallback(({ item }: { item: RoadRouteRecord }) => <RouteItem item={item} />, []);
+
+  if (!trainRoutes) {
+    const listProps = {
+      data: roadList,
+      renderItem: renderRoad,
+      keyExtractor: roadKey,
+      getItemLayout: rowLayout,
+      ListHeaderComponent: title,
+      ListEmptyComponent: empty ?? undefined,
+      ListFooterComponent: <AddRoute />,
+      contentContainerStyle: styles.roadList,
+      showsVerticalScrollIndicator: false,
+      testID: 'routeList.road',
+    } satisfies FlatListProps<RoadRouteRecord>;
+    return insideSheet ? <BottomSheetFlatList {...listProps} focusHook={focusHook} /> : <FlatList {...listProps} />;
+  }
   return (
-    <View style={styles.list} testID={trainRoutes ? 'routeList.train' : 'routeList.road'}>
-      <Text style={[styles.title, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}>
-        {t('routes.saved')}
-      </Text>
-      {trainRoutes
-        ? trainList.map((route, i) => <RouteItem key={route.id ?? i} trainItem={route} />)
-        : roadList.map((route, i) => <RouteItem key={route.id ?? i} item={route} />)}
-      {count === 0 ? (
-        loading ? (
-          <ActivityIndicator color={theme.palette.primary.main} />
-        ) : (
-          <Text style={[styles.empty, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
-            {t('routes.noRoutes')}
-          </Text>
-        )
-      ) : null}
-      {trainRoutes ? <AddTrainRoute refetch={refetchTrainRoutes} /> : null}
+    <View style={styles.list} testID="routeList.train">
+      {title}
+      {trainList.map((route, i) => (
+        <RouteItem key={route.id ?? i} trainItem={route} />
+      ))}
+      {empty}
+      <AddTrainRoute refetch={refetchTrainRoutes} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 16 },
+  roadList: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   title: { fontSize: 18, marginBottom: 8 },
   row: { height: ROUTE_ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowBody: {

@@ -1,9 +1,10 @@
 import { BottomSheetFlatList, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 import { Label } from '@/components/uiKit';
 import type { MapFeature } from '@/types';
+import { useSheetFocusHook } from '../sheetPane';
 import { useSheetTheme } from '../theme';
 import type { MeasuredFeature } from './featureDistance';
 import { listRows } from './listRows';
@@ -38,6 +39,7 @@ export const LocalAreaList = observer(function LocalAreaList({
 }: LocalAreaListProps) {
   const { palette } = useSheetTheme();
   const insideSheet = useBottomSheetInternal(true) !== null;
+  const focusHook = useSheetFocusHook();
   const rows = useMemo(
     () =>
       listRows(data, isIncidents, isIncidents ? undefined : userLocationLat, isIncidents ? undefined : userLocationLon),
@@ -66,22 +68,21 @@ export const LocalAreaList = observer(function LocalAreaList({
       </View>
     );
   }
-  const List = insideSheet ? BottomSheetFlatList : FlatList;
-  return (
-    <List
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={rowKey}
-      initialNumToRender={batch}
-      maxToRenderPerBatch={batch}
-      showsVerticalScrollIndicator={false}
-      ListHeaderComponent={headerComponent ?? undefined}
-      ListFooterComponent={footer ?? undefined}
-      ListEmptyComponent={empty}
-      contentContainerStyle={styles.content}
-      testID="localAreaList"
-    />
-  );
+  const listProps = {
+    data: rows,
+    renderItem,
+    keyExtractor: rowKey,
+    initialNumToRender: batch,
+    maxToRenderPerBatch: batch,
+    showsVerticalScrollIndicator: false,
+    ListHeaderComponent: headerComponent ?? undefined,
+    ListFooterComponent: footer ?? undefined,
+    ListEmptyComponent: empty,
+    contentContainerStyle: styles.content,
+    testID: 'localAreaList',
+  } satisfies FlatListProps<MeasuredFeature>;
+  // In the sheet, the list is the sheet's scrollable while its pane shows.
+  return insideSheet ? <BottomSheetFlatList {...listProps} focusHook={focusHook} /> : <FlatList {...listProps} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,0 +1,455 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { distance, lineString, point, pointToLineDistance } from '@turf/turf';
+import type { RequestRecord } from '../services/src/log.ts';
+import { launch, markRequests, origin, requests, waitForRequests } from './helpers.ts';
+import { openRoad } from './roadSheet.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+/** The phone stands at the market square of Helsinki, whose address is Kauppatori 1. */
+const KAUPPATORI = { latitude: 60.1675, longitude: 24.9525 };
+
+type Opened = Awaited<ReturnType<typeof openRoad>>;
+
+const fault = (body: object) =>
+  fetch(`${origin()}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** The Road tab with its sheet on "Driving routes", the phone at Kauppatori. */
+async function openRoutes(options: Parameters<typeof openRoad>[1] = {}): Promise<Opened> {
+  const opened = await openRoad(browser, { geolocation: KAUPPATORI, ...options });
+  await opened.page.getByRole('tab', { name: 'Driving routes' }).click();
+  return opened;
+}
+
+const saveButton = (page: Page) => page.getByTestId('createRoute.save');
+const isDisabled = (page: Page) => saveButton(page).evaluate((el) => el.getAttribute('aria-disabled') === 'true');
+const field = (page: Page, which: 'fromPlace' | 'toPlace') => page.getByTestId(`createRoute.${which}`);
+const routeSearch = (page: Page) => page.getByTestId('roadRouteSearch');
+const stores = (page: Page) =>
+  page.evaluate(() => {
+    const { userStore } = window.__stores!;
+    return {
+      searchRouteDraft: userStore.searchRouteDraft as { fromPlace?: { label: string }; toPlace?: { label: string } },
+      routeDraft: (userStore.routeDraft as { id?: string } | undefined)?.id,
+      selectedRoute: userStore.selectedRoute,
+    };
+  });
+
+/** Chooses an end of the route in the address search by typing and tapping a result. */
+async function pickAddress(page: Page, which: 'fromPlace' | 'toPlace', typed: string, label: string) {
+  await field(page, which).click();
+  await routeSearch(page).getByTestId('searchScreen.input').fill(typed);
+  await routeSearch(page).getByRole('button', { name: label, exact: true }).click();
+  await expect.poll(() => routeSearch(page).count()).toBe(0);
+}
+
+interface SearchAnswer {
+  from: string;
+  to: string;
+  id: string;
+}
+
+/** The route searches the page sends, with the id of each answer's first route, in the order the answers arrive. */
+function watchSearches(page: Page): SearchAnswer[] {
+  const answers: SearchAnswer[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() !== 'POST' || !response.url().endsWith('/app/roadroutes/search')) return;
+    const body = request.postDataJSON() as { fromPlace: { label: string }; toPlace: { label: string } };
+    void response
+      .json()
+      .then((json: { routes: { id: string }[] }) =>
+        answers.push({ from: body.fromPlace.label, to: body.toPlace.label, id: json.routes[0]!.id }),
+      );
+  });
+  return answers;
+}
+
+const mineTo = (mine: (r: RequestRecord) => boolean, method: string, path: RegExp) => (r: RequestRecord) =>
+  mine(r) && r.method === method && path.test(r.path);
+
+/** Opens the editor from the list and finds the route Tampere - Kauppatori 1; the summary stands once its incidents are in. */
+async function findTampereRoute(page: Page) {
+  await page.getByRole('button', { name: 'Add new route' }).click();
+  await pickAddress(page, 'fromPlace', 'Tampere', 'Tampere, Suomi');
+  await page.getByTestId('createRoute.toPlace.locate').click();
+  await page.getByTestId('routeSummary').waitFor();
+  await expect.poll(() => isDisabled(page)).toBe(false);
+}
+
+/** Page 2 and Save: the route is kept under the default name, with the switch as asked. */
+async function saveRoute(page: Page, { notifications = true } = {}) {
+  await saveButton(page).click();
+  await page.getByTestId('createRoute.page2').waitFor();
+  if (!notifications) await page.getByRole('switch', { name: 'Subscribe to notifications' }).click();
+  await saveButton(page).click();
+  await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).waitFor();
+}
+
+describe('own road routes', () => {
+  it('lists no routes, and opens an empty editor that asks only for the address of the position', async () => {
+    const { context, page, mine } = await openRoutes();
+    await page.getByText('You have no routes yet', { exact: true }).waitFor();
+    const since = await markRequests();
+    await page.getByRole('button', { name: 'Add new route' }).click();
+    await page.getByText('Add new route', { exact: true }).waitFor();
+    await expect.poll(() => field(page, 'fromPlace').innerText()).toBe('Lähtö');
+    expect(await field(page, 'toPlace').innerText()).toBe('Päämäärä');
+    expect(await isDisabled(page)).toBe(true);
+    await page.getByText('Search a route to see the markers along the way.', { exact: true }).waitFor();
+    await page.getByTestId('createRoute.toPlace.locate').waitFor();
+    const lookups = await waitForRequests(mineTo(mine, 'GET', /^\/app\/routing\/lookupaddress/), { since });
+    expect(lookups.map((r) => r.query)).toEqual([
+      { lon: String(KAUPPATORI.longitude), lat: String(KAUPPATORI.latitude) },
+    ]);
+    // A moment for anything else to go out: nothing does.
+    await page.waitForTimeout(1000);
+    const routing = (await requests(since)).filter(
+      (r) => mine(r) && (r.path.startsWith('/app/roadroutes') || r.path.startsWith('/app/routing')),
+    );
+    expect(routing.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /app/routing/lookupaddress']);
+
+    // Close goes back to the tabs with both drafts gone.
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('You have no routes yet', { exact: true }).waitFor();
+    expect(await stores(page)).toEqual({
+      searchRouteDraft: undefined,
+      routeDraft: undefined,
+      selectedRoute: undefined,
+    });
+    await context.close();
+  });
+
+  it('searches once both places are set, shows the route with its summary and incidents, and saves it under the default name', async () => {
+    const { context, page, mine } = await openRoutes();
+    await page.getByRole('button', { name: 'Add new route' }).click();
+    const since = await markRequests();
+    await pickAddress(page, 'fromPlace', 'Tampere', 'Tampere, Suomi');
+    await expect.poll(() => field(page, 'fromPlace').innerText()).toBe('Tampere, Suomi');
+    await page.waitForTimeout(500);
+    expect((await requests(since)).filter(mineTo(mine, 'POST', /^\/app\/roadroutes\/search$/))).toEqual([]);
+
+    await page.getByTestId('createRoute.toPlace.locate').click();
+    await page.getByTestId('routeSummary').waitFor();
+    const searches = (await requests(since)).filter(mineTo(mine, 'POST', /^\/app\/roadroutes\/search$/));
+    expect(searches).toHaveLength(1);
+    const body = JSON.parse(searches[0]!.body) as Record<string, { label: string }>;
+    expect([body.fromPlace?.label, body.toPlace?.label]).toEqual(['Tampere, Suomi', 'Kauppatori 1, Helsinki']);
+    await expect.poll(() => field(page, 'toPlace').innerText()).toBe('Kauppatori 1, Helsinki');
+
+    const summary = await page.getByTestId('routeSummary').innerText();
+    expect(summary).toMatch(/Tampere {2}- {2}Kauppatori 1/);
+    expect(summary).toMatch(/Distance: \d+ km/);
+    expect(summary).toMatch(/Duration: (\d+ h )?\d+ min/);
+
+    // The route and its incidents are drawn on the map; the incident list ends with the notice.
+    await page.waitForFunction(
+      () => {
+        const m = window.__map!;
+        const incidentLayers = m
+          .getStyle()
+          .layers.map((l) => l.id)
+          .filter((id) => id.includes('RouteIncident'));
+        return (
+          m.queryRenderedFeatures({ layers: ['RoadRouteLayerId'] }).length > 0 &&
+          m.queryRenderedFeatures({ layers: incidentLayers }).length > 0
+        );
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    const rows = page.getByTestId('createRoute').getByTestId('featureRow');
+    expect(await rows.count()).toBeGreaterThan(0);
+    const notice = page.getByText(
+      'Only the markers you have chosen to be visible on the map along the route are displayed.',
+      { exact: true },
+    );
+    const [lastRow, noticeBox] = await Promise.all([rows.last().boundingBox(), notice.boundingBox()]);
+    expect(noticeBox!.y).toBeGreaterThan(lastRow!.y);
+    await page.getByRole('button', { name: 'Edit your selections' }).waitFor();
+
+    const saveSince = await markRequests();
+    await saveRoute(page);
+    const [promote] = await waitForRequests(mineTo(mine, 'PATCH', /^\/app\/roadroutes\/[^/]+\/promote$/), {
+      since: saveSince,
+    });
+    const routeId = (await stores(page)).routeDraft;
+    expect(routeId).toBeUndefined();
+    const sent = JSON.parse(promote!.body) as { id: string };
+    expect(promote!.path).toBe(`/app/roadroutes/${sent.id}/promote`);
+    expect(promote!.body).toBe(JSON.stringify({ id: sent.id, name: 'Tampere - Kauppatori 1', active: true }));
+    await waitForRequests(mineTo(mine, 'GET', /^\/app\/roadroutes$/), { since: saveSince });
+    await context.close();
+  });
+
+  it('opens a saved route, edits it with its own notification setting, and deletes it', async () => {
+    const { context, page, mine } = await openRoutes();
+    await findTampereRoute(page);
+    await saveRoute(page, { notifications: false });
+
+    await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).click();
+    await page.getByTestId('singleRoute').waitFor();
+    await page.getByRole('heading', { name: 'Tampere - Kauppatori 1' }).waitFor();
+    await page.getByTestId('singleRoute').getByTestId('routeSummary').waitFor();
+    const savedId = String((await stores(page)).selectedRoute);
+
+    const since = await markRequests();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByText('Edit route', { exact: true }).waitFor();
+    // Both ends are looked up, then the looked-up places are searched again.
+    const lookups = await waitForRequests(mineTo(mine, 'GET', /^\/app\/routing\/lookupaddress$/), {
+      since,
+      count: 2,
+    });
+    expect(lookups.length).toBeGreaterThanOrEqual(2);
+    await waitForRequests(mineTo(mine, 'POST', /^\/app\/roadroutes\/search$/), { since });
+    await page.getByTestId('routeSummary').waitFor();
+    await expect.poll(() => isDisabled(page)).toBe(false);
+    await saveButton(page).click();
+    await expect.poll(() => page.getByTestId('createRoute.name').inputValue()).toBe('Tampere - Kauppatori 1');
+    const toggle = page.getByRole('switch', { name: 'Subscribe to notifications' });
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    expect(await page.getByText(/Notifications sent to the phone/).count()).toBe(0);
+
+    const saveSince = await markRequests();
+    await saveButton(page).click();
+    const [promote] = await waitForRequests(mineTo(mine, 'PATCH', /\/promote$/), { since: saveSince });
+    const sent = JSON.parse(promote!.body) as { id: string };
+    expect(promote!.body).toBe(
+      JSON.stringify({ id: sent.id, name: 'Tampere - Kauppatori 1', active: false, replacesId: savedId }),
+    );
+    await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).count()).toBe(1);
+
+    // Open the new one and delete it from its editor.
+    await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByText('Edit route', { exact: true }).waitFor();
+    const deleteSince = await markRequests();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const [deleted] = await waitForRequests(mineTo(mine, 'DELETE', /^\/app\/roadroutes\/[^/]+$/), {
+      since: deleteSince,
+    });
+    expect(deleted!.path).toBe(`/app/roadroutes/${sent.id}`);
+    await page.getByText('You have no routes yet', { exact: true }).waitFor();
+    await waitForRequests(mineTo(mine, 'GET', /^\/app\/roadroutes$/), { since: deleteSince });
+    expect(await stores(page)).toEqual({
+      searchRouteDraft: undefined,
+      routeDraft: undefined,
+      selectedRoute: undefined,
+    });
+    await context.close();
+  });
+
+  it('keeps the editor on page 2 when the save is refused, and the route view when the delete is refused', async () => {
+    const { context, page, mine, marker } = await openRoutes();
+    await findTampereRoute(page);
+    await saveButton(page).click();
+    await page.getByTestId('createRoute.name').fill('Töihin');
+    await page.getByRole('switch', { name: 'Subscribe to notifications' }).click();
+    await fault({ path: '^/app/roadroutes/[^/]+/promote$', method: 'PATCH', status: 500, times: 1, session: marker });
+    const since = await markRequests();
+    await saveButton(page).click();
+    await page.getByText('1', { exact: true }).and(page.locator('[data-testid^="badge."]')).waitFor();
+    await expect.poll(() => isDisabled(page)).toBe(false);
+    expect(await page.getByTestId('createRoute.name').inputValue()).toBe('Töihin');
+    expect(await page.getByRole('switch', { name: 'Subscribe to notifications' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    const kept = await stores(page);
+    expect(kept.searchRouteDraft.fromPlace?.label).toBe('Tampere, Suomi');
+    expect(kept.routeDraft).toBeDefined();
+    await waitForRequests(mineTo(mine, 'GET', /^\/app\/roadroutes$/), { since });
+
+    // The next press keeps it.
+    await saveButton(page).click();
+    await page.getByRole('button', { name: 'Töihin', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByText('Edit route', { exact: true }).waitFor();
+    const selected = (await stores(page)).selectedRoute;
+    await fault({ path: '^/app/roadroutes/[^/]+$', method: 'DELETE', status: 500, times: 1, session: marker });
+    const deleteSince = await markRequests();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await waitForRequests(mineTo(mine, 'DELETE', /^\/app\/roadroutes\/[^/]+$/), { since: deleteSince });
+    await page.getByText('2', { exact: true }).and(page.locator('[data-testid^="badge."]')).waitFor();
+    expect((await waitForRequests(mineTo(mine, 'GET', /^\/app\/roadroutes$/), { since: deleteSince })).length).toBe(1);
+    expect(await page.getByText('Edit route', { exact: true }).count()).toBe(1);
+    expect((await stores(page)).selectedRoute).toBe(selected);
+    await context.close();
+  });
+
+  it('takes only the latest search: a delayed older answer does not replace the newer route', async () => {
+    const { context, page, marker } = await openRoutes();
+    const answers = watchSearches(page);
+    await findTampereRoute(page);
+    await fault({ path: '/app/roadroutes/search', method: 'POST', delayMs: 4000, times: 1, session: marker });
+    // The submit key hands over the first result and leaves the search open: its search is the
+    // delayed one. A tap on another result then starts a newer search, which answers first.
+    await field(page, 'fromPlace').click();
+    const input = routeSearch(page).getByTestId('searchScreen.input');
+    await input.fill('Turku');
+    await routeSearch(page).getByRole('button', { name: 'Turku, Suomi', exact: true }).waitFor();
+    await input.press('Enter');
+    await expect.poll(async () => (await stores(page)).searchRouteDraft.fromPlace?.label).toBe('Turku, Suomi');
+    // Save waits while the search runs.
+    await expect.poll(() => isDisabled(page)).toBe(true);
+    await input.fill('Jyväskylä');
+    await routeSearch(page).getByRole('button', { name: 'Jyväskylä, Suomi', exact: true }).click();
+    await expect.poll(() => routeSearch(page).count()).toBe(0);
+    await expect.poll(() => answers.map((a) => a.from)).toContain('Jyväskylä, Suomi');
+    await expect.poll(() => answers.map((a) => a.from), { timeout: 10000 }).toContain('Turku, Suomi');
+    // The late answer came last and was dropped.
+    expect(answers.map((a) => a.from)).toEqual(['Tampere, Suomi', 'Jyväskylä, Suomi', 'Turku, Suomi']);
+    const newer = answers[1]!.id;
+    await page.waitForTimeout(300);
+    expect((await stores(page)).routeDraft).toBe(newer);
+    expect(await page.getByTestId('routeSummary').innerText()).toMatch(/Jyväskylä {2}- {2}Kauppatori 1/);
+
+    const sent = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/promote'));
+    await saveButton(page).click();
+    await saveButton(page).click();
+    expect(((await sent).postDataJSON() as { id: string }).id).toBe(newer);
+    await context.close();
+  });
+
+  it('puts no route on the map when a search answers after the editor has closed', async () => {
+    const { context, page, marker } = await openRoutes();
+    const answers = watchSearches(page);
+    await findTampereRoute(page);
+    await fault({ path: '/app/roadroutes/search', method: 'POST', delayMs: 3000, times: 1, session: marker });
+    await pickAddress(page, 'fromPlace', 'Turku', 'Turku, Suomi');
+    await page.getByTestId('routeLoading').waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('You have no routes yet', { exact: true }).waitFor();
+    await expect.poll(() => answers.map((a) => a.from), { timeout: 10000 }).toContain('Turku, Suomi');
+    await page.waitForTimeout(300);
+    expect(await stores(page)).toEqual({
+      searchRouteDraft: undefined,
+      routeDraft: undefined,
+      selectedRoute: undefined,
+    });
+    await context.close();
+  });
+});
+
+type Incident = {
+  id?: string | number;
+  geometry: { type: string; coordinates: unknown };
+  properties: { featureType: string };
+};
+
+/** Kilometres to an incident as the route view measures them: a point directly, a line by its first segment; to two decimals. */
+function kmTo(incident: Incident, [lon, lat]: [number, number]): number | undefined {
+  const { type, coordinates } = incident.geometry;
+  let km: number | undefined;
+  if (type === 'Point') km = distance(point([lon, lat]), point(coordinates as [number, number]));
+  else {
+    const line = (type === 'MultiLineString' ? (coordinates as number[][][])[0] : coordinates) as number[][];
+    if (type === 'LineString' || type === 'MultiLineString')
+      km = pointToLineDistance(point([lon, lat]), lineString(line.slice(0, 2)));
+  }
+  return km === undefined ? undefined : Number(km.toFixed(2));
+}
+
+/** The distances at the ends of the route view's rows, as the list writes them ("300 m", "1.2 km"). */
+const rowDistances = (page: Page) =>
+  page
+    .getByTestId('singleRoute')
+    .getByTestId('featureRow')
+    .evaluateAll((rows) => rows.map((r) => r.lastElementChild?.lastElementChild?.textContent ?? ''));
+const written = (km: number) => (km < 1 ? `${Math.round(Number(km.toFixed(1)) * 1000)} m` : `${km.toFixed(1)} km`);
+/** The list draws its first 15 rows at once, and the rest in batches after. */
+const drawn = 15;
+
+describe('a saved route in driving mode', () => {
+  it('lists the incidents nearest first, keeps those that came closer after 100 m, and changes nothing after 60 m', async () => {
+    const { context, page } = await openRoutes({ userStore: { showDrivingModeIntro: false } });
+    await findTampereRoute(page);
+    await saveRoute(page);
+    const answer = page.waitForResponse((r) => /\/app\/roadroutes\/[^/]+\/incidents/.test(r.url()));
+    await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).click();
+    const incidents = ((await (await answer).json()) as { features: Incident[] }).features;
+    await page.getByTestId('singleRoute').getByTestId('routeSummary').waitFor();
+
+    await page.getByRole('button', { name: 'Driving mode' }).click();
+    await expect.poll(() => page.getByTestId('singleRoute').getByTestId('routeSummary').count()).toBe(0);
+    const start: [number, number] = [KAUPPATORI.longitude, KAUPPATORI.latitude];
+    const nearestFirst = (kms: (number | undefined)[]) =>
+      kms.filter((km): km is number => km !== undefined).sort((a, b) => a - b);
+    const first = nearestFirst(incidents.map((i) => kmTo(i, start)));
+    expect(first.length).toBeGreaterThan(drawn);
+    await expect
+      .poll(async () => (await rowDistances(page)).slice(0, drawn))
+      .toEqual(first.slice(0, drawn).map(written));
+
+    // About 100 m south, to the harbour: only the incidents that came closer stay.
+    const moved: [number, number] = [KAUPPATORI.longitude, KAUPPATORI.latitude - 0.0009];
+    const closer = nearestFirst(
+      incidents.map((i) => {
+        const before = kmTo(i, start);
+        const after = kmTo(i, moved);
+        return before !== undefined && after !== undefined && after < before ? after : undefined;
+      }),
+    );
+    expect(closer.length).toBeGreaterThan(0);
+    expect(closer.length).toBeLessThan(drawn);
+    await context.setGeolocation({ latitude: moved[1], longitude: moved[0] });
+    await expect.poll(async () => await rowDistances(page), { timeout: 15000 }).toEqual(closer.map(written));
+    const nearer = await rowDistances(page);
+
+    // 60 m further is within the step: the list stands as it was.
+    await context.setGeolocation({ latitude: moved[1] - 0.00054, longitude: moved[0] });
+    await expect
+      .poll(() => page.evaluate(() => window.__stores!.locationStore.userLocationLat))
+      .toBeCloseTo(moved[1] - 0.00054, 6);
+    await page.waitForTimeout(500);
+    expect(await rowDistances(page)).toEqual(nearer);
+
+    // Back leaves driving mode and the route.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).waitFor();
+    expect(await page.evaluate(() => window.__stores!.featureStore.mapMode)).toBe(0);
+    await context.close();
+  });
+});
+describe('the route address search', () => {
+  it('lists the latest choices at their latest choice, hands over the first result on submit, and clears the list', async () => {
+    const { context, page } = await openRoutes();
+    await page.getByRole('button', { name: 'Add new route' }).click();
+    await pickAddress(page, 'fromPlace', 'Tampere', 'Tampere, Suomi');
+    await pickAddress(page, 'fromPlace', 'Turku', 'Turku, Suomi');
+    await pickAddress(page, 'fromPlace', 'Tampere', 'Tampere, Suomi');
+
+    await field(page, 'fromPlace').click();
+    const search = routeSearch(page);
+    await search.getByRole('button', { name: 'Use current location' }).waitFor();
+    await search.getByTestId('roadRouteSearch.latest').waitFor();
+    expect(await search.getByTestId('roadRouteSearch.latestRow').allInnerTexts()).toEqual([
+      'Turku, Suomi',
+      'Tampere, Suomi',
+    ]);
+
+    await search.getByTestId('searchScreen.input').fill('Oulu');
+    await search.getByRole('button', { name: 'Oulu, Suomi', exact: true }).waitFor();
+    await search.getByTestId('searchScreen.input').press('Enter');
+    await expect.poll(async () => (await stores(page)).searchRouteDraft.fromPlace?.label).toBe('Oulu, Suomi');
+    expect(await search.count()).toBe(1);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('@searches') ?? '[]') as unknown[]);
+    expect(stored).toHaveLength(3);
+
+    await search.getByRole('button', { name: 'Clear the search text' }).click();
+    await search.getByRole('button', { name: 'Clear most recent' }).click();
+    await expect.poll(() => search.getByTestId('roadRouteSearch.latest').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('@searches'))).toBeNull();
+    await context.close();
+  });
+});

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import type { GeocodingFeature } from '@/api/roadRoutes';
+import { addressFeatureToPlace, defaultRouteName, initSearchRoute, promoteBody, withPlace } from './routeRules';
+import { durationParts } from './routeSummary';
+
+const place = (label: string) => ({ label, location: { coordinate: { longitude: 24.95, latitude: 60.17 } } });
+
+describe('the default route name', () => {
+  it.each([
+    ['Kauppatori 1, Helsinki', 'Tampere', 'Kauppatori 1 - Tampere'],
+    ['Tampere, Suomi', 'Kauppatori 1, Helsinki', 'Tampere - Kauppatori 1'],
+    ['Oulu', 'Kemi', 'Oulu - Kemi'],
+    ['Hämeenkatu 23, Tampere, Pirkanmaa', 'Aurakatu 1,Turku', 'Hämeenkatu 23 - Aurakatu 1'],
+    [', Helsinki', 'Tampere', ' - Tampere'],
+  ])('%j and %j give %j', (from, to, name) => {
+    expect(defaultRouteName({ fromPlace: place(from), toPlace: place(to) })).toBe(name);
+  });
+
+  it('reads no place as an empty part', () => {
+    expect(defaultRouteName(initSearchRoute())).toBe(' - ');
+  });
+});
+
+describe('the promote body', () => {
+  const draft = { fromPlace: place('Tampere, Suomi'), toPlace: place('Kauppatori 1, Helsinki') };
+  it.each([
+    ['the typed name', 'Töihin', undefined, { id: 'r1', name: 'Töihin', active: true }],
+    ['the default name for an empty one', '', undefined, { id: 'r1', name: 'Tampere - Kauppatori 1', active: true }],
+    ['blanks as typed', '   ', undefined, { id: 'r1', name: '   ', active: true }],
+    ['the replaced route last', 'X', 'old', { id: 'r1', name: 'X', active: true, replacesId: 'old' }],
+  ])('carries %s', (_case, name, replacesId, body) => {
+    const sent = promoteBody({ route: { id: 'r1' }, name, active: true, draft, replacesId });
+    expect(JSON.stringify(sent)).toBe(JSON.stringify(body));
+  });
+});
+
+describe('addressFeatureToPlace', () => {
+  const feature = (coordinates: unknown, label?: string) =>
+    ({
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates },
+      properties: { label, layer: 'address' },
+    }) as unknown as GeocodingFeature;
+  it.each([
+    [
+      'an address',
+      feature([24.9525, 60.16742], 'Kauppatori 1, Helsinki'),
+      { label: 'Kauppatori 1, Helsinki', location: { coordinate: { longitude: 24.9525, latitude: 60.16742 } } },
+    ],
+    [
+      'a feature without a label',
+      feature([23.76, 61.5]),
+      { label: '', location: { coordinate: { longitude: 23.76, latitude: 61.5 } } },
+    ],
+    ['no feature', undefined, undefined],
+    ['a feature without a point', feature([], 'Nowhere'), undefined],
+  ])('%s', (_case, given, place) => {
+    expect(addressFeatureToPlace(given)).toEqual(place);
+  });
+});
+
+describe('draft changes', () => {
+  it.each([
+    [{}, 'fromPlace', place('A'), { fromPlace: place('A') }],
+    [{ toPlace: place('B') }, 'fromPlace', place('A'), { toPlace: place('B'), fromPlace: place('A') }],
+    [{ fromPlace: place('A'), toPlace: place('B') }, 'toPlace', undefined, { fromPlace: place('A') }],
+  ] as const)('%j with %s set gives a new object', (draft, field, given, result) => {
+    const next = withPlace(draft, field, given);
+    expect(next).toEqual(result);
+    expect(next).not.toBe(draft);
+  });
+});
+
+describe('durationParts', () => {
+  it.each([
+    [4500, 1, 15],
+    [900, 0, 15],
+    [3600, 1, 0],
+    [7170, 2, 0],
+    [3569, 0, 59],
+    [89, 0, 1],
+    [0, 0, 0],
+    [undefined, 0, 0],
+  ])('%s s is %i h %i min', (seconds, hours, minutes) => {
+    expect(durationParts(seconds)).toEqual({ hours, minutes });
+  });
+});

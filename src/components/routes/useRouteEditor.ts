@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, Platform } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useGetRouteAddress, useGetRouteIncidents, usePromoteRouteMutation, useSearchRouteMutation } from '@/api/hooks';
+import type { RoadRouteRecord, RoutePlace, RouteSearchResult } from '@/api/roadRoutes';
+import { withChargerAliases } from '@/components/map/chargerTypes';
+import { AnimationDuration, QueryId } from '@/constants';
+import { useActiveLayers, useLocationStore, useMapFilterStore, useUserStore } from '@/stores';
+import type { MapFeature } from '@/types';
+import { addressFeatureToPlace, hasBothPlaces, promoteBody, withPlace, type PlaceField } from './routeRules';
+
+/** The fade that follows the editor's own changes, where layout animations exist. */
+export function fadeNextLayout(): void {
+  if (Platform.OS === 'android') return;
+  LayoutAnimation.configureNext({
+    duration: AnimationDuration.Fast,
+    create: { type: 'easeInEaseOut', property: 'opacity', duration: AnimationDuration.Short },
+    update: { type: 'easeInEaseOut', property: 'opacity', duration: AnimationDuration.Short },
+  });
+}
+
+const coordinate = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+
+/** Invalidates the saved routes also while no list shows them, so the list is fresh whatever a write did. */
+export const reloadRoadRoutes = (queryClient: ReturnType<typeof useQueryClient>) =>
+  queryClient.invalidateQueries({ queryKey: [QueryId.GetRoadRoutes], refetchType: 'all' });
+
+/**
+ * The road route editor's data: the searches between the draft's places (only the latest one's
+ * answer counts), the found route's incidents, the user's address, the lookups of an edited
+ * route's ends, and the save.
+ */
+export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editMode: boolean) {
+  const userStore = useUserStore();
+  const { userLocationLat, userLocationLon } = useLocationStore();
+  const { filterSet } = useMapFilterStore();
+  const activeLayers = useActiveLayers();
+  const queryClient = useQueryClient();
+  const draft = userStore.searchRouteDraft;
+
+  const [routes, setRoutes] = useState<RoadRouteRecord[] | undefined>(undefined);
+  const [notFound, setNotFound] = useState(false);
+  const [name, setName] = useState('');
+  // In edit mode the switch shows the edited route's own setting, so a save keeps it.
+  const [active, setActive] = useState(() => (editMode ? existingRoute?.active !== false : true));
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Searching: every new draft with both places is searched; an answer counts only while its
+  // search is the latest one, and none counts once the editor has gone. The mutation's pending
+  // state follows the latest search.
+  const search = useSearchRouteMutation();
+  const searchRoute = search.mutateAsync;
+  const latestSearch = useRef(0);
+  const takeAnswer = useCallback(
+    (answer: RouteSearchResult) => {
+      const found = Array.isArray(answer?.routes) ? answer.routes : [];
+      fadeNextLayout();
+      setRoutes(found);
+      const first = found[0];
+      if (first) {
+        setNotFound(false);
+        userStore.setRouteDraft(first);
+      } else {
+        setNotFound(true);
+        if (editMode) userStore.setRouteDraft(undefined);
+      }
+    },
+    [userStore, editMode],
+  );
+  useEffect(() => {
+    if (!hasBothPlaces(draft)) return;
+    const current = ++latestSearch.current;
+    void searchRoute(draft)
+      .catch((): RouteSearchResult => ({ routes: [] }))
+      .then((answer) => {
+        if (mounted.current && current === latestSearch.current) takeAnswer(answer);
+      });
+  }, [draft, searchRoute, takeAnswer]);
+
+  const firstRoute = routes?.[0];
+  const incidents = useGetRouteIncidents(firstRoute?.id, activeLayers, withChargerAliases(filterSet));
+
+  // The user's address, for the locate buttons and the address search's first row.
+  const lon = coordinate(userLocationLon);
+  const lat = coordinate(userLocationLat);
+  const userAddress = useGetRouteAddress(lon, lat, undefined);
+  const hasPosition = lon !== undefined && lat !== undefined;
+
+  // Edit mode: the saved route on the map while its ends are looked up; the looked-up places
+  // then make a new draft, which is searched again.
+  useEffect(() => {
+    if (editMode && existingRoute) userStore.setRouteDraft(existingRoute);
+  }, [editMode, existingRoute, userStore]);
+  const from = useGetRouteAddress(
+    editMode ? existingRoute?.from?.coordinates?.[0] : undefined,
+    editMode ? existingRoute?.from?.coordinates?.[1] : undefined,
+    undefined,
+  );
+  const to = useGetRouteAddress(
+    editMode ? existingRoute?.to?.coordinates?.[0] : undefined,
+    editMode ? existingRoute?.to?.coordinates?.[1] : undefined,
+    undefined,
+  );
+  const fromAnswer = from.isPlaceholderData ? undefined : from.data;
+  const toAnswer = to.isPlaceholderData ? undefined : to.data;
+  const looked =
+    editMode && existingRoute && fromAnswer && toAnswer ? { existingRoute, fromAnswer, toAnswer } : undefined;
+  // Each new pair of answers (or another edited route) names the route anew ...
+  const [named, setNamed] = useState<typeof looked>(undefined);
+  if (
+    looked &&
+    (looked.existingRoute !== named?.existingRoute ||
+      looked.fromAnswer !== named?.fromAnswer ||
+      looked.toAnswer !== named?.toAnswer)
+  ) {
+    setNamed(looked);
+    setName(looked.existingRoute.name ?? '');
+  }
+  // ... and makes the draft of its places, which starts a search when both were found.
+  useEffect(() => {
+    if (!fromAnswer || !toAnswer || !editMode || !existingRoute) return;
+    const places = withPlace({}, 'fromPlace', addressFeatureToPlace(fromAnswer.features?.[0]));
+    userStore.setSearchRouteDraft(withPlace(places, 'toPlace', addressFeatureToPlace(toAnswer.features?.[0])));
+  }, [editMode, existingRoute, fromAnswer, toAnswer, userStore]);
+
+  /** The user's address into one field; nothing before the lookup has answered, an empty field for no address. */
+  const locate = useCallback(
+    (field: PlaceField) => {
+      const answer = userAddress.data;
+      if (!answer) return;
+      userStore.setSearchRouteDraft(
+        withPlace(userStore.searchRouteDraft, field, addressFeatureToPlace(answer.features?.[0])),
+      );
+    },
+    [userAddress.data, userStore],
+  );
+
+  /** The action the address search hands its place to: that end set, the other as it was when the search opened. */
+  const placeSetter = useCallback(
+    (field: PlaceField) => {
+      const atOpen = userStore.searchRouteDraft;
+      return (place: RoutePlace) => userStore.setSearchRouteDraft(withPlace(atOpen, field, place));
+    },
+    [userStore],
+  );
+
+  const clearDrafts = useCallback(() => {
+    userStore.setSearchRouteDraft(undefined);
+    userStore.setRouteDraft(undefined);
+  }, [userStore]);
+
+  // Saving: the drafts and the selection go only once the server has kept the route; a refused
+  // save leaves the editor as it was (the query client lists the failure). The list is read
+  // again either way.
+  const promotion = usePromoteRouteMutation();
+  const promote = promotion.mutateAsync;
+  const saving = promotion.isPending;
+  const save = useCallback(async () => {
+    const first = routes?.[0];
+    if (!first || saving) return;
+    const body = promoteBody({
+      route: first,
+      name,
+      active,
+      draft: userStore.searchRouteDraft,
+      replacesId: editMode ? existingRoute?.id : undefined,
+    });
+    let saved = false;
+    try {
+      await promote(body);
+      saved = true;
+    } catch {
+      // Recorded by the query client; the editor stays for another try.
+    } finally {
+      void reloadRoadRoutes(queryClient);
+    }
+    if (!saved) return;
+    fadeNextLayout();
+    clearDrafts();
+    userStore.setSelectedRoute(undefined);
+  }, [routes, saving, name, active, userStore, editMode, existingRoute, promote, queryClient, clearDrafts]);
+
+  const toggleActive = useCallback(() => {
+    fadeNextLayout();
+    setActive((on) => !on);
+  }, []);
+
+  const incidentFeatures = (incidents.data as { features?: MapFeature[] } | undefined)?.features;
+  return {
+    draft,
+    routes,
+    firstRoute,
+    notFound,
+    searching: search.isPending,
+    saving,
+    incidents: firstRoute ? incidentFeatures : undefined,
+    incidentsLoading: !!firstRoute && incidents.isLoading,
+    hasPosition,
+    userAddress: userAddress.data?.features?.[0],
+    userAddressLoading: userAddress.isLoading,
+    locate,
+    placeSetter,
+    clearDrafts,
+    name,
+    setName,
+    active,
+    toggleActive,
+    save,
+  };
+}
