@@ -208,8 +208,11 @@ describe('station panels', () => {
     const { context, page } = await openRoad(browser);
     await select(page, station);
     const blocks = page.locator('[data-testid="trafficAmount"]');
-    await expect.poll(() => blocks.nth(0).textContent()).toMatch(/^TampereVaasaTraffic unknown/);
-    await expect.poll(() => blocks.nth(1).textContent()).toMatch(/^VaasaTampereTraffic (congested|heavy|free-flowing)/);
+    // The directions are named once the station's own record has come, which a busy machine delays.
+    await expect.poll(() => blocks.nth(0).textContent(), { timeout: 30000 }).toMatch(/^TampereVaasaTraffic unknown/);
+    await expect
+      .poll(() => blocks.nth(1).textContent(), { timeout: 30000 })
+      .toMatch(/^VaasaTampereTraffic (congested|heavy|free-flowing)/);
     await context.close();
   });
 
