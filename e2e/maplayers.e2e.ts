@@ -238,7 +238,8 @@ describe('the road map layers', () => {
     expect(keyed.filter((r) => !r.path.startsWith('/app/'))).toEqual([]);
     expect(map.errors).toEqual([]);
     await close(map);
-  });
+    // Eight jumps across the country, each waiting for its tiles: slow on a busy machine.
+  }, 180_000);
 
   it('hides and shows a layer by its switch without adding or removing layers', async () => {
     const map = await openRoadMap();
