@@ -201,6 +201,7 @@ const stores = (page: Page, fn: string, ...args: unknown[]) =>
   );
 
 describe('the road map layers', () => {
+  // Eight jumps across the country, each waiting for its tiles: slow on a busy machine.
   it('draws every default layer at zoom 11, and only the application server gets the key', async () => {
     const map = await openRoadMap();
     const { page } = map;
@@ -238,7 +239,6 @@ describe('the road map layers', () => {
     expect(keyed.filter((r) => !r.path.startsWith('/app/'))).toEqual([]);
     expect(map.errors).toEqual([]);
     await close(map);
-    // Eight jumps across the country, each waiting for its tiles: slow on a busy machine.
   }, 180_000);
 
   it('hides and shows a layer by its switch without adding or removing layers', async () => {
