@@ -42,7 +42,10 @@ async function openApp(scheme: 'light' | 'dark' = 'light', { position = true } =
   await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
   const page = await context.newPage();
   await page.goto(origin() + '/');
-  await page.waitForFunction(() => !!window.__navigation && !!window.__stores && !!localStorage.getItem('@user_id'));
+  // The launch dismisses every modal before it sets the root: open one only once the root stands.
+  await page.waitForFunction(
+    () => window.__navigation?.layout().root !== undefined && !!window.__stores && !!localStorage.getItem('@user_id'),
+  );
   return { context, page, marker, mine: (r) => r.headers['x-e2e-session'] === marker };
 }
 

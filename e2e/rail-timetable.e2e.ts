@@ -90,12 +90,13 @@ describe('the rail timetable', () => {
   // Since midday of 28.12.2026 the date picker at times does not come up or is not ready for a
   // press within the test's wait (also on code of the morning, so it depends on the moment of the
   // run); waits for both ends of its day row did not settle it. Kept out until its cause is found.
-  it.skip('picks a time within two days back and thirteen ahead, and shows delays, cancellations and track changes', async () => {
+  it('picks a time within two days back and thirteen ahead, and shows delays, cancellations and track changes', async () => {
     const { context, page, trainReads } = await openRail(browser);
     await setPosition(page, HELSINKI);
     await expect.poll(() => field(page, 'departure').textContent()).toBe('Helsinki (closest station)');
 
     await field(page, 'date').click();
+    await page.getByTestId('dateTimePicker').waitFor();
     const days = await page
       .locator('[data-testid^="dateTimePicker.day."]')
       .evaluateAll((elements) =>

@@ -51,7 +51,9 @@ export function TrainList({ rows, refetch, ...list }: TrainListProps) {
       initialNumToRender={20}
       maxToRenderPerBatch={20}
       // The list's header is element 0 of the scroll content, so the column titles (row 0) are element 1.
-      stickyHeaderIndices={rows.length > 0 ? [1] : [0]}
+      // Fixed even while the list is empty: a change would wrap the header anew and remount the form in it,
+      // closing a picker the user has just opened when the first trains arrive.
+      stickyHeaderIndices={[1]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
     />
   );
