@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The files whose tests run side by side open at most three pages at a time each.
+    maxConcurrency: 3,
   },
 });

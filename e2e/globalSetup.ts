@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
 import { startStandIn, type StandIn } from '../services/src/server.ts';
 import { freePort } from '../scripts/freePort.ts';
+import { secretsShown } from './secretWatch.ts';
 
 let standIn: StandIn | undefined;
 
@@ -11,6 +12,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     origin: string;
     mqttTcpPort: number;
+    /** Where each browser context leaves what it saw, for the closing secret check. */
+    watchDir: string;
   }
 }
 
@@ -33,8 +36,19 @@ export default async function setup(project: TestProject) {
   standIn = await startStandIn({ port, staticDir: outDir, mqttTcpPort: 0, quiet: true });
   project.provide('origin', origin);
   project.provide('mqttTcpPort', Number(standIn.info.mqttTcpPort ?? 0));
+  const watchDir = `${outDir}-watched`;
+  fs.rmSync(watchDir, { recursive: true, force: true });
+  fs.mkdirSync(watchDir, { recursive: true });
+  project.provide('watchDir', watchDir);
+  // The keys the build carries, as the app's configuration gives them.
+  const env = { ...loadEnv('production', process.cwd(), ''), ...process.env };
+  const keys = [env.APPLICATION_API_KEY, env.QUORVISTANA_SUBSCRIPTION_KEY].filter((k): k is string => !!k);
   return async () => {
     await standIn?.close();
     fs.rmSync(outDir, { recursive: true, force: true });
+    // Over the whole run, no key, user id or typed contact detail reached a console or an address.
+    const shown = secretsShown(watchDir, keys);
+    fs.rmSync(watchDir, { recursive: true, force: true });
+    if (shown.length > 0) throw new Error(`Secrets shown during the browser tests:\n${shown.slice(0, 20).join('\n')}`);
   };
 }

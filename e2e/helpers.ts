@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from '../scripts/chromium.ts';
 import type { RequestRecord } from '../services/src/log.ts';
+import { watchContext } from './secretWatch.ts';
 
 export const origin = () => inject('origin');
 
@@ -36,6 +37,8 @@ export async function phoneContext(
     timezoneId,
     permissions: geolocation ? ['geolocation'] : [],
   });
+  // Kept for the run's closing check that no secret reached the console or an address.
+  watchContext(context, inject('watchDir'));
   if (storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       // Some frames (about:blank, workers' documents) deny storage access: seed only where it is allowed.

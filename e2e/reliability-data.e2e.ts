@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, origin, requests, waitForRequests } from './helpers.ts';
+import type { RequestRecord } from '../services/src/log.ts';
 import { problems } from './reliabilityMatrix.ts';
 import { leaks, openTourPage, requestsSettled, stops, type Stop, type TourPage } from './reliabilityTour.ts';
 
@@ -64,23 +65,42 @@ const DAMAGED: [string, string][] = [
   ],
 ];
 
+/**
+ * The pages that meet each damaged value: the language's record and the onboarding's flag alone,
+ * as each changes what the app starts on; every other key at once, each read at its own screen.
+ */
+const GROUPS: { name: string; keys: string[] }[] = [
+  { name: 'UserStore', keys: ['UserStore'] },
+  { name: '@onboarding', keys: ['@onboarding'] },
+  {
+    name: 'every other key',
+    keys: STORED.map(([key]) => key).filter((key) => key !== 'UserStore' && key !== '@onboarding'),
+  },
+];
+
 describe.concurrent('damaged and hostile stored data', () => {
-  describe.each(STORED)('%s', (key, at) => {
+  describe.each(GROUPS)('$name', ({ keys }) => {
     it.each(DAMAGED)('holding %s: the app starts on its defaults and keeps the other keys', async (_, value) => {
       // Finnish is the device's language here, English the stored choice: the stored one stays unless it is the key broken.
-      const tour = await openTourPage(browser, { storage: { [key]: value }, locale: 'fi-FI' });
+      const storage = Object.fromEntries(keys.map((key) => [key, value]));
+      const tour = await openTourPage(browser, { storage, locale: 'fi-FI' });
       try {
-        if (key === '@onboarding') {
+        if (keys.includes('@onboarding')) {
           // The onboarding comes again; that is the default of this key.
           await tour.page.waitForFunction(() => window.__navigation!.layout().root !== undefined);
         } else {
+          const found: string[] = [];
           // The road map's keys are read at the start: its sheet drawn is enough, without waiting for the map.
-          if (at === 'road map') await tour.page.locator('[data-testid="featureSheet.background"]').waitFor();
-          else await stop(at).visit(tour.page);
-          await requestsSettled(tour.marker);
-          expect(await problems(tour, stop(at))).toEqual([]);
+          await tour.page.locator('[data-testid="featureSheet.background"]').waitFor();
+          const at = new Set(STORED.filter(([key]) => keys.includes(key)).map(([, screen]) => screen));
+          for (const name of at) {
+            if (name !== 'road map') await stop(name).visit(tour.page);
+            await requestsSettled(tour.marker);
+            found.push(...(await problems(tour, stop(name))).map((p) => `${name}: ${p}`));
+          }
+          expect(found).toEqual([]);
           const road = tour.page.locator('[role="tab"][data-testid^="tab."]').first();
-          expect(await road.getAttribute('aria-label')).toBe(key === 'UserStore' ? 'Tie' : 'Road');
+          expect(await road.getAttribute('aria-label')).toBe(keys.includes('UserStore') ? 'Tie' : 'Road');
         }
         expect(tour.errors).toEqual([]);
         expect(await escaped(tour)).toEqual([]);
@@ -300,6 +320,30 @@ describe('offline and back', () => {
     }
   });
 
+  it('the rail timetable reads its trains again within its interval once the connection is back', async () => {
+    const tour = await openTourPage(browser, { clock: true });
+    const { page, context } = tour;
+    const trains = (r: RequestRecord) => r.method === 'GET' && r.path === '/app/trains';
+    try {
+      await stop('rail timetable').visit(page);
+      await requestsSettled(tour.marker);
+      expect((await requests(0, undefined, tour.marker)).some(trains)).toBe(true);
+      await context.setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
+      await page.clock.fastForward(120_000);
+      const since = (await requests(0, undefined, tour.marker)).at(-1)?.seq ?? 0;
+      await context.setOffline(false);
+      // The timetable polls every half minute: one interval after the connection returns it has read again.
+      await page.clock.fastForward(30_000);
+      await requestsSettled(tour.marker, since);
+      expect((await requests(since, undefined, tour.marker)).filter(trains).length).toBeGreaterThan(0);
+      await page.locator('[data-testid^="timetable.row."]').first().waitFor();
+      expect(tour.errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('an open train takes its position again once the connection is back', async () => {
     const tour = await openTourPage(browser);
     const { page, context } = tour;
@@ -338,8 +382,14 @@ describe('the live train feed', () => {
       headers: { 'content-type': 'application/json', 'x-e2e-session': marker },
       body: action ? JSON.stringify({ action }) : undefined,
     }).then((r) => r.json() as Promise<string[]>);
+  const described = (marker: string) =>
+    fetch(`${origin()}/__mqtt`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-e2e-session': marker },
+      body: JSON.stringify({ action: 'describe' }),
+    }).then((r) => r.json() as Promise<{ id: string; topics: string[]; subscribes: number }[]>);
 
-  it('resumes the open train’s position after the broker stops and starts, with one client of one id', async () => {
+  it('resumes the open train’s position after the broker stops and starts, with one client of one id and the same subscriptions', async () => {
     const tour = await openTourPage(browser);
     const { page } = tour;
     try {
@@ -348,6 +398,8 @@ describe('the live train feed', () => {
       await expect.poll(() => status.innerText()).toMatch(/km\/h/);
       await expect.poll(() => broker(tour.marker)).toHaveLength(1);
       const [first] = await broker(tour.marker);
+      const [before] = await described(tour.marker);
+      expect(before!.topics.length).toBeGreaterThan(0);
 
       await broker(tour.marker, 'stop');
       await expect.poll(() => broker(tour.marker)).toHaveLength(0);
@@ -359,6 +411,10 @@ describe('the live train feed', () => {
       expect(after).toHaveLength(1);
       expect(new Set(after).size).toBe(1);
       expect(after[0]).toBe(first);
+      // It holds the topics it held, each asked for once on the new connection: no subscription piles up.
+      const [again] = await described(tour.marker);
+      expect([...again!.topics].sort()).toEqual([...before!.topics].sort());
+      expect(again!.subscribes).toBe(again!.topics.length);
       expect(tour.errors).toEqual([]);
     } finally {
       await tour.context.close();

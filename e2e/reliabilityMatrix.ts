@@ -34,6 +34,7 @@ export type FaultName = keyof typeof FAULTS;
 /**
  * Faults present from the start (the screen's first load) and faults that come once the screen
  * holds data; a broken answer fails the read as a failed status does, so each kind meets one.
+ * Together every endpoint meets every fault.
  */
 export const FIRST_LOAD: FaultName[] = ['status 500', 'no answer', 'missing members'];
 export const WITH_DATA: FaultName[] = [
@@ -116,14 +117,11 @@ const matches = (endpoint: Endpoint) => {
 };
 
 /** The endpoints of the given stops, as the tour called them first there. */
-export async function endpointsOf(browser: Browser, names: string[]): Promise<[Stop, Endpoint][]> {
+export async function endpointsOf(browser: Browser, names: string[]): Promise<[Stop, Endpoint[]][]> {
   const log = await sharedTour(browser);
-  const rows: [Stop, Endpoint][] = [];
-  for (const name of names) {
-    const stop = stops.find((s) => s.name === name)!;
-    for (const endpoint of log[name] ?? []) rows.push([stop, endpoint]);
-  }
-  return rows;
+  return names
+    .map((name): [Stop, Endpoint[]] => [stops.find((s) => s.name === name)!, log[name] ?? []])
+    .filter(([, endpoints]) => endpoints.length > 0);
 }
 
 /**
@@ -144,80 +142,123 @@ async function sharedTour(browser: Browser): Promise<Record<string, Endpoint[]>>
   return log;
 }
 
-/**
- * The table of one file: for each endpoint its stop calls, each first-load fault in a page of its
- * own, then each with-data fault in turn in one page that had loaded the stop without faults.
- */
-export function faultMatrix(getBrowser: () => Browser, rows: [Stop, Endpoint][]) {
-  describe.concurrent.each(
-    rows.map(([stop, endpoint]) => ({ stop, endpoint, name: `${endpoint.method} ${endpoint.pattern}` })),
-  )('$name (called at the $stop.name)', ({ stop, endpoint }) => {
-    const shaped = (fault: FaultName) => meets(endpoint, fault);
-    it.each(FIRST_LOAD.filter(shaped))('from the start: %s', { timeout: 120_000 }, async (fault) => {
-      const tour = await openTourPage(getBrowser(), {
-        clock: true,
-        before: (marker) => addFault(marker, endpoint, fault).then(() => undefined),
-      });
-      try {
-        await visitUnder(tour, stop, fault);
-        await carryOn(tour, fault, 2);
-        expect(await problems(tour, stop)).toEqual([]);
-      } finally {
-        await clearFaults(tour.marker);
-        await tour.context.close();
-      }
-    });
+/** The map's style: without it the map asks for nothing else, so it fails from the start on its own. */
+const isGate = (e: Endpoint) => /^\/map\/styles\//.test(e.pattern);
+const nameOf = (e: Endpoint) => `${e.method} ${e.pattern}`;
 
-    const withData = WITH_DATA.filter(shaped);
-    it('once it holds data: ' + withData.join(', '), { timeout: 240_000 }, async () => {
-      const tour = await openTourPage(getBrowser(), { clock: true });
-      const found: string[] = [];
-      try {
-        // The views of the stop that read the endpoint (for the panels, the panels that do).
-        const reading = new Set<number>();
-        let view = 0;
-        await stop.visit(tour.page, async () => {
-          const since = (await requests(0, undefined, tour.marker)).at(-1)?.seq ?? 0;
-          await tour.page.evaluate(() => window.__queryClient!.refetchQueries({ type: 'active' }));
-          await requestsSettled(tour.marker, since);
-          if ((await requests(since, undefined, tour.marker)).some(matches(endpoint))) reading.add(view);
-          view += 1;
-        });
-        await requestsSettled(tour.marker);
-        for (const fault of withData) {
-          const shown = await stop.shown?.(tour.page);
-          await addFault(tour.marker, endpoint, fault);
-          // Each view of the stop that reads it reads again while it is shown; the retries of what stays shown run out.
-          await stop.visit(
-            tour.page,
-            async () => {
-              await tour.page.evaluate(() => void window.__queryClient!.refetchQueries({ type: 'active' }));
-              await carryOn(tour, fault);
-            },
-            reading.size > 0 ? reading : undefined,
-          );
-          if (fault === 'status 500') {
-            await carryOn(tour, fault, 3);
-            found.push(...(await unlisted(tour.page)).map((key) => `${fault}: ${key} failed and is not listed`));
-          }
-          found.push(...(await problems(tour, stop)).map((p) => `${fault}: ${p}`));
-          // A failed refresh keeps what was shown.
-          if (fault.startsWith('status') && shown !== undefined) {
-            const now = (await stop.shown!(tour.page)) as Record<string, unknown>;
-            for (const [key, was] of Object.entries(shown as Record<string, unknown>))
-              if (JSON.stringify(now[key]) !== JSON.stringify(was))
-                found.push(`${fault}: ${key} showed ${JSON.stringify(was)}, now ${JSON.stringify(now[key])}`);
-          }
-          tour.errors.length = 0;
-          await clearFaults(tour.marker);
-        }
-        expect(found).toEqual([]);
-      } finally {
-        await clearFaults(tour.marker);
-        await tour.context.close();
-      }
-    });
+/** How many endpoints share one page once the stop holds data. */
+const PER_PAGE = 2;
+
+/** Endpoints in pages of `PER_PAGE`. */
+function pages(endpoints: Endpoint[]): Endpoint[][] {
+  const out: Endpoint[][] = [];
+  for (let i = 0; i < endpoints.length; i += PER_PAGE) out.push(endpoints.slice(i, i + PER_PAGE));
+  return out;
+}
+
+/** A page whose `endpoints` all meet `fault` from the start: the stop must still be drawn without problems. */
+async function firstLoad(getBrowser: () => Browser, stop: Stop, fault: FaultName, endpoints: Endpoint[]) {
+  const tour = await openTourPage(getBrowser(), {
+    clock: true,
+    before: async (marker) => {
+      for (const endpoint of endpoints) await addFault(marker, endpoint, fault);
+    },
   });
+  try {
+    await visitUnder(tour, stop, fault);
+    await carryOn(tour, fault, 2);
+    expect(await problems(tour, stop)).toEqual([]);
+  } finally {
+    await clearFaults(tour.marker);
+    await tour.context.close();
+  }
+}
+
+/**
+ * The table of one file, a group per stop. From the start: each fault on every endpoint the stop
+ * calls at once, in a page of its own (the map's style in pages of its own, as nothing else of the
+ * map is asked for without it). Once the stop holds data: the endpoints a few to a page, each
+ * meeting every fault in turn while the rest answer, each finding named by endpoint and fault.
+ */
+export function faultMatrix(getBrowser: () => Browser, rows: [Stop, Endpoint[]][]) {
+  describe.concurrent.each(rows.map(([stop, endpoints]) => ({ stop, endpoints, name: stop.name })))(
+    'the $name',
+    ({ stop, endpoints }) => {
+      const rest = endpoints.filter((e) => !isGate(e));
+      it.each(FIRST_LOAD)('from the start, every endpoint it calls: %s', { timeout: 120_000 }, (fault) =>
+        firstLoad(
+          getBrowser,
+          stop,
+          fault,
+          rest.filter((e) => meets(e, fault)),
+        ),
+      );
+      for (const gate of endpoints.filter(isGate))
+        it.each(FIRST_LOAD.filter((f) => meets(gate, f)))(
+          `from the start, ${nameOf(gate)}: %s`,
+          { timeout: 120_000 },
+          (fault) => firstLoad(getBrowser, stop, fault, [gate]),
+        );
+
+      for (const group of pages(endpoints))
+        it(`once it holds data: ${group.map(nameOf).join(', ')}`, { timeout: 240_000 }, async () => {
+          const tour = await openTourPage(getBrowser(), { clock: true });
+          const found: string[] = [];
+          try {
+            // The views of the stop that read each endpoint, as they are drawn or read again (for the panels, the panels that do).
+            const reading = new Map(group.map((e) => [e, new Set<number>()]));
+            let view = 0;
+            let mark = 0;
+            await stop.visit(tour.page, async () => {
+              await tour.page.evaluate(() => window.__queryClient!.refetchQueries({ type: 'active' }));
+              await requestsSettled(tour.marker, mark);
+              const log = await requests(mark, undefined, tour.marker);
+              for (const endpoint of group) if (log.some(matches(endpoint))) reading.get(endpoint)!.add(view);
+              mark = log.at(-1)?.seq ?? mark;
+              view += 1;
+            });
+            await requestsSettled(tour.marker);
+            for (const endpoint of group) {
+              const views = reading.get(endpoint)!;
+              // While each view that reads the endpoint is shown, it meets every fault in turn.
+              const meetAll = async () => {
+                for (const fault of WITH_DATA.filter((f) => meets(endpoint, f))) {
+                  const label = `${nameOf(endpoint)}, ${fault}`;
+                  const shown = await stop.shown?.(tour.page);
+                  await addFault(tour.marker, endpoint, fault);
+                  // The view reads again; the retries of what stays shown run out.
+                  await tour.page.evaluate(() => void window.__queryClient!.refetchQueries({ type: 'active' }));
+                  await carryOn(tour, fault);
+                  if (fault === 'status 500') {
+                    await carryOn(tour, fault, 3);
+                    found.push(
+                      ...(await unlisted(tour.page)).map((key) => `${label}: ${key} failed and is not listed`),
+                    );
+                  }
+                  found.push(...(await problems(tour, stop)).map((p) => `${label}: ${p}`));
+                  // A failed refresh keeps what was shown.
+                  if (fault.startsWith('status') && shown !== undefined) {
+                    const now = (await stop.shown!(tour.page)) as Record<string, unknown>;
+                    for (const [key, was] of Object.entries(shown as Record<string, unknown>))
+                      if (JSON.stringify(now[key]) !== JSON.stringify(was))
+                        found.push(`${label}: ${key} showed ${JSON.stringify(was)}, now ${JSON.stringify(now[key])}`);
+                  }
+                  tour.errors.length = 0;
+                  await clearFaults(tour.marker);
+                }
+              };
+              // What no view reads again is only asked for by timers, which the clock moves on meanwhile.
+              if (views.size > 0) await stop.visit(tour.page, meetAll, views);
+              else await meetAll();
+            }
+            expect(found).toEqual([]);
+          } finally {
+            await clearFaults(tour.marker);
+            await tour.context.close();
+          }
+        });
+    },
+  );
 }
 
 /** The names of the tour's stops after the one named. */

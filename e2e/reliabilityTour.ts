@@ -6,9 +6,10 @@ import { mapSettled } from './roadSheet.ts';
 
 /**
  * A tour of the whole app, stop by stop, as a person would take it: the road map with its default
- * layers and a panel of every kind it shows, the announcement list, search, the observation form,
- * the Rail tab with a train and the saved routes, the feedback form, favourites, the menu with the
- * notification settings and the failed-requests list. The reliability tests take the endpoints
+ * layers and a panel of every kind it shows, the announcement list, search, an own road route
+ * searched between two places, the observation form, the Rail tab with a train and the saved
+ * routes, the feedback form, favourites, the menu with the notification settings and the
+ * failed-requests list. The reliability tests take the endpoints
  * they break from the stand-in's log of this tour, so an endpoint a screen starts to call is
  * broken too without anyone listing it.
  */
@@ -190,12 +191,13 @@ async function itemsOfEachKind(page: Page): Promise<unknown[]> {
 /** Resolves once the page with this marker has sent no request to the stand-in for half a second (at most 10 s). */
 export async function requestsSettled(marker: string, since = 0): Promise<void> {
   const end = Date.now() + 10000;
-  let last = -1;
+  // Only what came after the last one seen is asked for, so a long session's log is read once.
+  let seen = since;
   let stillSince = Date.now();
   while (Date.now() < end) {
-    const count = (await requests(since, undefined, marker)).length;
-    if (count !== last) {
-      last = count;
+    const fresh = await requests(seen, undefined, marker);
+    if (fresh.length > 0) {
+      seen = fresh[fresh.length - 1]!.seq;
       stillSince = Date.now();
     } else if (Date.now() - stillSince >= 500) return;
     await new Promise((r) => setTimeout(r, 100));
@@ -279,6 +281,33 @@ export const stops: Stop[] = [
       await during();
     },
     landmark: (page) => screen(page, 'NewSearchModal'),
+  },
+  {
+    name: 'own road routes',
+    async visit(page, during = done) {
+      await atTabRoot(page, 0);
+      // A search of an earlier visit is left first, so that this one searches anew.
+      await page.evaluate(() => {
+        window.__stores!.userStore.setSearchRouteDraft(undefined);
+        window.__stores!.userStore.setRouteDraft(undefined);
+      });
+      await innerTab(page, 'Driving routes');
+      // Both ends set, as the address search leaves them: the route between them is searched.
+      await page.evaluate(() =>
+        window.__stores!.userStore.setSearchRouteDraft({
+          fromPlace: { label: 'Tampere, Suomi', location: { coordinate: { longitude: 23.761, latitude: 61.4978 } } },
+          toPlace: {
+            label: 'Kauppatori 1, Helsinki',
+            location: { coordinate: { longitude: 24.9525, latitude: 60.1675 } },
+          },
+        }),
+      );
+      await soft(page.getByTestId('routeSummary').waitFor({ timeout: 5000 }));
+      await page.waitForLoadState('networkidle');
+      await during();
+    },
+    // The route editor, with its two ends, stays whatever the route search answers.
+    landmark: (page) => page.getByTestId('createRoute.fromPlace'),
   },
   {
     name: 'observation',

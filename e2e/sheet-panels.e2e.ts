@@ -60,12 +60,12 @@ describe('favourites from a panel', () => {
 
   it('puts the star back when the server refuses, counts the failure on the Menu badge and sends the next press', async () => {
     const [, station] = await listed('/app/gasfillingstations');
-    const { context, page, mine } = await openRoad(browser);
+    const { context, page, mine, marker } = await openRoad(browser);
     await select(page, station);
     const add = page.getByRole('button', { name: 'Add to favourites' });
     await add.waitFor();
     const since = await markRequests();
-    await fault({ path: '/app/favourites', method: 'POST', status: 500, times: 1 });
+    await fault({ path: '/app/favourites', method: 'POST', status: 500, times: 1, session: marker });
     await add.click();
     await page.getByText('1', { exact: true }).and(page.locator('[data-testid^="badge."]')).waitFor();
     await expect.poll(() => add.count()).toBe(1);

@@ -129,6 +129,20 @@ describe('the feed controls for tests', () => {
     }
   });
 
+  it('describe each client of a session with its topics and the subscriptions it asked for', async () => {
+    const client = await connectAs('myclientid_topics', 'session-c');
+    try {
+      await client.subscribeAsync('train-locations/2026-12-28/41');
+      await client.subscribeAsync(['train-locations/2026-12-28/41', 'trains/2026-12-28/41/#']);
+      const described = await (await control({ action: 'describe' }, 'session-c')).json();
+      expect(described).toEqual([
+        { id: 'myclientid_topics', topics: ['train-locations/2026-12-28/41', 'trains/2026-12-28/41/#'], subscribes: 3 },
+      ]);
+    } finally {
+      await client.endAsync();
+    }
+  });
+
   it('refuse what it does not know', async () => {
     expect((await control({ action: 'explode' })).status).toBe(400);
     expect((await control({ action: 'publish', topic: '' })).status).toBe(400);

@@ -30,8 +30,9 @@ export const MQTT_PATH = '/mqtt';
  *
  * Tests drive it at /__mqtt: `GET` lists the ids of the connected clients; `POST` with
  * `{ "action": "stop" }` drops every client and refuses new ones until `{ "action": "start" }`,
- * and `{ "action": "publish", "topic": …, "payload": … }` sends a payload (a text, sent as it is)
- * to the subscribers of a topic. With an "x-e2e-session" header both the list and the stop
+ * `{ "action": "publish", "topic": …, "payload": … }` sends a payload (a text, sent as it is)
+ * to the subscribers of a topic, and `{ "action": "describe" }` lists each connected client with
+ * the topics it holds and how many subscriptions it has asked for on its connection. With an "x-e2e-session" header both the list and the stop
  * concern only the clients whose connection carried that header, so tests that share the
  * stand-in do not stop each other's feeds.
  */
@@ -60,6 +61,12 @@ const mqtt: Party = {
     const connected = () => Object.values((broker as unknown as { clients: Record<string, Client> }).clients);
     const clientsOf = (session: string | undefined) =>
       connected().filter((client) => !session || sessionOf.get(client.conn) === session);
+
+    // The topics each connection has asked for, counted as often as they were asked.
+    const asked = new WeakMap<Client, number>();
+    broker.on('subscribe', (subscriptions, client) => {
+      if (client) asked.set(client, (asked.get(client) ?? 0) + subscriptions.length);
+    });
 
     const wss = new WebSocketServer({ noServer: true });
     ctx.onUpgrade(MQTT_PATH, (req, socket, head) => {
@@ -99,12 +106,24 @@ const mqtt: Party = {
         else stopped.clear();
         return sendJson(res, 200, { ok: true });
       }
+      if (command.action === 'describe')
+        return sendJson(
+          res,
+          200,
+          clientsOf(session).map((client) => ({
+            id: client.id,
+            topics: Object.keys((client as unknown as { subscriptions: Record<string, unknown> }).subscriptions ?? {}),
+            subscribes: asked.get(client) ?? 0,
+          })),
+        );
       if (command.action === 'publish' && typeof command.topic === 'string' && command.topic !== '') {
         const payload = typeof command.payload === 'string' ? command.payload : JSON.stringify(command.payload);
         await publishText(command.topic, payload);
         return sendJson(res, 200, { ok: true });
       }
-      return sendJson(res, 400, { error: 'Send { action: "stop" | "start" | "publish", topic, payload }' });
+      return sendJson(res, 400, {
+        error: 'Send { action: "stop" | "start" | "publish" | "describe", topic, payload }',
+      });
     });
 
     let tcp: net.Server | undefined;
