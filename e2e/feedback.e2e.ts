@@ -112,7 +112,15 @@ async function pickFromSheet(
     .getByRole('button', { name: /^Attachments|^Bilagor|^Liitteet/ })
     .click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText(option, { exact: true }).click();
+  const choice = page.getByText(option, { exact: true });
+  await choice.click();
+  // The sheet takes no press while it is still sliding in (slow on a busy machine): press again, as a person would.
+  let chosen = false;
+  void chooser.then(() => (chosen = true)).catch(() => undefined);
+  for (let i = 0; i < 10 && !chosen; i++) {
+    await page.waitForTimeout(1000);
+    if (!chosen && (await choice.isVisible())) await choice.click().catch(() => undefined);
+  }
   await (await chooser).setFiles(files);
 }
 
