@@ -110,6 +110,19 @@ describe('fetchUrl', () => {
     expect((error as FetchError).status).toBe(0);
   });
 
+  it('lets go of a signal the caller keeps for many requests once each time-out has passed', async () => {
+    const controller = new AbortController();
+    const add = vi.spyOn(controller.signal, 'addEventListener');
+    const remove = vi.spyOn(controller.signal, 'removeEventListener');
+    for (let i = 0; i < 3; i++)
+      await (
+        await fetchUrl(flags(), { headers: key, signal: controller.signal, timeoutMs: 30 }, 'getFeatureFlag')
+      ).text();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(add).toHaveBeenCalledTimes(3);
+    expect(remove.mock.calls.map(([, listener]) => listener)).toEqual(add.mock.calls.map(([, listener]) => listener));
+  });
+
   it('leaves an answer already read alone when its time-out passes', async () => {
     const sent = await fetchUrl(flags(), { headers: key, timeoutMs: 60 }, 'getFeatureFlag');
     const text = await sent.text();

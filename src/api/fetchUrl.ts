@@ -44,29 +44,23 @@ export function timeoutError(label: string, timeoutMs: number): FetchError {
 /**
  * A signal that fires when the caller's does or when the time is up, whichever comes first. The
  * timer keeps running after the head has arrived, so a body that stops half-way is given up too;
- * aborting an exchange that has already been read does nothing.
+ * aborting an exchange that has already been read does nothing. Once the time is up the caller's
+ * signal is let go, so a signal a caller keeps for many requests does not gather listeners.
  */
 function deadlineSignal(label: string, timeoutMs: number, callerSignal: AbortSignal | undefined): AbortSignal {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(timeoutError(label, timeoutMs)), timeoutMs);
+  const onCallerAbort = () => {
+    clearTimeout(timer);
+    controller.abort(callerSignal?.reason);
+  };
+  const timer = setTimeout(() => {
+    callerSignal?.removeEventListener('abort', onCallerAbort);
+    controller.abort(timeoutError(label, timeoutMs));
+  }, timeoutMs);
   // In Node (tests, scripts) a pending deadline must not keep the process alive.
   (timer as { unref?: () => void }).unref?.();
-  const stop = () => clearTimeout(timer);
-  if (callerSignal) {
-    if (callerSignal.aborted) {
-      stop();
-      controller.abort(callerSignal.reason);
-    } else {
-      callerSignal.addEventListener(
-        'abort',
-        () => {
-          stop();
-          controller.abort(callerSignal.reason);
-        },
-        { once: true },
-      );
-    }
-  }
+  if (callerSignal?.aborted) onCallerAbort();
+  else callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
   return controller.signal;
 }
 
