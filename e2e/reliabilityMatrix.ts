@@ -236,12 +236,18 @@ export function faultMatrix(getBrowser: () => Browser, rows: [Stop, Endpoint[]][
                     );
                   }
                   found.push(...(await problems(tour, stop)).map((p) => `${label}: ${p}`));
-                  // A failed refresh keeps what was shown.
+                  // A failed refresh keeps what was shown. Counts may move meanwhile (other tests send
+                  // observations and feedback that every user sees): a count that went to nothing is the fault.
                   if (fault.startsWith('status') && shown !== undefined) {
                     const now = (await stop.shown!(tour.page)) as Record<string, unknown>;
-                    for (const [key, was] of Object.entries(shown as Record<string, unknown>))
-                      if (JSON.stringify(now[key]) !== JSON.stringify(was))
+                    for (const [key, was] of Object.entries(shown as Record<string, unknown>)) {
+                      const kept =
+                        typeof was === 'number'
+                          ? was === 0 || (typeof now[key] === 'number' && now[key] > 0)
+                          : JSON.stringify(now[key]) === JSON.stringify(was);
+                      if (!kept)
                         found.push(`${label}: ${key} showed ${JSON.stringify(was)}, now ${JSON.stringify(now[key])}`);
+                    }
                   }
                   tour.errors.length = 0;
                   await clearFaults(tour.marker);
