@@ -49,6 +49,10 @@ export default async function setup(project: TestProject) {
     // Over the whole run, no key, user id or typed contact detail reached a console or an address.
     const shown = secretsShown(watchDir, keys);
     fs.rmSync(watchDir, { recursive: true, force: true });
-    if (shown.length > 0) throw new Error(`Secrets shown during the browser tests:\n${shown.slice(0, 20).join('\n')}`);
+    if (shown.length > 0) {
+      // A teardown that throws is only logged: the run's exit code says it failed.
+      console.error(`Secrets shown during the browser tests:\n${shown.slice(0, 20).join('\n')}`);
+      process.exitCode = 1;
+    }
   };
 }
