@@ -3,11 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import type { RequestRecord } from '../services/src/log.ts';
 import { pointAlong, roadLinks } from '../services/src/fixtures/roadNetwork.ts';
-import { launch, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { chooseFromSheet, launch, origin, phoneContext, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -103,25 +103,9 @@ function jpegSize(data: Buffer): { width: number; height: number } {
   throw new Error('No frame header');
 }
 
-async function pickFromSheet(
-  page: Page,
-  option: string,
-  files: Parameters<import('playwright-core').FileChooser['setFiles']>[0],
-) {
-  await current(page)
-    .getByRole('button', { name: /^Attachments|^Bilagor|^Liitteet/ })
-    .click();
-  const chooser = page.waitForEvent('filechooser');
-  const choice = page.getByText(option, { exact: true });
-  await choice.click();
-  // The sheet takes no press while it is still sliding in (slow on a busy machine): press again, as a person would.
-  let chosen = false;
-  void chooser.then(() => (chosen = true)).catch(() => undefined);
-  for (let i = 0; i < 10 && !chosen; i++) {
-    await page.waitForTimeout(1000);
-    if (!chosen && (await choice.isVisible())) await choice.click().catch(() => undefined);
-  }
-  await (await chooser).setFiles(files);
+async function pickFromSheet(page: Page, option: string, files: Parameters<FileChooser['setFiles']>[0]) {
+  const attachments = current(page).getByRole('button', { name: /^Attachments|^Bilagor|^Liitteet/ });
+  await (await chooseFromSheet(page, attachments, option)).setFiles(files);
 }
 
 async function dismissAlert(page: Page, title: string) {
@@ -333,10 +317,7 @@ describe('the feedback wizard', () => {
 
     await current(page).getByRole('button', { name: 'Delete limit.bin' }).click();
     await expect.poll(() => attachmentCount(page)).toBe(4);
-    await current(page).getByRole('button', { name: 'Attachments' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Photo gallery', { exact: true }).click();
-    await chooser;
+    await chooseFromSheet(page, current(page).getByRole('button', { name: 'Attachments' }), 'Photo gallery');
     await page.evaluate(() => document.querySelector('input[type=file]')?.dispatchEvent(new Event('cancel')));
     await expect.poll(() => page.evaluate(() => document.querySelectorAll('input[type=file]').length)).toBe(0);
     expect(await attachmentCount(page)).toBe(4);

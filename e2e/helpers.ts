@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from '../scripts/chromium.ts';
 import type { RequestRecord } from '../services/src/log.ts';
@@ -128,3 +128,21 @@ export async function keepMapHook(context: BrowserContext, within: string): Prom
 /** `window.__map` is the Road tab's map while it is shown. */
 export const keepRoadMapHook = (context: BrowserContext): Promise<void> =>
   keepMapHook(context, '[data-testid="roadTraffic"]');
+
+/**
+ * Opens the attachment sheet with `attachments` and presses its `option` until the file chooser
+ * comes. The sheet takes no press while it is still sliding in, and on a busy machine the press
+ * can reach the page too late to open a chooser: then the sheet is opened again, as a person would.
+ */
+export async function chooseFromSheet(page: Page, attachments: Locator, option: string): Promise<FileChooser> {
+  const choice = page.getByText(option, { exact: true });
+  let chooser: FileChooser | undefined;
+  for (let attempt = 0; attempt < 5 && !chooser; attempt++) {
+    if (!(await choice.isVisible())) await attachments.click();
+    const coming = page.waitForEvent('filechooser', { timeout: 5000 });
+    await choice.click();
+    chooser = await coming.catch(() => undefined);
+  }
+  if (!chooser) throw new Error(`No file chooser came from "${option}"`);
+  return chooser;
+}

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { launch, origin, requests, waitForRequests } from './helpers.ts';
+import { chooseFromSheet, launch, origin, requests, waitForRequests } from './helpers.ts';
 import type { RequestRecord } from '../services/src/log.ts';
 import { problems } from './reliabilityMatrix.ts';
 import { leaks, openTourPage, requestsSettled, stops, type Stop, type TourPage } from './reliabilityTour.ts';
@@ -238,13 +238,9 @@ describe('nothing lost', () => {
       await wizardPage(page).getByRole('button', { name: 'Next' }).click();
       await wizardPage(page).getByLabel('Heading *').fill('Icy platform');
       await wizardPage(page).getByLabel('Message *').fill('Platform 3 at Pasila is icy.');
-      await wizardPage(page)
-        .getByRole('button', { name: /^Attachments/ })
-        .click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('Select a file from the folder', { exact: true }).click();
+      const attachments = wizardPage(page).getByRole('button', { name: /^Attachments/ });
       await (
-        await chooser
+        await chooseFromSheet(page, attachments, 'Select a file from the folder')
       ).setFiles([{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Platform 3') }]);
       await wizardPage(page).getByRole('button', { name: 'Next' }).click();
       await wizardPage(page).getByLabel('Telephone number').fill(phone);
