@@ -67,6 +67,12 @@ describe('the attachment preview', () => {
     for (let x = 80; x <= 340; x += 20) await touch('touchMove', [[x, y]]);
     await touch('touchEnd', []);
     await expect.poll(() => currentDot(page)).toBe(1);
+    // The pager comes to rest on that picture before two fingers touch it, or they would move the pager.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="previewPage"]')].some(
+        (p) => Math.abs(p.getBoundingClientRect().x) < 1,
+      ),
+    );
 
     // Two fingers apart enlarge the picture; lifting them restores it.
     await touch('touchStart', [
