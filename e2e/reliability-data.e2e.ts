@@ -407,9 +407,13 @@ describe('the live train feed', () => {
       expect(after).toHaveLength(1);
       expect(new Set(after).size).toBe(1);
       expect(after[0]).toBe(first);
-      // It holds the topics it held, each asked for once on the new connection: no subscription piles up.
+      // It holds the topics it held again (the shown speed may be the one from before, so this is
+      // waited for), each asked for once on the new connection: no subscription piles up.
+      const topics = async () => [...((await described(tour.marker))[0]?.topics ?? [])].sort();
+      await expect.poll(topics, { timeout: 15000 }).toEqual([...before!.topics].sort());
+      // A second subscription of the same topics would come right after the first.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
       const [again] = await described(tour.marker);
-      expect([...again!.topics].sort()).toEqual([...before!.topics].sort());
       expect(again!.subscribes).toBe(again!.topics.length);
       expect(tour.errors).toEqual([]);
     } finally {
