@@ -9,7 +9,11 @@ const only = process.argv.slice(2);
 const benches = fs
   .readdirSync(here)
   // Helper modules of the benchmarks are not benchmarks themselves.
-  .filter((f) => f.endsWith('.ts') && !['run.ts', 'common.ts', 'parsePage.ts'].includes(f))
+  .filter(
+    (f) =>
+      f.endsWith('.ts') &&
+      !['run.ts', 'common.ts', 'parsePage.ts', 'forecastScanPage.ts', 'forecastScanWorker.ts'].includes(f),
+  )
   .filter((f) => only.length === 0 || only.some((name) => f.startsWith(name)))
   .sort();
 let failed = 0;

@@ -5,13 +5,16 @@ export interface WorkletRuntime<T extends WorkletTasks> {
   readonly name: string;
   /**
    * Runs `task` with a copy of `input`, after the tasks handed in before it; `onResult` is called
-   * once on the script thread with the result. Nothing is called after `dispose`.
+   * once on the script thread with the result. Nothing is called after `dispose`. What `transfer`
+   * lists (buffers inside `input`) is moved to the worker instead of copied, and is no longer
+   * usable by the caller.
    */
   run<K extends keyof T & string>(
     task: K,
     input: Parameters<T[K]>[0],
     onResult: (result: ReturnType<T[K]>) => void,
     onError?: (error: Error) => void,
+    transfer?: Transferable[],
   ): void;
   dispose(): void;
 }

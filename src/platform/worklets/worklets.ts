@@ -43,12 +43,12 @@ export function createWorkletRuntime<T extends WorkletTasks>(
   let queue: Promise<void> = Promise.resolve();
   return {
     name,
-    run(task, input, onResult, onError) {
+    run(task, input, onResult, onError, transfer) {
       if (disposed) return;
       const id = nextId++;
       if (worker) {
         pending.set(id, { onResult: onResult as (result: never) => void, onError });
-        worker.postMessage({ id, task, input } satisfies WorkletRequest);
+        worker.postMessage({ id, task, input } satisfies WorkletRequest, transfer ?? []);
         return;
       }
       const given = copy(input);

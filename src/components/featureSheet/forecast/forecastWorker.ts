@@ -1,5 +1,5 @@
 // The forecast scan's own thread in the browser.
 import { serveWorkletTasks } from '@/platform/worklets';
-import { aggregateRoadConditions } from './roadConditions';
+import { worstRoadConditions } from './roadConditions';
 
-serveWorkletTasks({ aggregateRoadConditions }, self as unknown as Parameters<typeof serveWorkletTasks>[1]);
+serveWorkletTasks({ worstRoadConditions }, self as unknown as Parameters<typeof serveWorkletTasks>[1]);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TFunction } from 'i18next';
 import { createWorkletRuntime } from '@/platform/worklets';
 import { lightTheme } from '@/styles';
+import { forecastTasks, scanRoadConditions } from './forecastRuntime';
 import {
   aggregateRoadConditions,
   firstPoorSection,
@@ -32,6 +33,12 @@ describe('the forecast scan', () => {
     ['absent conditions count as normal', [section('a', [undefined, P])], [N, P, N, N, N], true],
     ['forecasts as JSON text, as tiles carry them', [section('a', [P], true)], [P, N, N, N, N], true],
     ['a section without forecasts', [{ properties: {} }], [N, N, N, N, N], false],
+    [
+      'an entry that is no object takes no position',
+      [{ properties: { forecasts: [null, { overallRoadCondition: P }] } }],
+      [P, N, N, N, N],
+      true,
+    ],
   ])('%s', (_case, features, slots, anyPoor) => {
     expect(aggregateRoadConditions(features as never)).toEqual({ anyPoor, slots });
   });
@@ -93,5 +100,31 @@ describe('the worklet runtime without workers', () => {
     runtime.dispose();
     await new Promise((r) => setTimeout(r, 20));
     expect(late).not.toHaveBeenCalled();
+  });
+});
+
+describe('the scan on its worker', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hands the worker only the packed conditions, moved rather than copied, and takes its answer', () => {
+    const posted: { message: { id: number; task: string; input: unknown }; transfer: Transferable[] }[] = [];
+    const worker = Object.assign(new EventTarget(), {
+      postMessage: (message: never, transfer: Transferable[]) => posted.push({ message, transfer }),
+      terminate: vi.fn(),
+    });
+    vi.stubGlobal('Worker', class {});
+    const runtime = createWorkletRuntime('forecastRT', forecastTasks, () => worker as unknown as Worker);
+    const onResult = vi.fn();
+    scanRoadConditions(runtime, [section('a', [N, P]), section('b', [X, N, N, N, N, X], true)] as never, onResult);
+
+    const [{ message, transfer }] = posted as [(typeof posted)[number]];
+    expect(message.task).toBe('worstRoadConditions');
+    expect(message.input).toEqual(new Uint8Array([0, 1, 0, 0, 0, 2, 0, 0, 0, 0]));
+    expect(transfer).toEqual([(message.input as Uint8Array).buffer]);
+
+    const answer = forecastTasks.worstRoadConditions(message.input as Uint8Array);
+    worker.dispatchEvent(new MessageEvent('message', { data: { id: message.id, result: answer } }));
+    expect(onResult).toHaveBeenCalledWith({ anyPoor: true, slots: [X, P, N, N, N] });
+    runtime.dispose();
   });
 });

@@ -29,20 +29,52 @@ export interface RoadConditionsScan {
   slots: string[];
 }
 
+const codeConditions = [NORMAL, POOR, EXTREMELY_POOR];
+
+/**
+ * What the scan reads of the sections, and no more: the condition of each section at each of the
+ * five forecast times, one byte each (0 normal or absent, 1 poor, 2 extremely poor). One pass of
+ * property reads, so the runtime can be handed a buffer instead of a copy of every feature.
+ */
+export function packRoadConditions(
+  features: readonly Pick<ForecastSectionFeature, 'properties'>[] | null | undefined,
+): Uint8Array {
+  const list = features ?? [];
+  const packed = new Uint8Array(list.length * FORECAST_TABS);
+  for (let s = 0; s < list.length; s += 1) {
+    const value = list[s]?.properties?.forecasts;
+    // A list is read where it stands (no filtered copy per section); entries that are not objects
+    // take no position, as in `parseForecasts`.
+    const forecasts: unknown = typeof value === 'string' ? parseForecasts(value) : value;
+    if (!Array.isArray(forecasts)) continue;
+    let position = 0;
+    for (let k = 0; k < forecasts.length && position < FORECAST_TABS; k += 1) {
+      const entry: unknown = forecasts[k];
+      if (!entry || typeof entry !== 'object') continue;
+      const condition = (entry as ForecastEntry).overallRoadCondition;
+      packed[s * FORECAST_TABS + position] = condition === EXTREMELY_POOR ? 2 : condition === POOR ? 1 : 0;
+      position += 1;
+    }
+  }
+  return packed;
+}
+
+/** The worst condition at each of the five forecast times over packed sections, whatever their order. */
+export function worstRoadConditions(packed: Uint8Array): RoadConditionsScan {
+  const worst = new Uint8Array(FORECAST_TABS);
+  for (let k = 0; k < packed.length; k += 1) {
+    const slot = k % FORECAST_TABS;
+    if (packed[k]! > worst[slot]!) worst[slot] = packed[k]!;
+  }
+  const slots = Array.from(worst, (code) => codeConditions[code]!);
+  return { anyPoor: slots.some(isPoor), slots };
+}
+
 /** The worst condition at each of the five forecast times over all sections, whatever their order. */
 export function aggregateRoadConditions(
   features: readonly Pick<ForecastSectionFeature, 'properties'>[] | null | undefined,
 ): RoadConditionsScan {
-  const slots = [...defaultConditions];
-  for (const feature of features ?? []) {
-    const forecasts = parseForecasts(feature?.properties?.forecasts);
-    for (let i = 0; i < Math.min(forecasts.length, FORECAST_TABS); i += 1) {
-      const condition = forecasts[i]?.overallRoadCondition;
-      if (!isPoor(condition)) continue;
-      if (slots[i] === NORMAL || (slots[i] === POOR && condition === EXTREMELY_POOR)) slots[i] = condition;
-    }
-  }
-  return { anyPoor: slots.some(isPoor), slots };
+  return worstRoadConditions(packRoadConditions(features));
 }
 
 /** The first section, in collection order, whose forecast at tab `index` is poor. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { AnimationDuration } from '@/constants';
 import type { ForecastSectionFeature } from '@/api/records';
-import { createForecastRuntime } from './forecastRuntime';
+import { createForecastRuntime, scanRoadConditions } from './forecastRuntime';
 import { defaultConditions } from './roadConditions';
 
 /**
@@ -27,8 +27,8 @@ export function useForecastTabs(sections: ForecastSectionFeature[] | undefined, 
   }, []);
 
   useEffect(() => {
-    if (!sections) return;
-    runtime.current?.run('aggregateRoadConditions', sections as never, ({ anyPoor: poor, slots }) => {
+    if (!sections || !runtime.current) return;
+    scanRoadConditions(runtime.current, sections, ({ anyPoor: poor, slots }) => {
       if (poor) setConditions(slots);
       poorNow.current = poor;
       setAnyPoor(poor);
