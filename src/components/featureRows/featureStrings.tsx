@@ -1,3 +1,4 @@
+import { SubjectName } from '@/constants/feedback';
 import {
   Accident,
   AnimalsOnRoad,
@@ -41,7 +42,8 @@ export interface TitleParts {
 
 /**
  * A road work's or announcement's title in two parts: "Tie 4, Lahti. Tietyö." gives the
- * description "Tie 4, Lahti" and the title "Tietyö."; a title without the marker stays whole.
+ * description "Tie 4, Lahti" and the title "Tietyö."; a title without the marker stays whole, and
+ * one with the marker but no period is all description.
  */
 export function getRoadworkOrAnnouncementStrings(
   feature: { properties?: Record<string, unknown> | null } | null | undefined,
@@ -52,31 +54,32 @@ export function getRoadworkOrAnnouncementStrings(
   const title = typeof first?.title === 'string' ? first.title : '';
   const marker = roadWork ? 'Tietyö' : 'Liikennetiedote';
   const split = title.includes(marker) || (!roadWork && title.includes('Ensitiedote'));
+  if (!split) return { title };
   const dot = title.indexOf('.');
-  if (!split || dot < 0) return { title };
-  return { description: title.slice(0, dot), title: title.slice(dot + 1).slice(1) };
+  if (dot < 0) return { description: title, title: '' };
+  return { description: title.slice(0, dot), title: title.slice(dot + 2) };
 }
 
-/** The icon of a feedback or observation subject, by its code as text. */
+/** The icon of each feedback and observation subject, by its code as text. */
 export const iconComponents: Readonly<Record<string, IconComponent>> = Object.freeze({
-  '206': PoorlyMaintainedSurface,
-  '504': WaterIsRising,
-  '301': FeedbackOnGravelRoad,
-  '302': GravelRoadBumpy,
-  '403': RoadNotFlowed,
-  '202': RoadSurfaceDamage,
-  '201': FeedbackOnRoadCondition,
-  '603': FallenTrafficSign,
-  '1102': VegetationBarrier,
-  '402': SlipperyRoad,
-  '99901': Accident,
-  '997': RoadWork,
-  '99601': Danger,
-  '99804': TrafficJam,
-  '99501': StoppedVehicle,
-  '99401': AnimalsOnRoad,
-  '99301': BadWeather,
-  '99201': TrafficStopped,
-  '601': Lights,
+  [SubjectName.POORLY_MAINTAINED_SURFACE]: PoorlyMaintainedSurface,
+  [SubjectName.WATER_IS_RISING]: WaterIsRising,
+  [SubjectName.FEEDBACK_ON_GRAVEL_ROAD]: FeedbackOnGravelRoad,
+  [SubjectName.GRAVEL_ROAD_BUMPY]: GravelRoadBumpy,
+  [SubjectName.ROAD_NOT_PLOWED]: RoadNotFlowed,
+  [SubjectName.ROAD_SURFACE_DAMAGE]: RoadSurfaceDamage,
+  [SubjectName.FEEDBACK_ON_ROAD_CONDITION]: FeedbackOnRoadCondition,
+  [SubjectName.FALLEN_TRAFFIC_SIGN]: FallenTrafficSign,
+  [SubjectName.VEGETATION_BARRIER]: VegetationBarrier,
+  [SubjectName.SLIPPERY_ROAD]: SlipperyRoad,
+  [String(SubjectName.ACCIDENT)]: Accident,
+  [SubjectName.ROADWORK]: RoadWork,
+  [String(SubjectName.DANGER)]: Danger,
+  [String(SubjectName.TRAFFICJAM)]: TrafficJam,
+  [String(SubjectName.VEHICLE_STOPPED)]: StoppedVehicle,
+  [String(SubjectName.ANIMALS_ON_ROAD)]: AnimalsOnRoad,
+  [String(SubjectName.BAD_WEATHER)]: BadWeather,
+  [String(SubjectName.TRAFFIC_STOPPED)]: TrafficStopped,
+  [SubjectName.LIGHTS]: Lights,
   Feedback,
 });

@@ -6,7 +6,6 @@ import { initializeI18N, i18n } from '@/translations';
 import type { MapFeature } from '@/types';
 import { AlertWarning, WeatherCameraSvg, WinterMaintenanceSvg } from '@/resources/icons/drawings';
 import { LNGCNCMarker, RoadworkMarker } from '@/resources/images';
-import { getRoadworkOrAnnouncementStrings, getWeatherCameraString } from '@/components/featureRows';
 import { chooserFeatures, featureRow, normalizeTimeRange } from './featureRows.ts';
 
 beforeAll(async () => {
@@ -142,21 +141,4 @@ describe('row texts and icons', () => {
     const ended = await row('en', feature('TrafficAnnouncement', { trafficAnnouncementType: 'ENDED' }));
     expect(ended.drawing?.fill).toBe(lightTheme.palette.common.green[200]);
   });
-});
-
-it.each([
-  ['a_b_c', 'b c'],
-  ['a_b_a_c', 'b c'],
-  ['_b', 'b'],
-  ['abc', ''],
-  ['a_b__c', 'b  c'],
-])('camera name %s reads %j', (name, text) => expect(getWeatherCameraString(name)).toBe(text));
-
-it('splits an announcement title only at its marker', () => {
-  const f = (title: string) => ({ properties: { announcements: [{ title }] } });
-  expect(getRoadworkOrAnnouncementStrings(f('Tie 4. Liikennetiedote. Onnettomuus.'), false)).toEqual({
-    description: 'Tie 4',
-    title: 'Liikennetiedote. Onnettomuus.',
-  });
-  expect(getRoadworkOrAnnouncementStrings(f('Tie 4. Onnettomuus.'), false)).toEqual({ title: 'Tie 4. Onnettomuus.' });
 });

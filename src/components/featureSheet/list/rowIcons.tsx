@@ -1,63 +1,20 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { iconComponents } from '@/components/featureRows';
 import { LucideIcon } from '@/components/uiKit';
-import { SubjectName } from '@/constants/feedback';
 import type { AppPalette, AppTheme } from '@/styles';
 import {
-  Accident,
-  AnimalsOnRoad,
-  BadWeather,
   ChargingStationSvg,
-  Danger,
-  FallenTrafficSign,
   Feedback,
-  FeedbackOnGravelRoad,
-  FeedbackOnRoadCondition,
   GasCngSvg,
-  GravelRoadBumpy,
-  Lights,
   PetrolStationSvg,
-  PoorlyMaintainedSurface,
-  RoadNotFlowed,
-  RoadSurfaceDamage,
-  RoadWork,
-  SlipperyRoad,
-  StoppedVehicle,
-  TrafficJam,
   TrafficMeasurementIcon,
   TrafficMeasurementSystemStationIcons,
-  TrafficStopped,
-  VegetationBarrier,
-  WaterIsRising,
   WeatherCameraSvg,
   type IconComponent,
 } from '@/resources/images';
 import { FeedbackType, MapFeatureType } from '@/types';
 import { useSheetTheme } from '../theme';
-
-/** The icon of each feedback and observation subject, by its code as text. */
-export const iconComponents: Readonly<Record<string, IconComponent>> = Object.freeze({
-  [SubjectName.POORLY_MAINTAINED_SURFACE]: PoorlyMaintainedSurface,
-  [SubjectName.WATER_IS_RISING]: WaterIsRising,
-  [SubjectName.FEEDBACK_ON_GRAVEL_ROAD]: FeedbackOnGravelRoad,
-  [SubjectName.GRAVEL_ROAD_BUMPY]: GravelRoadBumpy,
-  [SubjectName.ROAD_NOT_PLOWED]: RoadNotFlowed,
-  [SubjectName.ROAD_SURFACE_DAMAGE]: RoadSurfaceDamage,
-  [SubjectName.FEEDBACK_ON_ROAD_CONDITION]: FeedbackOnRoadCondition,
-  [SubjectName.FALLEN_TRAFFIC_SIGN]: FallenTrafficSign,
-  [SubjectName.VEGETATION_BARRIER]: VegetationBarrier,
-  [SubjectName.SLIPPERY_ROAD]: SlipperyRoad,
-  [String(SubjectName.ACCIDENT)]: Accident,
-  [SubjectName.ROADWORK]: RoadWork,
-  [String(SubjectName.DANGER)]: Danger,
-  [String(SubjectName.TRAFFICJAM)]: TrafficJam,
-  [String(SubjectName.VEHICLE_STOPPED)]: StoppedVehicle,
-  [String(SubjectName.ANIMALS_ON_ROAD)]: AnimalsOnRoad,
-  [String(SubjectName.BAD_WEATHER)]: BadWeather,
-  [String(SubjectName.TRAFFIC_STOPPED)]: TrafficStopped,
-  [SubjectName.LIGHTS]: Lights,
-  Feedback,
-});
 
 /** A three-figure observation code as the icon table keys it: "998" is "99804", others gain "01". */
 export function widenedSubjectCode(code: string): string {

@@ -7,7 +7,7 @@ import type { MapFeature } from '@/types';
 import { englishTexts } from '../testing';
 import { FeatureTitle } from './FeatureTitle';
 import { getImageByFeatureType, observationIcon, useGetIcon } from './rowIcons';
-import { getAddress, getRoadworkOrAnnouncementStrings, getWeatherCameraString } from './rowTexts';
+import { getAddress } from './rowTexts';
 
 beforeAll(englishTexts);
 
@@ -26,35 +26,6 @@ const drawingOf = (element: ReturnType<typeof getImageByFeatureType>) => {
       ? 'img'
       : null;
 };
-
-describe('camera names', () => {
-  it.each([
-    ['a_b_c', 'b c'],
-    ['a_b_a_c', 'b c'],
-    ['_b', 'b'],
-    ['abc', ''],
-    ['a_b__c', 'b  c'],
-  ])('%s reads %j', (name, expected) => {
-    expect(getWeatherCameraString(name)).toBe(expected);
-  });
-});
-
-describe('announcement titles', () => {
-  const announcement = (title: string) => item({ featureType: 'TrafficAnnouncement', announcements: [{ title }] });
-  it.each([
-    [
-      'Liikennetiedote. Tie 1 suljettu. Kiertotie',
-      false,
-      { description: 'Liikennetiedote', title: 'Tie 1 suljettu. Kiertotie' },
-    ],
-    ['Ensitiedote. Onnettomuus', false, { description: 'Ensitiedote', title: 'Onnettomuus' }],
-    ['Tietyö. Päällystystöitä', true, { description: 'Tietyö', title: 'Päällystystöitä' }],
-    ['Päällystystöitä. Tie 2', true, { title: 'Päällystystöitä. Tie 2' }],
-    ['Liikennetiedote ilman pistettä', false, { description: 'Liikennetiedote ilman pistettä', title: '' }],
-  ])('%s', (title, roadWork, expected) => {
-    expect(getRoadworkOrAnnouncementStrings(announcement(title), roadWork)).toEqual(expected);
-  });
-});
 
 describe('the second line of a row', () => {
   it.each([

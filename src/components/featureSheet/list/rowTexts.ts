@@ -1,3 +1,4 @@
+import { getRoadworkOrAnnouncementStrings, getWeatherCameraString } from '@/components/featureRows';
 import { i18n } from '@/translations';
 import type { MapFeature } from '@/types';
 import {
@@ -22,38 +23,6 @@ const propertiesOf = (feature: MapFeature | undefined): Record_ =>
 /** The record's `name_fi`, `name_sv` or `name_en` for the current language. */
 export function languageName(record: unknown, language: string = i18n.language): string | undefined {
   return isRecord(record) ? text(record[`name_${language}`]) : undefined;
-}
-
-/** A camera name without its leading part: the parts that differ from the first, joined by spaces. */
-export function getWeatherCameraString(name: string): string {
-  const [first, ...rest] = name.split('_');
-  let result = '';
-  for (const part of rest) {
-    if (part === first) continue;
-    result = result === '' ? part : `${result} ${part}`;
-  }
-  return result;
-}
-
-export interface RoadworkOrAnnouncementStrings {
-  title: string;
-  description?: string;
-}
-
-/** The title of the first announcement entry, split at its first period when it carries the marker. */
-export function getRoadworkOrAnnouncementStrings(
-  feature: MapFeature,
-  isRoadWork = true,
-): RoadworkOrAnnouncementStrings {
-  const announcements = propertiesOf(feature).announcements;
-  const title = text(Array.isArray(announcements) ? (announcements[0] as Record_ | undefined)?.title : undefined) ?? '';
-  const marker = isRoadWork ? 'Tietyö' : 'Liikennetiedote';
-  if (title.includes(marker) || (!isRoadWork && title.includes('Ensitiedote'))) {
-    const period = title.indexOf('.');
-    if (period < 0) return { description: title, title: '' };
-    return { description: title.slice(0, period), title: title.slice(period + 2) };
-  }
-  return { title };
 }
 
 function petrolAddress(address: unknown): string | undefined {
