@@ -1,9 +1,6 @@
-import { memo, useMemo } from 'react';
-import { Layers, Sources, ZoomLevel } from '@/constants';
+import { memo } from 'react';
 import type { MapFeatureCollection } from '@/types';
-import { trafficLineStyle } from '../styles.ts';
-import { useMapTheme } from '../useMapTheme.ts';
-import { LineLayer } from './LineLayer.tsx';
+import { SituationLineLayer } from './situationLayers.tsx';
 
 export interface TrafficAnnouncementLineLayerProps {
   data: MapFeatureCollection | undefined;
@@ -17,17 +14,12 @@ export const TrafficAnnouncementLineLayer = memo(function TrafficAnnouncementLin
   visible,
   isRouteIncident = false,
 }: TrafficAnnouncementLineLayerProps) {
-  const { theme } = useMapTheme();
-  const style = useMemo(() => trafficLineStyle(theme), [theme]);
-  const suffix = isRouteIncident ? '-incident' : '';
   return (
-    <LineLayer
-      sourceId={Sources.TrafficAnnouncementsLineSource + suffix}
-      layerId={Layers.TrafficAnnouncementsLineLayerId + suffix}
+    <SituationLineLayer
+      kind="announcement"
       data={data}
-      layerStyle={style}
       visible={visible}
-      minZoomLevel={ZoomLevel.Line}
+      idSuffix={isRouteIncident ? '-incident' : ''}
     />
   );
 });

@@ -1,9 +1,6 @@
-import { memo, useMemo } from 'react';
-import { Layers, Sources, ZoomLevel } from '@/constants';
+import { memo } from 'react';
 import type { MapFeatureCollection } from '@/types';
-import { getRoadworkLineStyle } from '../styles.ts';
-import { useMapTheme } from '../useMapTheme.ts';
-import { LineLayer } from './LineLayer.tsx';
+import { SituationLineLayer } from './situationLayers.tsx';
 
 export const TrafficRoadWorkLineLayer = memo(function TrafficRoadWorkLineLayer({
   data,
@@ -12,18 +9,7 @@ export const TrafficRoadWorkLineLayer = memo(function TrafficRoadWorkLineLayer({
   data: MapFeatureCollection | undefined;
   visible: boolean;
 }) {
-  const { theme } = useMapTheme();
-  const style = useMemo(() => getRoadworkLineStyle(theme), [theme]);
-  return (
-    <LineLayer
-      sourceId={Sources.TrafficRoadWorkLineSource}
-      layerId={Layers.TrafficRoadWorkLineLayerId}
-      data={data}
-      layerStyle={style}
-      visible={visible}
-      minZoomLevel={ZoomLevel.Line}
-    />
-  );
+  return <SituationLineLayer kind="roadWork" data={data} visible={visible} />;
 });
 
 export default TrafficRoadWorkLineLayer;
