@@ -7,6 +7,7 @@ import {
   CircleLayer,
   type LayerStyle,
 } from '@/platform/map';
+import { ZoomLevel } from '@/constants';
 import type { MapFeatureCollection } from '@/types';
 import { visibilityOf } from './visibility.ts';
 
@@ -118,3 +119,18 @@ export const VectorLineLayer = memo(function VectorLineLayer({
     </VectorSource>
   );
 });
+
+export interface DataOrTileLineLayerProps extends Omit<VectorLineLayerProps, 'minZoomLevel'> {
+  /** True when the feature flag sends this layer to the tiles. */
+  fromTiles: boolean;
+  data: MapFeatureCollection | undefined;
+}
+
+/** A line layer from the loaded data, or from the server's tiles when its flag says so, under the same ids. */
+export function DataOrTileLineLayer({ fromTiles, data, tileUrl, hiddenCircle, ...layer }: DataOrTileLineLayerProps) {
+  if (fromTiles)
+    return (
+      <VectorLineLayer {...layer} tileUrl={tileUrl} minZoomLevel={ZoomLevel.VectorLine} hiddenCircle={hiddenCircle} />
+    );
+  return <LineLayer {...layer} data={data} minZoomLevel={ZoomLevel.Line} />;
+}

@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ApplicationApiPath } from '@/api';
 import { useGetFeatureFlagQuery } from '@/api/hooks';
-import { Layers, Sources, ZoomLevel } from '@/constants';
+import { Layers, Sources } from '@/constants';
 import { Environment } from '@/init/Environment';
 import { useMapFilterStore } from '@/stores';
 import type { MapFeatureCollection } from '@/types';
 import { summerMaintenanceLineStyle } from '../styles.ts';
 import { useMapTheme } from '../useMapTheme.ts';
-import { LineLayer, VectorLineLayer } from './LineLayer.tsx';
+import { DataOrTileLineLayer } from './LineLayer.tsx';
 import { useNow } from './useNow.ts';
 
 /** Summer maintenance coloured by the kind of work, only work within the chosen hours, from data or tiles. */
@@ -28,25 +28,15 @@ export const SummerMaintenanceLineLayerFC = observer(function SummerMaintenanceL
     () => summerMaintenanceLineStyle(theme, fromTiles, summerMaintenanceTimeRange, now),
     [theme, fromTiles, summerMaintenanceTimeRange, now],
   );
-  if (fromTiles)
-    return (
-      <VectorLineLayer
-        sourceId={Sources.SummerMaintenanceSource}
-        layerId={Layers.SummerMaintenanceLayerId}
-        tileUrl={Environment.APPLICATION_API_URL + ApplicationApiPath.SummerMaintenanceVectorTiles}
-        layerStyle={style}
-        visible={visible}
-        minZoomLevel={ZoomLevel.VectorLine}
-      />
-    );
   return (
-    <LineLayer
+    <DataOrTileLineLayer
+      fromTiles={fromTiles}
       sourceId={Sources.SummerMaintenanceSource}
       layerId={Layers.SummerMaintenanceLayerId}
       data={data}
+      tileUrl={Environment.APPLICATION_API_URL + ApplicationApiPath.SummerMaintenanceVectorTiles}
       layerStyle={style}
       visible={visible}
-      minZoomLevel={ZoomLevel.Line}
     />
   );
 });

@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ApplicationApiPath } from '@/api';
 import { useGetFeatureFlagQuery } from '@/api/hooks';
-import { Layers, Sources, ZoomLevel } from '@/constants';
+import { Layers, Sources } from '@/constants';
 import { Environment } from '@/init/Environment';
 import { useMapFilterStore } from '@/stores';
 import type { MapFeatureCollection } from '@/types';
 import { winterMaintenanceLineStyle, winterMaintenancePointStyle } from '../styles.ts';
 import { useMapTheme } from '../useMapTheme.ts';
-import { LineLayer, VectorLineLayer } from './LineLayer.tsx';
+import { DataOrTileLineLayer } from './LineLayer.tsx';
 import { useNow } from './useNow.ts';
 
 /** Winter maintenance coloured by the age of the work within the chosen hours, from data or tiles. */
@@ -31,26 +31,16 @@ export const WinterMaintenanceLineLayerFC = observer(function WinterMaintenanceL
     () => ({ layerId: `${Layers.WinterMaintenanceLayerId}-circle`, style: winterMaintenancePointStyle(theme) }),
     [theme],
   );
-  if (flags?.maintenance?.mvtEnabled === true)
-    return (
-      <VectorLineLayer
-        sourceId={Sources.WinterMaintenanceSource}
-        layerId={Layers.WinterMaintenanceLayerId}
-        tileUrl={Environment.APPLICATION_API_URL + ApplicationApiPath.WinterMaintenanceVectorTiles}
-        layerStyle={style}
-        visible={visible}
-        minZoomLevel={ZoomLevel.VectorLine}
-        hiddenCircle={circle}
-      />
-    );
   return (
-    <LineLayer
+    <DataOrTileLineLayer
+      fromTiles={flags?.maintenance?.mvtEnabled === true}
       sourceId={Sources.WinterMaintenanceSource}
       layerId={Layers.WinterMaintenanceLayerId}
       data={data}
+      tileUrl={Environment.APPLICATION_API_URL + ApplicationApiPath.WinterMaintenanceVectorTiles}
       layerStyle={style}
       visible={visible}
-      minZoomLevel={ZoomLevel.Line}
+      hiddenCircle={circle}
     />
   );
 });
