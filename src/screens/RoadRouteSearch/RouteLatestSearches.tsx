@@ -6,8 +6,8 @@ import { History } from 'lucide-react-native';
 import type { GeocodingFeature } from '@/api/roadRoutes';
 import { Label, LabelBold } from '@/components';
 import { searchRowStyles } from '../Search/SearchResult';
-import { Separator } from '../Search/Separator';
-import { latestRouteRows } from './latestRouteSearches';
+import { Separator } from '@/components/search/Separator';
+import { latestRouteRows } from '@/components/search/latestRouteSearches';
 
 export interface LatestSearchesProps {
   /** The whole stored list, the map search's entries included. */

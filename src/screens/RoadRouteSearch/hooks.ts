@@ -3,7 +3,7 @@ import { useGetRouteAddress } from '@/api/hooks';
 import type { GeocodingCollection, GeocodingFeature, RoutePlace } from '@/api/roadRoutes';
 import { addressFeatureToPlace } from '@/components/routes/routeRules';
 import { Navigation } from '@/platform/navigation';
-import { appendSearch, readSearches, removeSearches } from '../Search/latestSearches';
+import { appendSearch, readSearches, removeSearches } from '@/components/search/latestSearches';
 
 /**
  * The route search's text, the addresses of the latest answer, the stored latest list and the

@@ -5,10 +5,10 @@ import { LabelBold } from '@/components';
 import { ComponentName } from '@/constants';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { useSearchScreen } from './hooks';
-import { LatestSearches } from './LatestSearches';
-import { SearchInput } from './SearchInput';
+import { LatestSearches } from '@/components/search/LatestSearches';
+import { SearchInput } from '@/components/search/SearchInput';
 import { SearchResult, type GeocodingResultItem } from './SearchResult';
-import { Separator } from './Separator';
+import { Separator } from '@/components/search/Separator';
 
 const keyOf = (item: GeocodingResultItem, index: number) => `${index}:${item.label}`;
 

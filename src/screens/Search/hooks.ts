@@ -5,7 +5,7 @@ import { useMatomo, type MatomoApi } from '@/platform/analytics';
 import { Navigation } from '@/platform/navigation';
 import { useFeatureStore, useLocationStore, useUserStore, type UserStore } from '@/stores';
 import { TrackingCategory } from '@/types';
-import { appendSearch, latestSearchEntry, readSearches, removeSearches } from './latestSearches';
+import { appendSearch, latestSearchEntry, readSearches, removeSearches } from '@/components/search/latestSearches';
 import type { GeocodingResultItem } from './SearchResult';
 
 /** The result rows of one geocoding answer, in its order; features without a point or a label are left out. */

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { History } from 'lucide-react-native';
 import { Label, LabelBold } from '@/components';
 import { latestRows } from './latestSearches';
-import { searchRowStyles } from './SearchResult';
+import { searchRowStyles } from '@/screens/Search/SearchResult';
 import { Separator } from './Separator';
 
 export interface LatestSearchesProps {

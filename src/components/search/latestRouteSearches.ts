@@ -1,5 +1,5 @@
 import type { GeocodingFeature } from '@/api/roadRoutes';
-import { latestCount } from '../Search/latestSearches';
+import { latestCount } from './latestSearches';
 
 /** An entry of the route search: an address feature stored whole, its label inside `properties`. */
 export function isStoredAddressFeature(entry: unknown): entry is GeocodingFeature {
