@@ -1,43 +1,36 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 import { History } from 'lucide-react-native';
-import { Label, LabelBold } from '@/components';
-import { latestRows } from './latestSearches';
-import { searchRowStyles } from '@/screens/Search/SearchResult';
+import { LabelBold } from '@/components/uiKit';
+import { SearchRow } from './SearchRow';
 import { Separator } from './Separator';
 
-export interface LatestSearchesProps {
-  /** The whole stored list, the route search's entries included. */
+export interface LatestSearchesProps<T> {
+  /** The whole stored list, both searches' entries: the block shows while anything is stored. */
   searches: readonly unknown[];
-  handleLocationSelect: (longitude: number, latitude: number, label: string) => void;
+  /** The rows this search shows of that list. */
+  rows: readonly T[];
+  labelOf: (row: T) => string;
+  onSelect: (row: T) => void;
   removeValue: () => void;
+  /** The search's own test id; the block is `<testID>.latest`, each row `<testID>.latestRow`. */
+  testID: string;
 }
 
 /** The "Most recent" block: shown while anything is stored, with its clear control below the rows. */
-export function LatestSearches({ searches, handleLocationSelect, removeValue }: LatestSearchesProps) {
+export function LatestSearches<T>({ searches, rows, labelOf, onSelect, removeValue, testID }: LatestSearchesProps<T>) {
   const { palette } = useTheme();
   const { t } = useTranslation();
-  const rows = useMemo(() => latestRows(searches), [searches]);
   if (searches.length === 0) return null;
   return (
-    <View testID="searchScreen.latest">
+    <View testID={`${testID}.latest`}>
       <LabelBold accessibilityRole="header" style={styles.heading}>
         {t('search.latest')}
       </LabelBold>
-      {rows.map((entry) => (
-        <View key={entry.label}>
-          <Pressable
-            onPress={() => handleLocationSelect(entry.latitude, entry.longitude, entry.label)}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            style={({ pressed }) => [searchRowStyles.row, { opacity: pressed ? 0.8 : 1 }]}
-            testID="searchScreen.latestRow"
-          >
-            <History size={20} color={palette.text.faded} strokeWidth={1.5} />
-            <Label style={searchRowStyles.label}>{entry.label}</Label>
-          </Pressable>
+      {rows.map((row) => (
+        <View key={labelOf(row)}>
+          <SearchRow icon={History} label={labelOf(row)} onPress={() => onSelect(row)} testID={`${testID}.latestRow`} />
           <Separator />
         </View>
       ))}

@@ -1,5 +1,5 @@
 import type { GeocodingFeature } from '@/api/roadRoutes';
-import { latestCount } from './latestSearches';
+import { latestDistinct } from './latestSearches';
 
 /** An entry of the route search: an address feature stored whole, its label inside `properties`. */
 export function isStoredAddressFeature(entry: unknown): entry is GeocodingFeature {
@@ -14,13 +14,5 @@ export function isStoredAddressFeature(entry: unknown): entry is GeocodingFeatur
  * choice, in the order of choice, oldest first. The label chosen last always shows, at the end.
  */
 export function latestRouteRows(searches: readonly unknown[]): GeocodingFeature[] {
-  const seen = new Set<string>();
-  const rows: GeocodingFeature[] = [];
-  for (let i = searches.length - 1; i >= 0 && rows.length < latestCount; i--) {
-    const entry = searches[i];
-    if (!isStoredAddressFeature(entry) || seen.has(entry.properties.label)) continue;
-    seen.add(entry.properties.label);
-    rows.push(entry);
-  }
-  return rows.reverse();
+  return latestDistinct(searches, isStoredAddressFeature, (entry) => entry.properties.label).reverse();
 }

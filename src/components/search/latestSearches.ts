@@ -35,19 +35,32 @@ const createdTime = (entry: LatestSearchEntry) => {
 };
 
 /**
+ * Of the entries that `isEntry` accepts, the `latestCount` most recently chosen distinct labels,
+ * each at its latest choice, newest first. The label chosen last always shows.
+ */
+export function latestDistinct<T>(
+  searches: readonly unknown[],
+  isEntry: (entry: unknown) => entry is T,
+  labelOf: (entry: T) => string,
+): T[] {
+  const seen = new Set<string>();
+  const rows: T[] = [];
+  for (let i = searches.length - 1; i >= 0 && rows.length < latestCount; i--) {
+    const entry = searches[i];
+    if (!isEntry(entry) || seen.has(labelOf(entry))) continue;
+    seen.add(labelOf(entry));
+    rows.push(entry);
+  }
+  return rows;
+}
+
+/**
  * The rows of the "Most recent" block: of the map search's own entries (a top-level label; the
  * route search's features never show), the five most recently chosen distinct labels, each at its
  * latest choice, newest first. The label chosen last always shows.
  */
 export function latestRows(searches: readonly unknown[]): LatestSearchEntry[] {
-  const seen = new Set<string>();
-  const rows: LatestSearchEntry[] = [];
-  for (let i = searches.length - 1; i >= 0 && rows.length < latestCount; i--) {
-    const entry = searches[i];
-    if (!isLatestSearchEntry(entry) || seen.has(entry.label)) continue;
-    seen.add(entry.label);
-    rows.push(entry);
-  }
+  const rows = latestDistinct(searches, isLatestSearchEntry, (entry) => entry.label);
   // Already in the order of choice, newest first; the stable sort only mends stored times that disagree.
   return rows.sort((a, b) => createdTime(b) - createdTime(a));
 }

@@ -1,14 +1,9 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { useTheme } from 'styled-components/native';
+import { useMemo } from 'react';
 import type { GeocodingFeature, RoutePlace } from '@/api/roadRoutes';
-import { LabelBold } from '@/components';
+import { LatestSearches, latestRouteRows, SearchList } from '@/components/search';
 import { ComponentName } from '@/constants';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
-import { SearchInput } from '@/components/search/SearchInput';
-import { Separator } from '@/components/search/Separator';
 import { useRoadRouteSearch } from './hooks';
-import { LatestSearches } from './RouteLatestSearches';
 import { SearchResult } from './RouteSearchResult';
 
 export interface RoadRouteSearchScreenProps {
@@ -18,64 +13,45 @@ export interface RoadRouteSearchScreenProps {
 }
 
 const keyOf = (item: GeocodingFeature, index: number) => `${index}:${item.properties?.label ?? ''}`;
+const labelOf = (feature: GeocodingFeature) => feature.properties.label;
 
 /** The address search of one end of an own road route: the user's own address, the lookup by text and the recent choices. */
 export function RoadRouteSearchScreen({ componentId, setSearchResult, userAddress }: RoadRouteSearchScreenProps) {
-  const { palette } = useTheme();
-  const { t } = useTranslation();
   const screen = useRoadRouteSearch(componentId, setSearchResult);
+  const rows = useMemo(() => latestRouteRows(screen.searches), [screen.searches]);
 
   useNavigationButtonPress(() => void Navigation.dismissModal(componentId), {
     componentId,
     buttonId: ComponentName.SearchModalClose,
   });
 
-  const empty = screen.loading ? (
-    <ActivityIndicator
-      size="large"
-      color={palette.primary.main}
-      style={styles.spinner}
-      testID="roadRouteSearch.loading"
-    />
-  ) : (
-    <LatestSearches
-      searches={screen.searches}
-      handleAddressSelected={(feature) => void screen.handleAddressSelected(feature)}
-      removeValue={() => void screen.clearLatest()}
-    />
-  );
   const ownAddress = userAddress?.properties?.label ? userAddress : undefined;
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.screenBackground.main }]} testID="roadRouteSearch">
-      <SearchInput
-        value={screen.text}
-        onChangeText={screen.setText}
-        onClear={screen.clearText}
-        onSubmitEditing={screen.submitFirst}
-      />
+    <SearchList
+      testID="roadRouteSearch"
+      text={screen.text}
+      onChangeText={screen.setText}
+      onClear={screen.clearText}
+      onSubmitEditing={screen.submitFirst}
+      loading={screen.loading}
+      results={screen.results}
+      keyOf={keyOf}
+      renderItem={({ item }) => <SearchResult item={item} onPress={() => void screen.handleAddressSelected(item)} />}
+      latest={
+        <LatestSearches
+          testID="roadRouteSearch"
+          searches={screen.searches}
+          rows={rows}
+          labelOf={labelOf}
+          onSelect={(feature) => void screen.handleAddressSelected(feature)}
+          removeValue={() => void screen.clearLatest()}
+        />
+      }
+    >
       {ownAddress ? (
         <SearchResult item={ownAddress} userLocation onPress={() => void screen.handleAddressSelected(ownAddress)} />
       ) : null}
-      {screen.text !== '' ? (
-        <LabelBold accessibilityRole="header" style={styles.heading}>
-          {t('search.results')}
-        </LabelBold>
-      ) : null}
-      <FlatList
-        data={screen.results}
-        keyExtractor={keyOf}
-        keyboardShouldPersistTaps="always"
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={empty}
-        renderItem={({ item }) => <SearchResult item={item} onPress={() => void screen.handleAddressSelected(item)} />}
-      />
-    </View>
+    </SearchList>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  heading: { paddingHorizontal: 20, paddingBottom: 4 },
-  spinner: { marginTop: 24 },
-});

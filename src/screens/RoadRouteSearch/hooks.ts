@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useGetRouteAddress } from '@/api/hooks';
 import type { GeocodingCollection, GeocodingFeature, RoutePlace } from '@/api/roadRoutes';
 import { addressFeatureToPlace } from '@/components/routes/routeRules';
 import { Navigation } from '@/platform/navigation';
-import { appendSearch, readSearches, removeSearches } from '@/components/search/latestSearches';
+import { appendSearch, useLatestSearches } from '@/components/search';
 
 /**
  * The route search's text, the addresses of the latest answer, the stored latest list and the
@@ -13,7 +13,7 @@ import { appendSearch, readSearches, removeSearches } from '@/components/search/
 export function useRoadRouteSearch(componentId: string, setSearchResult: ((place: RoutePlace) => unknown) | undefined) {
   const [text, setText] = useState('');
   const [results, setResults] = useState<GeocodingFeature[]>([]);
-  const [searches, setSearches] = useState<unknown[]>([]);
+  const { searches, setSearches, clearLatest } = useLatestSearches();
   const query = useGetRouteAddress(undefined, undefined, text);
 
   // The rows follow the answers: a new text keeps the previous answer's rows until its own
@@ -26,16 +26,6 @@ export function useRoadRouteSearch(componentId: string, setSearchResult: ((place
     setResults(Array.isArray(answer.features) ? answer.features : []);
   }
 
-  useEffect(() => {
-    let live = true;
-    void readSearches().then((stored) => {
-      if (live) setSearches(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const handleAddressSelected = useCallback(
     async (feature: GeocodingFeature) => {
       try {
@@ -47,7 +37,7 @@ export function useRoadRouteSearch(componentId: string, setSearchResult: ((place
         console.error('Error in handleAddressSelected:', error);
       }
     },
-    [componentId, setSearchResult],
+    [componentId, setSearchResult, setSearches],
   );
 
   /** The keyboard's submit key: the first address to the editor, nothing stored, the search stays open. */
@@ -60,10 +50,6 @@ export function useRoadRouteSearch(componentId: string, setSearchResult: ((place
     setText('');
     setResults([]);
     setTaken(undefined);
-  }, []);
-
-  const clearLatest = useCallback(async () => {
-    if (await removeSearches()) setSearches([]);
   }, []);
 
   return {

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { GeocodingCollection } from '@/api';
 import { useGeocodingQuery } from '@/api/hooks';
 import { useMatomo, type MatomoApi } from '@/platform/analytics';
 import { Navigation } from '@/platform/navigation';
 import { useFeatureStore, useLocationStore, useUserStore, type UserStore } from '@/stores';
 import { TrackingCategory } from '@/types';
-import { appendSearch, latestSearchEntry, readSearches, removeSearches } from '@/components/search/latestSearches';
+import { appendSearch, latestSearchEntry, useLatestSearches } from '@/components/search';
 import type { GeocodingResultItem } from './SearchResult';
 
 /** The result rows of one geocoding answer, in its order; features without a point or a label are left out. */
@@ -49,19 +49,9 @@ export function useSearchScreen(componentId: string) {
   const userStore = useUserStore();
   const tracker = useMatomo();
   const [text, setText] = useState('');
-  const [searches, setSearches] = useState<unknown[]>([]);
+  const { searches, setSearches, clearLatest } = useLatestSearches();
   const query = useGeocodingQuery(text);
   const results = useMemo(() => (text ? resultItems(query.data) : []), [text, query.data]);
-
-  useEffect(() => {
-    let live = true;
-    void readSearches().then((stored) => {
-      if (live) setSearches(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const handleLocationSelect = useCallback(
     async (longitude: number, latitude: number, label: string) => {
@@ -77,17 +67,13 @@ export function useSearchScreen(componentId: string) {
         console.error('Error in handleLocationSelect:', error);
       }
     },
-    [componentId, featureStore, locationStore, tracker, userStore],
+    [componentId, featureStore, locationStore, setSearches, tracker, userStore],
   );
 
   const chooseFirst = useCallback(() => {
     const first = results[0];
     if (first) void handleLocationSelect(first.coordinates[0], first.coordinates[1], first.label);
   }, [results, handleLocationSelect]);
-
-  const clearLatest = useCallback(async () => {
-    if (await removeSearches()) setSearches([]);
-  }, []);
 
   return {
     text,

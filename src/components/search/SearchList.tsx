@@ -1,0 +1,73 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from 'styled-components/native';
+import { LabelBold } from '@/components/uiKit';
+import { SearchInput } from './SearchInput';
+import { Separator } from './Separator';
+
+export interface SearchListProps<T> {
+  /** The screen's test id; the spinner is `<testID>.loading`. */
+  testID: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  onSubmitEditing: () => void;
+  /** The first answer for the text is on its way. */
+  loading: boolean;
+  results: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: ListRenderItem<T>;
+  /** What the list shows when it has no results and nothing is loading. */
+  latest: ReactElement;
+  /** Rows between the field and the results. */
+  children?: ReactNode;
+}
+
+/** A search screen's body: the field, the results under their heading, and the spinner or the recent places. */
+export function SearchList<T>({
+  testID,
+  text,
+  onChangeText,
+  onClear,
+  onSubmitEditing,
+  loading,
+  results,
+  keyOf,
+  renderItem,
+  latest,
+  children,
+}: SearchListProps<T>) {
+  const { palette } = useTheme();
+  const { t } = useTranslation();
+  const empty = loading ? (
+    <ActivityIndicator size="large" color={palette.primary.main} style={styles.spinner} testID={`${testID}.loading`} />
+  ) : (
+    latest
+  );
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.screenBackground.main }]} testID={testID}>
+      <SearchInput value={text} onChangeText={onChangeText} onClear={onClear} onSubmitEditing={onSubmitEditing} />
+      {children}
+      {text !== '' ? (
+        <LabelBold accessibilityRole="header" style={styles.heading}>
+          {t('search.results')}
+        </LabelBold>
+      ) : null}
+      <FlatList
+        data={results}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="always"
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={empty}
+        renderItem={renderItem}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  heading: { paddingHorizontal: 20, paddingBottom: 4 },
+  spinner: { marginTop: 24 },
+});
