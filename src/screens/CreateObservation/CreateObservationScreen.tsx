@@ -14,9 +14,9 @@ import { QueryId, TrackingAction, TrackingCategory } from '@/types';
 import { useMatomo } from '@/platform/analytics';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { useMapFilterStore, useNewFeedbackStore, useUserStore } from '@/stores';
-import { nameIn } from '../FeedbackChannel/subject/subjectNames';
+import { nameIn } from '@/components/subjectGrid/subjectNames';
 import { PreviewMap } from './PreviewMap';
-import { subjectIdOf } from './observationRules';
+import { subjectIdOf } from '@/components/observation/observationRules';
 
 /** The observation's creation: its spot on a preview, and one press to send it. */
 export const CreateObservationScreen = observer(function CreateObservationScreen({

@@ -13,7 +13,7 @@ import { AnimationDuration, DEFAULT_COORDINATES, ZoomLevel } from '@/constants';
 import { useLocationStore, useNewFeedbackStore } from '@/stores';
 import { pickerMarkerStyle } from '@/components/mapPicker/markerStyle';
 import { MapButton } from './MapButton';
-import { mapPictureOf } from './observationRules';
+import { mapPictureOf } from '@/components/observation/observationRules';
 
 const MARKER_STYLE = pickerMarkerStyle('map-observation');
 

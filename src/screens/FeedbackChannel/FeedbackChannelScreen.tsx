@@ -19,12 +19,12 @@ import { useColorScheme } from '@/styles';
 import { ActionSheetProvider } from '@/platform/alert';
 import { MakerLogo } from '@/resources/images';
 import { ProgressView } from './ProgressView';
-import { Notice } from './Notice';
+import { Notice } from '@/components/feedback/Notice';
 import { ListItem } from './ListItem';
 import { PAGE_COUNT, PAGES, progressForPage, progressItems } from './pageRules';
-import { useReleaseRemovedAttachments } from './attachments/useAttachments';
-import { useAppTheme } from './ui';
-import { animateNextLayout } from './layoutAnimation';
+import { useReleaseRemovedAttachments } from '@/components/feedback/attachments/useAttachments';
+import { useAppTheme } from '@/components/feedback/ui';
+import { animateNextLayout } from '@/components/feedback/layoutAnimation';
 
 const REFILL_MS = 100;
 

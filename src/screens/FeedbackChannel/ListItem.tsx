@@ -6,10 +6,10 @@ import { useNewFeedbackStore } from '@/stores';
 import { buttonRow, isPageValid, type PageDescriptor } from './pageRules';
 import { SubjectSelector } from './subject/SubjectSelector';
 import { LocationSelector } from './location/LocationSelector';
-import { MessageSelector } from './message/MessageSelector';
+import { MessageSelector } from '@/components/feedback/message/MessageSelector';
 import { ContactSelector } from './message/ContactSelector';
 import { useSendFeedback } from './useSendFeedback';
-import { Button, useAppTheme } from './ui';
+import { Button, useAppTheme } from '@/components/feedback/ui';
 
 export interface ListItemProps {
   item: PageDescriptor;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Check } from 'lucide-react-native';
-import { useAppTheme } from './ui';
+import { useAppTheme } from '@/components/feedback/ui';
 
 export interface ProgressItemData {
   title: string;

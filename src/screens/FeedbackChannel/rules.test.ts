@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AttachmentError } from '@/constants';
 import { ChannelId } from '@/types';
 import { buttonRow, isPageValid, progressForPage, progressItems } from './pageRules';
-import { nextValidLocation, invalidLocationMessage, type CheckState } from './locationRules';
-import { pickHandling, walkPickedFiles, type PickedFile } from './attachments/attachmentRules';
+import { nextValidLocation, invalidLocationMessage, type CheckState } from '@/components/feedback/locationRules';
+import { pickHandling, walkPickedFiles, type PickedFile } from '@/components/feedback/attachments/attachmentRules';
 
 const draft = { subject: { id: 2 }, subSubject: { id: 202 }, message: 'm', title: 't', validLocation: true };
 

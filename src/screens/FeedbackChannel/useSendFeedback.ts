@@ -7,8 +7,8 @@ import type { FeedbackFeature } from '@/api/feedbacks';
 import { QueryId } from '@/types';
 import { useNewFeedbackStore, useUserStore } from '@/stores';
 import { Alert } from '@/platform/alert';
-import { feedbackFeature, rememberContact, requestFromDraft } from './submission';
-import { useShowFeedbackCreatedScreen } from './useShowFeedbackCreatedScreen';
+import { feedbackFeature, rememberContact, requestFromDraft } from '@/components/feedback/submission';
+import { useShowFeedbackCreatedScreen } from '@/components/feedback/useShowFeedbackCreatedScreen';
 
 /**
  * Send on the contact page. The button is busy from the press on, so a second press cannot send

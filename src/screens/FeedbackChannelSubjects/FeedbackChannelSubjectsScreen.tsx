@@ -5,8 +5,8 @@ import { isSubjectFC } from '@/utils/valueGuards';
 import type { SubjectRecord, SubSubjectRecord } from '@/api/feedbacks';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { useNewFeedbackStore } from '@/stores';
-import { nameWithFallback } from '../FeedbackChannel/subject/subjectNames';
-import { useAppTheme } from '../FeedbackChannel/ui';
+import { nameWithFallback } from '@/components/subjectGrid/subjectNames';
+import { useAppTheme } from '@/components/feedback/ui';
 
 type SubjectEntry = SubjectRecord | SubSubjectRecord;
 

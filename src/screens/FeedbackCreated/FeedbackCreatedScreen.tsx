@@ -10,8 +10,8 @@ import type { FeedbackFeature } from '@/api/feedbacks';
 import type { TranslationKey } from '@/translations';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { useLocationStore, useMapFilterStore, useNewFeedbackStore, useUserStore } from '@/stores';
-import { Button, useAppTheme } from '../FeedbackChannel/ui';
-import { isFeedbackRecord } from '../FeedbackChannel/useShowFeedbackCreatedScreen';
+import { Button, useAppTheme } from '@/components/feedback/ui';
+import { isFeedbackRecord } from '@/components/feedback/useShowFeedbackCreatedScreen';
 
 const TEXTS: Record<'feedback' | 'notice', { header: TranslationKey; lines: TranslationKey[]; open: TranslationKey }> =
   {

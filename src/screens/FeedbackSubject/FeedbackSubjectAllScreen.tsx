@@ -13,7 +13,7 @@ import { useAppTheme } from '@/components/uiKit/theme';
 import { useParseFeedbackSubjects } from '@/components/featureSheet';
 import { usePushToNewFeedbackStack } from '@/hooks/navigationHooks';
 import { isSubSubject } from '@/utils';
-import { animateNextLayout } from '../FeedbackChannel/layoutAnimation';
+import { animateNextLayout } from '@/components/feedback/layoutAnimation';
 import { nameInLanguage, orderByLanguage, rowSmoothing, subSubjectsOf, type Smoothing } from './subjectRules';
 
 type Feedback = FeedbackChannelCatalogue['feedback'];

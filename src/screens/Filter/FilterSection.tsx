@@ -10,8 +10,8 @@ import { useMapFilterStore } from '@/stores';
 import type { TranslationKey } from '@/translations';
 import { ConnectorImage } from './ConnectorIcons';
 import { shownRows, toggleRow, type FilterRow, type TrackFilterToggle } from './filterRows';
-import { Header } from './Header';
-import { animateNextLayout } from './layoutAnimation';
+import { Header } from '@/components/settings/Header';
+import { animateNextLayout } from '@/components/settings/layoutAnimation';
 import { Separator } from './Separator';
 
 export interface FilterSectionProps {

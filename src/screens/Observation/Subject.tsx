@@ -7,7 +7,7 @@ import { createObservationOptions } from '@/navigation';
 import { usePushToNewObservationStack } from '@/hooks/navigationHooks';
 import { ScreenName } from '@/constants';
 import type { ObservationSubjectRecord } from '@/api/feedbacks';
-import { nameWithFallback } from '../FeedbackChannel/subject/subjectNames';
+import { nameWithFallback } from '@/components/subjectGrid/subjectNames';
 
 /** One tile of the observation subjects: it opens the creation screen for the subject. */
 export function Subject({ subject }: { subject: ObservationSubjectRecord }) {

@@ -13,7 +13,7 @@ import {
   ObservationMarkerStoppedVehicle,
   ObservationMarkerTrafficStopped,
 } from '@/resources/images';
-import { getImageBySubject, mapPictureOf, subjectIdOf } from '../CreateObservation/observationRules';
+import { getImageBySubject, mapPictureOf, subjectIdOf } from '@/components/observation/observationRules';
 import { MunicipalityWarning } from '@/components/mapPicker/MunicipalityWarning';
 import { observationView } from './observationState';
 import { FooterPressable } from '@/components/subjectGrid/FooterPressable';

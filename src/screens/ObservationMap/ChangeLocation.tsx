@@ -12,7 +12,7 @@ import { useLocationStore, useNewFeedbackStore } from '@/stores';
 import { PickerMap, usePickerSpot } from '@/components/mapPicker/PickerMap';
 import { SaveButton } from '@/components/mapPicker/SaveButton';
 import { pickerMarkerStyle } from '@/components/mapPicker/markerStyle';
-import { mapPictureOf } from '../CreateObservation/observationRules';
+import { mapPictureOf } from '@/components/observation/observationRules';
 
 const MARKER_STYLE = pickerMarkerStyle('map-observation');
 const MOVE = { zoomLevel: ZoomLevel.Middle, duration: AnimationDuration.Short };

@@ -8,7 +8,7 @@ import { Label, LucideIcon, Toggle } from '@/components';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { createTrainRouteStack } from '@/navigation';
 import { Navigation } from '@/platform/navigation';
-import { Header } from '../Filter/Header';
+import { Header } from '@/components/settings/Header';
 import { Separator } from './Separator';
 import { getFilteredTrains } from './settingsRules';
 

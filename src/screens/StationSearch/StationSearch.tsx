@@ -9,7 +9,7 @@ import { useAppTheme } from '@/components/uiKit/theme';
 import { useDebounce } from '@/hooks/useDebounce';
 import { NavigationProvider } from '@/platform/navigation';
 import { usePickerClose } from '@/components/rail/usePickerClose';
-import { matchStations } from './stationSections';
+import { matchStations } from '@/components/rail/stationSections';
 import { Stations } from './Stations';
 import { StationInputField } from './StationInputField';
 

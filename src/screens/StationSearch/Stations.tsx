@@ -6,7 +6,7 @@ import type { StationRecord } from '@/api/railRecords';
 import { PickerList } from '@/components/rail/PickerList';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { useLocationStore } from '@/stores';
-import { stationSections, type PickerEntry } from './stationSections';
+import { stationSections, type PickerEntry } from '@/components/rail/stationSections';
 import { useLatestStations } from './useLatestStations';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StationRecord, TrainSearchItem } from '@/api/railRecords';
 import { stations } from '@/components/rail/railTestData';
-import { trainSections } from '../TrainSearch/trainSections';
+import { trainSections } from '@/components/rail/trainSections';
 import { addLatestStation, readLatestStations } from './latestStations';
-import { matchStations, stationSections } from './stationSections';
+import { matchStations, stationSections } from '@/components/rail/stationSections';
 
 const titles = { closest: 'Closest', recent: 'Recent', all: 'All' };
 const names = (entries: { name: string }[]) => entries.map((e) => e.name);

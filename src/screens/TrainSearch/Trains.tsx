@@ -8,8 +8,8 @@ import { NoteRow } from '@/components/rail/NoteRow';
 import { PickerList } from '@/components/rail/PickerList';
 import { getRouteString, getTrainLabel } from '@/components/rail/trainLabels';
 import { useAppTheme } from '@/components/uiKit/theme';
-import type { PickerEntry } from '../StationSearch/stationSections';
-import { trainSections } from './trainSections';
+import type { PickerEntry } from '@/components/rail/stationSections';
+import { trainSections } from '@/components/rail/trainSections';
 
 /** The long-distance and commuter trains of the search; the loading animation or a note when there are none. */
 export function Trains({

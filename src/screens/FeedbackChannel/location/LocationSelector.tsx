@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useLocationStore, useNewFeedbackStore } from '@/stores';
-import { MapPreview } from './MapPreview';
+import { MapPreview } from '@/components/feedback/MapPreview';
 
 /** The wizard's location page: seeds the draft at the user's position and shows the map picker. */
 export const LocationSelector = observer(function LocationSelector() {

@@ -8,8 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { maxFeedbackFieldLength, SettingUrls } from '@/constants';
 import { SettingItemKey } from '@/types';
 import { useNewFeedbackStore } from '@/stores';
-import { useAppTheme } from '../ui';
-import { FeedbackInputField } from './FeedbackInputField';
+import { useAppTheme } from '@/components/feedback/ui';
+import { FeedbackInputField } from '@/components/feedback/message/FeedbackInputField';
 
 /** The contact fields, filled from the contact stored at the last send. */
 export const ContactInformation = observer(function ContactInformation() {

@@ -6,9 +6,9 @@ import { ChannelId } from '@/types';
 import type { SubjectRecord } from '@/api/feedbacks';
 import type { TranslationKey } from '@/translations';
 import { useNewFeedbackStore } from '@/stores';
-import { useAppTheme } from '../ui';
+import { useAppTheme } from '@/components/feedback/ui';
 import { useGetChannelIcon } from './useGetChannelIcon';
-import { nameWithFallback } from './subjectNames';
+import { nameWithFallback } from '@/components/subjectGrid/subjectNames';
 import { usePushChannelSubjects } from './usePushChannelSubjects';
 
 const LABELS: Record<ChannelId, TranslationKey> = {

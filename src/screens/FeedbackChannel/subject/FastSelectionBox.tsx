@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { SubSubjectRecord } from '@/api/feedbacks';
-import { useAppTheme } from '../ui';
+import { useAppTheme } from '@/components/feedback/ui';
 import { useGetChannelIcon } from './useGetChannelIcon';
-import { nameIn } from './subjectNames';
+import { nameIn } from '@/components/subjectGrid/subjectNames';
 
 /** A tile for one of the most-used sub-subjects: it picks channel, subject and sub-subject at once. */
 export function FastSelectionBox({

@@ -8,11 +8,11 @@ import { useGetFeedbackSubjects } from '@/api/hooks';
 import type { SubjectRecord, SubSubjectRecord } from '@/api/feedbacks';
 import { ChannelId } from '@/types';
 import { useNewFeedbackStore } from '@/stores';
-import { Spinner, useAppTheme } from '../ui';
+import { Spinner, useAppTheme } from '@/components/feedback/ui';
 import { ChannelBox } from './ChannelBox';
 import { FastSelectionBox } from './FastSelectionBox';
-import { nameIn } from './subjectNames';
-import { animateNextLayout } from '../layoutAnimation';
+import { nameIn } from '@/components/subjectGrid/subjectNames';
+import { animateNextLayout } from '@/components/feedback/layoutAnimation';
 
 const CHANNELS = [ChannelId.Road, ChannelId.Rail, ChannelId.Water] as const;
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Ship } from 'lucide-react-native';
 import { ChannelId } from '@/types';
 import { CarSvg, TrainSvg } from '@/resources/images';
-import { useAppTheme } from '../ui';
+import { useAppTheme } from '@/components/feedback/ui';
 
 /** The 20 × 20 icon of a channel: car, train or ship. */
 export function useGetChannelIcon(channel: ChannelId | undefined, fastSelection = false) {

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { createAllSubjectOptions } from '@/navigation';
 import { ScreenName } from '@/constants';
 import type { SubjectRecord, SubSubjectRecord } from '@/api/feedbacks';
-import { useAppTheme } from '../ui';
+import { useAppTheme } from '@/components/feedback/ui';
 import { usePushToNewFeedbackStack } from '@/hooks/navigationHooks';
 
 /** Pushes the channel subjects screen with a list; a press while a push is running is ignored. */

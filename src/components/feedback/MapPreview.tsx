@@ -13,10 +13,10 @@ import { FeedbackMarker } from '@/resources/images';
 import { CenterButton } from '@/components/mapPicker/CenterButton';
 import { LocationTarget } from '@/components/mapPicker/LocationTarget';
 import { pickerMarkerStyle } from '@/components/mapPicker/markerStyle';
-import { Notice } from '../Notice';
-import { invalidLocationMessage, keeperName, nextValidLocation, type LocationEvent } from '../locationRules';
-import { Label, Spinner, useAppTheme } from '../ui';
-import { animateNextLayout } from '../layoutAnimation';
+import { Notice } from './Notice';
+import { invalidLocationMessage, keeperName, nextValidLocation, type LocationEvent } from './locationRules';
+import { Label, Spinner, useAppTheme } from './ui';
+import { animateNextLayout } from './layoutAnimation';
 
 const STORE_DELAY_MS = 1000;
 const CHECK_ZOOM = 12;

@@ -1,5 +1,5 @@
 import type { TrainSearchItem } from '@/api/railRecords';
-import { withSection, type PickerEntry } from '../StationSearch/stationSections';
+import { withSection, type PickerEntry } from './stationSections';
 
 const LONG_DISTANCE_LIMIT = 4;
 const COMMUTER_LIMIT = 20;
