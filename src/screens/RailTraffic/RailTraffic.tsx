@@ -12,7 +12,8 @@ import { netInfo, useNetInfo } from '@/platform/network';
 import { useFeatureStore } from '@/stores';
 import { useColorScheme } from '@/styles';
 import { BottomTab, RailTab } from '@/types';
-import { useFavouriteTrain, useOpenedTrainNotification } from './hooks';
+import { useFavouriteTrain } from '@/components/rail/useFavouriteTrain';
+import { useOpenedTrainNotification } from './hooks';
 import { TimetableView } from './TimetableView';
 
 export interface RailTrafficProps {

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGetRoutesQuery } from '@/api/hooks';
 import type { StationRecord, TrainSearchItem } from '@/api/railRecords';
-import { useGetSingleTrainBackend } from '@/components/rail/useGetSingleTrainBackend';
-import { useTrainListingData } from '@/components/rail/useTrainListingData';
 import { lightHaptic } from '@/components/rail/lightHaptic';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { ScreenName, StackName } from '@/constants';
@@ -84,20 +82,4 @@ export function useOpenedTrainNotification(featureStore: FeatureStore) {
     });
     setTrainNotification(undefined);
   }, [routes, trainNotification, theme, setRailTab, setTrainNotification]);
-}
-
-/** Opens the details of the favourite train chosen elsewhere, once it has been read, and clears the choice. */
-export function useFavouriteTrain(featureStore: FeatureStore) {
-  const { selectedTrain, setSelectedTrain } = featureStore;
-  const trainNumber = selectedTrain?.trainNumber ?? undefined;
-  const [now] = useState(() => new Date());
-  const { data: train, isLoading } = useGetSingleTrainBackend(trainNumber, now);
-  const rows = useTrainListingData(
-    selectedTrain && trainNumber !== undefined && !isLoading && train ? [train] : undefined,
-  );
-  useEffect(() => {
-    if (!selectedTrain || isLoading || rows.length === 0) return;
-    void rows[0]!.onPress();
-    setSelectedTrain(undefined);
-  }, [rows, isLoading, selectedTrain, setSelectedTrain]);
 }

@@ -22,7 +22,7 @@ import { createTrainRouteStack, type NavigationTheme } from '@/navigation';
 import { Navigation, NavigationProvider, useNavigationButtonPress } from '@/platform/navigation';
 import { useFeatureStore } from '@/stores';
 import { useColorScheme } from '@/styles';
-import { useFavouriteTrain } from '../RailTraffic/hooks';
+import { useFavouriteTrain } from '@/components/rail/useFavouriteTrain';
 
 export interface SingleTrainRouteScreenProps {
   componentId: string;

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/components/uiKit/theme';
 import { usePickerClose } from '@/components/rail/usePickerClose';
 import { NavigationProvider } from '@/platform/navigation';
 import { useRouteStore } from '@/stores';
-import { pickerCopy, pickerRows, toggleAll, type PickerTrain } from '../TrainRoute/trainRouteRules';
+import { pickerCopy, pickerRows, toggleAll, type PickerTrain } from '@/components/rail/trainPicker';
 
 export interface TrainSelectScreenProps {
   componentId: string;
