@@ -1,4 +1,4 @@
-import type { StationRecord, TimeTableRowRecord, TrainRecord } from '@/api/railRecords';
+import type { StationRecord, TimeTableRowRecord, TrainRecord, TrainSearchItem } from '@/api/railRecords';
 
 /** A timetable row at the given instant; test fixtures only. */
 export function row(
@@ -37,3 +37,22 @@ export const stations: StationRecord[] = [
   { name: 'Turku', shortCode: 'TKU', location: [22.25339, 60.45344] },
   { name: 'Turku satama', shortCode: 'TUS', location: [22.22052, 60.43543] },
 ];
+
+/** A train of a search answer from Helsinki to Tampere; test fixtures only. */
+export const searchTrain = (fields: Partial<TrainSearchItem>): TrainSearchItem => ({
+  trainNumber: null,
+  trainType: null,
+  commuterLineId: null,
+  departureStation: 'Helsinki',
+  arrivalStation: 'Tampere',
+  ...fields,
+});
+
+/** Two long-distance trains, two commuter lines and a train without a type. */
+export const searchTrains = {
+  ic27: searchTrain({ trainNumber: 27, trainType: 'IC' }),
+  s41: searchTrain({ trainNumber: 41, trainType: 'S' }),
+  lineK: searchTrain({ commuterLineId: 'K' }),
+  lineR: searchTrain({ commuterLineId: 'R' }),
+  noType: searchTrain({ trainNumber: 9 }),
+};

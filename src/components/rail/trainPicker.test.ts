@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { TrainSearchItem } from '@/api/railRecords';
 import { pickerCopy, pickerRows, toggleAll } from './trainPicker';
+import { searchTrain, searchTrains } from './railTestData';
 
-const train = (fields: Partial<TrainSearchItem>): TrainSearchItem => ({
-  trainNumber: null,
-  trainType: null,
-  commuterLineId: null,
-  departureStation: 'Helsinki',
-  arrivalStation: 'Tampere',
-  ...fields,
-});
-const ic27 = train({ trainNumber: 27, trainType: 'IC' });
-const s41 = train({ trainNumber: 41, trainType: 'S' });
-const lineK = train({ commuterLineId: 'K' });
-const lineR = train({ commuterLineId: 'R' });
-const noType = train({ trainNumber: 9 });
+const train = searchTrain;
+const { ic27, s41, lineK, lineR, noType } = searchTrains;
 
 describe('train picker', () => {
   const rows = (trains: TrainSearchItem[]) =>

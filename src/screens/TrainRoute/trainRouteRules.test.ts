@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RouteNotificationRecord, TrainRouteRecord, TrainSearchItem } from '@/api/railRecords';
+import type { RouteNotificationRecord, TrainRouteRecord } from '@/api/railRecords';
 import {
   categoryOptions,
   filterByTrainCategory,
@@ -16,25 +16,15 @@ import {
   trailingDebounce,
   type DirectionRules,
 } from './trainRouteRules';
+import { searchTrain, searchTrains } from '@/components/rail/railTestData';
 
 beforeAll(() => {
   process.env.TZ = 'Europe/Helsinki';
 });
 afterEach(() => vi.useRealTimers());
 
-const train = (fields: Partial<TrainSearchItem>): TrainSearchItem => ({
-  trainNumber: null,
-  trainType: null,
-  commuterLineId: null,
-  departureStation: 'Helsinki',
-  arrivalStation: 'Tampere',
-  ...fields,
-});
-const ic27 = train({ trainNumber: 27, trainType: 'IC' });
-const s41 = train({ trainNumber: 41, trainType: 'S' });
-const lineK = train({ commuterLineId: 'K' });
-const lineR = train({ commuterLineId: 'R' });
-const noType = train({ trainNumber: 9 });
+const train = searchTrain;
+const { ic27, s41, lineK, lineR, noType } = searchTrains;
 
 const rule = (weekday: string, direction: string, trains: RouteNotificationRecord['trains'] = []) => ({
   active: true,
