@@ -3,10 +3,14 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 import { LabelBold } from '@/components/uiKit';
+import { ComponentName } from '@/constants';
+import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { SearchInput } from './SearchInput';
 import { Separator } from './Separator';
 
 export interface SearchListProps<T> {
+  /** The search's modal: its close button dismisses it. */
+  componentId: string;
   /** The screen's test id; the spinner is `<testID>.loading`. */
   testID: string;
   text: string;
@@ -24,8 +28,9 @@ export interface SearchListProps<T> {
   children?: ReactNode;
 }
 
-/** A search screen's body: the field, the results under their heading, and the spinner or the recent places. */
+/** A search modal's body: its close button, the field, the results under their heading, and the spinner or the recent places. */
 export function SearchList<T>({
+  componentId,
   testID,
   text,
   onChangeText,
@@ -40,6 +45,10 @@ export function SearchList<T>({
 }: SearchListProps<T>) {
   const { palette } = useTheme();
   const { t } = useTranslation();
+  useNavigationButtonPress(() => void Navigation.dismissModal(componentId), {
+    componentId,
+    buttonId: ComponentName.SearchModalClose,
+  });
   const empty = loading ? (
     <ActivityIndicator size="large" color={palette.primary.main} style={styles.spinner} testID={`${testID}.loading`} />
   ) : (

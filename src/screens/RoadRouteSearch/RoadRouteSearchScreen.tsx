@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
 import type { GeocodingFeature, RoutePlace } from '@/api/roadRoutes';
 import { LatestSearches, latestRouteRows, SearchList } from '@/components/search';
-import { ComponentName } from '@/constants';
-import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { useRoadRouteSearch } from './hooks';
 import { SearchResult } from './RouteSearchResult';
 
@@ -20,15 +18,11 @@ export function RoadRouteSearchScreen({ componentId, setSearchResult, userAddres
   const screen = useRoadRouteSearch(componentId, setSearchResult);
   const rows = useMemo(() => latestRouteRows(screen.searches), [screen.searches]);
 
-  useNavigationButtonPress(() => void Navigation.dismissModal(componentId), {
-    componentId,
-    buttonId: ComponentName.SearchModalClose,
-  });
-
   const ownAddress = userAddress?.properties?.label ? userAddress : undefined;
 
   return (
     <SearchList
+      componentId={componentId}
       testID="roadRouteSearch"
       text={screen.text}
       onChangeText={screen.setText}

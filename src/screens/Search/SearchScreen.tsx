@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
-import { ComponentName } from '@/constants';
 import { LatestSearches, latestRows, SearchList, type LatestSearchEntry } from '@/components/search';
-import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { useSearchScreen } from './hooks';
 import { SearchResult, type GeocodingResultItem } from './SearchResult';
 
@@ -13,13 +11,9 @@ export function SearchScreen({ componentId }: { componentId: string }) {
   const screen = useSearchScreen(componentId);
   const rows = useMemo(() => latestRows(screen.searches), [screen.searches]);
 
-  useNavigationButtonPress(() => void Navigation.dismissModal(componentId), {
-    componentId,
-    buttonId: ComponentName.SearchModalClose,
-  });
-
   return (
     <SearchList
+      componentId={componentId}
       testID="searchScreen"
       text={screen.text}
       onChangeText={screen.setText}
