@@ -101,6 +101,27 @@ export async function waitForRequests(
   }
 }
 
+/**
+ * Resolves once the page has run what it had queued and drawn it: a task turn, then two frames.
+ * What a test checks did not happen after an event (an answer, a store change) has had its chance
+ * by then, whatever the machine's load.
+ */
+export function pageSettled(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 0),
+      ),
+  );
+}
+
+/** The addresses of the requests the page sends from now on, in order, as the browser issues them. */
+export function pageRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(`${request.method()} ${new URL(request.url()).pathname}`));
+  return sent;
+}
+
 /** The visitor id analytics requests carry for a user: the SHA-256 of the user id, in hex. */
 export const analyticsUid = (userId: string): string => createHash('sha256').update(userId).digest('hex');
 

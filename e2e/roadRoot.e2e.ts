@@ -2,7 +2,16 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { keepRoadMapHook, launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import {
+  keepRoadMapHook,
+  launch,
+  markRequests,
+  openApp,
+  origin,
+  pageSettled,
+  phoneContext,
+  waitForRequests,
+} from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -165,9 +174,22 @@ describe('dialogs from remote documents', () => {
     expect(await s.page.getByRole('alert').innerText()).toContain('Ensimmäinen\nToinen');
     await s.page.getByRole('button', { name: 'OK' }).click();
     await s.page.getByText('Uutta').waitFor({ state: 'detached' });
+    // After the reload the note's document comes again; once the page has taken it, no note shows.
+    await s.context.addInitScript(() => {
+      const Source = window.EventSource;
+      const seen = window as unknown as { __noteSnapshots?: number };
+      window.EventSource = class extends Source {
+        constructor(url: string | URL, init?: EventSourceInit) {
+          super(url, init);
+          if (String(url).includes('/ombralusto/1/'))
+            this.addEventListener('snapshot', () => (seen.__noteSnapshots = (seen.__noteSnapshots ?? 0) + 1));
+        }
+      };
+    });
     await s.page.reload();
     await s.page.getByRole('button', { name: 'Näytä sijaintini' }).waitFor();
-    await s.page.waitForTimeout(500);
+    await s.page.waitForFunction(() => ((window as unknown as { __noteSnapshots?: number }).__noteSnapshots ?? 0) > 0);
+    await pageSettled(s.page);
     expect(await s.page.getByText('Uutta').count()).toBe(0);
     await s.context.close();
   });

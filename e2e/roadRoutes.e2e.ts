@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { distance, lineString, point, pointToLineDistance } from '@turf/turf';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, origin, requests, waitForRequests } from './helpers.ts';
+import { launch, markRequests, origin, pageRequests, pageSettled, requests, waitForRequests } from './helpers.ts';
 import { openRoad } from './roadSheet.ts';
 
 let browser: Browser;
@@ -100,6 +100,7 @@ describe('own road routes', () => {
     const { context, page, mine } = await openRoutes();
     await page.getByText('You have no routes yet', { exact: true }).waitFor();
     const since = await markRequests();
+    const sent = pageRequests(page);
     await page.getByRole('button', { name: 'Add new route' }).click();
     await page.getByText('Add new route', { exact: true }).waitFor();
     await expect.poll(() => field(page, 'fromPlace').innerText()).toBe('Lähtö');
@@ -111,12 +112,10 @@ describe('own road routes', () => {
     expect(lookups.map((r) => r.query)).toEqual([
       { lon: String(KAUPPATORI.longitude), lat: String(KAUPPATORI.latitude) },
     ]);
-    // A moment for anything else to go out: nothing does.
-    await page.waitForTimeout(1000);
-    const routing = (await requests(since)).filter(
-      (r) => mine(r) && (r.path.startsWith('/app/roadroutes') || r.path.startsWith('/app/routing')),
-    );
-    expect(routing.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /app/routing/lookupaddress']);
+    // Once the page has run what the opening queued, nothing else has gone out.
+    await pageSettled(page);
+    const routing = sent.filter((r) => / \/app\/(roadroutes|routing)/.test(r));
+    expect(routing).toEqual(['GET /app/routing/lookupaddress']);
 
     // Close goes back to the tabs with both drafts gone.
     await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -133,10 +132,11 @@ describe('own road routes', () => {
     const { context, page, mine } = await openRoutes();
     await page.getByRole('button', { name: 'Add new route' }).click();
     const since = await markRequests();
+    const issued = pageRequests(page);
     await pickAddress(page, 'fromPlace', 'Tampere', 'Tampere, Suomi');
     await expect.poll(() => field(page, 'fromPlace').innerText()).toBe('Tampere, Suomi');
-    await page.waitForTimeout(500);
-    expect((await requests(since)).filter(mineTo(mine, 'POST', /^\/app\/roadroutes\/search$/))).toEqual([]);
+    await pageSettled(page);
+    expect(issued).not.toContain('POST /app/roadroutes/search');
 
     await page.getByTestId('createRoute.toPlace.locate').click();
     await page.getByTestId('routeSummary').waitFor();
@@ -310,7 +310,7 @@ describe('own road routes', () => {
     // The late answer came last and was dropped.
     expect(answers.map((a) => a.from)).toEqual(['Tampere, Suomi', 'Jyväskylä, Suomi', 'Turku, Suomi']);
     const newer = answers[1]!.id;
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect((await stores(page)).routeDraft).toBe(newer);
     expect(await page.getByTestId('routeSummary').innerText()).toMatch(/Jyväskylä {2}- {2}Kauppatori 1/);
 
@@ -331,7 +331,7 @@ describe('own road routes', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('You have no routes yet', { exact: true }).waitFor();
     await expect.poll(() => answers.map((a) => a.from), { timeout: 10000 }).toContain('Turku, Suomi');
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(await stores(page)).toEqual({
       searchRouteDraft: undefined,
       routeDraft: undefined,
@@ -411,7 +411,7 @@ describe('a saved route in driving mode', () => {
     await expect
       .poll(() => page.evaluate(() => window.__stores!.locationStore.userLocationLat))
       .toBeCloseTo(moved[1] - 0.00054, 6);
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     expect(await rowDistances(page)).toEqual(nearer);
 
     // Back leaves driving mode and the route.
