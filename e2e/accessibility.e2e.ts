@@ -16,30 +16,20 @@ afterAll(() => browser.close());
 const KEY = 'local-application-key';
 const HELSINKI = { latitude: 60.1719, longitude: 24.9414 };
 
-interface Finding {
-  rule: string;
-  impact: string;
-  target: string;
-  summary: string;
-}
-
-/** What axe-core finds serious or critical in the page as it stands, one line per element. */
+/** What axe-core finds serious or critical in the page as it stands: rule, element and what is wrong, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
-  const found = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     const { violations } = await window.axe!.run(document, { resultTypes: ['violations'] });
     return violations.flatMap((v) =>
-      v.nodes.map((n) => ({
-        rule: v.id,
-        impact: n.impact ?? v.impact ?? '',
-        target: n.target.join(' '),
-        summary: (n.failureSummary ?? v.help).replace(/\s+/g, ' '),
-      })),
+      v.nodes
+        .filter((n) => n.impact === 'serious' || n.impact === 'critical')
+        .map((n) => {
+          const summary = (n.failureSummary ?? '').replace(/\s+/g, ' ');
+          return `${n.impact} ${v.id} (${v.help}) at ${n.target.join(' ')}: ${summary}`;
+        }),
     );
   });
-  return found
-    .filter((f: Finding) => f.impact === 'serious' || f.impact === 'critical')
-    .map((f: Finding) => `${f.impact} ${f.rule} at ${f.target}: ${f.summary}`);
 }
 
 async function api(userId: string, path: string, body: unknown) {
