@@ -428,6 +428,7 @@ export const fi = {
     },
     title: 'Asetukset',
     url: '{{ siteUrl }}/{{ language }}/{{ page }}',
+    versionAndBuild: 'Versio: {{ version }} | Koontiversio: {{ build }}',
   },
   navigation: {
     favourites: 'Suosikit',
@@ -520,6 +521,7 @@ export const fi = {
     arrivalTimeHeader: 'Saapuu',
     cancelled: 'Peruttu',
     clearField: 'Tyhjennä',
+    clearFields: 'Tyhjennä kentät',
     closest: 'Lähimmät asemat',
     closestStation: '{{ station }} (lähin asema)',
     commuter: 'Lähijunat',
@@ -530,6 +532,7 @@ export const fi = {
         cancel: 'Peruuta',
         confirm: 'Vahvista',
         header: 'Aikaisin ja myöhäisin lähtöaika',
+        invalidTime: 'Tunnit ovat 0–23 ja minuutit 0–59.',
         title: 'Valitse aika',
       },
       editRoute: 'Muokkaa reittiä',

@@ -7,9 +7,6 @@ import { StationInput } from './StationInput';
 import { TrainInput } from './TrainInput';
 import { useAppTheme } from '../uiKit/theme';
 
-// The same in every language, as the link has always read.
-const CLEAR_FIELDS = 'Tyhjennä kentät';
-
 export interface InputContainersProps {
   departure: string;
   destination: string;
@@ -105,7 +102,7 @@ export function InputContainers(props: InputContainersProps) {
       {showsClearFields([departure, destination, searchTrain, datetime]) ? (
         <Pressable onPress={clear} accessibilityRole="link" style={styles.clearLink} testID="timetable.clearFields">
           <Text style={{ color: theme.palette.primary.main, fontFamily: theme.font.bold, fontSize: 15 }}>
-            {CLEAR_FIELDS}
+            {t('railTraffic.clearFields')}
           </Text>
         </Pressable>
       ) : null}
