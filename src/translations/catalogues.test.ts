@@ -38,6 +38,8 @@ const addedKeys = [
   'featureBottomSheet.handle',
   'featureBottomSheet.handleHint',
   'featureBottomSheet.removeFavourite',
+  'feedback.invalidEmail',
+  'feedback.invalidPhone',
   'mapButtons.clearSearch',
   'mapButtons.drivingMode',
   'mapButtons.locate',

@@ -187,6 +187,8 @@ export const en: Catalogue = {
     fetchingFeedbackCategories: 'Retrieving notification topics',
     gallery: 'Photo gallery',
     initialContract: 'Initial contact',
+    invalidEmail: 'Write the e-mail address in the form name@example.fi',
+    invalidPhone: 'The telephone number must contain digits',
     message: 'Message',
     moreInfoNeeded: 'More information needed',
     municipalityWarning:

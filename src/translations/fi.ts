@@ -187,6 +187,8 @@ export const fi = {
     fetchingFeedbackCategories: 'Haetaan ilmoitusten aiheita',
     gallery: 'Kuvagalleria',
     initialContract: 'Yhteydenotto',
+    invalidEmail: 'Kirjoita sähköpostiosoite muodossa nimi@esimerkki.fi',
+    invalidPhone: 'Puhelinnumerossa pitää olla numeroita',
     message: 'Viesti',
     moreInfoNeeded: 'Lisätietoja tarvitaan',
     municipalityWarning:

@@ -190,6 +190,8 @@ export const sv: Catalogue = {
     fetchingFeedbackCategories: 'Hämtar ämnen för anmälningar',
     gallery: 'Bildgalleri',
     initialContract: 'Kontakt',
+    invalidEmail: 'Skriv e-postadressen i formen namn@exempel.fi',
+    invalidPhone: 'Telefonnumret måste innehålla siffror',
     message: 'Meddelande',
     moreInfoNeeded: 'Mer information behövs',
     municipalityWarning:

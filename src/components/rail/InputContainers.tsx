@@ -86,7 +86,7 @@ export function InputContainers(props: InputContainersProps) {
         </View>
         <View style={divider} />
         <View style={styles.bottom}>
-          <DateInput datetime={datetime} onChange={props.setDatetime} smoothing="bottom" flex={1.3} />
+          <DateInput datetime={datetime} onChange={props.setDatetime} smoothing="bottom" flex={1.6} />
           <View style={[styles.upright, { backgroundColor: theme.palette.input.borderDark }]} />
           <TrainInput
             train={searchTrain}

@@ -66,8 +66,10 @@ export function Item({ entry }: { entry: QueryErrorEntry }) {
 }
 
 const styles = StyleSheet.create({
-  container: { margin: 10, borderRadius: 8 },
-  card: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 8, padding: 16 },
+  // The container rounds and clips the card: a card rounded on its own let the red button behind it
+  // show through its corners, as if the card were cut at the right edge.
+  container: { marginHorizontal: 16, marginVertical: 10, borderRadius: 8 },
+  card: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
   texts: { flex: 1, marginLeft: 12, gap: 4 },
   // The swipeable's action area stays 'none' to pointers in the browser; the button itself takes them.
   action: {

@@ -9,6 +9,7 @@ import { maxFeedbackFieldLength, SettingUrls } from '@/constants';
 import { SettingItemKey } from '@/types';
 import { useNewFeedbackStore } from '@/stores';
 import { useAppTheme } from '../ui';
+import { isContactEmailValid, isContactPhoneValid } from '../pageRules';
 import { FeedbackInputField } from './FeedbackInputField';
 
 /** The contact fields, filled from the contact stored at the last send. */
@@ -50,6 +51,7 @@ export const ContactInformation = observer(function ContactInformation() {
         maxLength={maxFeedbackFieldLength}
         inputMode="tel"
         autoComplete="tel"
+        error={isContactPhoneValid(store.contactPhone) ? undefined : t('feedback.invalidPhone')}
         testID="feedback.contactPhone"
       />
       <FeedbackInputField
@@ -58,6 +60,7 @@ export const ContactInformation = observer(function ContactInformation() {
         onChangeText={store.setContactEmail}
         maxLength={maxFeedbackFieldLength}
         inputMode="email"
+        error={isContactEmailValid(store.contactEmail) ? undefined : t('feedback.invalidEmail')}
         autoComplete="email"
         testID="feedback.contactEmail"
       />

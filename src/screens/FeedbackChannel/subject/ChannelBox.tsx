@@ -84,7 +84,7 @@ export const ChannelBox = observer(function ChannelBox({
       style={[styles.box, { backgroundColor: theme.palette.feedback.channelBox }]}
     >
       {Icon}
-      <Text style={[styles.label, { color: theme.palette.text.black, fontFamily: theme.font.bold }]}>
+      <Text style={[styles.label, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}>
         {t(LABELS[channelId])}
       </Text>
       {selected ? (
