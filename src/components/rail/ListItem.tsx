@@ -71,6 +71,7 @@ function Chip({ item, theme }: { item: TrainListingItem; theme: AppTheme }) {
         styles.chip,
         { borderColor: theme.palette.card.border, paddingHorizontal: trainCategory === 'Long-distance' ? 10 : 6 },
       ]}
+      testID="row.chip"
     >
       <Text
         numberOfLines={1}
@@ -152,6 +153,7 @@ function SingleStationContent({
             { color: theme.palette.text.default, fontFamily: theme.font.regular },
             cancelled && [struck, faded],
           ]}
+          testID="row.place"
         >
           {place.airport ? t('railTraffic.airport') : place.name}
         </Text>
