@@ -104,7 +104,8 @@ export function DateTimePickerModal({
     styles.clock,
     regular,
     { color: c.text, borderColor: ok ? c.border : c.error },
-    ok ? null : styles.clockInvalid,
+    // The focus ring too, so the field being typed in shows that it is wrong.
+    ok ? null : [styles.clockInvalid, { outlineColor: c.error }],
   ];
 
   return (

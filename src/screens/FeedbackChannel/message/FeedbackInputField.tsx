@@ -66,7 +66,7 @@ export const FeedbackInputField = memo(function FeedbackInputField({
             backgroundColor: theme.palette.screenBackground.main,
             fontFamily: theme.font.regular,
           },
-          shownError !== undefined && styles.invalid,
+          shownError !== undefined && [styles.invalid, { outlineColor: theme.palette.alert.main }],
         ]}
       />
       {shownError !== undefined ? (
