@@ -83,7 +83,8 @@ export const PublishToggle = observer(function PublishToggle() {
           <Text style={text}>
             {t('common.accept')}{' '}
             <Text accessibilityRole="link" style={link} onPress={() => void openURL(t('url.trafficCustomerService'))}>
-              {t('feedback.publicationCriteria')}
+              {/* The Finnish and Swedish texts begin with their own blank. */}
+              {t('feedback.publicationCriteria').trimStart()}
             </Text>
           </Text>
         </View>
