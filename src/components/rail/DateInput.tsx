@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Clock } from 'lucide-react-native';
 import { format } from 'date-fns';
-import { DateTimePickerModal } from '@/platform/datetime-picker';
 import { FieldRow, type Smoothing } from './FieldRow';
 import { lightHaptic } from './lightHaptic';
+import { RailDateTimePicker } from './RailDateTimePicker';
 import { useAppTheme } from '../uiKit/theme';
 
 const TWO_DAYS_MS = 172_800_000;
@@ -25,7 +25,7 @@ export function DateInput({
   smoothing: Smoothing;
   flex?: number;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const theme = useAppTheme();
   // The picker is open since this time, from which its limits are taken.
   const [openedAt, setOpenedAt] = useState<number | undefined>(undefined);
@@ -46,14 +46,10 @@ export function DateInput({
         testID="timetable.date"
         flex={flex}
       />
-      <DateTimePickerModal
+      <RailDateTimePicker
         isVisible={openedAt !== undefined}
         mode="datetime"
         date={datetime ?? new Date(now)}
-        title={label}
-        confirmText={t('railTraffic.createRoute.datepicker.confirm')}
-        cancelText={t('railTraffic.createRoute.datepicker.cancel')}
-        locale={i18n.language}
         minimumDate={new Date(now - TWO_DAYS_MS)}
         maximumDate={new Date(now + THIRTEEN_DAYS_MS)}
         onConfirm={(date) => {
@@ -62,18 +58,6 @@ export function DateInput({
           setOpenedAt(undefined);
         }}
         onCancel={() => setOpenedAt(undefined)}
-        colors={{
-          background: theme.palette.screenBackground.main,
-          text: theme.palette.text.default,
-          faded: theme.palette.text.faded,
-          accent: theme.palette.primary.main,
-          accentText: theme.palette.primary.contrastText,
-          border: theme.palette.border.divider,
-          backdrop: theme.palette.popover.overlay,
-          error: theme.palette.alert.main,
-        }}
-        fonts={theme.font}
-        invalidTimeText={t('railTraffic.createRoute.datepicker.invalidTime')}
       />
     </>
   );

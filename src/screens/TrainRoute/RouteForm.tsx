@@ -9,7 +9,7 @@ import { useAppTheme } from '@/components/uiKit/theme';
 import { AnimationDuration, ScreenName } from '@/constants';
 import { useDateFormat } from '@/hooks/useDateFormat';
 import { usePushToTrainRouteStack } from '@/hooks/navigationHooks';
-import { DateTimePickerModal } from '@/platform/datetime-picker';
+import { RailDateTimePicker } from '@/components/rail/RailDateTimePicker';
 import { useRouteStore } from '@/stores';
 import type { SelectableTrain } from '@/stores/records';
 import { Weekday } from '@/types';
@@ -285,7 +285,7 @@ export function SelectDate({
   onEndTimeChange: (date: Date) => void;
   testID: string;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const formatDate = useDateFormat();
   const [picking, setPicking] = useState<Picking>(undefined);
@@ -313,14 +313,10 @@ export function SelectDate({
         <Text style={[styles.dash, { color: theme.palette.text.default }]}>-</Text>
         {box('end', endTime)}
       </View>
-      <DateTimePickerModal
+      <RailDateTimePicker
         isVisible={picking !== undefined}
         mode="time"
         date={picking === 'end' ? endTime : startTime}
-        title={t('railTraffic.createRoute.datepicker.title')}
-        confirmText={t('railTraffic.createRoute.datepicker.confirm')}
-        cancelText={t('railTraffic.createRoute.datepicker.cancel')}
-        locale={i18n.language}
         minimumDate={picking === 'end' ? new Date(startTime.getTime() + MINUTE) : undefined}
         maximumDate={picking === 'start' ? new Date(endTime.getTime() - MINUTE) : undefined}
         onConfirm={(date) => {
@@ -329,18 +325,6 @@ export function SelectDate({
           setPicking(undefined);
         }}
         onCancel={() => setPicking(undefined)}
-        colors={{
-          background: theme.palette.screenBackground.main,
-          text: theme.palette.text.default,
-          faded: theme.palette.text.faded,
-          accent: theme.palette.primary.main,
-          accentText: theme.palette.primary.contrastText,
-          border: theme.palette.border.divider,
-          backdrop: theme.palette.popover.overlay,
-          error: theme.palette.alert.main,
-        }}
-        fonts={theme.font}
-        invalidTimeText={t('railTraffic.createRoute.datepicker.invalidTime')}
       />
     </View>
   );
