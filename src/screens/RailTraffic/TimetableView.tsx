@@ -1,18 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  useGetPassengerInformation,
-  useGetStationsByWaypointQuery,
-  useGetStationsQuery,
-  useGetTrainDataByStationQuery,
-} from '@/api/hooks';
+import { useGetStationsByWaypointQuery } from '@/api/hooks';
 import { trimStationName } from '@/api/railStationName';
 import { Faults } from '@/components/rail/Faults';
 import { InputContainers } from '@/components/rail/InputContainers';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
 import { EmptyComponent } from '@/components/rail/ListEmpty';
 import { TrainList } from '@/components/rail/TrainList';
-import { getStationShortCode } from '@/components/rail/trainRules';
-import { useTrainListingData } from '@/components/rail/useTrainListingData';
+import { useStationTrains } from '@/components/rail/useStationTrains';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { PassengerInformationTypes } from '@/constants';
 import { useLocationStore } from '@/stores';
@@ -26,17 +20,20 @@ export const TimetableView = observer(function TimetableView() {
   const fields = useTimetableFields();
   const { departure, destination, searchTrain, datetime } = fields;
 
-  const { data: stations } = useGetStationsQuery();
-  const departureCode = getStationShortCode(stations ?? [], departure);
-  const destinationCode = getStationShortCode(stations ?? [], destination);
+  const {
+    stations,
+    departureCode,
+    destinationCode,
+    trains,
+    rows,
+    notices: disruptions,
+    failed,
+  } = useStationTrains(departure, destination, searchTrain, datetime);
   useClosestStation(location, stations, departure, destination, fields.setDeparture);
 
   // A failed read of the paired stations offers every station rather than none.
   const pairedWithDestination = useGetStationsByWaypointQuery(destinationCode);
   const pairedWithDeparture = useGetStationsByWaypointQuery(departureCode);
-  const trains = useGetTrainDataByStationQuery(departureCode, destinationCode, searchTrain, datetime);
-  const rows = useTrainListingData(trains.data, departureCode, destinationCode);
-  const { data: disruptions } = useGetPassengerInformation(departureCode ?? destinationCode);
   // The station's own name, so a filled-in "Turku satama (closest station)" heads the sheet as "Turku satama".
   const nameOf = (code: string | undefined, text: string) =>
     code ? (stations?.find((s) => s.shortCode === code)?.name ?? trimStationName(text, code)) : '';
@@ -44,8 +41,6 @@ export const TimetableView = observer(function TimetableView() {
   const shownDestination = nameOf(destinationCode, destination);
 
   const anythingEntered = departure !== '' || searchTrain !== undefined || destination !== '';
-  // A read that failed with nothing listed says so; listed trains stay when a later read fails.
-  const failed = trains.isError && !trains.data;
 
   const header = (
     <View>

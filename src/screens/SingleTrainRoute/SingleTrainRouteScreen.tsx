@@ -1,11 +1,6 @@
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import {
-  useGetPassengerInformation,
-  useGetRoutesQuery,
-  useGetStationsQuery,
-  useGetTrainDataByStationQuery,
-} from '@/api/hooks';
+import { useGetRoutesQuery } from '@/api/hooks';
 import type { TrainRouteRecord } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
 import { Faults } from '@/components/rail/Faults';
@@ -13,8 +8,7 @@ import { EmptyComponent } from '@/components/rail/ListEmpty';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
 import { SaveRouteButton } from '@/components/rail/SaveRouteButton';
 import { TrainList } from '@/components/rail/TrainList';
-import { getStationShortCode } from '@/components/rail/trainRules';
-import { useTrainListingData } from '@/components/rail/useTrainListingData';
+import { useStationTrains } from '@/components/rail/useStationTrains';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { ComponentName, PassengerInformationTypes } from '@/constants';
@@ -41,15 +35,10 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
   const departure = typeof route?.departureStation === 'string' ? route.departureStation : '';
   const arrival = typeof route?.arrivalStation === 'string' ? route.arrivalStation : '';
 
-  const { data: stations } = useGetStationsQuery();
-  const departureCode = getStationShortCode(stations, departure);
-  const arrivalCode = getStationShortCode(stations, arrival);
+  const { departureCode, destinationCode: arrivalCode, trains, rows, notices } = useStationTrains(departure, arrival);
   const shownDeparture = trimStationName(departure, departureCode ?? '');
   const shownArrival = trimStationName(arrival, arrivalCode ?? '');
 
-  const trains = useGetTrainDataByStationQuery(departureCode, arrivalCode);
-  const rows = useTrainListingData(trains.data ?? [], departureCode, arrivalCode);
-  const { data: notices } = useGetPassengerInformation(departureCode ?? arrivalCode);
   const { data: routes } = useGetRoutesQuery();
 
   useNavigationButtonPress(
