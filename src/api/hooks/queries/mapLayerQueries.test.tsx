@@ -254,7 +254,6 @@ describe('map-layer queries: the user id', () => {
       '/app/electricchargingstations',
     ],
     ['favourites', () => useGetFavourites(), '/app/favourites'],
-    ['road routes', () => useGetRoadRoutes(), '/app/roadroutes'],
   ];
 
   it.each(awaiting)('%s waits for the id and sends it, or reads without it when it is empty', async (_n, use, path) => {
@@ -273,6 +272,21 @@ describe('map-layer queries: the user id', () => {
     const second = empty.render(use);
     await vi.waitFor(() => expect(second.result.current.isSuccess).toBe(true));
     expect(requestsSince(later, path).map((r) => r.headers.userid)).toEqual([undefined]);
+  });
+
+  it('reads the road routes for the id once it is known, and has none to ask for without an id', async () => {
+    const pending = deferredUserId();
+    const since = mark();
+    const { result } = createHarness({ userId: pending.userId }).render(() => useGetRoadRoutes());
+    pending.settle('registered-user');
+    await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(requestsSince(since, '/app/roadroutes').map((r) => r.headers.userid)).toEqual(['registered-user']);
+
+    const later = mark();
+    const empty = createHarness({ userId: '' }).render(() => useGetRoadRoutes());
+    await vi.waitFor(() => expect(empty.result.current.isSuccess).toBe(true));
+    expect(empty.result.current.data).toEqual([]);
+    expect(requestsSince(later, '/app/roadroutes')).toEqual([]);
   });
 
   it('asks for the own channel feedback only with an id', async () => {
