@@ -433,3 +433,42 @@ describe('area geometries of the traffic announcements', () => {
     expect(requestsSince(since)).toEqual([]);
   });
 });
+
+describe('area layers when a read fails', () => {
+  const areaLayers: [string, (region: CameraRegion) => Result, string][] = [
+    ['forecast sections', (region) => useGetForecastSectionQuery(region, 10, true), '/app/weatherforecasts'],
+    ['winter maintenance', (region) => useGetMaintenanceRoutes(region, 10, true, 12), '/app/maintenance'],
+    [
+      'charging stations',
+      (region) => useGetVehicleChargingStationsQuery(region.bounds, true, allChargers),
+      '/app/electricchargingstations',
+    ],
+  ];
+
+  it.each(areaLayers)(
+    '%s keep the last area through a failed read of the next, and ask again at the live interval',
+    async (_name, use, path) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { render } = createHarness();
+      const { result, rerender } = render(use, helsinki);
+      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
+      const shown = result.current.data;
+      expect((shown as { features: unknown[] }).features.length).toBeGreaterThan(0);
+
+      fault({ path, status: 503, times: 1 });
+      rerender(tampere);
+      await vi.waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.data).toBe(shown);
+
+      const since = mark();
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(requestsSince(since, path)).toHaveLength(1);
+      expect(result.current.data).not.toBe(shown);
+      // Answered again, the entry polls no more.
+      const quiet = mark();
+      await act(() => vi.advanceTimersByTimeAsync(120_000));
+      expect(requestsSince(quiet, path)).toEqual([]);
+    },
+  );
+});
