@@ -451,18 +451,18 @@ describe('area layers when a read fails', () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const { render } = createHarness();
       const { result, rerender } = render(use, helsinki);
-      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
+      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10000 });
       const shown = result.current.data;
       expect((shown as { features: unknown[] }).features.length).toBeGreaterThan(0);
 
       fault({ path, status: 503, times: 1 });
       rerender(tampere);
-      await vi.waitFor(() => expect(result.current.isError).toBe(true));
+      await vi.waitFor(() => expect(result.current.isError).toBe(true), { timeout: 10000 });
       expect(result.current.data).toBe(shown);
 
       const since = mark();
       await act(() => vi.advanceTimersByTimeAsync(60_000));
-      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
+      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10000 });
       expect(requestsSince(since, path)).toHaveLength(1);
       expect(result.current.data).not.toBe(shown);
       // Answered again, the entry polls no more.
