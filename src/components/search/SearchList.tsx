@@ -22,6 +22,8 @@ export interface SearchListProps<T> {
   results: readonly T[];
   keyOf: (item: T, index: number) => string;
   renderItem: ListRenderItem<T>;
+  /** A failed lookup's row, above the results it keeps. */
+  failure?: ReactElement | null;
   /** What the list shows when it has no results and nothing is loading. */
   latest: ReactElement;
   /** Rows between the field and the results. */
@@ -40,6 +42,7 @@ export function SearchList<T>({
   results,
   keyOf,
   renderItem,
+  failure,
   latest,
   children,
 }: SearchListProps<T>) {
@@ -63,6 +66,7 @@ export function SearchList<T>({
           {t('search.results')}
         </LabelBold>
       ) : null}
+      {failure ? <View style={styles.failure}>{failure}</View> : null}
       <FlatList
         data={results}
         keyExtractor={keyOf}
@@ -79,4 +83,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   heading: { paddingHorizontal: 20, paddingBottom: 4 },
   spinner: { marginTop: 24 },
+  failure: { paddingHorizontal: 16 },
 });

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { GeocodingFeature, RoutePlace } from '@/api/roadRoutes';
+import { FailureRow } from '@/components';
 import { LatestSearches, latestRouteRows, SearchList } from '@/components/search';
 import { useRoadRouteSearch } from './hooks';
 import { SearchResult } from './RouteSearchResult';
@@ -15,6 +17,7 @@ const labelOf = (feature: GeocodingFeature) => feature.properties.label;
 
 /** The address search of one end of an own road route: the user's own address, the lookup by text and the recent choices. */
 export function RoadRouteSearchScreen({ componentId, setSearchResult, userAddress }: RoadRouteSearchScreenProps) {
+  const { t } = useTranslation();
   const screen = useRoadRouteSearch(componentId, setSearchResult);
   const rows = useMemo(() => latestRouteRows(screen.searches), [screen.searches]);
 
@@ -32,6 +35,15 @@ export function RoadRouteSearchScreen({ componentId, setSearchResult, userAddres
       results={screen.results}
       keyOf={keyOf}
       renderItem={({ item }) => <SearchResult item={item} onPress={() => void screen.handleAddressSelected(item)} />}
+      failure={
+        screen.failed ? (
+          <FailureRow
+            text={t('failedRequests.getRouteAddress')}
+            onRetry={screen.retry}
+            testID="roadRouteSearch.failed"
+          />
+        ) : null
+      }
       latest={
         <LatestSearches
           testID="roadRouteSearch"
