@@ -593,6 +593,7 @@ export const en: Catalogue = {
     trainCodeHeader: 'Train',
     trainLocation: {
       cancelled: 'Train has been cancelled.',
+      failed: "The train's location could not be loaded",
       fetching: 'Fetching train location...',
       noLocation: "This train hasn't departed yet",
       reconnecting: 'Connection lost, reconnecting...',
@@ -601,6 +602,7 @@ export const en: Catalogue = {
       zoomIn: 'Zoom in',
       zoomOut: 'Zoom out',
     },
+    trainNotFound: 'No current information was found for this train',
     trainSuffix: '- train',
     trainTypeCodes: {
       AE: 'Allegro',

@@ -593,6 +593,7 @@ export const fi = {
     trainCodeHeader: 'Juna',
     trainLocation: {
       cancelled: 'Juna on peruttu.',
+      failed: 'Junan sijaintia ei voitu hakea',
       fetching: 'Haetaan junan sijaintia…',
       noLocation: 'Juna ei ole vielä lähtenyt',
       reconnecting: 'Yhteys katkesi, yhdistetään uudelleen…',
@@ -601,6 +602,7 @@ export const fi = {
       zoomIn: 'Lähennä',
       zoomOut: 'Loitonna',
     },
+    trainNotFound: 'Junalle ei löytynyt ajantasaisia tietoja',
     trainSuffix: '- juna',
     trainTypeCodes: {
       AE: 'Allegro',

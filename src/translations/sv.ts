@@ -595,6 +595,7 @@ export const sv: Catalogue = {
     trainCodeHeader: 'Tåg',
     trainLocation: {
       cancelled: 'Tåget har ställts in.',
+      failed: 'Tågets position kunde inte hämtas',
       fetching: 'Hämtar tågets position...',
       noLocation: 'Tåget har inte avgått ännu',
       reconnecting: 'Anslutningen bröts, ansluter igen...',
@@ -603,6 +604,7 @@ export const sv: Catalogue = {
       zoomIn: 'Zooma in',
       zoomOut: 'Zooma ut',
     },
+    trainNotFound: 'Inga aktuella uppgifter hittades för tåget',
     trainSuffix: '- tåg',
     trainTypeCodes: {
       AE: 'Allegro',
