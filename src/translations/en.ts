@@ -148,6 +148,7 @@ export const en: Catalogue = {
     tooManyAttachments: 'You can select up to five attachments for one feedback.',
     unknownFileError: 'An unexpected error occurred while selecting the files.',
     unknownRequest: 'Failed to load or send information for an unknown reason',
+    viewFailed: 'This view could not be shown',
   },
   featureBottomSheet: {
     addFavourite: 'Add to favourites',

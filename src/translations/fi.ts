@@ -148,6 +148,7 @@ export const fi = {
     tooManyAttachments: 'Voit valita yhteen palautteeseen enintään viisi liitettä.',
     unknownFileError: 'Tiedostojen valinnassa tapahtui odottamaton virhe.',
     unknownRequest: 'Tietojen lataaminen tai lähettäminen epäonnistui tuntemattomasta syystä',
+    viewFailed: 'Näkymää ei voitu näyttää',
   },
   featureBottomSheet: {
     addFavourite: 'Lisää suosikkeihin',

@@ -151,6 +151,7 @@ export const sv: Catalogue = {
     tooManyAttachments: 'Du kan välja högst fem bilagor till en respons.',
     unknownFileError: 'Ett oväntat fel inträffade när filerna valdes.',
     unknownRequest: 'Det gick inte att ladda eller skicka uppgifterna av okänd anledning',
+    viewFailed: 'Vyn kunde inte visas',
   },
   featureBottomSheet: {
     addFavourite: 'Lägg till i favoriter',
