@@ -9,7 +9,7 @@ import { trimStationName } from '@/api/railStationName';
 import { Faults } from '@/components/rail/Faults';
 import { InputContainers } from '@/components/rail/InputContainers';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
-import { EmptyComponent } from '@/components/rail/ListEmpty';
+import { EmptyComponent, TrainsReadFailed, trainReadState } from '@/components/rail/ListEmpty';
 import { TrainList } from '@/components/rail/TrainList';
 import { getStationShortCode } from '@/components/rail/trainRules';
 import { useTrainListingData } from '@/components/rail/useTrainListingData';
@@ -45,7 +45,8 @@ export const TimetableView = observer(function TimetableView() {
 
   const anythingEntered = departure !== '' || searchTrain !== undefined || destination !== '';
   // A read that failed with nothing listed says so; listed trains stay when a later read fails.
-  const failed = trains.isError && !trains.data;
+  const read = trainReadState(trains);
+  const retry = () => void trains.refetch();
 
   const header = (
     <View>
@@ -59,6 +60,7 @@ export const TimetableView = observer(function TimetableView() {
       {departure !== '' || destination !== '' ? (
         <Faults data={disruptions} type={PassengerInformationTypes.Disruption} />
       ) : null}
+      {read.failedWithData ? <TrainsReadFailed onRetry={retry} /> : null}
     </View>
   );
 
@@ -69,7 +71,7 @@ export const TimetableView = observer(function TimetableView() {
         rows={rows}
         refetch={trains.refetch}
         ListHeaderComponent={header}
-        ListEmptyComponent={EmptyComponent(trains.isLoading, anythingEntered, failed)}
+        ListEmptyComponent={EmptyComponent(read.loading, anythingEntered, read.failed, retry)}
         contentContainerStyle={styles.content}
         style={{ backgroundColor: theme.palette.screenBackground.main }}
       />

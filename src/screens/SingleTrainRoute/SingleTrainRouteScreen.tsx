@@ -9,7 +9,7 @@ import {
 import type { TrainRouteRecord } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
 import { Faults } from '@/components/rail/Faults';
-import { EmptyComponent } from '@/components/rail/ListEmpty';
+import { EmptyComponent, TrainsReadFailed, trainReadState } from '@/components/rail/ListEmpty';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
 import { SaveRouteButton } from '@/components/rail/SaveRouteButton';
 import { TrainList } from '@/components/rail/TrainList';
@@ -69,6 +69,8 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
     );
 
   const anyName = departure !== '' || arrival !== '';
+  const read = trainReadState(trains);
+  const retry = () => void trains.refetch();
   const statusBar = Platform.OS === 'android' || colorScheme !== 'dark' ? 'dark-content' : ('light-content' as const);
 
   return (
@@ -83,9 +85,12 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={
-              anyName ? <Faults data={notices} type={PassengerInformationTypes.Disruption} /> : undefined
+              <View>
+                {anyName ? <Faults data={notices} type={PassengerInformationTypes.Disruption} /> : null}
+                {read.failedWithData ? <TrainsReadFailed onRetry={retry} /> : null}
+              </View>
             }
-            ListEmptyComponent={EmptyComponent(trains.isLoading, anyName)}
+            ListEmptyComponent={EmptyComponent(read.loading, anyName, read.failed, retry)}
             contentContainerStyle={styles.content}
           />
           <SaveRouteButton
