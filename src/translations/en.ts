@@ -259,6 +259,7 @@ export const en: Catalogue = {
       title: 'Write a message',
     },
     next: 'Next',
+    offlineQueued: 'The app is offline. The feedback will be sent when the connection is back.',
     pickSubSubject: 'Select a more specific subject',
     pickSubject: 'Select a subject',
     send: 'Send',

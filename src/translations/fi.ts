@@ -259,6 +259,7 @@ export const fi = {
       title: 'Kirjoita viesti',
     },
     next: 'Seuraava',
+    offlineQueued: 'Sovellus on ilman verkkoyhteyttä. Palaute lähetetään, kun yhteys palaa.',
     pickSubSubject: 'Valitse tarkempi aihe',
     pickSubject: 'Valitse aihe',
     send: 'Lähetä',

@@ -262,6 +262,7 @@ export const sv: Catalogue = {
       title: 'Skriv ett meddelande',
     },
     next: 'Nästa',
+    offlineQueued: 'Appen saknar nätverksanslutning. Responsen skickas när anslutningen är tillbaka.',
     pickSubSubject: 'Välj ett närmare ämne',
     pickSubject: 'Välj ett ämne',
     send: 'Skicka',
