@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   description: { fontSize: 15, marginTop: 6, lineHeight: 21 },
   page: { marginTop: 12 },
-  buttons: { justifyContent: 'space-between', marginTop: 16, gap: 12 },
+  buttons: { justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 16, gap: 12 },
   button: { borderWidth: 1, borderColor: 'transparent', minWidth: 110 },
   outlined: { backgroundColor: 'transparent' },
   send: { flexShrink: 1, alignItems: 'flex-end', gap: 6 },
