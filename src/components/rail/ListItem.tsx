@@ -206,7 +206,6 @@ export function ListItem({ item, index }: { item: TrainListingItem; index: numbe
       {item.leadingDate ? <DateHeader date={item.leadingDate} /> : null}
       <AsyncButton
         onPress={item.onPress}
-        accessibilityLabel={`${item.trainName} ${row?.delayedShownTime ?? row?.originalShownTime ?? ''}`.trim()}
         testID={`timetable.row.${item.train.trainNumber}`}
         style={[
           styles.card,

@@ -24,7 +24,7 @@ export function TrainListItem({ item, isLast = false }: { item: TrainSearchItem;
       style={[styles.row, isLast ? null : { borderBottomWidth: 1, borderBottomColor: palette.border.divider }]}
       testID="favourites.train"
     >
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={styles.main}>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.main}>
         <Icon size={30} color={palette.text.default} strokeWidth={1.5} />
         <View style={styles.texts}>
           <LabelBold>{title}</LabelBold>
