@@ -191,6 +191,8 @@ export const fi = {
     fetchingFeedbackCategories: 'Haetaan ilmoitusten aiheita',
     gallery: 'Kuvagalleria',
     initialContract: 'Yhteydenotto',
+    invalidEmail: 'Kirjoita sähköpostiosoite muodossa nimi@esimerkki.fi',
+    invalidPhone: 'Puhelinnumerossa pitää olla numeroita',
     message: 'Viesti',
     moreInfoNeeded: 'Lisätietoja tarvitaan',
     municipalityWarning:
@@ -435,6 +437,7 @@ export const fi = {
     },
     title: 'Asetukset',
     url: '{{ siteUrl }}/{{ language }}/{{ page }}',
+    versionAndBuild: 'Versio: {{ version }} | Koontiversio: {{ build }}',
   },
   navigation: {
     favourites: 'Suosikit',
@@ -527,6 +530,7 @@ export const fi = {
     arrivalTimeHeader: 'Saapuu',
     cancelled: 'Peruttu',
     clearField: 'Tyhjennä',
+    clearFields: 'Tyhjennä kentät',
     closest: 'Lähimmät asemat',
     closestStation: '{{ station }} (lähin asema)',
     commuter: 'Lähijunat',
@@ -537,6 +541,7 @@ export const fi = {
         cancel: 'Peruuta',
         confirm: 'Vahvista',
         header: 'Aikaisin ja myöhäisin lähtöaika',
+        invalidTime: 'Tunnit ovat 0–23 ja minuutit 0–59.',
         title: 'Valitse aika',
       },
       editRoute: 'Muokkaa reittiä',

@@ -8,7 +8,7 @@ import { FavouriteButton } from '@/components/featureSheet';
 import { BottomTab, MapFeatureType } from '@/constants';
 import { useFeatureStore } from '@/stores';
 import { leaveTabFor, popRailToRoot } from '@/hooks/leaveTab';
-import { trainTitle } from './trainTitle';
+import { trainRoute, trainTitle } from './trainTitle';
 
 /** One favourite train; a tap opens it on the Rail tab, whose stack starts again from its root. */
 export function TrainListItem({ item, isLast = false }: { item: TrainSearchItem; isLast?: boolean }) {
@@ -29,7 +29,7 @@ export function TrainListItem({ item, isLast = false }: { item: TrainSearchItem;
         <View style={styles.texts}>
           <LabelBold>{title}</LabelBold>
           <Label style={styles.route} numberOfLines={1}>
-            {`${item.departureStation} - ${item.arrivalStation}`}
+            {trainRoute(item)}
           </Label>
         </View>
       </Pressable>

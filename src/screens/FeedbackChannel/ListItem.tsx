@@ -20,7 +20,7 @@ export interface ListItemProps {
   goToPage: (index: number) => void;
 }
 
-function SendButton() {
+function SendButton({ valid }: { valid: boolean }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { send, busy, failed, waitingForConnection } = useSendFeedback();
@@ -31,7 +31,13 @@ function SendButton() {
       : undefined;
   return (
     <View style={styles.send}>
-      <Button text={t('feedbackChannel.send')} onPress={send} disabled={busy} loading={busy} style={styles.button} />
+      <Button
+        text={t('feedbackChannel.send')}
+        onPress={send}
+        disabled={busy || !valid}
+        loading={busy}
+        style={styles.button}
+      />
       {note ? (
         <Text
           style={[styles.note, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}
@@ -91,7 +97,7 @@ export const ListItem = observer(function ListItem({ item, index, width, current
       </View>
       <View style={[styles.buttons, { flexDirection: row.reversed ? 'row-reverse' : 'row' }]}>
         {row.next && onNext ? <Button text={t('feedbackChannel.next')} onPress={onNext} style={styles.button} /> : null}
-        {row.send ? <SendButton /> : null}
+        {row.send ? <SendButton valid={valid} /> : null}
         {row.back && onBack ? (
           <Button
             text={t('feedbackChannel.back')}
