@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TriangleAlert } from 'lucide-react-native';
 import type { TranslationKey } from '@/translations';
+import { FailureRow } from '../uiKit/FailureRow';
 import { LoadingAnimation } from './LoadingAnimation';
 import { useAppTheme } from '../uiKit/theme';
 
@@ -72,31 +73,13 @@ export function EmptyComponent(
   return <ListEmpty stationSet={anythingEntered} />;
 }
 
-/** The failure row above trains that stay listed after a later read failed. */
+/** The kit's failure row above trains that stay listed after a later read failed. */
 export function TrainsReadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
-  return (
-    <View
-      style={[styles.row, { backgroundColor: theme.palette.warningbox.feedbackModal }]}
-      testID="timetable.readFailed"
-    >
-      <TriangleAlert size={20} color={theme.palette.icon.progressIcon} />
-      <Text style={[styles.rowText, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
-        {t('errors.defaultTitle')}
-      </Text>
-      <TouchableOpacity accessibilityRole="button" onPress={onRetry}>
-        <Text style={[styles.rowText, { color: theme.palette.primary.main, fontFamily: theme.font.bold }]}>
-          {t('common.tryAgain')}
-        </Text>
-      </TouchableOpacity>
-    </View>
-  );
+  return <FailureRow text={t('errors.defaultTitle')} onRetry={onRetry} testID="timetable.readFailed" />;
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 24, gap: 12 },
   text: { fontSize: 16, textAlign: 'center', lineHeight: 22 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, marginVertical: 8 },
-  rowText: { fontSize: 14, lineHeight: 20, flexShrink: 1 },
 });

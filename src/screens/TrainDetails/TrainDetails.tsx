@@ -24,7 +24,7 @@ import {
 } from '@/components/rail/trainTimetable';
 import { useGetShownTime } from '@/components/rail/useGetShownTime';
 import { Label, LabelBold } from '@/components/uiKit/Label';
-import { ModalNotice } from '@/components/uiKit/ModalNotice';
+import { FailureRow } from '@/components/uiKit/FailureRow';
 import { RefreshControl } from '@/components/uiKit/RefreshControl';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -294,10 +294,11 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
                 )}
                 <TrainDetailsHeader train={headerTrain} />
                 {trainRead.isError ? (
-                  <View style={styles.notice} testID="trainDetails.readFailed">
-                    <ModalNotice
-                      noticeText={t('errors.defaultTitle')}
-                      button={{ text: t('common.tryAgain'), action: () => void refetchTrain() }}
+                  <View style={styles.notice}>
+                    <FailureRow
+                      text={t('errors.defaultTitle')}
+                      onRetry={() => refetchTrain()}
+                      testID="trainDetails.readFailed"
                     />
                   </View>
                 ) : trainRead.isSuccess && trainRead.data.length === 0 ? (
