@@ -75,7 +75,8 @@ describe('traffic announcement panel', () => {
     const [a, b, c] = ((await (await sent).json()) as { features: Feature[] }).features;
 
     await page.getByRole('heading', { name: 'Liikenne sujuu' }).waitFor();
-    await page.getByText(/^Kehä I {2}- {2}\d+(\.\d+)? km$/).waitFor();
+    // The place is the data's text, isolated (U+2068 … U+2069) from the distance the app adds.
+    await page.getByText(/^\u2068Kehä I\u2069 {2}- {2}\d+(\.\d+)? km$/).waitFor();
     expect(await headerColour(page)).toBe('rgb(255, 155, 135)');
     for (const version of [a!, b!, c!]) {
       await page.getByText(String((version.properties.announcements as { title: string }[])[0]!.title)).waitFor();
@@ -196,7 +197,7 @@ describe('road work panel', () => {
     const { context, page } = await openRoad(browser);
     await select(page, await situation('GUID50090011', 'RoadWork'));
     await page.getByRole('heading', { name: 'Sillan korjaus' }).waitFor();
-    await page.getByText(/^Kerava( {2}- {2}\d+\.\d km)?$/).waitFor();
+    await page.getByText(/^(Kerava|\u2068Kerava\u2069 {2}- {2}\d+\.\d km)$/).waitFor();
     await page.getByText('Tie 4 välillä Kerava - Järvenpää, Kerava.').waitFor();
     await page.getByText('Disruptions in the direction of: Lahti').waitFor();
     await page.getByText('Nopeusrajoitus 50 km/h').waitFor();

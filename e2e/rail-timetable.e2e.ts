@@ -240,8 +240,9 @@ describe('the rail timetable', () => {
         timeout: 15000,
       },
     );
+    // The rows stay, with the failure row and its "Try again" above them.
     expect(await firstRow.getAttribute('data-testid')).toBe(firstTrain);
-    expect(await page.getByText('Failed to load information').count()).toBe(0);
+    await page.getByTestId('timetable.readFailed').getByRole('button', { name: 'Try again' }).waitFor();
 
     const first = page.locator('[data-testid^="timetable.row."]').first();
     await first.click();

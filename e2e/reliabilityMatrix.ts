@@ -28,6 +28,8 @@ export const FAULTS = {
   'numbers as texts': { shape: 'texts' },
   'missing members': { shape: 'missing' },
   'null geometry': { shape: 'nullGeometry' },
+  // The first entry of each list null, of the wrong member types or without its lists, in turn.
+  'one entry damaged': { shape: 'entry' },
 } satisfies Record<string, Omit<Fault, 'path'>>;
 export type FaultName = keyof typeof FAULTS;
 
@@ -44,6 +46,7 @@ export const WITH_DATA: FaultName[] = [
   'a list for an object',
   'numbers as texts',
   'null geometry',
+  'one entry damaged',
 ];
 
 const post = (body: unknown, marker?: string) =>

@@ -28,14 +28,57 @@ export interface Fault {
 
 /**
  * Well-formed answers of the wrong shape: "list" wraps an object in a list (and a list in an
- * object), "texts" writes every number as a text, "missing" drops every member but "type", and
- * "nullGeometry" nulls every geometry and coordinate list.
+ * object), "texts" writes every number as a text, "missing" drops every member but "type",
+ * "nullGeometry" nulls every geometry and coordinate list, and "entry" damages one entry of each
+ * list (see `damageEntries`).
  */
-export const SHAPES = ['list', 'texts', 'missing', 'nullGeometry'] as const;
+export const SHAPES = ['list', 'texts', 'missing', 'nullGeometry', 'entry'] as const;
 export type Shape = (typeof SHAPES)[number];
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Every member of another type: texts become numbers, numbers texts, and the rest a text. */
+function wrongTypes(entry: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(entry)) {
+    out[k] = typeof v === 'string' ? 7 : typeof v === 'number' ? 'seven' : v === null ? 0 : 'wrong';
+  }
+  return out;
+}
+
+/** The entry without any list inside it, at any depth. */
+function withoutLists(v: unknown): unknown {
+  if (!isObject(v)) return v;
+  const out: Record<string, unknown> = {};
+  for (const [k, member] of Object.entries(v)) if (!Array.isArray(member)) out[k] = withoutLists(member);
+  return out;
+}
+
+/**
+ * The first entry of each list of objects in the answer damaged, the rest as they were. The
+ * damage takes turns in the order the lists are met: the entry becomes null, its members take
+ * another type, its lists go missing. So one answer carries all three, and so do the lists
+ * inside its entries (the announcements of a situation, the rows of a train).
+ */
+function damageEntries(value: unknown): unknown {
+  let met = 0;
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) {
+      if (!isObject(v[0])) return v.map(walk);
+      const kind = met++ % 3;
+      const [first, ...rest] = v;
+      const damaged = kind === 0 ? null : kind === 1 ? wrongTypes(first) : withoutLists(first);
+      return [damaged, ...rest.map(walk)];
+    }
+    if (!isObject(v)) return v;
+    return Object.fromEntries(Object.entries(v).map(([k, member]) => [k, walk(member)]));
+  };
+  return walk(value);
+}
 
 export function reshape(value: unknown, shape: Shape): unknown {
   if (shape === 'list') return Array.isArray(value) ? { items: value } : [value];
+  if (shape === 'entry') return damageEntries(value);
   const walk = (v: unknown): unknown => {
     if (typeof v === 'number' && shape === 'texts') return String(v);
     if (Array.isArray(v)) return v.map(walk);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { reshape } from './faults.ts';
 import { startStandIn, type StandIn } from './server.ts';
 
 let standIn: StandIn;
@@ -101,6 +102,22 @@ describe('wrong-shape faults', () => {
     expect(Object.values(texts.features![0]!.properties).some((v) => typeof v === 'number')).toBe(false);
     expect(Object.values(texts.features![0]!.properties).some((v) => /^\d+(\.\d+)?$/.test(String(v)))).toBe(true);
     expect(await answer({ json: { weatherStations: 'none' } })).toEqual({ weatherStations: 'none' });
+  });
+
+  it('damages the first entry of each list in turn: null, members of another type, lists missing', () => {
+    const train = (n: number) => ({
+      trainNumber: n,
+      timeTableRows: [{ station: 'HKI', rows: [{ a: 1 }] }, { station: 'TPE' }],
+    });
+    const damaged = reshape([train(1), train(2), train(3), train(4)], 'entry') as unknown[];
+    expect(damaged[0]).toBeNull();
+    // The rows of the second train are the second list met: their first row has members of another type.
+    expect(damaged[1]).toEqual({ trainNumber: 2, timeTableRows: [{ station: 7, rows: 'wrong' }, { station: 'TPE' }] });
+    // The third list met: the first row of the third train loses its lists.
+    expect(damaged[2]).toEqual({ trainNumber: 3, timeTableRows: [{ station: 'HKI' }, { station: 'TPE' }] });
+    expect((damaged[3] as { timeTableRows: unknown[] }).timeTableRows[0]).toBeNull();
+    // Lists of plain values (coordinates) are left as they are.
+    expect(reshape({ coordinates: [[24, 60]], items: [] }, 'entry')).toEqual({ coordinates: [[24, 60]], items: [] });
   });
 
   it('refuses a shape it does not know', async () => {

@@ -9,6 +9,7 @@ import {
   withCommuterLineId,
 } from '@/api';
 import { getSingleTrainData, getTrainsByStation, normaliseTrain } from './rail';
+import { areaCodesOf } from './hooks/queries/areaGeometryQueries';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -139,6 +140,34 @@ describe('announcement types and ids', () => {
     });
     const [feature] = (await getTrafficAnnouncements()).features;
     expect(read(feature!)).toEqual({ id: 'GUID9', type: 'ENDED', deleted: undefined });
+  });
+});
+
+describe('situations with damaged entries', () => {
+  const area = { locationCode: 7, name: 'Uusimaa' };
+  const announcement = { title: 'Myrsky', locationDetails: { areaLocation: { areas: [null, area] } } };
+  const features = [
+    null,
+    { type: 'Feature', geometry: null, properties: null },
+    situation('MIXED', { announcements: [null, 'text', { ...announcement, features: 'wind', comment: 5 }] }),
+    situation('NO_LIST', { announcements: null }),
+    situation('ONLY_BAD', { announcements: [null, 3] }),
+    situation('GOOD', { announcements: [announcement] }),
+  ];
+  const situations = (found: { properties: { situationId: string } }[]) => found.map((f) => f.properties.situationId);
+
+  it.each([
+    ['announcements of the open road interface', messagesPath, () => getTrafficAnnouncements()],
+    ['road works of the open road interface', messagesPath, () => getTrafficRoadWork()],
+    ['traffic messages of the application server', '/app/trafficmessages', () => getTrafficMessages()],
+  ])('%s: the readable situations stay, with only their readable announcements', async (_name, path, run) => {
+    answer(path, { type: 'FeatureCollection', features });
+    const collection = await run();
+    expect(situations(collection.features)).toEqual(['MIXED', 'GOOD']);
+    const [mixed] = collection.features[0]!.properties.announcements;
+    // The members of the wrong type are gone; the area list keeps its readable area.
+    expect(mixed).toEqual({ title: 'Myrsky', locationDetails: { areaLocation: { areas: [area] } } });
+    expect(areaCodesOf(collection).codes).toEqual(['7']);
   });
 });
 

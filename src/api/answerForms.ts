@@ -1,4 +1,5 @@
-import type { SensorValuesRecord, TrafficAnnouncementProperties } from './records';
+import { isRecord } from './entries';
+import type { AnnouncementRecord, SensorValuesRecord, TrafficAnnouncementProperties } from './records';
 import type { TimeTableRowRecord, TrainRecord } from './railRecords';
 
 /**
@@ -38,6 +39,75 @@ export function normaliseTrain<T extends Partial<TrainRecord>>(train: T): T {
 
 const retracted = 'RETRACTED';
 
+/** The records of a list member; anything else is no list at all. */
+const recordsOf = (value: unknown): Record<string, unknown>[] | undefined =>
+  Array.isArray(value) ? value.filter(isRecord) : undefined;
+
+/** A copy of `record` where each named member is kept only when `keep` accepts it. */
+function keepMembers(record: Record<string, unknown>, members: Record<string, (value: unknown) => unknown>) {
+  const out: Record<string, unknown> = { ...record };
+  for (const [name, clean] of Object.entries(members)) {
+    if (!(name in out)) continue;
+    const value = clean(out[name]);
+    if (value === undefined) delete out[name];
+    else out[name] = value;
+  }
+  return out;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const record = (value: unknown) => (isRecord(value) ? value : undefined);
+
+/**
+ * One announcement as the panels, rows and layers read it, or undefined when it is not an object.
+ * Members of the wrong type are dropped, and lists keep only their objects, so that no reader
+ * meets a text where it expects a list or a null where it expects a record.
+ */
+function readAnnouncement(entry: unknown): AnnouncementRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  const details = record(entry.locationDetails);
+  const areaLocation = details ? record(details.areaLocation) : undefined;
+  const cleanDetails = details
+    ? keepMembers(details, {
+        roadAddressLocation: record,
+        areaLocation: () => (areaLocation ? keepMembers(areaLocation, { areas: recordsOf }) : undefined),
+      })
+    : undefined;
+  return keepMembers(entry, {
+    title: text,
+    comment: text,
+    location: record,
+    locationDetails: () => cleanDetails,
+    timeAndDuration: record,
+    features: recordsOf,
+    roadWorkPhases: (phases) =>
+      recordsOf(phases)?.map((phase) =>
+        keepMembers(phase, {
+          workTypes: recordsOf,
+          workingHours: recordsOf,
+          restrictions: recordsOf,
+          locationDetails: record,
+        }),
+      ),
+  }) as AnnouncementRecord;
+}
+
+/** The announcements of a situation that can be read; an empty list for anything that is not a list. */
+export function readableAnnouncements(value: unknown): AnnouncementRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(readAnnouncement).filter((a): a is AnnouncementRecord => a !== undefined);
+}
+
+/**
+ * Whether a situation of a list can be shown: it has a list of announcements, and when that list
+ * holds entries, one of them at least can be read. A situation with none is left out of its list.
+ */
+export function hasUsableAnnouncements(properties: { announcements?: unknown } | null | undefined): boolean {
+  const list = properties?.announcements;
+  if (!Array.isArray(list)) return false;
+  return list.length === 0 || list.some(isRecord);
+}
+
 /**
  * The properties of a traffic announcement or road work as the app's rules read them: the type in
  * upper case ("ended" is "ENDED"), null as no type, a retracted one marked `deleted`, and an `id`
@@ -46,6 +116,7 @@ const retracted = 'RETRACTED';
 export function normaliseAnnouncementProperties<P extends Partial<TrafficAnnouncementProperties>>(properties: P): P {
   const { trafficAnnouncementType: type, ...rest } = properties;
   const result = { ...rest } as P;
+  if ('announcements' in result) result.announcements = readableAnnouncements(result.announcements);
   if (typeof type === 'string') {
     const upper = type.toUpperCase();
     result.trafficAnnouncementType = upper;

@@ -391,6 +391,16 @@ describe('feedback with attachments', () => {
     fault({ path: '/app/feedbacks', method: 'POST', malformed: true, times: 1 });
     await expect(submitFeedback(submission())).rejects.toThrow(SyntaxError);
   });
+
+  it.each([
+    ['an error body', { error: 'validation failed' }],
+    ['null', null],
+    ['a list', [{ properties: { id: 'f1' } }]],
+    ['a feature without an id', { type: 'Feature', properties: { subject: 'x' } }],
+  ])('rejects a success status with %s instead of the created feedback', async (_name, json) => {
+    fault({ path: '/app/feedbacks', method: 'POST', json, times: 1 });
+    await expect(submitFeedback(submission())).rejects.toThrow('not a feedback');
+  });
 });
 
 describe('writes that fail are failures', () => {

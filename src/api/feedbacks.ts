@@ -7,6 +7,7 @@ import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders } from './headers';
 import { readOptionalJson } from './optionalJson';
 import { responseToJSON, responseToJSONWithDates } from './parsers';
+import { isRecord } from './entries';
 import { ApplicationApiPath, FeedbackChannelPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import { readStoredUserId } from './storedUserId';
@@ -199,7 +200,17 @@ export async function submitFeedback(feature: FeedbackSubmission): Promise<Feedb
     },
     RequestId.GetCreateFeedback,
   );
-  return responseToJSONWithDates<FeedbackFeature>(response);
+  const answer = await responseToJSONWithDates<unknown>(response);
+  // A success status with anything but the created record (an error body, an empty one) is a failed
+  // send: the thank-you page would tell the user it went, and the draft would be cleared.
+  if (!isFeedbackAnswer(answer)) throw new Error('The answer to a sent feedback is not a feedback');
+  return answer;
+}
+
+function isFeedbackAnswer(answer: unknown): answer is FeedbackFeature {
+  if (!isRecord(answer) || !isRecord(answer.properties)) return false;
+  const id = answer.properties.id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
 /**

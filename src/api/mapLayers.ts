@@ -23,6 +23,7 @@ import {
 } from './records';
 import { readStoredUserId } from './storedUserId';
 import { normaliseAnnouncementProperties } from './answerForms';
+import { situationsOf } from './roadData';
 import { givenRatio, parseTrafficIconAndRotation, trafficMeasurementDirection } from './trafficIcon';
 
 const base = () => Environment.APPLICATION_API_URL;
@@ -40,8 +41,7 @@ const openDataApplicationHeaders = (extra?: HeaderRecord): HeaderRecord => ({
  * fail later on a record it cannot draw.
  */
 function collectionOf<F>(answer: Collection<F>): Collection<F> {
-  featuresOf(answer);
-  return answer;
+  return { ...answer, features: featuresOf(answer) };
 }
 
 /** Sets `featureType` on a copy of every feature's properties. */
@@ -256,8 +256,8 @@ export async function getTrafficMessages(
     response,
   );
   if (id) return normaliseMessage(featureOf(answer as TrafficAnnouncementFeature));
-  const collection = collectionOf(answer as Collection<TrafficAnnouncementFeature>);
-  return { ...collection, features: collection.features.map(normaliseMessage) };
+  const collection = answer as Collection<TrafficAnnouncementFeature>;
+  return { ...collection, features: situationsOf(collection, RequestId.GetTrafficMessages).map(normaliseMessage) };
 }
 
 /** Rail stations as GeoJSON (nothing reads them yet); a failed read rejects like every other. */

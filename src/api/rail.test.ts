@@ -14,6 +14,8 @@ import {
   modifyRoute,
   type TrainRouteRecord,
 } from './rail';
+import type { TrainRecord } from './railRecords';
+import { resetSkippedEntryLog } from './entries';
 
 // A weekday morning in Helsinki (08:00, UTC+2), when the fixture trains run.
 const morning = new Date('2026-12-28T06:00:00.000Z');
@@ -183,8 +185,6 @@ describe('failed rail reads', () => {
     ['/app/trainroutes', () => getSearchTrains('HKI'), []],
     ['/app/trains/27', () => getSingleTrainBackend(27), null],
     ['/app/stations', () => getStationsByWaypoint('HKI'), []],
-    ['/sorvanetics/rail/v1/trains', () => getSingleTrainData(27), []],
-    ['/sorvanetics/rail/v1/train-locations', () => getTrainLocation(27), []],
   ])('%s: an error status or a malformed answer gives the empty result', async (path, run, empty) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -200,6 +200,9 @@ describe('failed rail reads', () => {
     ['/app/trains', () => getTrainsByStation('HKI', 'TPE', undefined, undefined, undefined, true)],
     ['/app/stations', () => getStationsByWaypoint('HKI', undefined, true)],
     ['/app/trainroutes', () => getSearchTrains('HKI', undefined, undefined, undefined, false, undefined, true)],
+    // One train's reads always reject: their retries run, and "no such train" stays the server's word.
+    ['/sorvanetics/rail/v1/trains', () => getSingleTrainData(27)],
+    ['/sorvanetics/rail/v1/train-locations', () => getTrainLocation(27)],
   ])('%s rejects instead when asked to, so a failure is not taken for an empty answer', async (path, run) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     fault({ path, status: 503, times: 1 });
@@ -231,6 +234,98 @@ describe('failed rail reads', () => {
     await vi.waitFor(() => expect(requestsSince(since, '/app/trains')).toHaveLength(1));
     controller.abort();
     expect(await pending).toEqual([]);
+  });
+});
+
+describe('one entry that cannot be read', () => {
+  const row = (code: string, time: string) => ({
+    stationShortCode: code,
+    stationName: `${code} asema`,
+    type: 'DEPARTURE',
+    scheduledTime: time,
+    commercialTrack: '1',
+    cancelled: false,
+  });
+  const good = (trainNumber: number) => ({
+    trainNumber,
+    trainType: 'IC',
+    departureDate: '2026-12-28',
+    cancelled: false,
+    timeTableRows: [row('HKI', '2026-12-28T06:00:00.000Z'), row('TPE', '2026-12-28T07:30:00.000Z')],
+  });
+  const damagedTrains = [
+    null,
+    { ...good(1), timeTableRows: null },
+    { ...good(2), trainNumber: '2' },
+    { ...good(3), timeTableRows: [null, 'HKI', { ...row('PSL', 'soon') }] },
+    'IC 4',
+    good(27),
+    { ...good(28), timeTableRows: [null, row('TPE', '2026-12-28T07:30:00.000Z')] },
+  ];
+  const numbers = (trains: { trainNumber: number }[]) => trains.map((t) => t.trainNumber);
+
+  it.each([
+    [
+      'the trains of a station pair',
+      '/app/trains',
+      () => getTrainsByStation('HKI', 'TPE', undefined, morning, undefined, true),
+    ],
+    ['one train of the open rail interface', '/sorvanetics/rail/v1/trains', () => getSingleTrainData(27, '2026-12-28')],
+  ])('%s: is left out with the others kept, its bad rows dropped, and logged once', async (_name, path, run) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    resetSkippedEntryLog();
+    fault({ path, json: damagedTrains, times: 2 });
+    const trains = (await run()) as TrainRecord[];
+    expect(numbers(trains)).toEqual([27, 28]);
+    expect(trains[1]!.timeTableRows.map((r) => r.stationShortCode)).toEqual(['TPE']);
+    await run();
+    expect(debug.mock.calls.filter(([text]) => String(text).includes('left out'))).toHaveLength(1);
+  });
+
+  it('one train of the application server that cannot be read is a failure, not a train', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fault({ path: '/app/trains/27', json: { ...good(27), timeTableRows: null }, times: 1 });
+    expect(await getSingleTrainBackend(27, morning)).toBeNull();
+  });
+
+  it('a train answer with only unreadable trains rejects rather than saying there is no such train', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fault({ path: '/sorvanetics/rail/v1/trains', json: [null, { trainNumber: 27 }], times: 1 });
+    await expect(getSingleTrainData(27, '2026-12-28')).rejects.toThrow('No train');
+    fault({ path: '/sorvanetics/rail/v1/trains', json: [], times: 1 });
+    expect(await getSingleTrainData(27, '2026-12-28')).toEqual([]);
+  });
+
+  it('search items and positions skip what cannot be shown', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const item = {
+      trainNumber: 27,
+      trainType: 'IC',
+      commuterLineId: null,
+      departureStation: 'Helsinki',
+      arrivalStation: 'Tampere',
+    };
+    fault({
+      path: '/app/trainroutes',
+      json: [
+        null,
+        { ...item, trainNumber: 1, departureStation: null },
+        { trainType: 'IC' },
+        item,
+        { ...item, trainNumber: null, commuterLineID: 'R' },
+      ],
+      times: 1,
+    });
+    const items = await getSearchTrains('HKI', 'TPE', undefined, morning, false, undefined, true);
+    expect(items.map((i) => i.trainNumber ?? i.commuterLineId)).toEqual([27, 'R']);
+
+    const point = { speed: 80, location: { type: 'Point', coordinates: [24.9, 60.2] } };
+    fault({
+      path: '/sorvanetics/rail/v1/train-locations',
+      json: [null, { speed: 10, location: null }, { speed: 5, location: { coordinates: ['24', 60] } }, point],
+      times: 1,
+    });
+    expect(await getTrainLocation(27, '2026-12-28')).toEqual([point]);
   });
 });
 

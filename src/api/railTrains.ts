@@ -9,6 +9,7 @@ import { buildUrl, pathSegment } from './query';
 import type { StationRecord, TrainLocationRecord, TrainRecord, TrainSearchItem } from './railRecords';
 import { trimStationName } from './railStationName';
 import { normaliseTrain, withCommuterLineId } from './answerForms';
+import { isRecord, readableEntries } from './entries';
 
 /**
  * The trains of a station are asked again every 30 seconds: a request still open by then is given
@@ -38,6 +39,47 @@ function listOf<T>(value: unknown): T[] {
   return value as T[];
 }
 
+/** A row the timetables can show: a station and a scheduled time at the least. */
+function isReadableRow(row: unknown): row is TrainRecord['timeTableRows'][number] {
+  return (
+    isRecord(row) &&
+    typeof row.stationShortCode === 'string' &&
+    row.stationShortCode !== '' &&
+    row.scheduledTime instanceof Date &&
+    !Number.isNaN(row.scheduledTime.getTime())
+  );
+}
+
+/**
+ * One train as the rail screens read it, or undefined when it cannot be shown: it needs a number
+ * and a list of rows. A row that cannot be read is dropped with the train kept.
+ */
+function readTrain(entry: unknown, withShortNames = false): TrainRecord | undefined {
+  if (!isRecord(entry) || typeof entry.trainNumber !== 'number' || !Array.isArray(entry.timeTableRows))
+    return undefined;
+  const rows = entry.timeTableRows.filter(isReadableRow);
+  if (rows.length === 0) return undefined;
+  const train = normaliseTrain({ ...(entry as unknown as TrainRecord), timeTableRows: rows });
+  if (!withShortNames) return train;
+  return {
+    ...train,
+    timeTableRows: train.timeTableRows.map((row) => ({
+      ...row,
+      stationName: trimStationName(typeof row.stationName === 'string' ? row.stationName : '', row.stationShortCode),
+    })),
+  };
+}
+
+/** A train search item the pickers can show: a line or a number, and the two end stations as texts. */
+function readSearchItem(entry: unknown): TrainSearchItem | undefined {
+  if (!isRecord(entry)) return undefined;
+  const item = withCommuterLineId(entry) as TrainSearchItem;
+  const line = typeof item.commuterLineId === 'string' && item.commuterLineId !== '';
+  if (!line && typeof item.trainNumber !== 'number') return undefined;
+  if (typeof item.departureStation !== 'string' || typeof item.arrivalStation !== 'string') return undefined;
+  return item;
+}
+
 /** The trains of a station pair (or of one train), from `departureTime` on, with short station names. */
 export async function getTrainsByStation(
   departureStationCode?: string | null,
@@ -63,16 +105,8 @@ export async function getTrainsByStation(
       { method: 'GET', headers: getApplicationApiHeaders(), signal, timeoutMs: stationTrainsTimeout },
       RequestId.GetTrainDataByStation,
     );
-    const trains = listOf<TrainRecord>(await responseToJSONWithDates(response));
-    return trains.map((t) =>
-      normaliseTrain({
-        ...t,
-        timeTableRows: listOf<TrainRecord['timeTableRows'][number]>(t.timeTableRows).map((row) => ({
-          ...row,
-          stationName: trimStationName(row.stationName, row.stationShortCode),
-        })),
-      }),
-    );
+    const trains = listOf<unknown>(await responseToJSONWithDates(response));
+    return readableEntries(RequestId.GetTrainDataByStation, trains, (t) => readTrain(t, true));
   } catch (error) {
     if (rethrow) throw error;
     console.debug(error);
@@ -141,8 +175,10 @@ export async function getSearchTrains(
       { method: 'GET', headers: getApplicationApiHeaders(), signal },
       RequestId.GetSearchTrains,
     );
-    const items = listOf<TrainSearchItem>(await responseToJSONWithDates(response)).map(
-      (item) => withCommuterLineId(item) as TrainSearchItem,
+    const items = readableEntries(
+      RequestId.GetSearchTrains,
+      listOf<unknown>(await responseToJSONWithDates(response)),
+      readSearchItem,
     );
     return distinctSearchTrains(items, uniqueByLineOrNumber);
   } catch (error) {
@@ -171,9 +207,9 @@ export async function getSingleTrainBackend(
       { method: 'GET', headers: getApplicationApiHeaders(), signal },
       RequestId.GetSingleTrainDataBackend,
     );
-    const train = await responseToJSONWithDates<TrainRecord | null>(response);
-    if (!train || typeof train !== 'object' || Array.isArray(train)) throw new Error('The answer is not a train');
-    return normaliseTrain(train);
+    const train = readTrain(await responseToJSONWithDates(response));
+    if (!train) throw new Error('The answer is not a train');
+    return train;
   } catch (error) {
     console.debug(error);
     return null;
@@ -211,7 +247,11 @@ function railPath(path: SorvaneticsPath, trainNumber: number, date?: string | nu
   return Environment.SORVANETICS_RAIL_API_URL + path + '/' + pathSegment(day) + '/' + pathSegment(trainNumber);
 }
 
-/** One train from the open rail interface; `date` is the Finnish day of its first departure (YYYY-MM-DD). */
+/**
+ * One train from the open rail interface; `date` is the Finnish day of its first departure
+ * (YYYY-MM-DD). An empty list is the server's word that there is no such train; a failed read
+ * rejects, so that it is tried again and the screen can tell the two apart.
+ */
 export async function getSingleTrainData(
   trainNumber: number,
   date?: string | null,
@@ -223,14 +263,27 @@ export async function getSingleTrainData(
       { method: 'GET', headers: getSorvaneticsHeaders(), signal },
       RequestId.GetSingleTrainData,
     );
-    return listOf<TrainRecord>(await responseToJSONWithDates(response)).map((train) => normaliseTrain(train));
+    const trains = listOf<unknown>(await responseToJSONWithDates(response));
+    const readable = readableEntries(RequestId.GetSingleTrainData, trains, (t) => readTrain(t));
+    // Only trains that could not be read: that is no answer, not "no such train".
+    if (trains.length > 0 && readable.length === 0) throw new Error('No train of the answer can be read');
+    return readable;
   } catch (error) {
     console.debug(error);
-    return [];
+    throw error;
   }
 }
 
-/** The latest positions of one train, in the server's order. */
+/** A position the train screen can use: a point with two finite coordinates. */
+function readLocation(entry: unknown): TrainLocationRecord | undefined {
+  if (!isRecord(entry) || !isRecord(entry.location)) return undefined;
+  const coordinates = entry.location.coordinates;
+  if (!Array.isArray(coordinates) || coordinates.length < 2) return undefined;
+  if (!coordinates.slice(0, 2).every((c) => typeof c === 'number' && Number.isFinite(c))) return undefined;
+  return entry as unknown as TrainLocationRecord;
+}
+
+/** The latest positions of one train, in the server's order; a failed read rejects. */
 export async function getTrainLocation(
   trainNumber: number,
   date?: string | null,
@@ -242,9 +295,13 @@ export async function getTrainLocation(
       { method: 'GET', headers: getSorvaneticsHeaders(), signal },
       RequestId.GetTrainLocation,
     );
-    return listOf<TrainLocationRecord>(await responseToJSONWithDates(response));
+    return readableEntries(
+      RequestId.GetTrainLocation,
+      listOf<unknown>(await responseToJSONWithDates(response)),
+      readLocation,
+    );
   } catch (error) {
     console.debug(error);
-    return [];
+    throw error;
   }
 }

@@ -8,6 +8,7 @@ import type {
   Point,
   Polygon,
 } from 'geojson';
+import { isRecord, readableEntries } from './entries';
 
 /** The visible area of the main map in degrees (longitude, latitude, longitude, latitude). */
 export interface RequestBounds {
@@ -224,9 +225,12 @@ export type Collection<F> = Omit<FeatureCollection, 'features'> & { features: F[
 export const emptyCollection = <F>(): Collection<F> => ({ type: 'FeatureCollection', features: [] });
 
 /** The features of an answer that must be a feature collection; anything else is a clear error. */
-export function featuresOf<F>(answer: Collection<F>): F[] {
+export function featuresOf<F>(answer: Collection<F>, label = 'features'): F[] {
   if (!answer || !Array.isArray(answer.features)) throw new Error('The answer is not a feature collection');
-  return answer.features;
+  // A feature that is not an object with properties cannot be drawn or opened: it is left out alone.
+  return readableEntries(label, answer.features, (feature) =>
+    isRecord(feature) && isRecord(feature.properties) ? (feature as F) : undefined,
+  );
 }
 
 /** An answer that must be one feature with its properties; anything else is a clear error. */

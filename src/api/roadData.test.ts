@@ -153,7 +153,7 @@ describe('road data reads', () => {
     const feature = (geometry: unknown) => ({
       type: 'Feature',
       geometry,
-      properties: { situationId: 'S1', featureType: 'RoadWork' },
+      properties: { situationId: 'S1', featureType: 'RoadWork', announcements: [] },
     });
     const body = JSON.stringify({
       type: 'FeatureCollection',

@@ -6,7 +6,8 @@ import { getSorvaneticsHeaders } from './headers';
 import { responseToJSONWithDates } from './parsers';
 import { SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
-import { normaliseAnnouncementProperties, withoutFaultyReadings } from './answerForms';
+import { readableEntries } from './entries';
+import { hasUsableAnnouncements, normaliseAnnouncementProperties, withoutFaultyReadings } from './answerForms';
 import {
   featureOf,
   featuresOf,
@@ -26,6 +27,18 @@ const base = () => Environment.SORVANETICS_ROAD_API_URL;
 async function getOpenData<T>(url: string, label: string, signal: AbortSignal | undefined): Promise<T> {
   const response = await fetchUrl(url, { method: 'GET', headers: getSorvaneticsHeaders(), signal }, label);
   return responseToJSONWithDates<T>(response);
+}
+
+/** The situations of a list that can be shown: one without readable announcements is left out alone. */
+export function situationsOf(
+  collection: Collection<TrafficAnnouncementFeature>,
+  label: string,
+): TrafficAnnouncementFeature[] {
+  return readableEntries(label, featuresOf(collection, label), (feature) =>
+    hasUsableAnnouncements((feature as TrafficAnnouncementFeature).properties)
+      ? (feature as TrafficAnnouncementFeature)
+      : undefined,
+  );
 }
 
 const roadWorkGeometries = new Set(['Point', 'LineString', 'MultiLineString', 'Polygon']);
@@ -48,7 +61,7 @@ export async function getTrafficAnnouncements(
   );
   return {
     ...collection,
-    features: featuresOf(collection).map((feature) => {
+    features: situationsOf(collection, RequestId.GetTrafficAnnouncements).map((feature) => {
       const isRoadWork =
         roadWork ||
         (feature.properties?.featureType === MapFeatureType.RoadWork &&
@@ -76,7 +89,7 @@ export async function getTrafficRoadWork(signal?: AbortSignal): Promise<Collecti
   );
   return {
     ...collection,
-    features: featuresOf(collection).map((f) => ({
+    features: situationsOf(collection, RequestId.GetTrafficRoadWork).map((f) => ({
       ...f,
       properties: { ...normaliseAnnouncementProperties({ ...f.properties }), featureType: MapFeatureType.RoadWork },
     })),

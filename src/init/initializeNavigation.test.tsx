@@ -69,6 +69,35 @@ describe('withProviders', () => {
   });
 });
 
+describe('a screen that throws', () => {
+  it('draws the failure view in its own root, records the error, and mounts the screen again on "Try again"', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    let mounts = 0;
+    function Fragile() {
+      if (broken) throw new TypeError("Cannot read properties of null (reading 'locationDetails')");
+      mounts += 1;
+      return <Text>Fragile drawn</Text>;
+    }
+    const Wrapped = withProviders(Fragile);
+    const Steady = withProviders(() => <Text>Steady drawn</Text>);
+    render(
+      <>
+        <Wrapped componentId="Fragile" />
+        <Steady componentId="Steady" />
+      </>,
+    );
+    expect(await screen.findByText('This view could not be shown')).toBeTruthy();
+    expect(screen.getByText('Steady drawn')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('The screen withProviders(Fragile) failed:', expect.any(TypeError));
+
+    broken = false;
+    screen.getByRole('button', { name: 'Try again' }).click();
+    expect(await screen.findByText('Fragile drawn')).toBeTruthy();
+    expect(mounts).toBeGreaterThan(0);
+  });
+});
+
 describe('screen registration and views', () => {
   it('registers eight names at start and the rest on first use', () => {
     const eager = [

@@ -5,6 +5,7 @@ import { MatomoProvider, type MatomoTracker } from '@/platform/analytics';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from '@/platform/gestures';
 import { NavigationProvider } from '@/platform/navigation';
+import { ScreenBoundary } from '@/components/errorOverlay/ScreenBoundary';
 import { useColorScheme } from '@/styles';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
 
@@ -27,7 +28,12 @@ export function withProviders<P extends { componentId?: string }>(
     const { theme } = useColorScheme();
     // Nothing at all until the stored colour scheme is known, so no screen flashes the wrong colours.
     if (!theme) return null;
-    let content = <Component {...props} />;
+    // A screen that throws falls back in its own root; the other tabs and screens go on.
+    let content = (
+      <ScreenBoundary name={WithProviders.displayName ?? 'screen'} showFailure={!disableExtraProviders}>
+        <Component {...props} />
+      </ScreenBoundary>
+    );
     if (!disableExtraProviders) {
       content = (
         <SafeAreaProvider style={fill}>

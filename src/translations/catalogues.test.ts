@@ -34,6 +34,8 @@ const textsOf = (catalogue: Tree) => new Map(leaves(catalogue));
 // controls); every other count below is that of the first catalogue.
 const addedKeys = [
   'errors.unknownRequest',
+  'errors.viewFailed',
+  'feedbackChannel.offlineQueued',
   'featureBottomSheet.addFavourite',
   'featureBottomSheet.handle',
   'featureBottomSheet.handleHint',
@@ -55,6 +57,8 @@ const addedKeys = [
   'railTraffic.clearFields',
   'railTraffic.createRoute.datepicker.invalidTime',
   'railTraffic.switchStations',
+  'railTraffic.trainLocation.failed',
+  'railTraffic.trainNotFound',
   'railTraffic.trainLocation.reconnecting',
   'railTraffic.trainLocation.show2D',
   'railTraffic.trainLocation.show3D',

@@ -148,6 +148,7 @@ export const en: Catalogue = {
     tooManyAttachments: 'You can select up to five attachments for one feedback.',
     unknownFileError: 'An unexpected error occurred while selecting the files.',
     unknownRequest: 'Failed to load or send information for an unknown reason',
+    viewFailed: 'This view could not be shown',
   },
   failedRequests: {
     addFavourite: 'The favourite could not be saved',
@@ -300,6 +301,7 @@ export const en: Catalogue = {
       title: 'Write a message',
     },
     next: 'Next',
+    offlineQueued: 'The app is offline. The feedback will be sent when the connection is back.',
     pickSubSubject: 'Select a more specific subject',
     pickSubject: 'Select a subject',
     send: 'Send',
@@ -640,6 +642,7 @@ export const en: Catalogue = {
     trainCodeHeader: 'Train',
     trainLocation: {
       cancelled: 'Train has been cancelled.',
+      failed: "The train's location could not be loaded",
       fetching: 'Fetching train location...',
       noLocation: "This train hasn't departed yet",
       reconnecting: 'Connection lost, reconnecting...',
@@ -648,6 +651,7 @@ export const en: Catalogue = {
       zoomIn: 'Zoom in',
       zoomOut: 'Zoom out',
     },
+    trainNotFound: 'No current information was found for this train',
     trainSuffix: '- train',
     trainTypeCodes: {
       AE: 'Allegro',

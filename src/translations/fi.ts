@@ -148,6 +148,7 @@ export const fi = {
     tooManyAttachments: 'Voit valita yhteen palautteeseen enintään viisi liitettä.',
     unknownFileError: 'Tiedostojen valinnassa tapahtui odottamaton virhe.',
     unknownRequest: 'Tietojen lataaminen tai lähettäminen epäonnistui tuntemattomasta syystä',
+    viewFailed: 'Näkymää ei voitu näyttää',
   },
   failedRequests: {
     addFavourite: 'Suosikin tallentaminen epäonnistui',
@@ -300,6 +301,7 @@ export const fi = {
       title: 'Kirjoita viesti',
     },
     next: 'Seuraava',
+    offlineQueued: 'Sovellus on ilman verkkoyhteyttä. Palaute lähetetään, kun yhteys palaa.',
     pickSubSubject: 'Valitse tarkempi aihe',
     pickSubject: 'Valitse aihe',
     send: 'Lähetä',
@@ -640,6 +642,7 @@ export const fi = {
     trainCodeHeader: 'Juna',
     trainLocation: {
       cancelled: 'Juna on peruttu.',
+      failed: 'Junan sijaintia ei voitu hakea',
       fetching: 'Haetaan junan sijaintia…',
       noLocation: 'Juna ei ole vielä lähtenyt',
       reconnecting: 'Yhteys katkesi, yhdistetään uudelleen…',
@@ -648,6 +651,7 @@ export const fi = {
       zoomIn: 'Lähennä',
       zoomOut: 'Loitonna',
     },
+    trainNotFound: 'Junalle ei löytynyt ajantasaisia tietoja',
     trainSuffix: '- juna',
     trainTypeCodes: {
       AE: 'Allegro',

@@ -151,6 +151,7 @@ export const sv: Catalogue = {
     tooManyAttachments: 'Du kan välja högst fem bilagor till en respons.',
     unknownFileError: 'Ett oväntat fel inträffade när filerna valdes.',
     unknownRequest: 'Det gick inte att ladda eller skicka uppgifterna av okänd anledning',
+    viewFailed: 'Vyn kunde inte visas',
   },
   failedRequests: {
     addFavourite: 'Favoriten kunde inte sparas',
@@ -303,6 +304,7 @@ export const sv: Catalogue = {
       title: 'Skriv ett meddelande',
     },
     next: 'Nästa',
+    offlineQueued: 'Appen saknar nätverksanslutning. Responsen skickas när anslutningen är tillbaka.',
     pickSubSubject: 'Välj ett närmare ämne',
     pickSubject: 'Välj ett ämne',
     send: 'Skicka',
@@ -642,6 +644,7 @@ export const sv: Catalogue = {
     trainCodeHeader: 'Tåg',
     trainLocation: {
       cancelled: 'Tåget har ställts in.',
+      failed: 'Tågets position kunde inte hämtas',
       fetching: 'Hämtar tågets position...',
       noLocation: 'Tåget har inte avgått ännu',
       reconnecting: 'Anslutningen bröts, ansluter igen...',
@@ -650,6 +653,7 @@ export const sv: Catalogue = {
       zoomIn: 'Zooma in',
       zoomOut: 'Zooma ut',
     },
+    trainNotFound: 'Inga aktuella uppgifter hittades för tåget',
     trainSuffix: '- tåg',
     trainTypeCodes: {
       AE: 'Allegro',

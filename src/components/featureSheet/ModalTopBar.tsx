@@ -17,7 +17,10 @@ export interface ModalTopBarProps {
   trafficAnnouncementColor?: string;
 }
 
-/** The header bar of every detail panel. */
+const titleLines = 3;
+const descriptionLines = 2;
+
+/** The header bar of every detail panel; "Close" stays in view whatever the length of its texts. */
 export const ModalTopBar = memo(function ModalTopBar({
   onPress,
   title,
@@ -34,11 +37,14 @@ export const ModalTopBar = memo(function ModalTopBar({
     <View style={[styles.bar, { backgroundColor: colors.background }]} testID="modalTopBar">
       {imageIcon}
       <View style={styles.texts}>
-        <LabelBold accessibilityRole="header" color={colors.text}>
+        {/* Texts from the data can be of any length: the header keeps a few lines, the panel's body the whole text. */}
+        <LabelBold accessibilityRole="header" color={colors.text} numberOfLines={titleLines} testID="modalTopBar.title">
           {title}
         </LabelBold>
         {typeof description === 'string' && description !== '' ? (
-          <Label style={{ color: colors.text }}>{description}</Label>
+          <Label style={{ color: colors.text }} numberOfLines={descriptionLines}>
+            {description}
+          </Label>
         ) : null}
       </View>
       {showsFavourite(featureType, featureId) ? (

@@ -1,11 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
+import { useGetStationsQuery } from '@/api/hooks';
 import type { TrainRecord } from '@/api/railRecords';
 import { ScreenName, StackName } from '@/constants';
 import { createTrainDetailsOptions, type NavigationTheme } from '@/navigation';
 import { Navigation } from '@/platform/navigation';
 import type { TranslationKey } from '@/translations';
+import { withStationNames } from './stationNames';
 import { buildTrainListingData, type TrainDetailsProps, type TrainListingItem } from './trainListing';
 import { useGetShownTime } from './useGetShownTime';
 
@@ -19,6 +21,11 @@ export function useTrainListingData(
   const theme = useTheme() as unknown as NavigationTheme;
   const show = useGetShownTime();
   const language = i18n.language;
+  const { data: stations } = useGetStationsQuery();
+  const named = useMemo(
+    () => trains?.map((train) => ({ ...train, timeTableRows: withStationNames(train.timeTableRows, stations) })),
+    [trains, stations],
+  );
   const openDetails = useCallback(
     async (title: string, props: TrainDetailsProps) => {
       await Navigation.push(StackName.RailTraffic, {
@@ -34,17 +41,18 @@ export function useTrainListingData(
   );
   return useMemo(
     () =>
-      buildTrainListingData(trains, departureCode, destinationCode, {
+      buildTrainListingData(named, departureCode, destinationCode, {
         texts: {
           today: t('railTraffic.today'),
           commuter: t('railTraffic.trainTypeCodes.commuter'),
-          typeName: (type) => t(`railTraffic.trainTypeCodes.${type}` as TranslationKey),
+          // A type the catalogue does not know is shown as the answer gives it.
+          typeName: (type) => t(`railTraffic.trainTypeCodes.${type}` as TranslationKey, { defaultValue: type }),
         },
         show,
         openDetails,
       }),
     // The language is named so that a change of language rebuilds the texts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [trains, departureCode, destinationCode, language, show, openDetails, t],
+    [named, departureCode, destinationCode, language, show, openDetails, t],
   );
 }

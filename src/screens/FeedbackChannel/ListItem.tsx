@@ -22,15 +22,32 @@ export interface ListItemProps {
 
 function SendButton({ valid }: { valid: boolean }) {
   const { t } = useTranslation();
-  const { send, busy } = useSendFeedback();
+  const theme = useAppTheme();
+  const { send, busy, failed, waitingForConnection } = useSendFeedback();
+  const note = failed
+    ? t('errors.feedbackCreationError')
+    : waitingForConnection
+      ? t('feedbackChannel.offlineQueued')
+      : undefined;
   return (
-    <Button
-      text={t('feedbackChannel.send')}
-      onPress={send}
-      disabled={busy || !valid}
-      loading={busy}
-      style={styles.button}
-    />
+    <View style={styles.send}>
+      <Button
+        text={t('feedbackChannel.send')}
+        onPress={send}
+        disabled={busy || !valid}
+        loading={busy}
+        style={styles.button}
+      />
+      {note ? (
+        <Text
+          style={[styles.note, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}
+          accessibilityLiveRegion="polite"
+          testID="feedback.sendStatus"
+        >
+          {note}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -100,7 +117,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   description: { fontSize: 15, marginTop: 6, lineHeight: 21 },
   page: { marginTop: 12 },
-  buttons: { justifyContent: 'space-between', marginTop: 16, gap: 12 },
+  buttons: { justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 16, gap: 12 },
   button: { borderWidth: 1, borderColor: 'transparent', minWidth: 110 },
   outlined: { backgroundColor: 'transparent' },
+  send: { flexShrink: 1, alignItems: 'flex-end', gap: 6 },
+  note: { fontSize: 14, lineHeight: 20, textAlign: 'right' },
 });

@@ -87,5 +87,12 @@ export function useSendFeedback() {
       });
   }, [formatFeedback]);
 
-  return { send, busy: preparing || mutation.isPending || store.sent };
+  return {
+    send,
+    busy: preparing || mutation.isPending || store.sent,
+    // The draft stays after a failure; the page says so, and Send works again.
+    failed: mutation.isError,
+    // A send made offline waits, paused, for the connection: the page says it goes when it is back.
+    waitingForConnection: mutation.isPending && mutation.isPaused,
+  };
 }

@@ -4,7 +4,7 @@ import { trimStationName } from '@/api/railStationName';
 import { Faults } from '@/components/rail/Faults';
 import { InputContainers } from '@/components/rail/InputContainers';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
-import { EmptyComponent } from '@/components/rail/ListEmpty';
+import { EmptyComponent, TrainsReadFailed } from '@/components/rail/ListEmpty';
 import { TrainList } from '@/components/rail/TrainList';
 import { useStationTrains } from '@/components/rail/useStationTrains';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -27,7 +27,8 @@ export const TimetableView = observer(function TimetableView() {
     trains,
     rows,
     notices: disruptions,
-    failed,
+    read,
+    retry,
   } = useStationTrains(departure, destination, searchTrain, datetime);
   useClosestStation(location, stations, departure, destination, fields.setDeparture);
 
@@ -54,6 +55,7 @@ export const TimetableView = observer(function TimetableView() {
       {departure !== '' || destination !== '' ? (
         <Faults data={disruptions} type={PassengerInformationTypes.Disruption} />
       ) : null}
+      {read.failedWithData ? <TrainsReadFailed onRetry={retry} /> : null}
     </View>
   );
 
@@ -64,7 +66,7 @@ export const TimetableView = observer(function TimetableView() {
         rows={rows}
         refetch={trains.refetch}
         ListHeaderComponent={header}
-        ListEmptyComponent={EmptyComponent(trains.isLoading, anythingEntered, failed)}
+        ListEmptyComponent={EmptyComponent(read.loading, anythingEntered, read.failed, retry)}
         contentContainerStyle={styles.content}
         style={{ backgroundColor: theme.palette.screenBackground.main }}
       />

@@ -4,7 +4,7 @@ import { useGetRoutesQuery } from '@/api/hooks';
 import type { TrainRouteRecord } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
 import { Faults } from '@/components/rail/Faults';
-import { EmptyComponent } from '@/components/rail/ListEmpty';
+import { EmptyComponent, TrainsReadFailed } from '@/components/rail/ListEmpty';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
 import { SaveRouteButton } from '@/components/rail/SaveRouteButton';
 import { TrainList } from '@/components/rail/TrainList';
@@ -35,7 +35,15 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
   const departure = typeof route?.departureStation === 'string' ? route.departureStation : '';
   const arrival = typeof route?.arrivalStation === 'string' ? route.arrivalStation : '';
 
-  const { departureCode, destinationCode: arrivalCode, trains, rows, notices } = useStationTrains(departure, arrival);
+  const {
+    departureCode,
+    destinationCode: arrivalCode,
+    trains,
+    rows,
+    notices,
+    read,
+    retry,
+  } = useStationTrains(departure, arrival);
   const shownDeparture = trimStationName(departure, departureCode ?? '');
   const shownArrival = trimStationName(arrival, arrivalCode ?? '');
 
@@ -72,9 +80,12 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={
-              anyName ? <Faults data={notices} type={PassengerInformationTypes.Disruption} /> : undefined
+              <View>
+                {anyName ? <Faults data={notices} type={PassengerInformationTypes.Disruption} /> : null}
+                {read.failedWithData ? <TrainsReadFailed onRetry={retry} /> : null}
+              </View>
             }
-            ListEmptyComponent={EmptyComponent(trains.isLoading, anyName)}
+            ListEmptyComponent={EmptyComponent(read.loading, anyName, read.failed, retry)}
             contentContainerStyle={styles.content}
           />
           <SaveRouteButton

@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useGetPassengerInformation, useGetSingleTrainData, useGetTrainLocation } from '@/api/hooks';
+import {
+  useGetPassengerInformation,
+  useGetSingleTrainData,
+  useGetStationsQuery,
+  useGetTrainLocation,
+} from '@/api/hooks';
 import type { TrainRecord } from '@/api/railRecords';
-import { trimStationName } from '@/api/railStationName';
 import { useTrackFeature } from '@/components/featureSheet';
 import { Faults } from '@/components/rail/Faults';
 import { lightHaptic } from '@/components/rail/lightHaptic';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
+import { withStationNames } from '@/components/rail/stationNames';
 import { readLocationMessage, readPosition, readTrainMessage } from '@/components/rail/trainFeed';
 import { parseTrainData } from '@/components/rail/trainRules';
 import {
@@ -18,6 +23,8 @@ import {
   type TimeTableEntry,
 } from '@/components/rail/trainTimetable';
 import { useGetShownTime } from '@/components/rail/useGetShownTime';
+import { Label, LabelBold } from '@/components/uiKit/Label';
+import { FailureRow } from '@/components/uiKit/FailureRow';
 import { RefreshControl } from '@/components/uiKit/RefreshControl';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -125,11 +132,13 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
     timers.after(MAP_DELAY_MS, () => setMapShown(true));
   }, [positionRead.data, timers]);
 
-  const positionLoading = positionRead.isLoading;
+  // Only an answer without a position says the train has not left: a failed read says it failed.
+  const positionAnswered = positionRead.isSuccess;
   useEffect(() => {
-    if (positionLoading || mapShown) return;
+    if (!positionAnswered || mapShown) return;
     timers.after(NO_LOCATION_DELAY_MS, () => setNoLocation(true));
-  }, [positionLoading, mapShown, timers]);
+  }, [positionAnswered, mapShown, timers]);
+  const positionFailed = positionRead.isError && !mapShown && !noLocation;
 
   // The location animation runs until the train is known not to run yet; then it plays once more.
   const animation = useRef<AnimationPlayerHandle>(null);
@@ -189,16 +198,23 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
     { componentId, buttonId: ComponentName.TrainDetails },
   );
 
-  const entries = useMemo(() => parseTimeTableRows(rows), [rows]);
+  const { data: stations } = useGetStationsQuery();
+  const entries = useMemo(() => parseTimeTableRows(withStationNames(rows, stations)), [rows, stations]);
+  const headerTrain = useMemo(
+    () => ({ ...props, timeTableRows: withStationNames(props.timeTableRows, stations) }),
+    [props, stations],
+  );
   const next = getNextStation(entries);
   const nextStation = next
-    ? `${t('railTraffic.nextStation')}: ${trimStationName(next.stationName, next.stationShortCode)} - ${show(next.liveEstimateTime ?? next.scheduledTime, false)}`
+    ? `${t('railTraffic.nextStation')}: ${next.stationName} - ${show(next.liveEstimateTime ?? next.scheduledTime, false)}`
     : '';
   const status = props.cancelled
     ? t('railTraffic.trainLocation.cancelled')
-    : noLocation
-      ? t('railTraffic.trainLocation.noLocation')
-      : t('railTraffic.trainLocation.fetching');
+    : positionFailed
+      ? t('railTraffic.trainLocation.failed')
+      : noLocation
+        ? t('railTraffic.trainLocation.noLocation')
+        : t('railTraffic.trainLocation.fetching');
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -265,9 +281,31 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
                     >
                       {status}
                     </Text>
+                    {positionFailed ? (
+                      <TouchableOpacity
+                        accessibilityRole="button"
+                        onPress={() => void refetchPosition()}
+                        testID="trainDetails.positionRetry"
+                      >
+                        <LabelBold color={palette.primary.main}>{t('common.tryAgain')}</LabelBold>
+                      </TouchableOpacity>
+                    ) : null}
                   </View>
                 )}
-                <TrainDetailsHeader train={props} />
+                <TrainDetailsHeader train={headerTrain} />
+                {trainRead.isError ? (
+                  <View style={styles.notice}>
+                    <FailureRow
+                      text={t('errors.defaultTitle')}
+                      onRetry={() => refetchTrain()}
+                      testID="trainDetails.readFailed"
+                    />
+                  </View>
+                ) : trainRead.isSuccess && trainRead.data.length === 0 ? (
+                  <Label style={styles.notFound} testID="trainDetails.notFound">
+                    {t('railTraffic.trainNotFound')}
+                  </Label>
+                ) : null}
                 {announcements && announcements.length > 0 ? (
                   <View style={styles.faults}>
                     <Faults
@@ -275,7 +313,7 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
                       type={PassengerInformationTypes.Announcement}
                       trainType={props.trainType}
                       trainNumber={trainNumber}
-                      timeTableRows={props.timeTableRows}
+                      timeTableRows={headerTrain.timeTableRows}
                     />
                   </View>
                 ) : null}
@@ -309,5 +347,7 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.5 },
   statusText: { fontSize: 16, lineHeight: 22, textAlign: 'center', paddingHorizontal: 12 },
   faults: { marginHorizontal: 16, marginBottom: 16 },
+  notice: { marginHorizontal: 16, marginBottom: 8 },
+  notFound: { marginHorizontal: 16, marginBottom: 16 },
   divider: { height: 1, width: '85%', alignSelf: 'flex-end' },
 });

@@ -102,11 +102,22 @@ describe('push token', () => {
 describe('user id', () => {
   it('stores the id as plain text and reads it back unchanged', async () => {
     expect(await getUserId()).toBeNull();
-    await setUserId('"a1b2-c3"');
-    expect(await AsyncStorage.getItem('@user_id')).toBe('"a1b2-c3"');
-    expect(await getUserId()).toBe('"a1b2-c3"');
-    await setUserId('');
-    expect(await getUserId()).toBe('');
+    await setUserId('6f1c2a4e-1b2c-4d5e-8f90-a1b2c3d4e5f6');
+    expect(await AsyncStorage.getItem('@user_id')).toBe('6f1c2a4e-1b2c-4d5e-8f90-a1b2c3d4e5f6');
+    expect(await getUserId()).toBe('6f1c2a4e-1b2c-4d5e-8f90-a1b2c3d4e5f6');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['quoted as JSON', '"a1b2-c3"'],
+    ['with a line break', 'a1b2\nc3'],
+    ['with a character no header carries', 'a1b2-ç3'],
+    ['with a space', 'a1b2 c3'],
+    ['huge', 'a'.repeat(200_000)],
+  ])('reads a stored id that is not a valid id (%s) as no id', async (_name, stored) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('@user_id', stored);
+    expect(await getUserId()).toBeNull();
   });
 
   it('passes storage failures on', async () => {

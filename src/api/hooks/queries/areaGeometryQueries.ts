@@ -16,20 +16,23 @@ interface AreaCodes {
   situations: Map<string, string>;
 }
 
+const listOf = <T>(value: T[] | null | undefined): (T | null | undefined)[] => (Array.isArray(value) ? value : []);
+
 /**
  * The area codes named by the announcements. Several announcements often name one area (a whole
  * region in a storm); the area is read and drawn once, tagged with the announcement named last.
  */
 export function areaCodesOf(announcements: Collection<TrafficAnnouncementFeature> | undefined): AreaCodes {
   const situations = new Map<string, string>();
-  for (const feature of announcements?.features ?? []) {
-    for (const announcement of feature.properties?.announcements ?? []) {
-      for (const area of announcement.locationDetails?.areaLocation?.areas ?? []) {
-        const code = area.locationCode;
-        if (code === undefined || code === null || code === '') continue;
+  // Read with care: a cached answer may come from any reader, and one bad member must not stop the map.
+  for (const feature of listOf(announcements?.features)) {
+    for (const announcement of listOf(feature?.properties?.announcements)) {
+      for (const area of listOf(announcement?.locationDetails?.areaLocation?.areas)) {
+        const code = area?.locationCode;
+        if ((typeof code !== 'string' && typeof code !== 'number') || code === '') continue;
         const text = String(code);
         // Setting a code again keeps its first place in the order and takes the later announcement.
-        situations.set(text, feature.properties.situationId);
+        situations.set(text, feature!.properties.situationId);
       }
     }
   }
@@ -60,14 +63,20 @@ export function useGetTrafficAnnouncementAreaGeometriesQuery(enabled: boolean): 
   return useMemo(
     () =>
       collections.flatMap((collection) =>
-        (collection?.features ?? []).map((feature) => ({
-          ...feature,
-          properties: {
-            ...feature.properties,
-            id: feature.id,
-            situationId: situations.get(String(feature.properties?.locationCode)),
-          },
-        })),
+        listOf(collection?.features).flatMap((feature) =>
+          feature && typeof feature === 'object'
+            ? [
+                {
+                  ...feature,
+                  properties: {
+                    ...feature.properties,
+                    id: feature.id,
+                    situationId: situations.get(String(feature.properties?.locationCode)),
+                  },
+                },
+              ]
+            : [],
+        ),
       ),
     [collections, situations],
   );

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { LabelBold } from '@/components/uiKit';
 import { MapFeatureType } from '@/types';
+import { isolate } from '@/utils/bidi';
 import { useSheetTheme } from '../theme';
 
 export interface FeatureTitleProps {
@@ -15,8 +16,8 @@ export interface FeatureTitleProps {
 
 const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** "Kind  |  detail"; without a detail the kind alone, not a dangling bar. */
-const withDetail = (kind: string, detail: unknown) => (part(detail) ? `${kind}  |  ${part(detail)}` : kind);
+/** "Kind  |  detail"; without a detail the kind alone, not a dangling bar. The detail is the data's, isolated. */
+const withDetail = (kind: string, detail: unknown) => (part(detail) ? `${kind}  |  ${isolate(part(detail))}` : kind);
 
 /** The title text of a row by the item's kind; nothing for other kinds. */
 export function useFeatureTitleText({
@@ -45,7 +46,7 @@ export function useFeatureTitleText({
     case MapFeatureType.TrafficAnnouncement:
       return t('featureType.trafficAnnouncement');
     case MapFeatureType.Observation:
-      return t('observations.localArea', { name: name ?? '' });
+      return t('observations.localArea', { name: isolate(name ?? '') });
     default:
       return undefined;
   }

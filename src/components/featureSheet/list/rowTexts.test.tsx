@@ -153,11 +153,11 @@ describe('row icons', () => {
 
 describe('row titles', () => {
   it.each([
-    [{ featureType: 'ElectricVehicle', type: 'CCS' }, 'Charging station  |  CCS'],
+    [{ featureType: 'ElectricVehicle', type: 'CCS' }, 'Charging station  |  \u2068CCS\u2069'],
     [{ featureType: 'ElectricVehicle' }, 'Charging station'],
-    [{ featureType: 'PetrolStation', chain: 'Neste' }, 'Fueling station  |  Neste'],
+    [{ featureType: 'PetrolStation', chain: 'Neste' }, 'Fueling station  |  \u2068Neste\u2069'],
     [{ featureType: 'Feedback', subject: 'Kuoppia' }, 'Kuoppia'],
-    [{ featureType: 'Observation', name: 'Onnettomuus' }, 'Observation: Onnettomuus'],
+    [{ featureType: 'Observation', name: 'Onnettomuus' }, 'Observation: \u2068Onnettomuus\u2069'],
     [{ featureType: 'RoadWork' }, 'Roadwork'],
     [{ featureType: 'Train' }, ''],
   ])('%j', (props, expected) => {

@@ -68,6 +68,12 @@ const TrafficRoadWorkInfo = observer(function TrafficRoadWorkInfo({ feature, onC
       />
       {entry ? (
         <SheetScrollView>
+          {/* The header keeps a few lines of a long title; the whole of it is read here. */}
+          {header.title.length > longHeaderTitle ? (
+            <Label style={styles.fullTitle} testID="roadWork.fullTitle">
+              {header.title}
+            </Label>
+          ) : null}
           <Item
             location={entry.location?.description ?? undefined}
             description={workTypesText(entry)}
@@ -86,4 +92,7 @@ const TrafficRoadWorkInfo = observer(function TrafficRoadWorkInfo({ feature, onC
 
 export default TrafficRoadWorkInfo;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** A title longer than this may not fit the header's lines. */
+const longHeaderTitle = 80;
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, fullTitle: { marginTop: 12 } });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isolate } from '@/utils/bidi';
 import {
   announcementHeader,
   announcementState,
@@ -83,7 +84,7 @@ describe('header texts', () => {
       [entry({ features: [] }), entry()],
       12.34,
       'Siltatyö',
-      'Lahdenväylä  -  12.34 km',
+      `${isolate('Lahdenväylä')}  -  12.34 km`,
     ],
     ['the title without effects', [entry({ features: [] })], undefined, 'Tie 4, Kerava. Tietyö.', 'Lahdenväylä'],
     [
@@ -104,13 +105,42 @@ describe('header texts', () => {
       [entry(), entry({ features: [{ name: 'Other' }] })],
       12.34,
       'Siltatyö',
-      'Kerava  -  12.3 km',
+      `${isolate('Kerava')}  -  12.3 km`,
     ],
-    ['no place names', [entry({ features: [], locationDetails: null })], 3.05, 'Tie 4, Kerava. Tietyö.', '  -  3.0 km'],
-    ['a push placeholder', [], 2.5, '', '  -  2.5 km'],
+    ['no place names', [entry({ features: [], locationDetails: null })], 3.05, 'Tie 4, Kerava. Tietyö.', '3.0 km'],
+    [
+      'the place of the first work phase when the entry names none',
+      [
+        entry({
+          locationDetails: null,
+          roadWorkPhases: [
+            {
+              locationDetails: {
+                roadAddressLocation: {
+                  primaryPoint: { roadName: 'Hervannan valtaväylä', alertCLocation: { name: 'Tampere' } },
+                },
+              },
+            },
+          ],
+        }),
+      ],
+      228.1,
+      'Siltatyö',
+      `${isolate('Tampere')}  -  228.1 km`,
+    ],
+    ['a push placeholder', [], 2.5, '', '2.5 km'],
     ['no distance', [entry()], undefined, 'Siltatyö', 'Kerava'],
   ])('road work: %s', (_case, entries, distance, title, description) => {
     expect(roadWorkHeader(entries, distance)).toEqual({ title, description });
+  });
+
+  it('keeps a place with a right-to-left override from reordering the distance after it', () => {
+    const place = '\u202Eevaj\u00e4rvi';
+    const { description } = roadWorkHeader(
+      [entry({ locationDetails: { roadAddressLocation: { primaryPoint: { roadName: place } } } })],
+      0.56,
+    );
+    expect(description).toBe(`\u2068${place}\u2069  -  0.6 km`);
   });
 
   it('joins the kinds of work that have a description', () => {

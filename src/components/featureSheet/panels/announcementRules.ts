@@ -1,4 +1,5 @@
 import type { Period } from '../message/messageTexts';
+import { isolate } from '@/utils/bidi';
 import { recordOf } from './panelData';
 
 /** One entry of an announcement's `announcements`, as far as the panels read it. */
@@ -26,6 +27,8 @@ export interface WorkingHours {
 export interface RoadWorkPhase {
   workTypes?: readonly ({ description?: string | null } | null)[] | null;
   workingHours?: readonly (WorkingHours | null)[] | null;
+  /** Where the phase's work is; some road works give their place here alone. */
+  locationDetails?: AnnouncementEntry['locationDetails'];
 }
 
 interface Feature {
@@ -97,8 +100,19 @@ export function announcementState(feature: Feature | null | undefined): StateCol
 const firstEffect = (entry: AnnouncementEntry | undefined) =>
   Array.isArray(entry?.features) ? text(entry.features[0]?.name) : '';
 
+/** "Place  -  0.5 km"; the place is the data's own text, isolated so that it cannot reorder the rest. */
 const withDistance = (place: string, distance: string | undefined) =>
-  distance ? `${place}  -  ${distance} km` : place;
+  distance ? (place !== '' ? `${isolate(place)}  -  ${distance} km` : `${distance} km`) : place;
+
+type PrimaryPoint = { roadName?: unknown; alertCLocation?: { name?: unknown } | null } | null | undefined;
+
+/** The primary point of the entry's own place, else of its first work phase (some road works name it there alone). */
+function primaryPointOf(entry: AnnouncementEntry | undefined): PrimaryPoint {
+  const own = entry?.locationDetails?.roadAddressLocation?.primaryPoint;
+  if (own) return own;
+  const phase = Array.isArray(entry?.roadWorkPhases) ? entry.roadWorkPhases[0] : undefined;
+  return phase?.locationDetails?.roadAddressLocation?.primaryPoint;
+}
 
 /** Title and description of the announcement header, from its last entry. */
 export function announcementHeader(
@@ -121,7 +135,7 @@ export function roadWorkHeader(
   distance: number | undefined,
 ): { title: string; description: string } {
   const entry = entries[0];
-  const point = entry?.locationDetails?.roadAddressLocation?.primaryPoint;
+  const point = primaryPointOf(entry);
   const place = text(point?.alertCLocation?.name) || text(point?.roadName);
   return {
     title: firstEffect(entry) || text(entry?.title),

@@ -1,0 +1,36 @@
+/** Whether a value is a plain record: an object that is neither null nor a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Which readers have already logged an entry they could not read: once each, not at every poll. */
+const loggedSkips = new Set<string>();
+
+/** Forgets which readers have logged a skipped entry (for tests). */
+export function resetSkippedEntryLog() {
+  loggedSkips.clear();
+}
+
+/**
+ * The entries of a list answer that `read` can make sense of, in order. One entry that cannot be
+ * read (`read` gives undefined or throws) is left out and logged once per reader, so that it never
+ * costs the rest of the list.
+ */
+export function readableEntries<T>(label: string, entries: unknown[], read: (entry: unknown) => T | undefined): T[] {
+  const out: T[] = [];
+  let skipped = 0;
+  for (const entry of entries) {
+    let value: T | undefined;
+    try {
+      value = read(entry);
+    } catch {
+      value = undefined;
+    }
+    if (value === undefined) skipped += 1;
+    else out.push(value);
+  }
+  if (skipped > 0 && !loggedSkips.has(label)) {
+    loggedSkips.add(label);
+    console.debug(`${label}: ${skipped} of ${entries.length} entries could not be read and are left out`);
+  }
+  return out;
+}
