@@ -70,15 +70,22 @@ export async function benchStart() {
           /* no storage in this frame */
         }
         window.__mapsCreated = 0;
+        // A canvas can be reported twice: added itself, and inside its container added in the same batch.
+        const seen = new WeakSet();
+        const count = (canvas) => {
+          if (seen.has(canvas)) return;
+          seen.add(canvas);
+          window.__mapsCreated += 1;
+        };
         const observer = new MutationObserver((changes) => {
           if (window.__tabBarShownAt === undefined && document.querySelector('[role="tab"]'))
             window.__tabBarShownAt = performance.now();
           for (const change of changes)
-            for (const node of change.addedNodes)
-              if (node instanceof Element)
-                window.__mapsCreated +=
-                  (node.matches('canvas.maplibregl-canvas') ? 1 : 0) +
-                  node.querySelectorAll('canvas.maplibregl-canvas').length;
+            for (const node of change.addedNodes) {
+              if (!(node instanceof Element)) continue;
+              if (node.matches('canvas.maplibregl-canvas')) count(node);
+              node.querySelectorAll('canvas.maplibregl-canvas').forEach(count);
+            }
         });
         observer.observe(document, { childList: true, subtree: true });
       })()`);

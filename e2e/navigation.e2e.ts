@@ -100,7 +100,8 @@ describe('screen events', () => {
       [button('A'), button('B')],
     );
     const heard = (id: string) => page.getByTestId(`probe.${id}.heard`);
-    await expect.poll(() => heard('probeB').textContent()).toBe('appear');
+    // The probe's code loads when it is first shown.
+    await expect.poll(() => heard('probeB').textContent(), { timeout: 10000 }).toBe('appear');
     await page.getByTestId('probeB.Back').click();
     await expect.poll(() => heard('probeB').textContent()).toBe('appear, press Back');
     await page.evaluate(() => window.__navigation!.dismissModal('probeB'));

@@ -5,12 +5,13 @@ import '@/translations';
 import '@/platform/textInput';
 import '@/types';
 export { Environment, type EnvironmentRecord } from './Environment.ts';
-import '@/stores';
+// The stores start restoring their persisted fields now, as code of their own beside the tab bar's.
+void import('@/stores');
 export { matomoInstance } from './tracker.ts';
 export { initializeMapbox } from './initializeMapbox.ts';
 export { initializeNavigation } from './initializeNavigation.ts';
 export { initializeNavigationRoot, type NavigationRootOptions } from './initializeNavigationRoot.ts';
 export { initializeApplication } from './initializeApplication.ts';
 export { getBottomTab, setBottomTab, getOnboardingComplete } from './bottomTab.ts';
-export { withProviders, type WithProvidersOptions } from './withProviders.tsx';
+export type { WithProvidersOptions } from './withProviders.tsx';
 export { registerWithProviders, type RegistrationOptions } from './registerWithProviders.ts';
