@@ -50,6 +50,8 @@ export interface MapProps {
   onLongPress?: (feature: PressedPointFeature) => void;
   onUserMove?: (event: MapTouchEvent) => void;
   setMapReady?: (ready: boolean) => void;
+  /** Each time the map's style has loaded: content added from then on is drawn at once. */
+  onStyleLoaded?: () => void;
   setZoom?: (zoom: number) => void;
   drivingModeAllowed?: boolean;
   mainMap?: boolean;
@@ -111,6 +113,7 @@ export const Map = observer(function Map({
   onLongPress,
   onUserMove,
   setMapReady,
+  onStyleLoaded,
   setZoom,
   drivingModeAllowed = false,
   mainMap = false,
@@ -329,6 +332,8 @@ export const Map = observer(function Map({
       onCameraChanged={onRegionIsChanging ? handleCameraChanged : undefined}
       onMapIdle={onRegionDidChange ? handleIdle : undefined}
       onDidFinishLoadingMap={handleLoaded}
+      onDidFinishLoadingStyle={onStyleLoaded}
+      initialCamera={defaultSettings}
       onLongPress={handleLongPress}
       onTouchStart={interactive ? handleTouchStart : undefined}
       onTouchEnd={interactive ? (e) => void handleTouchEnd(e) : undefined}

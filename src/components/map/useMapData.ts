@@ -7,6 +7,7 @@ import {
   useGetMaintenanceRoutes,
   useGetObservationsQuery,
   useGetPetrolStationsQuery,
+  useGetTrafficAnnouncementAreaGeometriesQuery,
   useGetTrafficAnnouncementsQuery,
   useGetTrafficMeasurementQuery,
   useGetTrafficRoadWorkQuery,
@@ -113,6 +114,8 @@ export function useMapData(): MapData {
     true,
   );
   const feedback = useGetFeedbacksQuery(undefined, { ownFeedback: false, enabled: true });
+  // Started here with the other reads; the area layer reads the same entries when it mounts.
+  useGetTrafficAnnouncementAreaGeometriesQuery(filters.trafficAreaGeometryLayerVisibility);
 
   const chargerData = region ? chargers.data : undefined;
   return useMemo(

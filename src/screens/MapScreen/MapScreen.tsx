@@ -14,6 +14,7 @@ import { useNewFeedbackModal } from '@/hooks/useNewFeedbackModal';
 import { useFeatureStore, useLocationStore, useUserStore } from '@/stores';
 import { MapMode, type MapFeature, type MapFeatureCollection } from '@/types';
 import { getLastCoords } from '@/utils';
+import { markStartSettled } from '@/utils/idlePrefetch';
 import { isMapFeature } from '@/utils/featureGuards';
 import { PRESSABLE_LAYERS, VISIBLE_FEATURE_LAYERS, chosenSelection, resolveTap, visibleItems } from './mapTaps.ts';
 import { FeatureSelector, type Charger } from './FeatureSelector.tsx';
@@ -35,6 +36,8 @@ export const MapScreen = observer(function MapScreen() {
   const camera = useRef<CameraRef | null>(null);
   const [cameraVersion, setCameraVersion] = useState(0);
   const [ready, setReady] = useState(false);
+  // The layers go on as soon as the style is there: their data has mostly arrived by then.
+  const [styleLoaded, setStyleLoaded] = useState(false);
   const [start, setStart] = useState<[number, number] | undefined>(undefined);
   const [following, setFollowing] = useState(false);
   const [chooser, setChooser] = useState<{ features: MapFeature[]; point: { x: number; y: number } } | undefined>();
@@ -43,6 +46,10 @@ export const MapScreen = observer(function MapScreen() {
   // The layers' reads and parts start with the screen, while the map is being made.
   useMapData();
   useEffect(preloadMapLayers, []);
+  // Once the map has loaded, the other screens' and the panels' code may come in idle time.
+  useEffect(() => {
+    if (ready) markStartSettled();
+  }, [ready]);
   useEffect(() => {
     let live = true;
     void getLastCoords().then((coords) => live && setStart(coords));
@@ -192,12 +199,13 @@ export const MapScreen = observer(function MapScreen() {
           onRegionDidChange={routeShown ? undefined : (state) => void handleRegionDidChange(state)}
           onRegionIsChanging={noop}
           setMapReady={setReady}
+          onStyleLoaded={() => setStyleLoaded(true)}
           onUserMove={onUserMove}
           mainMap
           drivingModeAllowed
         >
           <RouteLayer />
-          {ready ? (
+          {styleLoaded ? (
             <MapLayers
               isSelected={selected}
               onLayerUpdated={() => void handleRegionDidChange()}
