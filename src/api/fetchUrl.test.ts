@@ -47,7 +47,7 @@ describe('fetchUrl', () => {
       status: 404,
       body: 'Not found',
       resolves: false,
-      message: 'Failed to fetch with error response: 404}.\nMessage:Not found',
+      message: 'Failed to fetch with error response: 404.\nMessage:Not found',
       warns: true,
     },
   ];
@@ -69,7 +69,7 @@ describe('fetchUrl', () => {
       // The body of a gone resource is never read.
       expect((error as FetchError).responseText).toBe(status === 410 ? '' : body);
     }
-    if (warns) expect(warn).toHaveBeenCalledWith(`GetObservations - Failed to fetch with status: ${status}}`);
+    if (warns) expect(warn).toHaveBeenCalledWith(`GetObservations - Failed to fetch with status: ${status}`);
     else expect(warn).not.toHaveBeenCalled();
   });
 

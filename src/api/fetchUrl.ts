@@ -87,7 +87,7 @@ export async function fetchUrl(url: string, options: FetchUrlOptions = {}, label
   }
   if (response.status >= 200 && response.status <= 299) return response;
 
-  console.warn(`${label} - Failed to fetch with status: ${response.status}}`);
+  console.warn(`${label} - Failed to fetch with status: ${response.status}`);
   if (response.status === 304) return response;
   if (response.status === 410) {
     // The body of a gone resource is never read.
@@ -95,7 +95,7 @@ export async function fetchUrl(url: string, options: FetchUrlOptions = {}, label
   }
   const text = await response.text();
   throw new FetchError(
-    `Failed to fetch with error response: ${response.status}}.\nMessage:${text}`,
+    `Failed to fetch with error response: ${response.status}.\nMessage:${text}`,
     response.status,
     text,
   );

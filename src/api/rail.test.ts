@@ -190,7 +190,7 @@ describe('failed rail reads', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     fault({ path, status: 503, times: 1 });
     expect(await run()).toEqual(empty);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(' - Failed to fetch with status: 503}'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(' - Failed to fetch with status: 503'));
     fault({ path, malformed: true, times: 1 });
     expect(await run()).toEqual(empty);
     expect(debug).toHaveBeenCalledTimes(2);
@@ -279,7 +279,7 @@ describe('saved train routes', () => {
   it('let a failed write reach the caller with the status and the answer text', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     fault({ path: '/app/routes', status: 500, body: 'Database down', times: 3 });
-    const expected = 'Failed to fetch with error response: 500}.\nMessage:Database down';
+    const expected = 'Failed to fetch with error response: 500.\nMessage:Database down';
     await expect(createRoute('HKI', 'Helsinki', 'KE', 'Kerava', 'All', [], user)).rejects.toThrow(expected);
     await expect(modifyRoute({ id: 1 } as TrainRouteRecord, user)).rejects.toThrow(expected);
     await expect(deleteRoute(1, user)).rejects.toThrow(expected);

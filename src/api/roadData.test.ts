@@ -249,7 +249,7 @@ describe('road data when the server fails', () => {
   });
 
   it('an unknown station is a 404 error', async () => {
-    await expect(getTrafficMeasurementStationById(1)).rejects.toThrow('Failed to fetch with error response: 404}.');
+    await expect(getTrafficMeasurementStationById(1)).rejects.toThrow('Failed to fetch with error response: 404.');
   });
 });
 

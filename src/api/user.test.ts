@@ -178,7 +178,7 @@ describe('user endpoints when the server fails', () => {
     ['feedback link', () => registerUserFeedback(userId, 1), '/app/users/feedbacks'],
   ])('%s passes a failure on', async (_name, call, path) => {
     fault({ path, status: 500, body: 'down', times: 1 });
-    await expect(call()).rejects.toThrow('Failed to fetch with error response: 500}.\nMessage:down');
+    await expect(call()).rejects.toThrow('Failed to fetch with error response: 500.\nMessage:down');
   });
 
   it.each([

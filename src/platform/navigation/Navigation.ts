@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { installNavigationTestHook } from './testHook.ts';
 import { LayoutTree, namesInLayout, namesInOptions, type TreeEvent } from './layoutTree.ts';
 import type {
   BottomTabPressedEvent,
@@ -195,4 +194,3 @@ export class BrowserNavigation implements NavigationApi {
 }
 
 export const Navigation = new BrowserNavigation();
-installNavigationTestHook(Navigation);

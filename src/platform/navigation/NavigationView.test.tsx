@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BrowserNavigation } from './Navigation.ts';
-import { LeavingViews, NavigationView } from './NavigationView.tsx';
+import { LeavingViews } from './leavingViews.ts';
+import { NavigationView } from './NavigationView.tsx';
 
 function setup() {
   const navigation = new BrowserNavigation();

@@ -11,6 +11,13 @@
  * (`topBar.<component id>`) with its buttons as `<component id>.<button id>`, a modal as role
  * "dialog" (`modal.<id>`) and an overlay as `overlay.<id>`.
  */
+import { Navigation } from './Navigation.ts';
+import { installNavigationTestHook } from './testHook.ts';
+
+// The app reaches the toolkit through this module before its first command, so a browser test
+// finds the hook as soon as anything can run.
+installNavigationTestHook(Navigation);
+
 export { Navigation, BrowserNavigation } from './Navigation.ts';
 export { mountNavigation } from './mountNavigation.tsx';
 export {

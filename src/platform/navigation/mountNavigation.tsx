@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Navigation, type BrowserNavigation } from './Navigation.ts';
-import { LeavingViews, NavigationView } from './NavigationView.tsx';
+import { LeavingViews } from './leavingViews.ts';
+import { NavigationView } from './NavigationView.tsx';
 
 /**
  * Draws the navigation into the page and, once the page has been drawn, reports the app as

@@ -1,0 +1,109 @@
+import { imageAsset } from './imageAssets.tsx';
+import type { LeavingViews } from './leavingViews.ts';
+import type { BrowserNavigation } from './Navigation.ts';
+import type { TabsNode } from './layoutTree.ts';
+import { Container } from './StackView.tsx';
+import { fill } from './viewStyles.ts';
+
+export function BottomTabs({
+  navigation,
+  tabs,
+  leaving,
+}: {
+  navigation: BrowserNavigation;
+  tabs: TabsNode;
+  leaving: LeavingViews;
+}) {
+  const options = { ...navigation.tree.defaultOptions.bottomTabs, ...tabs.options.bottomTabs };
+  return (
+    <div data-testid={`bottomTabs.${tabs.id}`} style={{ ...fill }}>
+      <div style={{ flex: 1, position: 'relative' }}>
+        {tabs.children.map((tab, index) => (
+          <Container
+            key={tab.key}
+            navigation={navigation}
+            node={tab}
+            hidden={index !== tabs.currentTabIndex}
+            leaving={leaving}
+          />
+        ))}
+      </div>
+      <div
+        role="tablist"
+        style={{
+          flex: '0 0 56px',
+          display: options.visible === false ? 'none' : 'flex',
+          background: options.backgroundColor,
+          borderTop: `${options.borderWidth ?? 1}px solid ${options.borderColor ?? 'transparent'}`,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {tabs.children.map((tab, index) => {
+          const button = navigation.tree.tabButton(tab) ?? {};
+          const selected = index === tabs.currentTabIndex;
+          const color = selected ? button.selectedTextColor : button.textColor;
+          const iconColor = (selected ? button.selectedIconColor : button.iconColor) ?? color ?? 'currentColor';
+          const Icon = imageAsset(button.icon);
+          const inset = button.iconInsets?.top ?? 0;
+          const showTitle =
+            options.titleDisplayMode !== 'alwaysHide' && (options.titleDisplayMode !== 'showWhenActive' || selected);
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={button.text}
+              data-testid={button.testID ?? `tab.${tab.id}`}
+              onClick={() => navigation.tree.selectTab(index)}
+              style={{
+                flex: 1,
+                position: 'relative',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 2,
+                background: 'none',
+                border: 'none',
+                cursor: 'pointer',
+                color,
+                fontFamily: button.fontFamily,
+                fontSize: (selected ? button.selectedFontSize : button.fontSize) ?? 12,
+              }}
+            >
+              {Icon && (
+                <span style={{ display: 'flex', padding: Math.min(inset, 6) / 2 }}>
+                  <Icon color={iconColor} size={24} />
+                </span>
+              )}
+              {showTitle && <span>{button.text}</span>}
+              {button.badge ? (
+                <span
+                  data-testid={`badge.${tab.id}`}
+                  style={{
+                    position: 'absolute',
+                    top: 4,
+                    left: '55%',
+                    minWidth: 18,
+                    height: 18,
+                    padding: '0 5px',
+                    boxSizing: 'border-box',
+                    borderRadius: 9,
+                    background: '#d62d2d',
+                    color: '#fff',
+                    fontSize: 11,
+                    lineHeight: '18px',
+                    textAlign: 'center',
+                  }}
+                >
+                  {button.badge}
+                </span>
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

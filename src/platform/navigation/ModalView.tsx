@@ -1,0 +1,39 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { motionOf, play, slideUp, type Motion } from './animate.ts';
+import { firstScreen, type LeavingViews } from './leavingViews.ts';
+import type { BrowserNavigation } from './Navigation.ts';
+import type { ContainerNode } from './layoutTree.ts';
+import { Container } from './StackView.tsx';
+import { fill } from './viewStyles.ts';
+
+export function Modal({
+  navigation,
+  node,
+  leaving,
+  views,
+}: {
+  navigation: BrowserNavigation;
+  node: ContainerNode;
+  leaving?: Motion;
+  views: LeavingViews;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [enter] = useState(() => {
+    const show = navigation.tree.resolvedOptions(firstScreen(node)).animations?.showModal;
+    if (show?.enter?.enabled === false || show?.enabled === false) return undefined;
+    return motionOf(show?.enter ?? show) ?? slideUp(window.innerHeight);
+  });
+  useLayoutEffect(() => play(ref.current, leaving ?? enter), [enter, leaving]);
+  const background = navigation.tree.resolvedOptions(firstScreen(node)).layout?.backgroundColor;
+  return (
+    <div
+      ref={ref}
+      data-testid={`modal.${node.id}`}
+      data-leaving={leaving ? 'true' : undefined}
+      role="dialog"
+      style={{ ...fill, background, pointerEvents: leaving ? 'none' : undefined }}
+    >
+      <Container navigation={navigation} node={node} hidden={false} leaving={views} />
+    </div>
+  );
+}

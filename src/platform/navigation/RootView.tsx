@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { motionOf, play } from './animate.ts';
+import { BottomTabs } from './BottomTabs.tsx';
+import type { LeavingViews } from './leavingViews.ts';
+import type { BrowserNavigation } from './Navigation.ts';
+import type { RootNode } from './layoutTree.ts';
+import { Container } from './StackView.tsx';
+import { fill } from './viewStyles.ts';
+
+export function Root({
+  navigation,
+  root,
+  leaving,
+}: {
+  navigation: BrowserNavigation;
+  root: RootNode;
+  leaving: LeavingViews;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [setRoot] = useState(() => navigation.tree.defaultOptions.animations?.setRoot);
+  useLayoutEffect(() => {
+    const motion = motionOf(setRoot);
+    const element = ref.current;
+    if (!motion || !element) return;
+    if (!setRoot?.waitForRender) return play(element, motion);
+    // Waiting for the draw: keep the root invisible until the next frame has been painted.
+    element.style.opacity = '0';
+    const frame = requestAnimationFrame(() => {
+      element.style.opacity = '';
+      play(element, motion);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [setRoot]);
+  return (
+    <div ref={ref} data-testid="navigation.root" style={fill}>
+      {root.type === 'bottomTabs' ? (
+        <BottomTabs navigation={navigation} tabs={root} leaving={leaving} />
+      ) : (
+        <Container navigation={navigation} node={root} hidden={false} leaving={leaving} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import type { CSSProperties } from 'react';
+import { ComponentHost } from './ComponentHost.tsx';
+import type { BrowserNavigation } from './Navigation.ts';
+import type { ComponentNode } from './layoutTree.ts';
+import type { Options, OptionsTopBarButton, TitleComponent } from './types.ts';
+import { fill } from './viewStyles.ts';
+
+function TopBarButton({
+  navigation,
+  componentId,
+  button,
+}: {
+  navigation: BrowserNavigation;
+  componentId: string;
+  button: OptionsTopBarButton;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={button.testID ?? `${componentId}.${button.id}`}
+      onClick={() => navigation.pressButton(componentId, button.id)}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: '0 12px',
+        height: '100%',
+        cursor: 'pointer',
+        color: button.color,
+        fontFamily: button.fontFamily,
+        fontSize: button.fontSize,
+        fontWeight: button.fontWeight as CSSProperties['fontWeight'],
+        textTransform: button.allCaps ? 'uppercase' : 'none',
+      }}
+    >
+      {button.text ?? button.id}
+    </button>
+  );
+}
+
+export function TopBar({
+  navigation,
+  screen,
+  options,
+}: {
+  navigation: BrowserNavigation;
+  screen: ComponentNode;
+  options: Options;
+}) {
+  const bar = options.topBar ?? {};
+  const title = bar.title;
+  const component: TitleComponent | undefined = title?.component;
+  const noBorder = bar.noBorder || bar.scrollEdgeAppearance?.noBorder;
+  return (
+    <div
+      role="toolbar"
+      aria-label={title?.text ?? component?.name ?? screen.name}
+      data-testid={`topBar.${screen.id}`}
+      style={{
+        position: 'relative',
+        flex: `0 0 ${bar.height ?? 55}px`,
+        display: 'flex',
+        alignItems: 'center',
+        background: bar.background?.color,
+        borderBottom: noBorder ? 'none' : `1px solid ${bar.borderColor ?? 'transparent'}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', zIndex: 1 }}>
+        {(bar.leftButtons ?? []).map((b) => (
+          <TopBarButton key={b.id} navigation={navigation} componentId={screen.id} button={b} />
+        ))}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+        }}
+      >
+        {component ? (
+          <ComponentHost
+            navigation={navigation}
+            name={component.name}
+            componentId={component.id ?? `${screen.id}.${component.name}`}
+            passProps={component.passProps}
+            style={
+              component.alignment === 'fill' ? fill : { alignItems: 'center', justifyContent: 'center', height: '100%' }
+            }
+          />
+        ) : (
+          <div
+            role="heading"
+            aria-level={1}
+            style={{
+              color: title?.color,
+              fontFamily: title?.fontFamily,
+              fontSize: title?.fontSize,
+              fontWeight: title?.fontWeight as CSSProperties['fontWeight'],
+              textAlign: title?.alignment === 'fill' ? 'left' : 'center',
+            }}
+          >
+            {title?.text}
+          </div>
+        )}
+      </div>
+      <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', zIndex: 1 }}>
+        {(bar.rightButtons ?? []).map((b) => (
+          <TopBarButton key={b.id} navigation={navigation} componentId={screen.id} button={b} />
+        ))}
+      </div>
+    </div>
+  );
+}
