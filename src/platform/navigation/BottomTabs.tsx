@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { imageAsset } from './imageAssets.tsx';
 import type { LeavingViews } from './leavingViews.ts';
 import type { BrowserNavigation } from './Navigation.ts';
@@ -16,25 +15,18 @@ export function BottomTabs({
   leaving: LeavingViews;
 }) {
   const options = { ...navigation.tree.defaultOptions.bottomTabs, ...tabs.options.bottomTabs };
-  // A tab's screens are drawn from the first time it is shown, and then kept: a start draws only
-  // the tab in view (one map, one screen's code), and a tab left keeps its state.
-  const current = tabs.children[tabs.currentTabIndex]?.key;
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set(current === undefined ? [] : [current]));
-  if (current !== undefined && !shown.has(current)) setShown(new Set([...shown, current]));
   return (
     <div data-testid={`bottomTabs.${tabs.id}`} style={{ ...fill }}>
       <div style={{ flex: 1, position: 'relative' }}>
-        {tabs.children.map((tab, index) =>
-          shown.has(tab.key) || index === tabs.currentTabIndex ? (
-            <Container
-              key={tab.key}
-              navigation={navigation}
-              node={tab}
-              hidden={index !== tabs.currentTabIndex}
-              leaving={leaving}
-            />
-          ) : null,
-        )}
+        {tabs.children.map((tab, index) => (
+          <Container
+            key={tab.key}
+            navigation={navigation}
+            node={tab}
+            hidden={index !== tabs.currentTabIndex}
+            leaving={leaving}
+          />
+        ))}
       </div>
       <div
         role="tablist"
