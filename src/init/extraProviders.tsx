@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from '@/platform/gestures';
+// The native toolkit's text field focus record, which the bottom sheet's text field reads: set up
+// with the bottom sheet's providers, before any sheet is drawn.
+import '@/platform/textInput';
 
 const fill = { flex: 1 } as const;
 

@@ -1,8 +1,6 @@
 // The start-up unit. Importing it loads, in this order: the text catalogues and the vocabulary, the
 // checked configuration, the stores, the analytics tracker and the lazy registrator.
 import '@/translations';
-// The native toolkit's text field focus record, which the bottom sheet's text field reads.
-import '@/platform/textInput';
 import '@/types';
 export { Environment, type EnvironmentRecord } from './Environment.ts';
 // The stores start restoring their persisted fields now, as code of their own beside the tab bar's.

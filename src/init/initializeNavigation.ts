@@ -30,8 +30,9 @@ async function launchTheme(): Promise<AppTheme> {
 
 async function onAppLaunched(): Promise<void> {
   void matomoInstance.trackAppStart();
-  // Tab titles come from the catalogue: build the root only once the texts are set up.
-  await whenTextsReady();
+  // Tab titles come from the catalogue, and every screen (and test hook) reaches the stores: build the
+  // root only once the texts are set up and the stores exist. Both load beside each other.
+  await Promise.all([whenTextsReady(), import('@/stores')]);
   const theme = await launchTheme();
   await initializeNavigationRoot(theme);
   setTimeout(markStartSettled, settleWithoutMap);

@@ -16,6 +16,7 @@ import {
   type PressedPointFeature,
 } from '@/platform/map';
 import { BackgroundGeolocation } from '@/platform/backgroundLocation';
+import { useNavigationComponentShown } from '@/platform/navigation';
 import { AnimationMode, DEFAULT_COORDINATES, MapMode, ZoomLevel } from '@/constants';
 import { useFeatureStore, useLocationStore } from '@/stores';
 import { SheetIndex } from '@/types';
@@ -125,6 +126,8 @@ export const Map = observer(function Map({
   const providedTheme = useContext(ThemeContext) as AppTheme | undefined;
   const stored = useColorScheme();
   const longPress = useTimeout();
+  // A screen in a tab not yet shown makes no map: a start has one map, the one in view.
+  const shown = useNavigationComponentShown();
 
   const mapView = useRef<MapViewRef | null>(null);
   const gesture = useRef(false);
@@ -311,7 +314,7 @@ export const Map = observer(function Map({
     pitch: initialPitch,
   };
 
-  if (!styleURL) return <View style={WAITING} />;
+  if (!styleURL || !shown) return <View style={WAITING} />;
   return (
     <MapView
       ref={mapRef}

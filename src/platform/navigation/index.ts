@@ -27,6 +27,7 @@ export {
   useNavigationComponentDidAppear,
   useNavigationComponentDidDisappear,
   useNavigationComponentId,
+  useNavigationComponentShown,
 } from './hooks.tsx';
 export { registerImageAsset, tintedImageAsset, type ImageAssetProps } from './imageAssets.tsx';
 export type * from './types.ts';
