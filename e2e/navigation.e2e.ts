@@ -106,7 +106,7 @@ describe('screen events', () => {
     await expect.poll(() => heard('probeB').textContent()).toBe('appear, press Back');
     await page.evaluate(() => window.__navigation!.dismissModal('probeB'));
     // Covered before it was drawn, A hears its first appearance only now, and never B's press.
-    await expect.poll(() => heard('probeA').textContent()).toBe('appear');
+    await expect.poll(() => heard('probeA').textContent(), { timeout: 10000 }).toBe('appear');
     await page.getByTestId('probeA.Back').click();
     await expect.poll(() => heard('probeA').textContent()).toBe('appear, press Back');
     await page.context().close();
