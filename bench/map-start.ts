@@ -70,8 +70,23 @@ async function newPage(
 }
 
 /** One app run; with `capture`, also the style document, pictures and camera of its map. */
+/**
+ * `window.__map` is the last map made; a start that also makes a map in a hidden tab (the Feedback
+ * tab's preview, once the location is allowed) would hand the bench that one. Kept as text: the
+ * road map is the newest map inside the road screen.
+ */
+const keepRoadMap = `(() => {
+  const made = [];
+  Object.defineProperty(window, '__map', {
+    configurable: true,
+    get: () => [...made].reverse().find((m) => m.getContainer().closest('[data-testid="roadTraffic"]')),
+    set: (map) => { if (map) made.push(map); },
+  });
+})()`;
+
 async function appRun(browser: Browser, origin: string, location: boolean, sources: string[], capture = false) {
   const { context, page } = await newPage(browser, location);
+  await context.addInitScript(keepRoadMap);
   await page.goto(origin + '/');
   if (capture) {
     // The first run learns which sources the default layers fill.
