@@ -289,6 +289,41 @@ describe('the feedback wizard', () => {
     await s.context.close();
   });
 
+  it('marks an e-mail and a telephone number no reply can reach, and sends once they are mended or emptied', async () => {
+    const s = await openFeedback();
+    const { page } = s;
+    await railDraft(page);
+    await current(page).getByRole('button', { name: 'Next' }).click();
+    const email = current(page).getByLabel('E-mail address');
+    const phone = current(page).getByLabel('Telephone number');
+    const send = current(page).getByRole('button', { name: 'Send' });
+    await email.fill('not-an-email');
+    // Not judged while first typed: only once the field is left.
+    expect(await email.getAttribute('aria-invalid')).not.toBe('true');
+    await phone.fill('abc');
+    await current(page).getByLabel('Name').click();
+    await current(page).getByText('Write the e-mail address in the form name@example.fi').waitFor();
+    await current(page).getByText('The telephone number must contain digits').waitFor();
+    expect(await email.getAttribute('aria-invalid')).toBe('true');
+    expect(await phone.getAttribute('aria-invalid')).toBe('true');
+    expect(await send.getAttribute('aria-disabled')).toBe('true');
+
+    // A marked field says at once when it is mended; an emptied one is allowed.
+    await email.fill('maija@example');
+    expect(await send.getAttribute('aria-disabled')).toBe('true');
+    await email.fill('maija@example.fi');
+    await phone.fill('');
+    await expect.poll(() => email.getAttribute('aria-invalid')).not.toBe('true');
+    expect(await phone.getAttribute('aria-invalid')).not.toBe('true');
+    expect(await current(page).getByText('The telephone number must contain digits').count()).toBe(0);
+    await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+    await send.click();
+    await page.getByText('Thank you for your feedback').waitFor({ timeout: 20000 });
+    const [post] = await waitForRequests(isFeedbackPost(s));
+    expect(JSON.parse(post!.body).properties.contact).toMatchObject({ email: 'maija@example.fi' });
+    await s.context.close();
+  });
+
   it('holds the attachment limits: size, count, cancel, and a file gone unreadable', async () => {
     const s = await openFeedback();
     const { page } = s;

@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 describe('onboarding', () => {
-  it('pages on with Next, stays on the first page with Previous, and Start opens the tabs and the popup', async () => {
+  it('offers no Previous on the first page, pages on with Next and back with Previous, and Start opens the tabs and the popup', async () => {
     const context = await phoneContext(browser, { colorScheme: 'dark', storage: { '@color_scheme': '1' } });
     const page = await openApp(context);
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
@@ -18,8 +18,13 @@ describe('onboarding', () => {
     const offset = () => pager.evaluate((node) => Math.round(node.scrollLeft));
     await title('Tervetuloa Vodazeviin').waitFor();
 
+    await page.getByRole('button', { name: 'Seuraava' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Edellinen' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Seuraava' }).click();
+    await expect.poll(offset).toBe(390);
     await page.getByRole('button', { name: 'Edellinen' }).click();
-    expect(await offset()).toBe(0);
+    await expect.poll(offset).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Edellinen' }).count()).toBe(0);
     for (const [i, next] of ['Tieliikenne', 'Raideliikenne', 'Sijainti'].entries()) {
       await page.getByRole('button', { name: 'Seuraava' }).click();
       await expect.poll(offset).toBe(390 * (i + 1));

@@ -152,6 +152,15 @@ describe('in-app banner', () => {
     await banner.getByText('Tietyö Keravalla').waitFor();
     expect(await banner.getByText('Kaistajärjestelyjä, varaa lisäaikaa.').isVisible()).toBe(true);
     expect(await s.page.getByTestId('notification.icon.message-circle').count()).toBe(1);
+    // The card spans the width: the heading of the screen below does not show at its sides.
+    const card = (await banner.boundingBox())!;
+    const heading = (await s.page
+      .getByRole('heading', { name: 'Hae asemien ja junien reaaliaikaisia aikatauluja' })
+      .boundingBox())!;
+    expect(card.x).toBeLessThanOrEqual(8);
+    expect(card.x + card.width).toBeGreaterThanOrEqual(390 - 8);
+    expect(card.x).toBeLessThan(heading.x);
+    expect(card.x + card.width).toBeGreaterThan(heading.x + heading.width);
     const beforeTap = await markRequests();
     await banner.getByText('Tietyö Keravalla').click();
     await banner.waitFor({ state: 'detached' });

@@ -171,6 +171,49 @@ describe('the rail timetable', () => {
     await context.close();
   });
 
+  it.each(['light', 'dark'] as const)(
+    '%s: refuses an impossible time, shows the whole chosen time, and no chip runs into its destination',
+    async (colorScheme) => {
+      const { context, page, trainReads } = await openRail(browser, { colorScheme });
+      await setPosition(page, HELSINKI);
+      await expect.poll(() => field(page, 'departure').textContent()).toBe('Helsinki (closest station)');
+
+      await field(page, 'date').click();
+      await page.getByTestId('dateTimePicker.hours').fill('99');
+      await page.getByTestId('dateTimePicker.minutes').fill('75');
+      const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
+      expect(await page.getByTestId('dateTimePicker.invalid').textContent()).toBe(
+        'Hours go from 0 to 23 and minutes from 0 to 59.',
+      );
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      expect(await field(page, 'date').textContent()).toBe('Select time');
+
+      // The night trains to Rovaniemi leave Helsinki at 19:24 with the widest chip, "PYO 265".
+      const count = trainReads.length;
+      const day = tomorrowInFinland();
+      await pickDateTime(page, day, '19', '00');
+      await nextRead(trainReads, count);
+      const [year, month, date] = day.split('-').map(Number);
+      const dateText = page.getByTestId('timetable.date').getByText(`${date}.${month}.${year} 19:00`, { exact: true });
+      await dateText.waitFor();
+      expect(await dateText.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+
+      await row(page, 265).getByText('PYO 265', { exact: true }).waitFor();
+      const rows = page.locator('[data-testid^="timetable.row."]');
+      const boxes = await rows.evaluateAll((cards) =>
+        cards.map((card) => {
+          const chip = card.querySelector('[data-testid="row.chip"]')!.getBoundingClientRect();
+          const place = card.querySelector('[data-testid="row.place"]')!.getBoundingClientRect();
+          return { row: card.getAttribute('data-testid'), chipRight: chip.right, placeLeft: place.left };
+        }),
+      );
+      expect(boxes.length).toBeGreaterThan(5);
+      expect(boxes.filter((b) => b.chipRight > b.placeLeft)).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('refetches on a pull, keeps the rows when a read fails, and opens a row', async () => {
     const { context, page, trainReads } = await openRail(browser);
     await setPosition(page, HELSINKI);

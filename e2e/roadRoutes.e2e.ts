@@ -102,8 +102,8 @@ describe('own road routes', () => {
     const since = await markRequests();
     await page.getByRole('button', { name: 'Add new route' }).click();
     await page.getByText('Add new route', { exact: true }).waitFor();
-    await expect.poll(() => field(page, 'fromPlace').innerText()).toBe('Lähtö');
-    expect(await field(page, 'toPlace').innerText()).toBe('Päämäärä');
+    await expect.poll(() => field(page, 'fromPlace').innerText()).toBe('Starting point');
+    expect(await field(page, 'toPlace').innerText()).toBe('Destination');
     expect(await isDisabled(page)).toBe(true);
     await page.getByText('Search a route to see the markers along the way.', { exact: true }).waitFor();
     await page.getByTestId('createRoute.toPlace.locate').waitFor();

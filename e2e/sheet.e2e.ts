@@ -78,6 +78,30 @@ describe('the sheet under the road map', () => {
     await page.mouse.move(box.x + box.width / 2, 840, { steps: 20 });
     await page.mouse.up();
     await expect.poll(() => sheetShare(page)).toBe(20);
+    await expect.poll(() => handle.getAttribute('aria-valuetext')).toBe('Collapsed');
+    await context.close();
+  });
+
+  it('has a handle that names the position and moves the sheet a step per arrow key, within its positions', async () => {
+    const { context, page } = await openRoad(browser);
+    const handle = page.getByRole('slider', { name: 'Sheet handle', exact: true });
+    const value = async () => [await handle.getAttribute('aria-valuenow'), await handle.getAttribute('aria-valuetext')];
+    await expect.poll(() => sheetShare(page)).toBe(30);
+    expect(await value()).toEqual(['1', 'Open']);
+    expect(await handle.getAttribute('aria-valuemax')).toBe('2');
+
+    await handle.focus();
+    for (const [key, share, now] of [
+      ['ArrowUp', 100, ['2', 'Full screen']],
+      ['ArrowUp', 100, ['2', 'Full screen']],
+      ['ArrowDown', 30, ['1', 'Open']],
+      ['ArrowDown', 20, ['0', 'Collapsed']],
+      ['ArrowDown', 20, ['0', 'Collapsed']],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(() => sheetShare(page)).toBe(share);
+      await expect.poll(value).toEqual(now);
+    }
     await context.close();
   });
 

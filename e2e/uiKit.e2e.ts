@@ -171,7 +171,7 @@ describe('kit bars and buttons', () => {
 
   it('a busy AsyncButton ignores a second press and answers again after a failure', async () => {
     const page = await openKit();
-    const button = page.getByRole('button', { name: 'I Accept', exact: true });
+    const button = page.getByRole('button', { name: 'I accept', exact: true });
     const runs = page.getByTestId('uiKit.asyncRuns');
     await button.click();
     await button.click();

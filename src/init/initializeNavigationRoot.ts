@@ -72,8 +72,10 @@ export async function initializeNavigationRoot(
 ): Promise<void> {
   const onboardingComplete = await readOr(getOnboardingComplete, false, 'the onboarding state');
   const savedTab = await readOr(getBottomTab, BottomTab.Road, 'the remembered tab');
-  const selected = theme.palette.common.blue[200];
-  const inactive = theme.palette.navigation.inactive;
+  // The tab bar's own greys and blue read below 4.5:1 on the light bar; these keep the dark scheme's
+  // colours and are legible on the light one.
+  const selected = theme.palette.primary.main;
+  const inactive = theme.palette.text.grey;
   Navigation.setDefaultOptions({
     layout: { orientation: ['portrait', 'landscape'], backgroundColor: theme.palette.screenBackground.main },
     bottomTab: {

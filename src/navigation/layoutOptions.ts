@@ -80,7 +80,8 @@ export function topBarButton(
     fontSize,
     fontFamily: theme.font.bold,
     allCaps: false,
-    color: theme.palette.primary.mainLight,
+    // The lighter blue reads at 4.2:1 on the light bar; this one holds 4.5:1 in both schemes.
+    color: theme.palette.button.primary,
     ...extra,
   };
 }

@@ -5,8 +5,9 @@ export interface NavigationTheme {
     screenBackground: { main: string };
     common: { blue: { 200: string }; transparent: string };
     navigation: { inactive: string; navBarLight: string; navBarDark: string; border: string };
-    primary: { mainLight: string };
+    primary: { main: string; mainLight: string };
+    button: { primary: string };
     alert: { main: string };
-    text: { default: string };
+    text: { default: string; grey: string };
   };
 }

@@ -37,13 +37,23 @@ const addedKeys = [
   'featureBottomSheet.addFavourite',
   'featureBottomSheet.handle',
   'featureBottomSheet.handleHint',
+  'featureBottomSheet.positionCollapsed',
+  'featureBottomSheet.positionFull',
+  'featureBottomSheet.positionOpen',
   'featureBottomSheet.removeFavourite',
+  'feedback.invalidEmail',
+  'feedback.invalidPhone',
+  'feedback.progress',
+  'feedback.stepDone',
   'mapButtons.clearSearch',
   'mapButtons.drivingMode',
   'mapButtons.locate',
   'mapButtons.newObservation',
   'mapButtons.search',
+  'menu.versionAndBuild',
   'railTraffic.clearField',
+  'railTraffic.clearFields',
+  'railTraffic.createRoute.datepicker.invalidTime',
   'railTraffic.switchStations',
   'railTraffic.trainLocation.reconnecting',
   'railTraffic.trainLocation.show2D',
@@ -128,7 +138,7 @@ describe('the three catalogues', () => {
     ],
     ['weekdays.SUNDAY', 'Su', 'Sön', 'Sun'],
     ['language.fi', 'Suomi', 'Suomi', 'Finnish'],
-    ['feedback.publicationCriteria', ' julkaisuperusteet.', ' publiceringsgrunder.', 'publication criteria.'],
+    ['feedback.publicationCriteria', ' julkaisuperusteet.', ' publiceringsgrunder.', 'the publication criteria.'],
     ['observations.clickHere', ' klikkaa tästä.', ' klicka här.', ' click here.'],
     ['railTraffic.via', ' via {{ via }}', ' via {{ via }}', ' via {{ via }}'],
     [
@@ -145,6 +155,60 @@ describe('the three catalogues', () => {
     ],
   ])('%s reads exactly so', (key, fiText, svText, enText) => {
     expect([fi, sv, en].map((catalogue) => textsOf(catalogue).get(key))).toEqual([fiText, svText, enText]);
+  });
+
+  // A text that reads the same in two catalogues is one left untranslated, unless it is a format, a
+  // unit, an address or a name, or the word is the same in both languages.
+  const inEveryLanguage = [
+    'common.ok',
+    'dateFormats.date',
+    'dateFormats.dateHours',
+    'dateFormats.dateHoursAndMinutes',
+    'dateFormats.dateShort',
+    'dateFormats.periodTemplate',
+    'distance.suffix',
+    'electricVehicle.count',
+    'forecastWeather.temperature',
+    'language.en',
+    'language.sv',
+    'locations.locationsTemplate',
+    'maintenance.toggleString',
+    'menu.licenses.url',
+    'menu.themes.automatic',
+    'menu.url',
+    'observations.kilometers',
+    'railTraffic.minutes',
+    'railTraffic.trainTypeCodes.AE',
+    'railTraffic.trainTypeCodes.IC',
+    'railTraffic.trainTypeCodes.S',
+    'railTraffic.via',
+    'trafficAmount.speed',
+    'weatherCamera.24h',
+    'weatherSections.airTemperature',
+    'weatherSections.averageWindSpeed',
+    'weatherSections.roadTemperature',
+  ];
+  const inTwoLanguages = [
+    'feedback.camera fi=sv',
+    'language.fi fi=sv',
+    'observations.localArea sv=en',
+    'railTraffic.destinationStation sv=en',
+    'railTraffic.stationHeader sv=en',
+    'url.trafficCustomerService fi=en',
+  ];
+  const pairs = [
+    ['fi', 'sv'],
+    ['fi', 'en'],
+    ['sv', 'en'],
+  ] as const;
+
+  it('leave no text of one catalogue untranslated in another, beyond names, formats and shared words', () => {
+    const texts = { fi: textsOf(fi), sv: textsOf(sv), en: textsOf(en) };
+    const same = reference.flatMap(([key]) =>
+      pairs.filter(([a, b]) => texts[a].get(key) === texts[b].get(key)).map(([a, b]) => `${key} ${a}=${b}`),
+    );
+    const allowed = inEveryLanguage.flatMap((key) => pairs.map(([a, b]) => `${key} ${a}=${b}`));
+    expect(same.sort()).toEqual([...allowed, ...inTwoLanguages].sort());
   });
 
   it('keep the single-brace name that the background-location service fills', () => {

@@ -37,8 +37,8 @@ export const FavouriteButton = memo(function FavouriteButton({
   const area = size === defaultSize ? defaultPressArea : size;
   return (
     <Pressable
+      // The label says what a press does; a button takes no checked state.
       accessibilityRole="button"
-      accessibilityState={{ checked: shown }}
       accessibilityLabel={t(shown ? 'featureBottomSheet.removeFavourite' : 'featureBottomSheet.addFavourite')}
       hitSlop={hitSlop}
       onPress={onPress}

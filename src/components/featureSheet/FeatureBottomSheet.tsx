@@ -110,6 +110,10 @@ export const FeatureBottomSheet = observer(function FeatureBottomSheet() {
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
+      // The kit makes the whole sheet one slider; its handle is the slider, the rest holds buttons and lists.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       {showingDetail && !routeShown ? (
         <FeatureContentFC feature={selectedFeature} onClose={close} />

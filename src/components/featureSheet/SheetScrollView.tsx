@@ -7,7 +7,8 @@ export function SheetScrollView({ children }: { children?: ReactNode }) {
   const insideSheet = useBottomSheetInternal(true) !== null;
   const List = insideSheet ? BottomSheetScrollView : ScrollView;
   return (
-    <List contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    // Focusable, so that the keyboard scrolls a body of plain text too.
+    <List focusable contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       {children}
     </List>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Clock } from 'lucide-react-native';
+import { format } from 'date-fns';
 import { DateTimePickerModal } from '@/platform/datetime-picker';
 import { FieldRow, type Smoothing } from './FieldRow';
 import { lightHaptic } from './lightHaptic';
@@ -9,9 +10,8 @@ import { useAppTheme } from '../uiKit/theme';
 const TWO_DAYS_MS = 172_800_000;
 const THIRTEEN_DAYS_MS = 1_123_200_000;
 
-/** The device locale's date, " - " and its time with two-digit hours and minutes. */
-export const dateInputText = (date: Date) =>
-  `${date.toLocaleDateString()} - ${date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' })}`;
+/** "29.12.2026 09:05": the day as the list's day lines write it, then the time. */
+export const dateInputText = (date: Date) => format(date, 'd.M.yyyy HH:mm');
 
 /** The date field and its picker, which offers two days back to thirteen days ahead. */
 export function DateInput({
@@ -70,7 +70,10 @@ export function DateInput({
           accentText: theme.palette.primary.contrastText,
           border: theme.palette.border.divider,
           backdrop: theme.palette.popover.overlay,
+          error: theme.palette.alert.main,
         }}
+        fonts={theme.font}
+        invalidTimeText={t('railTraffic.createRoute.datepicker.invalidTime')}
       />
     </>
   );

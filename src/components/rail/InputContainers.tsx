@@ -7,9 +7,6 @@ import { StationInput } from './StationInput';
 import { TrainInput } from './TrainInput';
 import { useAppTheme } from '../uiKit/theme';
 
-// The same in every language, as the link has always read.
-const CLEAR_FIELDS = 'Tyhjennä kentät';
-
 export interface InputContainersProps {
   departure: string;
   destination: string;
@@ -89,7 +86,7 @@ export function InputContainers(props: InputContainersProps) {
         </View>
         <View style={divider} />
         <View style={styles.bottom}>
-          <DateInput datetime={datetime} onChange={props.setDatetime} smoothing="bottom" flex={1.3} />
+          <DateInput datetime={datetime} onChange={props.setDatetime} smoothing="bottom" flex={1.6} />
           <View style={[styles.upright, { backgroundColor: theme.palette.input.borderDark }]} />
           <TrainInput
             train={searchTrain}
@@ -105,7 +102,7 @@ export function InputContainers(props: InputContainersProps) {
       {showsClearFields([departure, destination, searchTrain, datetime]) ? (
         <Pressable onPress={clear} accessibilityRole="link" style={styles.clearLink} testID="timetable.clearFields">
           <Text style={{ color: theme.palette.primary.main, fontFamily: theme.font.bold, fontSize: 15 }}>
-            {CLEAR_FIELDS}
+            {t('railTraffic.clearFields')}
           </Text>
         </Pressable>
       ) : null}

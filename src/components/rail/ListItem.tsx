@@ -71,6 +71,7 @@ function Chip({ item, theme }: { item: TrainListingItem; theme: AppTheme }) {
         styles.chip,
         { borderColor: theme.palette.card.border, paddingHorizontal: trainCategory === 'Long-distance' ? 10 : 6 },
       ]}
+      testID="row.chip"
     >
       <Text
         numberOfLines={1}
@@ -152,6 +153,7 @@ function SingleStationContent({
             { color: theme.palette.text.default, fontFamily: theme.font.regular },
             cancelled && [struck, faded],
           ]}
+          testID="row.place"
         >
           {place.airport ? t('railTraffic.airport') : place.name}
         </Text>
@@ -206,7 +208,6 @@ export function ListItem({ item, index }: { item: TrainListingItem; index: numbe
       {item.leadingDate ? <DateHeader date={item.leadingDate} /> : null}
       <AsyncButton
         onPress={item.onPress}
-        accessibilityLabel={`${item.trainName} ${row?.delayedShownTime ?? row?.originalShownTime ?? ''}`.trim()}
         testID={`timetable.row.${item.train.trainNumber}`}
         style={[
           styles.card,
@@ -238,8 +239,11 @@ const styles = StyleSheet.create({
   time: { fontSize: 16 },
   timesRow: { flexDirection: 'row', alignItems: 'center' },
   dots: { marginHorizontal: 5 },
-  chipColumn: { alignItems: 'flex-start' },
+  // A column never narrower than its chip, so a wide name ("PYO 265") takes room from the place
+  // column, whose text is cut, rather than running into it.
+  chipColumn: { alignItems: 'flex-start', minWidth: 'auto', paddingRight: 6 },
   chip: {
+    flexShrink: 0,
     borderWidth: 1,
     borderRadius: 14,
     minWidth: 28,
@@ -248,7 +252,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { fontSize: 14 },
-  placeColumn: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  placeColumn: { flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 0 },
   place: { flex: 1, fontSize: 15 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   track: { fontSize: 15 },

@@ -11,6 +11,7 @@ import { useAppTheme } from '../uiKit/theme';
 import { CustomHandle } from './CustomHandle';
 import { messageText, visibleMessages } from './passengerInformation';
 import { PassengerInfoHeader } from './PassengerInfoHeader';
+import { SheetBackground } from './SheetBackground';
 import { useRailSheetSlot } from './useRailSheetSlot';
 
 const snapPointsOf = (type: PassengerInformationTypes) =>
@@ -62,6 +63,11 @@ export function PassengerInformation({
       enablePanDownToClose
       animationConfigs={animationConfigs}
       handleComponent={CustomHandle}
+      backgroundComponent={SheetBackground}
+      // The kit makes the whole sheet one slider; here it is a panel of text that the handle moves.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backgroundStyle={{
         backgroundColor: palette.screenBackground.main,
         borderTopLeftRadius: 10,

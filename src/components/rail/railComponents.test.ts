@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TrainRouteRecord, TrainSearchItem } from '@/api/railRecords';
 import { dateHeaderText } from './DateHeader';
+import { dateInputText } from './DateInput';
 import { showsClearFields } from './InputContainers';
 import { listHeaderColumns } from './ListHeaders';
 import { isPast, placeOf, rowMode } from './ListItem';
@@ -139,5 +140,10 @@ describe('small texts of the form', () => {
 
   it('heads a day with the short weekday and a date without leading zeros', () => {
     expect(dateHeaderText(new Date(2027, 0, 4), (key) => key)).toBe('weekdays.MONDAY 4.1.2027');
+  });
+
+  it('writes the chosen date as the day lines do, then the time in two-digit hours and minutes', () => {
+    expect(dateInputText(new Date(2027, 0, 4, 7, 5))).toBe('4.1.2027 07:05');
+    expect(dateInputText(new Date(2026, 11, 29, 23, 59))).toBe('29.12.2026 23:59');
   });
 });

@@ -18,6 +18,7 @@ export function SingleTrainTopBar({ title, subtitle }: { title: string; subtitle
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', gap: 1 },
+  // The bar lays the title over its whole width: the right edge keeps the screens' side margin.
+  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', gap: 1, paddingRight: 16 },
   line: { fontSize: 14.5 },
 });

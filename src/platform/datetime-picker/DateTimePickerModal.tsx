@@ -12,6 +12,7 @@ const defaultColors: DateTimePickerColors = {
   accentText: '#FFFFFF',
   border: '#CDCDD7',
   backdrop: '#00000066',
+  error: '#B40000',
 };
 
 const DAY_WIDTH = 64;
@@ -46,12 +47,15 @@ export function DateTimePickerModal({
   onConfirm,
   onCancel,
   colors,
+  fonts,
+  invalidTimeText,
 }: DateTimePickerProps) {
   const c = { ...defaultColors, ...colors };
+  const regular = fonts ? { fontFamily: fonts.regular } : null;
+  const bold = fonts ? { fontFamily: fonts.bold } : null;
   const [day, setDay] = useState(date);
   const [hourText, setHourText] = useState(two(date.getHours()));
   const [minuteText, setMinuteText] = useState(two(date.getMinutes()));
-  const [time, setTime] = useState({ hours: date.getHours(), minutes: date.getMinutes() });
   const scroller = useRef<ScrollViewInstance>(null);
 
   // Each opening starts again from the given date; redraws while open keep what is being chosen.
@@ -61,7 +65,6 @@ export function DateTimePickerModal({
     setDay(date);
     setHourText(two(date.getHours()));
     setMinuteText(two(date.getMinutes()));
-    setTime({ hours: date.getHours(), minutes: date.getMinutes() });
   } else if (!isVisible && openedAt) {
     setOpenedAt(undefined);
   }
@@ -90,17 +93,20 @@ export function DateTimePickerModal({
     days.findIndex((d) => isSameDay(d, day)),
   );
 
-  const changeHour = (text: string) => {
-    setHourText(text);
-    const hours = readClockPart(text, 23);
-    if (hours !== undefined) setTime((t) => ({ ...t, hours }));
+  // What is typed is what is confirmed: no earlier value stands in for an hour "99" or a minute "75".
+  const hours = readClockPart(hourText, 23);
+  const minutes = readClockPart(minuteText, 59);
+  const valid = hours !== undefined && minutes !== undefined;
+  const confirm = () => {
+    if (valid) onConfirm(composePick(day, hours, minutes, minimumDate, maximumDate));
   };
-  const changeMinute = (text: string) => {
-    setMinuteText(text);
-    const minutes = readClockPart(text, 59);
-    if (minutes !== undefined) setTime((t) => ({ ...t, minutes }));
-  };
-  const confirm = () => onConfirm(composePick(day, time.hours, time.minutes, minimumDate, maximumDate));
+  const clockStyle = (ok: boolean) => [
+    styles.clock,
+    regular,
+    { color: c.text, borderColor: ok ? c.border : c.error },
+    // The focus ring too, so the field being typed in shows that it is wrong.
+    ok ? null : [styles.clockInvalid, { outlineColor: c.error }],
+  ];
 
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onCancel}>
@@ -116,7 +122,7 @@ export function DateTimePickerModal({
           accessibilityRole="none"
         >
           {title ? (
-            <Text style={[styles.title, { color: c.text }]} accessibilityRole="header">
+            <Text style={[styles.title, bold, { color: c.text }]} accessibilityRole="header">
               {title}
             </Text>
           ) : null}
@@ -146,10 +152,10 @@ export function DateTimePickerModal({
                       },
                     ]}
                   >
-                    <Text style={[styles.weekday, { color: selected ? c.accentText : c.faded }]}>
+                    <Text style={[styles.weekday, regular, { color: selected ? c.accentText : c.faded }]}>
                       {dayLabel.weekday(d)}
                     </Text>
-                    <Text style={[styles.dayNumber, { color: selected ? c.accentText : c.text }]}>
+                    <Text style={[styles.dayNumber, bold, { color: selected ? c.accentText : c.text }]}>
                       {`${d.getDate()}.${d.getMonth() + 1}.`}
                     </Text>
                   </Pressable>
@@ -160,36 +166,54 @@ export function DateTimePickerModal({
           <View style={styles.time}>
             <TextInput
               value={hourText}
-              onChangeText={changeHour}
+              onChangeText={setHourText}
               inputMode="numeric"
               maxLength={2}
               selectTextOnFocus
               accessibilityLabel={fieldName(locale, 'hour')}
+              aria-invalid={hours === undefined}
               testID="dateTimePicker.hours"
-              style={[styles.clock, { color: c.text, borderColor: c.border }]}
+              style={clockStyle(hours !== undefined)}
             />
-            <Text style={[styles.colon, { color: c.text }]}>:</Text>
+            <Text style={[styles.colon, bold, { color: c.text }]}>:</Text>
             <TextInput
               value={minuteText}
-              onChangeText={changeMinute}
+              onChangeText={setMinuteText}
               inputMode="numeric"
               maxLength={2}
               selectTextOnFocus
               accessibilityLabel={fieldName(locale, 'minute')}
+              aria-invalid={minutes === undefined}
               testID="dateTimePicker.minutes"
-              style={[styles.clock, { color: c.text, borderColor: c.border }]}
+              style={clockStyle(minutes !== undefined)}
             />
           </View>
+          {valid ? null : (
+            <Text
+              style={[styles.invalid, regular, { color: c.error }]}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="dateTimePicker.invalid"
+            >
+              {invalidTimeText}
+            </Text>
+          )}
           <View style={styles.buttons}>
             <Pressable onPress={onCancel} accessibilityRole="button" style={[styles.button, { borderColor: c.border }]}>
-              <Text style={[styles.buttonText, { color: c.text }]}>{cancelText}</Text>
+              <Text style={[styles.buttonText, bold, { color: c.text }]}>{cancelText}</Text>
             </Pressable>
             <Pressable
               onPress={confirm}
+              disabled={!valid}
               accessibilityRole="button"
-              style={[styles.button, { backgroundColor: c.accent, borderColor: c.accent }]}
+              accessibilityState={{ disabled: !valid }}
+              style={[
+                styles.button,
+                { backgroundColor: c.accent, borderColor: c.accent },
+                valid ? null : styles.disabled,
+              ]}
             >
-              <Text style={[styles.buttonText, { color: c.accentText }]}>{confirmText}</Text>
+              <Text style={[styles.buttonText, bold, { color: c.accentText }]}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>
@@ -222,7 +246,10 @@ const styles = StyleSheet.create({
     fontSize: 28,
     textAlign: 'center',
   },
+  clockInvalid: { borderWidth: 2 },
   colon: { fontSize: 28, fontWeight: '700', marginHorizontal: 10 },
+  invalid: { fontSize: 15, textAlign: 'center', marginTop: 10, paddingHorizontal: 16 },
+  disabled: { opacity: 0.4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24, paddingHorizontal: 16 },
   button: { flex: 1, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, fontWeight: '700' },

@@ -15,6 +15,15 @@ export interface DateTimePickerProps {
   onCancel: () => void;
   /** Colours of the sheet; the picker is drawn in the caller's theme. */
   colors?: Partial<DateTimePickerColors>;
+  /** The caller's font families; the system font otherwise. */
+  fonts?: DateTimePickerFonts;
+  /** Shown under the clock while the typed hour or minute is no time of day; confirming waits until it is. */
+  invalidTimeText: string;
+}
+
+export interface DateTimePickerFonts {
+  regular: string;
+  bold: string;
 }
 
 export interface DateTimePickerColors {
@@ -25,4 +34,6 @@ export interface DateTimePickerColors {
   accentText: string;
   border: string;
   backdrop: string;
+  /** The border of a field that holds no valid hour or minute, and the text that says why. */
+  error: string;
 }

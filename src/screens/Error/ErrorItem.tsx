@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { Label, LabelBold } from '@/components';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -16,6 +17,27 @@ const removal = {
   update: { type: 'easeInEaseOut' },
   delete: { type: 'easeInEaseOut', property: 'opacity', duration: AnimationDuration.Fast },
 } as const;
+
+/**
+ * The dismiss button behind a card, drawn only once the card moves: at rest its red showed through
+ * the edge of the card's rounded corners, as if the card were cut at the right.
+ */
+function DismissAction({ progress, onPress }: { progress: SharedValue<number>; onPress: () => void }) {
+  const { t } = useTranslation();
+  const { palette } = useAppTheme();
+  const shown = useAnimatedStyle(() => ({ opacity: progress.value > 0 ? 1 : 0 }));
+  return (
+    <Animated.View style={[styles.actionFrame, shown]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.action, { backgroundColor: palette.alert.main }]}
+      >
+        <LabelBold color={palette.alert.contrastText}>{t('errors.delete')}</LabelBold>
+      </Pressable>
+    </Animated.View>
+  );
+}
 
 /** One failed request as a card; swiped to the left it uncovers the button that dismisses it. */
 export function Item({ entry }: { entry: QueryErrorEntry }) {
@@ -38,15 +60,7 @@ export function Item({ entry }: { entry: QueryErrorEntry }) {
       rightThreshold={40}
       overshootRight={false}
       containerStyle={styles.container}
-      renderRightActions={() => (
-        <Pressable
-          accessibilityRole="button"
-          onPress={dismiss}
-          style={[styles.action, { backgroundColor: palette.alert.main }]}
-        >
-          <LabelBold color={palette.alert.contrastText}>{t('errors.delete')}</LabelBold>
-        </Pressable>
-      )}
+      renderRightActions={(progress) => <DismissAction progress={progress} onPress={dismiss} />}
     >
       {/* A tap uncovers the button as a swipe does, for mice and keyboards. */}
       <Pressable
@@ -66,11 +80,13 @@ export function Item({ entry }: { entry: QueryErrorEntry }) {
 }
 
 const styles = StyleSheet.create({
-  container: { margin: 10, borderRadius: 8 },
+  container: { marginHorizontal: 16, marginVertical: 10, borderRadius: 8 },
   card: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 8, padding: 16 },
+  actionFrame: { flexDirection: 'row', pointerEvents: 'box-none' },
   texts: { flex: 1, marginLeft: 12, gap: 4 },
   // The swipeable's action area stays 'none' to pointers in the browser; the button itself takes them.
   action: {
+    flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 20,

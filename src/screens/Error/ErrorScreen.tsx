@@ -13,8 +13,14 @@ function HeaderComponent() {
   const { palette } = useAppTheme();
   const errorStore = useErrorStore();
   return (
-    <Pressable accessibilityRole="button" onPress={errorStore.clearQueryErrors} style={styles.header}>
-      <LabelBold color={palette.text.faded}>{t('errors.deleteAll')}</LabelBold>
+    <Pressable
+      accessibilityRole="button"
+      onPress={errorStore.clearQueryErrors}
+      style={({ pressed }) => [styles.header, { borderColor: palette.primary.main, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <LabelBold color={palette.primary.main} style={styles.headerText}>
+        {t('errors.deleteAll')}
+      </LabelBold>
     </Pressable>
   );
 }
@@ -53,6 +59,8 @@ export const ErrorScreen = observer(function ErrorScreen({ componentId }: { comp
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  header: { alignSelf: 'flex-end', padding: 10 },
+  // An outlined button in the primary colour, within the cards' margins: it acts on every card.
+  header: { marginHorizontal: 16, marginTop: 16, marginBottom: 6, padding: 12, borderWidth: 1, borderRadius: 8 },
+  headerText: { textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

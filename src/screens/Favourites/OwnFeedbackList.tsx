@@ -33,7 +33,6 @@ export function OwnFeedbackList({ feedbacks, onSelected }: OwnFeedbackListProps)
           <Pressable
             key={String(p.id ?? index)}
             accessibilityRole="button"
-            accessibilityLabel={title}
             testID="favourites.feedback"
             onPress={() => onSelected(feature)}
             style={[
@@ -44,8 +43,8 @@ export function OwnFeedbackList({ feedbacks, onSelected }: OwnFeedbackListProps)
             <Mail size={25} color={palette.icon.dark} strokeWidth={1.5} />
             <View style={styles.texts}>
               <View style={styles.line}>
-                <Label style={[styles.small, { color: palette.text.faded }]}>{nameIn(p.status, language)}</Label>
-                <Label style={[styles.small, { color: palette.text.faded }]}>{formatDate(latestStepTime(p))}</Label>
+                <Label style={[styles.small, { color: palette.text.grey }]}>{nameIn(p.status, language)}</Label>
+                <Label style={[styles.small, { color: palette.text.grey }]}>{formatDate(latestStepTime(p))}</Label>
               </View>
               <LabelBold>{title}</LabelBold>
             </View>

@@ -8,7 +8,7 @@ import { FavouriteButton } from '@/components/featureSheet';
 import { BottomTab, MapFeatureType } from '@/constants';
 import { useFeatureStore } from '@/stores';
 import { leaveTabFor, popRailToRoot } from '@/hooks/leaveTab';
-import { trainTitle } from './trainTitle';
+import { trainRoute, trainTitle } from './trainTitle';
 
 /** One favourite train; a tap opens it on the Rail tab, whose stack starts again from its root. */
 export function TrainListItem({ item, isLast = false }: { item: TrainSearchItem; isLast?: boolean }) {
@@ -24,12 +24,12 @@ export function TrainListItem({ item, isLast = false }: { item: TrainSearchItem;
       style={[styles.row, isLast ? null : { borderBottomWidth: 1, borderBottomColor: palette.border.divider }]}
       testID="favourites.train"
     >
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={styles.main}>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.main}>
         <Icon size={30} color={palette.text.default} strokeWidth={1.5} />
         <View style={styles.texts}>
           <LabelBold>{title}</LabelBold>
           <Label style={styles.route} numberOfLines={1}>
-            {`${item.departureStation} - ${item.arrivalStation}`}
+            {trainRoute(item)}
           </Label>
         </View>
       </Pressable>

@@ -3,7 +3,7 @@ import type { FeedbackFeature } from '@/api';
 import { i18n, initializeI18N } from '@/translations';
 import { Language } from '@/types';
 import { feedbackTitle, latestStepTime, nameIn, sortOwnFeedback } from './ownFeedback';
-import { trainTitle } from './trainTitle';
+import { trainRoute, trainTitle } from './trainTitle';
 
 const feedback = (id: string, timestamp: unknown): FeedbackFeature =>
   ({
@@ -65,5 +65,20 @@ describe('train titles', () => {
     ['no type', { trainNumber: 5, trainType: null, commuterLineId: null }, '5'],
   ])('%s', (_name, item, title) => {
     expect(trainTitle(item, i18n.getFixedT('en'))).toBe(title);
+  });
+});
+
+describe('train routes', () => {
+  it.each([
+    ['"asema" dropped as on the rail screens', 'Helsinki asema', 'Turku asema', 'Helsinki - Turku'],
+    [
+      'a harbour and a car-train station kept whole',
+      'Turku satama',
+      'Pasila autojuna-asema',
+      'Turku satama - Pasila autojuna-asema',
+    ],
+    ['names already short', 'Tampere', 'Oulu', 'Tampere - Oulu'],
+  ])('%s', (_name, departureStation, arrivalStation, route) => {
+    expect(trainRoute({ departureStation, arrivalStation })).toBe(route);
   });
 });

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import type { TrainSearchItem } from '@/api';
+import { trimStationName } from '@/api/railStationName';
 
 /** "Commuter train R (9692)" for a commuter train, else the type's name and the number ("InterCity 27"). */
 export function trainTitle(
@@ -13,3 +14,7 @@ export function trainTitle(
     : '';
   return `${type} ${number}`.trim();
 }
+
+/** "Helsinki - Turku": the two ends in the shortened form every rail screen names stations by. */
+export const trainRoute = (item: Pick<TrainSearchItem, 'departureStation' | 'arrivalStation'>): string =>
+  `${trimStationName(item.departureStation, '')} - ${trimStationName(item.arrivalStation, '')}`;

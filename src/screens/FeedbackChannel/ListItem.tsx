@@ -20,11 +20,17 @@ export interface ListItemProps {
   goToPage: (index: number) => void;
 }
 
-function SendButton() {
+function SendButton({ valid }: { valid: boolean }) {
   const { t } = useTranslation();
   const { send, busy } = useSendFeedback();
   return (
-    <Button text={t('feedbackChannel.send')} onPress={send} disabled={busy} loading={busy} style={styles.button} />
+    <Button
+      text={t('feedbackChannel.send')}
+      onPress={send}
+      disabled={busy || !valid}
+      loading={busy}
+      style={styles.button}
+    />
   );
 }
 
@@ -74,7 +80,7 @@ export const ListItem = observer(function ListItem({ item, index, width, current
       </View>
       <View style={[styles.buttons, { flexDirection: row.reversed ? 'row-reverse' : 'row' }]}>
         {row.next && onNext ? <Button text={t('feedbackChannel.next')} onPress={onNext} style={styles.button} /> : null}
-        {row.send ? <SendButton /> : null}
+        {row.send ? <SendButton valid={valid} /> : null}
         {row.back && onBack ? (
           <Button
             text={t('feedbackChannel.back')}

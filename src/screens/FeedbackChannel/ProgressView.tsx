@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Check } from 'lucide-react-native';
+import { useTranslation } from 'react-i18next';
 import { useAppTheme } from './ui';
 
 export interface ProgressItemData {
@@ -9,23 +10,35 @@ export interface ProgressItemData {
 
 export function ProgressItem({ title, done }: ProgressItemData) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
+  // The legend is read as it is written; a done step's mark is read after it as a picture.
   return (
-    <View style={styles.item} accessibilityLabel={title} accessibilityState={{ checked: done }} testID="progress.item">
+    <View style={styles.item} testID="progress.item">
       <Text style={[styles.legend, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
         {title}
       </Text>
       {/* Not done: the mark keeps its place, so the legends never move. */}
-      <Check width={20} height={20} color={theme.palette.text.default} style={{ opacity: done ? 1 : 0 }} />
+      <View
+        accessible={done}
+        accessibilityRole={done ? 'image' : undefined}
+        accessibilityLabel={done ? t('feedback.stepDone') : undefined}
+        aria-hidden={!done}
+        style={{ opacity: done ? 1 : 0 }}
+      >
+        <Check width={20} height={20} color={theme.palette.text.default} />
+      </View>
     </View>
   );
 }
 
 export function ProgressIndicator({ progress }: { progress: number }) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={t('feedback.progress')}
       accessibilityValue={{ min: 0, max: 100, now: progress }}
       style={[styles.track, { width: width - 20, backgroundColor: theme.palette.common.grey[100] }]}
     >

@@ -17,7 +17,19 @@ export interface DraftForValidity {
   message: string;
   title: string;
   validLocation: boolean;
+  contactPhone: string;
+  contactEmail: string;
 }
+
+// The contact fields are optional, but one that is filled in must be one a reply can reach: the sent
+// page promises a tracking link by e-mail.
+const blank = (text: string) => text.trim() === '';
+
+/** Empty, or name@host.domain: no blank or second "@", and a host of dotted non-empty parts. */
+export const isContactEmailValid = (text: string) => blank(text) || /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
+
+/** Empty, or a number with at least one digit in it. */
+export const isContactPhoneValid = (text: string) => blank(text) || /\d/.test(text);
 
 export function isPageValid(index: number, draft: DraftForValidity): boolean {
   switch (index) {
@@ -33,7 +45,7 @@ export function isPageValid(index: number, draft: DraftForValidity): boolean {
     case 2:
       return draft.message !== '' && draft.title !== '';
     default:
-      return true;
+      return isContactEmailValid(draft.contactEmail) && isContactPhoneValid(draft.contactPhone);
   }
 }
 

@@ -1,11 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { AttachmentError } from '@/constants';
 import { ChannelId } from '@/types';
-import { buttonRow, isPageValid, progressForPage, progressItems } from './pageRules';
+import {
+  buttonRow,
+  isContactEmailValid,
+  isContactPhoneValid,
+  isPageValid,
+  progressForPage,
+  progressItems,
+} from './pageRules';
 import { nextValidLocation, invalidLocationMessage, type CheckState } from './locationRules';
 import { pickHandling, walkPickedFiles, type PickedFile } from './attachments/attachmentRules';
 
-const draft = { subject: { id: 2 }, subSubject: { id: 202 }, message: 'm', title: 't', validLocation: true };
+const draft = {
+  subject: { id: 2 },
+  subSubject: { id: 202 },
+  message: 'm',
+  title: 't',
+  validLocation: true,
+  contactPhone: '',
+  contactEmail: '',
+};
 
 describe('wizard pages', () => {
   it.each([
@@ -19,6 +34,9 @@ describe('wizard pages', () => {
     [2, { title: '' }, false],
     [2, {}, true],
     [3, { subject: undefined, message: '', title: '', validLocation: false }, true],
+    [3, { contactEmail: 'not-an-email' }, false],
+    [3, { contactPhone: 'abc' }, false],
+    [3, { contactEmail: 'maija@example.fi', contactPhone: '040 123 4567' }, true],
   ])('page %i with %o is valid: %s', (index, change, valid) => {
     expect(isPageValid(index, { ...draft, ...change })).toBe(valid);
   });
@@ -39,6 +57,32 @@ describe('wizard pages', () => {
       expect(buttonRow(index, valid, location)).toEqual({ next, send, back, reversed });
     },
   );
+
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['maija@example.fi', true],
+    [' maija.meikalainen+liikenne@posti.example.fi ', true],
+    ['not-an-email', false],
+    ['maija@example', false],
+    ['@example.fi', false],
+    ['maija@.fi', false],
+    ['maija@example.', false],
+    ['maija@@example.fi', false],
+    ['maija meikäläinen@example.fi', false],
+  ])('the e-mail %j may be sent: %s', (text, valid) => {
+    expect(isContactEmailValid(text)).toBe(valid);
+  });
+
+  it.each([
+    ['', true],
+    ['040 123 4567', true],
+    ['+358 40 123 4567', true],
+    ['abc', false],
+    ['+-', false],
+  ])('the telephone number %j may be sent: %s', (text, valid) => {
+    expect(isContactPhoneValid(text)).toBe(valid);
+  });
 
   it('fills the bar and ticks the legends behind the current page', () => {
     expect([0, 1, 2, 3, 7].map(progressForPage)).toEqual([5, 30, 55, 100, 100]);

@@ -47,7 +47,7 @@ export function ListItem({ item, index, length, width, componentId }: ListItemPr
         index === 0 ? styles.first : null,
       ]}
     >
-      <Text style={[styles.name, { color: theme.palette.text.black, fontFamily: theme.font.regular }]}>{name}</Text>
+      <Text style={[styles.name, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>{name}</Text>
     </Pressable>
   );
 }

@@ -67,7 +67,8 @@ export const LocalNotification = observer(function LocalNotification() {
   const { title, body } = (message as { notification?: { title?: string; body?: string } }).notification ?? {};
 
   return (
-    <Animated.View style={{ position: 'absolute', top: 60, left: 20, right: 20, opacity }} testID="notification.banner">
+    // Nearly the whole width: with wider margins the heading of the screen below showed at the card's sides.
+    <Animated.View style={{ position: 'absolute', top: 60, left: 8, right: 8, opacity }} testID="notification.banner">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={[title, body].filter(Boolean).join('. ') || undefined}

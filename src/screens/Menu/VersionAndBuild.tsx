@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Label } from '@/components';
 import { appBuildNumber } from '@/api/environment';
@@ -19,6 +20,7 @@ export function DebugInfo({ userId, pushToken }: { userId?: string | null; pushT
 
 /** The footer: version and build, and in internal builds the tails of the installation id and push token. */
 export const VersionAndBuild = observer(function VersionAndBuild() {
+  const { t } = useTranslation();
   const userStore = useUserStore();
   const [userId, setUserId] = useState<string | null>(null);
   useEffect(() => {
@@ -30,9 +32,9 @@ export const VersionAndBuild = observer(function VersionAndBuild() {
   }, [userStore]);
   return (
     <View style={styles.footer}>
-      <Label
-        style={styles.centred}
-      >{`Version: ${readBuildKey('APP_VERSION') ?? ''} | Build: ${appBuildNumber()}`}</Label>
+      <Label style={styles.centred}>
+        {t('menu.versionAndBuild', { version: readBuildKey('APP_VERSION') ?? '', build: appBuildNumber() })}
+      </Label>
       {getIsInternalEnvironment() ? <DebugInfo userId={userId} pushToken={userStore.pushToken?.token} /> : null}
     </View>
   );

@@ -12,7 +12,7 @@ export interface CustomPaginationProps {
   onFinish: () => void;
 }
 
-/** Back, the page dots and forward; forward on the last page finishes the introduction. */
+/** Back (after the first page), the page dots and forward; forward on the last page finishes the introduction. */
 export function CustomPagination({ index: reported, scrollToIndex, onFinish }: CustomPaginationProps) {
   const { t } = useTranslation();
   const { palette } = useAppTheme();
@@ -20,13 +20,16 @@ export function CustomPagination({ index: reported, scrollToIndex, onFinish }: C
   const button = { color: palette.pagination.buttons };
   return (
     <View style={styles.control} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => index - 1 >= 0 && scrollToIndex(index - 1)}
-        style={[styles.button, styles.left]}
-      >
-        <LabelBold style={button}>{t('onboarding.previous')}</LabelBold>
-      </Pressable>
+      {/* The first page has nothing before it to go back to. */}
+      {index > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => scrollToIndex(index - 1)}
+          style={[styles.button, styles.left]}
+        >
+          <LabelBold style={button}>{t('onboarding.previous')}</LabelBold>
+        </Pressable>
+      ) : null}
       <View style={[styles.dots, { backgroundColor: palette.screenBackground.main }]}>
         {Array.from({ length: PAGES }, (_, dot) => (
           <View

@@ -118,7 +118,11 @@ export function MapTrainInfo(props: MapTrainInfoProps) {
       />
       <View pointerEvents="none" style={styles.centre}>
         <View style={[styles.badge, { borderColor: palette.primary.main, backgroundColor: palette.common.white }]}>
-          <Text style={[styles.badgeText, { color: palette.primary.main, fontFamily: font.bold }]} numberOfLines={1}>
+          {/* White in both schemes, so the label takes the deep blue: the dark scheme's main blue reads at 4.2:1. */}
+          <Text
+            style={[styles.badgeText, { color: palette.common.blue[300], fontFamily: font.bold }]}
+            numberOfLines={1}
+          >
             {trainLabelOf(props)}
           </Text>
         </View>

@@ -55,7 +55,8 @@ export function TimeTableItem({ timeTable }: { timeTable: TimeTableEntry }) {
       : line.tone === 'visited'
         ? palette.primary.main
         : palette.common.grey[200];
-  const faded = palette.text.faded;
+  // Passed stops and replaced times stand back in the darker grey: the faded one reads at 2.9:1 on white.
+  const faded = palette.text.grey;
   const regular = { fontFamily: font.regular, fontSize: 16 };
   const bold = { fontFamily: font.bold, fontSize: 16 };
   const changed = typeof timeTable.previousTrack === 'string' && timeTable.previousTrack !== '';

@@ -42,7 +42,8 @@ export function TrainDetailsHeader({ train }: { train: TrainHeaderTrain }) {
   const duration = rows.length > 0 ? calculateTripDuration(rows) : undefined;
   return (
     <View style={styles.row}>
-      <Chip style={styles.chip}>
+      {/* The dark scheme's main blue holds white text at 4.2:1 only; the deeper blue of the scale holds it in both. */}
+      <Chip style={styles.chip} color={palette.common.blue[300]}>
         <Text
           style={[styles.chipText, { color: palette.common.white, fontFamily: font.bold }]}
           testID="trainDetails.chip"
@@ -59,7 +60,7 @@ export function TrainDetailsHeader({ train }: { train: TrainHeaderTrain }) {
             {t('railTraffic.cancelled').toUpperCase()}
           </Text>
         ) : duration ? (
-          <Text style={[styles.small, { color: palette.text.tertiary, fontFamily: font.regular }]}>
+          <Text style={[styles.small, { color: palette.text.secondary, fontFamily: font.regular }]}>
             {t('railTraffic.duration', { hours: duration.roundedHrDiff, minutes: duration.roundedMinDiff })}
           </Text>
         ) : null}

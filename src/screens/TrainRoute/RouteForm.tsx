@@ -337,7 +337,10 @@ export function SelectDate({
           accentText: theme.palette.primary.contrastText,
           border: theme.palette.border.divider,
           backdrop: theme.palette.popover.overlay,
+          error: theme.palette.alert.main,
         }}
+        fonts={theme.font}
+        invalidTimeText={t('railTraffic.createRoute.datepicker.invalidTime')}
       />
     </View>
   );

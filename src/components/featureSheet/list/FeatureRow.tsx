@@ -41,10 +41,10 @@ export function FeatureRowLayout({
   const { featureType, favouriteId, address, presetId } = rowData(item);
   const white = look.imageRow ? { color: palette.common.white } : null;
   const showDistance = typeof look.distance === 'number' && look.distance > 0;
+  // The star is a button of its own: it sits beside the row's button, not inside it. A tap on the
+  // distance still selects the item, without making that column a second stop for assistive technology.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
+    <View
       style={[
         styles.row,
         look.imageRow ? { height: look.imageHeight, overflow: 'hidden' } : null,
@@ -53,16 +53,23 @@ export function FeatureRowLayout({
       testID="featureRow"
     >
       {look.imageRow ? <CameraImage presetId={presetId} height={look.imageHeight ?? 200} /> : null}
-      {look.icon ? <View style={styles.icon}>{look.icon}</View> : null}
-      <View style={styles.texts}>
-        {look.title}
-        {address ? (
-          <Label numberOfLines={2} style={[styles.address, white]}>
-            {address}
-          </Label>
-        ) : null}
-      </View>
-      <View style={[styles.side, { maxWidth: look.sideWidth }]}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.main}>
+        {look.icon ? <View style={styles.icon}>{look.icon}</View> : null}
+        <View style={styles.texts}>
+          {look.title}
+          {address ? (
+            <Label numberOfLines={2} style={[styles.address, white]}>
+              {address}
+            </Label>
+          ) : null}
+        </View>
+      </Pressable>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={onPress}
+        style={[styles.side, { maxWidth: look.sideWidth }]}
+      >
         {favouriteId !== undefined && isFavouriteFeature(item) && featureType ? (
           <FavouriteButton featureType={featureType} featureId={favouriteId} size={20} lighter={look.imageRow} />
         ) : null}
@@ -70,8 +77,8 @@ export function FeatureRowLayout({
         {showDistance ? (
           <LabelBold style={[styles.distance, white]}>{getDistanceString(look.distance!)}</LabelBold>
         ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -126,10 +133,19 @@ export const FeatureRow = observer(function FeatureRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56 },
+  main: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: 12,
+    paddingVertical: 12,
+  },
   icon: { width: 30, alignItems: 'center' },
   texts: { flex: 1, minWidth: 0 },
   address: { maxWidth: 200, marginTop: 2 },
-  side: { alignItems: 'flex-end', justifyContent: 'center' },
+  side: { alignItems: 'flex-end', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 12 },
   distance: { fontSize: 14, marginTop: 2 },
 });

@@ -102,7 +102,7 @@ export default function WeatherCameraInfo({ feature, onClose }: PanelProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('weatherCamera.cameraHistory')}
-            accessibilityState={{ selected: historyMode }}
+            aria-pressed={historyMode}
             onPress={toggleHistory}
             style={styles.historyButton}
             testID="cameraHistory.button"

@@ -43,7 +43,9 @@ export function WeatherCameraImageSwiper({
 
   return (
     <View style={styles.swiper} testID="cameraSwiper">
+      {/* Focusable, so that the keyboard's arrows page through pictures that hold nothing to focus. */}
       <ScrollView
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

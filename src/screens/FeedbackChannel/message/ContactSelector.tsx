@@ -9,6 +9,7 @@ import { maxFeedbackFieldLength, SettingUrls } from '@/constants';
 import { SettingItemKey } from '@/types';
 import { useNewFeedbackStore } from '@/stores';
 import { useAppTheme } from '../ui';
+import { isContactEmailValid, isContactPhoneValid } from '../pageRules';
 import { FeedbackInputField } from './FeedbackInputField';
 
 /** The contact fields, filled from the contact stored at the last send. */
@@ -50,6 +51,7 @@ export const ContactInformation = observer(function ContactInformation() {
         maxLength={maxFeedbackFieldLength}
         inputMode="tel"
         autoComplete="tel"
+        error={isContactPhoneValid(store.contactPhone) ? undefined : t('feedback.invalidPhone')}
         testID="feedback.contactPhone"
       />
       <FeedbackInputField
@@ -58,6 +60,7 @@ export const ContactInformation = observer(function ContactInformation() {
         onChangeText={store.setContactEmail}
         maxLength={maxFeedbackFieldLength}
         inputMode="email"
+        error={isContactEmailValid(store.contactEmail) ? undefined : t('feedback.invalidEmail')}
         autoComplete="email"
         testID="feedback.contactEmail"
       />
@@ -80,7 +83,8 @@ export const PublishToggle = observer(function PublishToggle() {
           <Text style={text}>
             {t('common.accept')}{' '}
             <Text accessibilityRole="link" style={link} onPress={() => void openURL(t('url.trafficCustomerService'))}>
-              {t('feedback.publicationCriteria')}
+              {/* The Finnish and Swedish texts begin with their own blank. */}
+              {t('feedback.publicationCriteria').trimStart()}
             </Text>
           </Text>
         </View>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useAppTheme } from '../ui';
 
@@ -9,10 +9,14 @@ export interface FeedbackInputFieldProps {
   maxLength: number;
   inputMode?: TextInputProps['inputMode'];
   autoComplete?: TextInputProps['autoComplete'];
+  /** Why the value cannot be sent; shown once the user has left the field (or did not type it). */
+  error?: string;
   testID?: string;
 }
 
-/** A heading over a bordered multi-line field; Enter ends editing instead of breaking the line. */
+const MIN_HEIGHT = 44;
+
+/** A heading over a bordered multi-line field that grows with its text; Enter ends editing instead of breaking the line. */
 export const FeedbackInputField = memo(function FeedbackInputField({
   value,
   onChangeText,
@@ -20,9 +24,16 @@ export const FeedbackInputField = memo(function FeedbackInputField({
   maxLength,
   inputMode = 'text',
   autoComplete,
+  error,
   testID,
 }: FeedbackInputFieldProps) {
   const theme = useAppTheme();
+  // The text's height with the padding; the border, thicker on a marked field, comes on top.
+  const [contentHeight, setContentHeight] = useState(0);
+  // A value being typed for the first time is not judged until the field is left.
+  const [typing, setTyping] = useState(false);
+  const shownError = error !== undefined && !typing ? error : undefined;
+  const height = Math.max(MIN_HEIGHT, contentHeight + (shownError !== undefined ? 4 : 2));
   return (
     <View style={styles.field}>
       <Text style={[styles.heading, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
@@ -30,8 +41,13 @@ export const FeedbackInputField = memo(function FeedbackInputField({
       </Text>
       <TextInput
         accessibilityLabel={heading}
+        aria-invalid={shownError !== undefined}
+        aria-describedby={shownError !== undefined && testID ? `${testID}.error` : undefined}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setTyping(error === undefined)}
+        onBlur={() => setTyping(false)}
+        onContentSizeChange={(event) => setContentHeight(Math.ceil(event.nativeEvent.contentSize.height))}
         maxLength={maxLength}
         multiline
         editable
@@ -44,13 +60,24 @@ export const FeedbackInputField = memo(function FeedbackInputField({
         style={[
           styles.input,
           {
+            height,
             color: theme.palette.text.default,
-            borderColor: theme.palette.feedback.border,
+            borderColor: shownError !== undefined ? theme.palette.alert.main : theme.palette.feedback.border,
             backgroundColor: theme.palette.screenBackground.main,
             fontFamily: theme.font.regular,
           },
+          shownError !== undefined && [styles.invalid, { outlineColor: theme.palette.alert.main }],
         ]}
       />
+      {shownError !== undefined ? (
+        <Text
+          nativeID={testID ? `${testID}.error` : undefined}
+          testID={testID ? `${testID}.error` : undefined}
+          style={[styles.error, { color: theme.palette.alert.main, fontFamily: theme.font.regular }]}
+        >
+          {shownError}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -58,5 +85,7 @@ export const FeedbackInputField = memo(function FeedbackInputField({
 const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: 14 },
   heading: { fontSize: 16, marginBottom: 8 },
-  input: { borderWidth: 1, borderRadius: 8, padding: 10, fontSize: 16, minHeight: 44 },
+  input: { borderWidth: 1, borderRadius: 8, padding: 10, fontSize: 16, minHeight: MIN_HEIGHT },
+  invalid: { borderWidth: 2, padding: 9 },
+  error: { fontSize: 14, marginTop: 6 },
 });

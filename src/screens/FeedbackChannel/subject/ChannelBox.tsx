@@ -74,19 +74,24 @@ export const ChannelBox = observer(function ChannelBox({
   };
   const pickSubSubject = () => push(store.subject?.subSubjects ?? []);
 
+  // The pick buttons sit beside the channel's own button, not inside it: a button holds no buttons.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t(LABELS[channelId])}
-      accessibilityState={{ selected }}
-      onPress={onPress}
+    <View
       testID={`channelBox-${channelId}`}
       style={[styles.box, { backgroundColor: theme.palette.feedback.channelBox }]}
     >
-      {Icon}
-      <Text style={[styles.label, { color: theme.palette.text.black, fontFamily: theme.font.bold }]}>
-        {t(LABELS[channelId])}
-      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(LABELS[channelId])}
+        accessibilityState={{ expanded: selected }}
+        onPress={onPress}
+        style={styles.head}
+      >
+        {Icon}
+        <Text style={[styles.label, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}>
+          {t(LABELS[channelId])}
+        </Text>
+      </Pressable>
       {selected ? (
         <View style={styles.picks}>
           <PickButton label={subjectName} onPress={pickSubject} testID="feedback.pickSubject" />
@@ -95,12 +100,13 @@ export const ChannelBox = observer(function ChannelBox({
           ) : null}
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   box: { width: '100%', borderRadius: 8, padding: 14, marginBottom: 10, gap: 6 },
+  head: { gap: 6 },
   label: { fontSize: 16 },
   picks: { gap: 8, marginTop: 6 },
   pick: {

@@ -29,7 +29,7 @@ export function FastSelectionBox({
       ]}
     >
       {Icon}
-      <Text style={[styles.label, { color: theme.palette.text.black, fontFamily: theme.font.bold }]}>{name}</Text>
+      <Text style={[styles.label, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}>{name}</Text>
     </Pressable>
   );
 }
