@@ -16,7 +16,7 @@ import { lazyScreen } from './lazyScreen.ts';
  * A start whose first screen has no map to say when it has settled (the Rail tab, onboarding) still
  * gets the other screens' code in its idle time after this long.
  */
-const settleWithoutMap = 5000;
+const settleWithoutMap = 3000;
 
 /** A colour scheme that cannot be read falls back to the device's, rather than leaving no root. */
 async function launchTheme(): Promise<AppTheme> {
@@ -56,7 +56,9 @@ export function initializeNavigation(): void {
     if (!untrackedNames.has(componentName)) void matomoInstance.trackScreenView({ name: componentName });
   });
   registerWithProviders(ScreenName.TrainRoute, lazyScreen(ScreenName.TrainRoute, Screens.TrainRouteScreen));
-  // The other tabs' screens and those pushed from them, in idle time once the first screen has settled.
+  // The other tabs are drawn once the first screen has settled (the Road root's app-wide work runs
+  // whatever the start tab); then the other screens' code comes, in idle time.
+  prefetchWhenIdle(() => Navigation.attachHiddenTabs());
   for (const load of [
     Screens.RoadTraffic,
     Screens.RailTraffic,
