@@ -22,6 +22,7 @@ import { useFeatureStore, useLocationStore } from '@/stores';
 import { SheetIndex } from '@/types';
 import { lightTheme, useColorScheme, type AppTheme } from '@/styles';
 import { useTimeout } from '@/hooks/useTimeout';
+import { markStartSettled } from '@/utils/idlePrefetch';
 import { MapPointer } from '@/resources/images';
 import { ANNOUNCEMENT_ICONS, FAVOURITE_BADGE, MAP_ICONS } from './mapIcons.ts';
 import { getBoundsForRequest } from './bounds.ts';
@@ -192,6 +193,8 @@ export const Map = observer(function Map({
   };
 
   const handleIdle = (state: MapState | undefined) => {
+    // The road map's first settling ends the start: the other tabs and screens' code may come now.
+    if (mainMap) markStartSettled();
     if (suspended()) return;
     cancelRegionReport();
     onRegionDidChange?.(state);

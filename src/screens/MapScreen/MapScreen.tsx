@@ -14,7 +14,6 @@ import { useNewFeedbackModal } from '@/hooks/useNewFeedbackModal';
 import { useFeatureStore, useLocationStore, useUserStore } from '@/stores';
 import { MapMode, type MapFeature, type MapFeatureCollection } from '@/types';
 import { getLastCoords } from '@/utils';
-import { markStartSettled } from '@/utils/idlePrefetch';
 import { isMapFeature } from '@/utils/featureGuards';
 import { PRESSABLE_LAYERS, VISIBLE_FEATURE_LAYERS, chosenSelection, resolveTap, visibleItems } from './mapTaps.ts';
 import { FeatureSelector, type Charger } from './FeatureSelector.tsx';
@@ -46,10 +45,6 @@ export const MapScreen = observer(function MapScreen() {
   // The layers' reads and parts start with the screen, while the map is being made.
   useMapData();
   useEffect(preloadMapLayers, []);
-  // Once the map has loaded, the other screens' and the panels' code may come in idle time.
-  useEffect(() => {
-    if (ready) markStartSettled();
-  }, [ready]);
   useEffect(() => {
     let live = true;
     void getLastCoords().then((coords) => live && setStart(coords));
