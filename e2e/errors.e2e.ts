@@ -43,8 +43,8 @@ describe('the failed-requests list', () => {
     await openList(page);
 
     await page.getByText('Kelikameran lataaminen epäonnistui tuntemattomasta syystä').waitFor();
-    const generic = page.getByText('Tietojen lataaminen tai lähettäminen epäonnistui tuntemattomasta syystä');
-    await expect.poll(() => generic.count()).toBe(2);
+    const observations = page.getByText('Havaintojen lataaminen epäonnistui', { exact: true });
+    await expect.poll(() => observations.count()).toBe(2);
     await page
       .getByText(/^28\.12\.2026 \d\d:15$/)
       .first()
@@ -52,9 +52,9 @@ describe('the failed-requests list', () => {
     expect(await cards(page).count()).toBe(3);
 
     // The two failures of one moment go one at a time; a tap on a card uncovers its button as a swipe does.
-    await generic.last().click();
+    await observations.last().click();
     await cards(page).last().click();
-    await expect.poll(() => generic.count()).toBe(1);
+    await expect.poll(() => observations.count()).toBe(1);
     expect(await cards(page).count()).toBe(2);
 
     await page.getByRole('button', { name: 'Kuittaa kaikki virheilmoitukset' }).click();
@@ -71,6 +71,9 @@ describe('the failed-requests list', () => {
     await recordFailures(page, [{ queryKey: 'createFeedback', timestamp: Date.now() }]);
     const card = page.getByText('Palautteen tai ilmoituksen luominen epäonnistui tuntemattomasta syystä');
     await card.waitFor();
+    // A write that failed was not saved: its card does not say that loading failed.
+    await page.getByText('Tietojen tallentaminen tai lähettäminen epäonnistui', { exact: true }).waitFor();
+    expect(await page.getByText('Tietojen lataaminen epäonnistui', { exact: true }).count()).toBe(0);
     await expect.poll(() => page.getByTestId('badge.Menu').textContent()).toBe('1');
     const box = (await card.boundingBox())!;
     await card.click();

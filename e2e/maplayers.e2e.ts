@@ -233,3 +233,44 @@ describe('the road map layers', () => {
     await close(map);
   });
 });
+
+describe('an area layer whose read failed', () => {
+  const fault = (body: object) =>
+    fetch(`${origin()}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('draws the forecast once the map moves again after its first read failed through every retry', async () => {
+    const map = await openRoadMap({
+      before: ({ session }) =>
+        fault({ path: '^/app/weatherforecasts$', method: 'GET', status: 500, times: 4, session }).then(() => {}),
+    });
+    const { page } = map;
+    const forecastReads = async () =>
+      (await requests(map.since)).filter(
+        (r) => r.headers['x-e2e-session'] === map.session && r.path === '/app/weatherforecasts',
+      );
+    await expect.poll(async () => (await forecastReads()).length, { timeout: 30000 }).toBeGreaterThanOrEqual(4);
+    expect(await drawnNow(page, 'ForecastSectionLayerId')).toBe(0);
+
+    // Small moves inside the view that failed: its box is not held against it, so the view is asked for again.
+    let step = 0;
+    await expect
+      .poll(
+        async () => {
+          step += 1;
+          await jump(page, [24.94 + (step % 2) * 0.005, 60.17], 11);
+          return drawnNow(page, 'ForecastSectionLayerId');
+        },
+        { timeout: 30000, interval: 500 },
+      )
+      .toBeGreaterThan(0);
+    const reads = await forecastReads();
+    expect(reads.length).toBeGreaterThan(4);
+    expect(reads.at(-1)!.status).toBe(200);
+    expect(map.errors).toEqual([]);
+    await close(map);
+  });
+});

@@ -54,10 +54,10 @@ describe('the map screen', () => {
     for (const q of path.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [q] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await settle(page);
-    // After the pan the list of items in view is one per situation.
+    // After the pan the list of items in view holds the camera's neighbourhood, one entry per situation.
     await expect
-      .poll(() => page.evaluate(() => window.__stores!.featureStore.queriedFeatures?.length ?? -1))
-      .toBeGreaterThan(-1);
+      .poll(() => page.evaluate(() => window.__stores!.featureStore.queriedFeatures?.length ?? 0))
+      .toBeGreaterThan(0);
     const queried = await page.evaluate(() =>
       (window.__stores!.featureStore.queriedFeatures ?? []).map((f) => [
         f.properties?.featureType,
@@ -102,7 +102,7 @@ describe('the map screen', () => {
     await close(map);
   });
 
-  it('fits a shown draft route', async () => {
+  it('fits a shown draft route into the map above the sheet', async () => {
     const map = await openRoadMap();
     const { page } = map;
     const route = await foundRoute(map.userId);
@@ -110,16 +110,20 @@ describe('the map screen', () => {
     const positions = route.features.flatMap((f) =>
       f.geometry.type === 'LineString' ? (f.geometry.coordinates as [number, number][]) : [],
     );
-    await expect
-      .poll(
-        () =>
-          page.evaluate((ps) => {
-            const b = window.__map!.getBounds();
-            return ps.every(([x, y]) => b.contains([x!, y!]));
-          }, positions),
-        { timeout: 10000 },
-      )
-      .toBe(true);
+    // Every position of the route lies on the part of the map that the sheet leaves free.
+    const aboveSheet = () =>
+      page.evaluate((ps) => {
+        const m = window.__map!;
+        const mapBox = m.getContainer().getBoundingClientRect();
+        const sheetTop = document.querySelector('[data-testid="featureSheet.background"]')!.getBoundingClientRect().top;
+        return ps.every((p) => {
+          const { x, y } = m.project(p as [number, number]);
+          return x >= 0 && x <= mapBox.width && y >= 0 && mapBox.top + y < sheetTop;
+        });
+      }, positions);
+    await expect.poll(aboveSheet, { timeout: 10000 }).toBe(true);
+    await settle(page);
+    expect(await aboveSheet()).toBe(true);
     await close(map);
   });
 

@@ -206,11 +206,14 @@ describe('observations', () => {
     const { page } = s;
     await fetch(origin() + '/__faults', {
       method: 'POST',
-      body: JSON.stringify({ path: '/app/subjects', method: 'GET', status: 500, times: 1, session: s.marker }),
+      // The read and its three retries.
+      body: JSON.stringify({ path: '/app/subjects', method: 'GET', status: 500, times: 4, session: s.marker }),
     });
     await openObservation(page, PRESSED);
-    await page.getByText('Topic search failed').waitFor();
-    await page.getByRole('button', { name: 'Try again' }).click();
+    // The feedback tab reads the same subjects and says the same behind the modal.
+    const modal = page.getByTestId('screen.Observation');
+    await modal.getByText('Topic search failed').waitFor();
+    await modal.getByRole('button', { name: 'Try again' }).click();
     await page.getByRole('button', { name: 'Accident', exact: true }).waitFor();
 
     await page.getByRole('link', { name: /click here/ }).click();
@@ -228,6 +231,73 @@ describe('observations', () => {
     await page.getByText('Accident on selected location').waitFor();
     await page.getByRole('button', { name: 'Add location' }).waitFor();
     expect(await page.getByTestId('observation.send').getAttribute('aria-disabled')).toBe('true');
+    await s.context.close();
+  });
+
+  it('stays with the subject and the spot through a refused send, and sends once on the next press', async () => {
+    const s = await openApp();
+    const { page } = s;
+    await openObservation(page, PRESSED);
+    await page.getByRole('button', { name: 'Accident', exact: true }).click();
+    await page.getByText('Accident on selected location').waitFor();
+    await fetch(origin() + '/__faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/app/observations', method: 'POST', status: 500, times: 1, session: s.marker }),
+    });
+    const posts = (r: RequestRecord) => s.mine(r) && r.method === 'POST' && r.path === '/app/observations';
+    const since = await markRequests();
+    const send = page.getByTestId('observation.send');
+    await send.click();
+    await page.getByTestId('observation.sendFailed').waitFor();
+    expect(await page.getByTestId('observation.sendFailed').innerText()).toContain(
+      'The observation could not be sent.',
+    );
+    expect(await page.getByTestId('screen.CreateObservation').isVisible()).toBe(true);
+    await page.getByText('Accident on selected location').waitFor();
+    expect(await page.evaluate(() => window.__stores!.newFeedbackStore.location)).toEqual(PRESSED);
+    expect(await page.evaluate(() => window.__stores!.mapFilterStore.observationLayerVisibility)).toBe(false);
+    expect(await page.evaluate(() => window.__stores!.errorStore.queryerrors.map((e) => e.queryKey))).toEqual([
+      'createObservation',
+    ]);
+    await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+
+    await send.click();
+    await page.getByTestId('screen.Observation').waitFor({ state: 'detached' });
+    const sent = await waitForRequests(posts, { since, count: 2 });
+    expect(sent.map((r) => r.status)).toEqual([500, 200]);
+    expect(JSON.parse(sent[1]!.body)).toMatchObject({ geometry: { coordinates: PRESSED } });
+    await expect.poll(() => page.evaluate(() => window.__stores!.mapFilterStore.observationLayerVisibility)).toBe(true);
+    await s.context.close();
+  });
+
+  it('says the send failed when the user id cannot be read, and lets Send go again', async () => {
+    const s = await openApp();
+    const { page } = s;
+    await openObservation(page, PRESSED);
+    await page.getByRole('button', { name: 'Danger', exact: true }).click();
+    await page.getByText('Danger on selected location').waitFor();
+    // As after a registration that failed: every read of the id rejects.
+    await page.evaluate(() =>
+      Object.defineProperty(window.__stores!.userStore, 'userId', {
+        configurable: true,
+        get: () => Promise.reject(new Error('User id registration failed')),
+      }),
+    );
+    const since = await markRequests();
+    const send = page.getByTestId('observation.send');
+    await send.click();
+    await page.getByTestId('observation.sendFailed').waitFor();
+    await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+    expect(await page.getByTestId('screen.CreateObservation').isVisible()).toBe(true);
+
+    // The id readable again: one press sends and closes.
+    await page.evaluate(() => delete (window.__stores!.userStore as { userId?: unknown }).userId);
+    await send.click();
+    await page.getByTestId('screen.Observation').waitFor({ state: 'detached' });
+    const sent = await waitForRequests((r) => s.mine(r) && r.method === 'POST' && r.path === '/app/observations', {
+      since,
+    });
+    expect(sent).toHaveLength(1);
     await s.context.close();
   });
 });

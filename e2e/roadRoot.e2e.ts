@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
 import { keepRoadMapHook, launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { mapSettled } from './roadSheet.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -130,15 +131,14 @@ describe('the bars over the map', () => {
         featureType: 'TrafficAnnouncementAreaGeometry',
       },
     };
-    // The map first moves to the user and reports what it then shows: the list is set after that.
+    // The map first moves to the user and reports what it then shows, again as each layer's data is
+    // drawn: the list is set once those reports have stopped.
     await s.page.waitForFunction(() => {
       const m = window.__map;
       const c = m?.getCenter();
       return !!m?.getLayer('FeedbackLayerId') && m.loaded() && !m.isMoving() && Math.abs(c!.lat - 60.1699) < 0.001;
     });
-    await expect
-      .poll(() => s.page.evaluate(() => window.__stores?.featureStore.queriedFeatures !== undefined))
-      .toBe(true);
+    await mapSettled(s.page);
     await s.page.evaluate((f) => window.__stores?.featureStore.setQueriedFeatures([f, f] as never), area);
     const bar = s.page.getByRole('button', { name: 'Regional announcement 1' }).first();
     await bar.waitFor();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { distance, lineString, point, pointToLineDistance } from '@turf/turf';
 import type { RequestRecord } from '../services/src/log.ts';
 import { launch, markRequests, origin, requests, waitForRequests } from './helpers.ts';
@@ -72,6 +72,19 @@ function watchSearches(page: Page): SearchAnswer[] {
       );
   });
   return answers;
+}
+
+/** Moves the page's clock on through a read's retries until what their failure shows is there. */
+async function retriedUntilShown(page: Page, shown: Locator) {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward(1000);
+        return shown.isVisible();
+      },
+      { timeout: 20000, interval: 100 },
+    )
+    .toBe(true);
 }
 
 const mineTo = (mine: (r: RequestRecord) => boolean, method: string, path: RegExp) => (r: RequestRecord) =>
@@ -450,6 +463,71 @@ describe('the route address search', () => {
     await search.getByRole('button', { name: 'Clear most recent' }).click();
     await expect.poll(() => search.getByTestId('roadRouteSearch.latest').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('@searches'))).toBeNull();
+    await context.close();
+  });
+});
+
+describe('own road routes when a read fails', () => {
+  it('says when the routes cannot be read, keeps an open route through a failed refresh, and shows both again on the next good read', async () => {
+    const { context, page, marker } = await openRoutes({ clock: true });
+    await findTampereRoute(page);
+    await saveRoute(page);
+
+    // The list's first read fails through its retries: no "no routes", but the failure and a way to ask again.
+    await fault({ path: '^/app/roadroutes$', method: 'GET', status: 500, times: 4, session: marker });
+    await page.reload();
+    await page.locator('[data-testid="featureSheet.background"]').waitFor();
+    await page.getByRole('tab', { name: 'Driving routes' }).click();
+    const listFailed = page.getByTestId('routeList.failed');
+    await retriedUntilShown(page, listFailed);
+    expect(await listFailed.innerText()).toContain('Your routes could not be loaded.');
+    expect(await page.getByText('You have no routes yet', { exact: true }).count()).toBe(0);
+    await listFailed.getByRole('button', { name: 'Try again' }).click();
+    const row = page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true });
+    await row.waitFor();
+    expect(await listFailed.count()).toBe(0);
+
+    // An open route whose five-minute refresh fails stays as it was, says so and is listed as failed.
+    await row.click();
+    await page.getByTestId('singleRoute').getByTestId('routeSummary').waitFor();
+    const id = String((await stores(page)).selectedRoute);
+    await fault({ path: `^/app/roadroutes/${id}$`, method: 'GET', status: 500, times: 4, session: marker });
+    await page.clock.fastForward(300_000);
+    const routeFailed = page.getByTestId('singleRoute.failed');
+    await retriedUntilShown(page, routeFailed);
+    expect(await routeFailed.innerText()).toContain("The route's details could not be updated.");
+    await page.getByRole('heading', { name: 'Tampere - Kauppatori 1' }).waitFor();
+    expect(await page.getByTestId('singleRoute').getByTestId('routeSummary').isVisible()).toBe(true);
+    expect(await page.getByText('Route not found', { exact: true }).count()).toBe(0);
+    expect(await page.evaluate(() => window.__stores!.errorStore.queryerrors.map((e) => e.queryKey))).toContain(
+      `getRoadRoute,${id}`,
+    );
+    await routeFailed.getByRole('button', { name: 'Try again' }).click();
+    await routeFailed.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('singleRoute').getByTestId('routeSummary').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('tells a failed search from a route not found: Save waits, and Try again searches the same places', async () => {
+    const { context, page, marker, mine } = await openRoutes();
+    await page.getByRole('button', { name: 'Add new route' }).click();
+    await fault({ path: '/app/roadroutes/search', method: 'POST', status: 500, times: 1, session: marker });
+    await pickAddress(page, 'fromPlace', 'Tampere', 'Tampere, Suomi');
+    await page.getByTestId('createRoute.toPlace.locate').click();
+    const failed = page.getByTestId('createRoute.failed');
+    await failed.waitFor();
+    expect(await failed.innerText()).toContain('The route search failed.');
+    expect(await page.getByText('Route not found', { exact: true }).count()).toBe(0);
+    expect(await isDisabled(page)).toBe(true);
+    expect(await field(page, 'fromPlace').innerText()).toBe('Tampere, Suomi');
+
+    const since = await markRequests();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('routeSummary').waitFor();
+    await expect.poll(() => isDisabled(page)).toBe(false);
+    const searches = (await requests(since)).filter(mineTo(mine, 'POST', /^\/app\/roadroutes\/search$/));
+    expect(searches).toHaveLength(1);
+    expect(await failed.count()).toBe(0);
     await context.close();
   });
 });

@@ -16,6 +16,7 @@ export async function openRoad(
     geolocation,
     userStore = {},
     marker = randomUUID(),
+    clock = false,
   }: {
     colorScheme?: 'light' | 'dark';
     language?: 'en' | 'fi' | 'sv';
@@ -23,6 +24,8 @@ export async function openRoad(
     /** More persisted fields of the user's record. */
     userStore?: Record<string, unknown>;
     marker?: string;
+    /** The page's clock under the test's hand (`page.clock`), so intervals can be passed at once. */
+    clock?: boolean;
   } = {},
 ) {
   const context = await phoneContext(browser, {
@@ -33,6 +36,7 @@ export async function openRoad(
   });
   // With a position the feedback tab's preview map is made early; `window.__map` stays the Road tab's.
   if (geolocation) await keepRoadMapHook(context);
+  if (clock) await context.clock.install();
   await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
   const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
   const page = await openApp(context);

@@ -213,4 +213,40 @@ describe('notification settings', () => {
     expect(await store(page, (st) => st.errorStore.queryerrors.map((e) => e.queryKey))).toEqual(['promoteRoute']);
     await page.context().close();
   });
+
+  it('stays with the choices through a refused save, says so, and leaves once a second press is kept', async () => {
+    const s = await openSettings();
+    const { page } = s;
+    await incidents(page).click();
+    await expect.poll(() => incidents(page).getAttribute('aria-checked')).toBe('true');
+    await fetch(`${origin()}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/app/users/notification-settings',
+        method: 'POST',
+        status: 500,
+        times: 1,
+        session: s.marker,
+      }),
+    });
+    const since = await markRequests();
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    await save.click();
+    const failed = page.getByTestId('settings.saveFailed');
+    await failed.waitFor();
+    expect(await failed.innerText()).toContain('The settings could not be saved.');
+    expect(await page.getByTestId('settings.list').isVisible()).toBe(true);
+    expect(await incidents(page).getAttribute('aria-checked')).toBe('true');
+    expect(await store(page, (st) => st.errorStore.queryerrors.map((e) => e.queryKey))).toEqual([
+      'createNotifications',
+    ]);
+
+    await save.click();
+    await expect.poll(() => page.getByTestId('settings.list').count()).toBe(0);
+    const posts = await waitForRequests(isSettingsPost(s), { since, count: 2 });
+    expect(posts.map((r) => r.status)).toEqual([500, 200]);
+    expect(posts[1]!.body).toBe(posts[0]!.body);
+    expect(JSON.parse(posts[1]!.body)).toMatchObject({ traffic_announcements: { active: true } });
+    await page.context().close();
+  });
 });

@@ -81,11 +81,12 @@ describe('favourites from a panel', () => {
 });
 
 describe('the nearby list', () => {
-  it('lists the visible items nearest first with metre and kilometre texts, and a row opens its panel', async () => {
+  // What the map puts into the list at start is the road start's browser test; this one gives the
+  // list a known set of items to check their order and distance texts.
+  it('lists the items it is given nearest first with metre and kilometre texts, and a row opens its panel', async () => {
     const gas = await listed('/app/gasfillingstations');
     const petrol = await listed('/app/v2/petrolstations');
     const { context, page } = await openRoad(browser);
-    await page.getByText('Nothing to display', { exact: true }).waitFor();
     const [first] = petrol;
     const [lon, lat] = (first!.geometry as { coordinates: [number, number] }).coordinates;
     await showNearby(page, [...gas, ...petrol], { lat: lat + 0.003, lon });
@@ -213,6 +214,63 @@ describe('station panels', () => {
     await expect
       .poll(() => blocks.nth(1).textContent(), { timeout: 30000 })
       .toMatch(/^VaasaTampereTraffic (congested|heavy|free-flowing)/);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('%s: each congestion level reads at 4.5:1 on the sheet', async (colorScheme) => {
+    const stations = await listed('/sorvanetics/road/tms/v1/stations', 'TrafficMeasurementSystem');
+    const [slowed, flowing] = stations as [Feature, Feature];
+    const { context, page } = await openRoad(browser, { colorScheme });
+    // The stand-in's stations flow freely or stand still: these speeds make the first station heavy
+    // one way and congested the other, and the second free-flowing both ways.
+    const speedsOf = async (station: Feature, shares: [number, number]) => {
+      const detail = (await (await fetch(`${origin()}/sorvanetics/road/tms/v1/stations/${station.id}`)).json()) as {
+        properties: { freeFlowSpeed1: number; freeFlowSpeed2: number };
+      };
+      const { freeFlowSpeed1, freeFlowSpeed2 } = detail.properties;
+      await context.route(`**/sorvanetics/road/tms/v1/stations/${station.id}/data`, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { sensorValues: { name: string; value: number }[] };
+        for (const v of body.sensorValues) {
+          if (v.name === 'KESKINOPEUS_5MIN_LIUKUVA_SUUNTA1') v.value = Math.round(freeFlowSpeed1 * shares[0]);
+          if (v.name === 'KESKINOPEUS_5MIN_LIUKUVA_SUUNTA2') v.value = Math.round(freeFlowSpeed2 * shares[1]);
+        }
+        await route.fulfill({ response: answer, json: body });
+      });
+    };
+    await speedsOf(slowed, [0.6, 0.3]);
+    await speedsOf(flowing, [1, 1]);
+    const contrastOf = (level: string) =>
+      page
+        .getByText(`Traffic ${level}`, { exact: true })
+        .first()
+        .evaluate((el) => {
+          const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+          const luminance = (css: string) => {
+            const [r, g, b] = rgb(css).map((v) => {
+              const c = v / 255;
+              return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+            });
+            return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+          };
+          // The card is the nearest element behind the text with a colour of its own.
+          let card: Element | null = el;
+          while (card && ['transparent', 'rgba(0, 0, 0, 0)'].includes(getComputedStyle(card).backgroundColor))
+            card = card.parentElement;
+          const [hi, lo] = [
+            luminance(getComputedStyle(el).color),
+            luminance(card ? getComputedStyle(card).backgroundColor : 'rgb(255, 255, 255)'),
+          ].sort((a, b) => b - a);
+          return (hi! + 0.05) / (lo! + 0.05);
+        });
+    await select(page, { ...slowed, properties: { ...slowed.properties, id: slowed.id } });
+    await page.getByText('Traffic congested', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Traffic heavy', { exact: true }).waitFor();
+    const ratios = [await contrastOf('heavy'), await contrastOf('congested')];
+    await select(page, { ...flowing, properties: { ...flowing.properties, id: flowing.id } });
+    await page.getByText('Traffic free-flowing', { exact: true }).first().waitFor({ timeout: 30000 });
+    ratios.push(await contrastOf('free-flowing'));
+    for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
     await context.close();
   });
 

@@ -86,6 +86,50 @@ describe('the weather camera panel', () => {
     await context.close();
   });
 
+  it.each(['light', 'dark'] as const)(
+    '%s: writes every figure with a decimal comma, each wind speed legible on a patch over its arrow',
+    async (colorScheme) => {
+      const answer = (await (
+        await fetch(`${origin()}/app/weathercams?bbox=19,59,32,72`, {
+          headers: { 'x-api-key': 'local-application-key' },
+        })
+      ).json()) as { features: Feature[] };
+      const { context, page } = await openRoad(colorScheme);
+      await select(page, answer.features[0]);
+      await page.getByTestId('weatherSections.wind').waitFor({ timeout: 30000 });
+      await page.locator('[data-testid^="forecast."]').first().waitFor({ timeout: 30000 });
+      const speeds = page.getByTestId('windSpeed');
+      await expect.poll(() => speeds.count()).toBeGreaterThan(1);
+      const texts = await speeds.allTextContents();
+      for (const text of texts) expect(text).toMatch(/^-?\d+(,\d{1,3})?$/);
+      expect(texts.some((text) => text.includes(','))).toBe(true);
+      for (const column of ['weatherSections.air', 'weatherSections.road']) {
+        expect(await page.getByTestId(column).textContent()).toMatch(/-?\d+(,\d{1,3})? °C$/);
+      }
+      const contrasts = await speeds.evaluateAll((els) => {
+        const luminance = (css: string) => {
+          const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map((v) => {
+            const c = Number(v) / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        return els.map((patch) => {
+          const text = patch.firstElementChild as HTMLElement;
+          const [hi, lo] = [getComputedStyle(text).color, getComputedStyle(patch).backgroundColor]
+            .map(luminance)
+            .sort((a, b) => b - a);
+          return { patch: getComputedStyle(patch).backgroundColor, ratio: (hi! + 0.05) / (lo! + 0.05) };
+        });
+      });
+      for (const { patch, ratio } of contrasts) {
+        expect(patch).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
+        expect(ratio).toBeGreaterThanOrEqual(4.5);
+      }
+      await context.close();
+    },
+  );
+
   it('shows a failing picture as the offline picture', async () => {
     const feature = await camera('C99901');
     const { context, page, marker } = await openRoad();

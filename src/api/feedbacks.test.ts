@@ -318,20 +318,15 @@ describe('answers', () => {
     });
   });
 
-  it('answers empty subject lists when they cannot be read, and full ones otherwise', async () => {
+  it('reads the subject lists, and rejects when they cannot be read', async () => {
     const subjects = await getFeedbackSubjectsList();
     expect(subjects.observationSubjects.map((s) => s.id)).toContain(99201);
     expect(subjects.allSubjects.map((s) => s.channelId)).toEqual(expect.arrayContaining([1, 2, 3]));
     fault({ path: '/app/subjects', status: 503, times: 1 });
-    expect(await getFeedbackSubjectsList()).toEqual({
-      observationSubjects: [],
-      feedbackFrontPageSubjects: [],
-      allSubjects: [],
-      mostUsedSubSubjects: [],
-    });
+    await expect(getFeedbackSubjectsList()).rejects.toMatchObject({ status: 503 });
   });
 
-  it('checks locations: a town centre is the municipality’s, a main road the state’s, a failure gives nothing', async () => {
+  it('checks locations: a town centre is the municipality’s, a main road the state’s, a failure rejects', async () => {
     expect(await getLocationValidation([23.761, 61.4978])).toMatchObject({
       errorMsg: null,
       responsibleId: 2,
@@ -344,7 +339,7 @@ describe('answers', () => {
       responsibleId: null,
     });
     fault({ path: '/app/feedbacks/municipality-check', status: 500, times: 1 });
-    expect(await getLocationValidation([24.3, 60.9])).toBeUndefined();
+    await expect(getLocationValidation([24.3, 60.9])).rejects.toMatchObject({ status: 500 });
     expect(console.debug).toHaveBeenCalledWith('Location validation error:', expect.any(Error));
   });
 

@@ -202,29 +202,20 @@ export async function submitFeedback(feature: FeedbackSubmission): Promise<Feedb
   return responseToJSONWithDates<FeedbackFeature>(response);
 }
 
-export const emptySubjectsResponse = (): SubjectsResponse => ({
-  observationSubjects: [],
-  feedbackFrontPageSubjects: [],
-  allSubjects: [],
-  mostUsedSubSubjects: [],
-});
-
-/** The subject lists of the feedback wizard and of observations; empty lists when they cannot be read. */
+/**
+ * The subject lists of the feedback wizard and of observations. A failed read rejects: empty
+ * lists in its place would show a picker with nothing to pick and no way to ask again.
+ */
 export async function getFeedbackSubjectsList(signal?: AbortSignal): Promise<SubjectsResponse> {
-  try {
-    const response = await fetchUrl(
-      base() + FeedbackChannelPath.Subjects + 's',
-      { method: 'GET', headers: getApplicationApiHeaders(), signal },
-      RequestId.GetFeedbackSubjects,
-    );
-    return await responseToJSON<SubjectsResponse>(response);
-  } catch (error) {
-    console.debug(error);
-    return emptySubjectsResponse();
-  }
+  const response = await fetchUrl(
+    base() + FeedbackChannelPath.Subjects + 's',
+    { method: 'GET', headers: getApplicationApiHeaders(), signal },
+    RequestId.GetFeedbackSubjects,
+  );
+  return responseToJSON<SubjectsResponse>(response);
 }
 
-/** Who keeps the road at a position; nothing when the check cannot be made. */
+/** Who keeps the road at a position; a check that cannot be made rejects (logged at debug level). */
 export async function getLocationValidation(
   coordinates?: readonly number[] | null,
   signal?: AbortSignal,
@@ -243,7 +234,7 @@ export async function getLocationValidation(
     return await responseToJSON<LocationValidationResult>(response);
   } catch (error) {
     console.debug('Location validation error:', error);
-    return undefined;
+    throw error;
   }
 }
 

@@ -165,7 +165,7 @@ describe('map-layer reads', () => {
   });
 
   it('ids from outside are encoded into one path segment', async () => {
-    const { requests } = await sent(() => getForecastByWeatherCamId('../users?x=1'));
+    const { requests } = await sent(() => getForecastByWeatherCamId('../users?x=1').catch(() => undefined));
     expect(requests.map((r) => r.path)).toEqual(['/app/weatherforecasts/nearestByWeatherCamId/..%2Fusers%3Fx%3D1']);
     const more = await sent(() => getTrafficMessages('a/b').catch(() => undefined));
     expect(more.requests.map((r) => r.path)).toEqual(['/app/trafficmessages/a%2Fb']);
@@ -224,7 +224,7 @@ describe('forecast view memo', () => {
 
   it('a failed read is not remembered: the next call for that view reads again', async () => {
     fault({ path: '/app/weatherforecasts', status: 500, times: 1 });
-    expect(await getForecastSection(helsinki, 10)).toEqual({ type: 'FeatureCollection', features: [] });
+    await expect(getForecastSection(helsinki, 10)).rejects.toMatchObject({ status: 500 });
     const retry = await sent(() => getForecastSection(helsinki, 10));
     expect(retry.requests).toHaveLength(1);
     expect((retry.result as Collection).features.length).toBeGreaterThan(0);
@@ -244,32 +244,17 @@ describe('map-layer reads when the server fails', () => {
     ['traffic measurement', '/app/lampoints', () => getTrafficMeasurementSystemStations(undefined, 'u')],
     ['traffic messages', '/app/trafficmessages', () => getTrafficMessages()],
   ];
-  const catching: [string, string, () => Promise<unknown>, unknown][] = [
+  // The area layers and the panel's forecast reject as well: an empty answer would wipe a layer.
+  const areaReads: [string, string, () => Promise<unknown>][] = [
     [
       'charging stations',
       '/app/electricchargingstations',
       () => getElectricVehicleChargingStations(helsinki, undefined, 'u'),
-      { type: 'FeatureCollection', features: [] },
     ],
-    [
-      'forecast sections',
-      '/app/weatherforecasts',
-      () => getForecastSection(helsinki, 10),
-      { type: 'FeatureCollection', features: [] },
-    ],
-    [
-      'forecast near a camera',
-      '/app/weatherforecasts/',
-      () => getForecastByWeatherCamId('C01002'),
-      { type: 'FeatureCollection', features: [] },
-    ],
-    [
-      'maintenance',
-      '/app/maintenance',
-      () => getMaintenanceRoutes(helsinki, 10, 'winter'),
-      { type: 'FeatureCollection', features: [] },
-    ],
-    ['rail stations', '/app/stations/geojson', () => getStationsGeoJSON(), []],
+    ['forecast sections', '/app/weatherforecasts', () => getForecastSection(helsinki, 10)],
+    ['forecast near a camera', '/app/weatherforecasts/', () => getForecastByWeatherCamId('C01002')],
+    ['maintenance', '/app/maintenance', () => getMaintenanceRoutes(helsinki, 10, 'winter')],
+    ['rail stations', '/app/stations/geojson', () => getStationsGeoJSON()],
   ];
 
   for (const { name, fault: f } of failures) {
@@ -277,26 +262,21 @@ describe('map-layer reads when the server fails', () => {
       fault({ path, ...f, times: 1 });
       await expect(call()).rejects.toThrow();
     });
-    it.each(catching)(`%s answers its fallback on ${name}`, async (_n, path, call, fallback) => {
+    it.each(areaReads)(`%s rejects on ${name}`, async (_n, path, call) => {
       fault({ path, ...f, times: 1 });
-      expect(await call()).toEqual(fallback);
+      await expect(call()).rejects.toThrow();
     });
   }
 
-  it.each(propagating)('%s rejects an answer that is not a feature collection', async (_n, path, call) => {
-    fault({ path, status: 200, body: '{"error":"none"}', times: 1 });
-    await expect(call()).rejects.toThrow('The answer is not a feature collection');
-  });
-
-  it.each(catching.filter(([name]) => name !== 'rail stations'))(
-    '%s answers its fallback for an answer that is not a feature collection',
-    async (_n, path, call, fallback) => {
+  it.each([...propagating, ...areaReads.filter(([name]) => name !== 'rail stations')])(
+    '%s rejects an answer that is not a feature collection',
+    async (_n, path, call) => {
       fault({ path, status: 200, body: '{"error":"none"}', times: 1 });
-      expect(await call()).toEqual(fallback);
+      await expect(call()).rejects.toThrow('The answer is not a feature collection');
     },
   );
 
-  it('an abort of a hanging read rejects the propagating reads and empties the catching ones', async () => {
+  it('an abort of a hanging read rejects, an area read as well', async () => {
     fault({ path: '/app/weathercams', hang: true, times: 1 });
     fault({ path: '/app/electricchargingstations', hang: true, times: 1 });
     const controller = new AbortController();
@@ -304,7 +284,7 @@ describe('map-layer reads when the server fails', () => {
     const chargers = getElectricVehicleChargingStations(helsinki, controller.signal, 'u');
     setTimeout(() => controller.abort(), 50);
     await expect(cameras).rejects.toThrow(/abort/i);
-    expect(await chargers).toEqual({ type: 'FeatureCollection', features: [] });
+    await expect(chargers).rejects.toThrow(/abort/i);
   });
 });
 

@@ -87,27 +87,25 @@ export async function getGasStations(signal?: AbortSignal): Promise<Collection<G
   return collectionOf(await responseToJSONWithDates<Collection<GasStationFeature>>(response));
 }
 
-/** Chargers of the visible area; an area that cannot be read shows as empty rather than failing. */
+/**
+ * Chargers of the visible area; nothing to ask without an area. A failed read rejects: an empty
+ * area in its place would wipe the chargers off the map and leave nothing to retry.
+ */
 export async function getElectricVehicleChargingStations(
   bounds: RequestBounds | undefined,
   signal: AbortSignal | undefined,
   userId: string | null | undefined,
 ): Promise<Collection<ChargingStationFeature>> {
   if (!bounds) return emptyCollection();
-  try {
-    const response = await fetchUrl(
-      base() + ApplicationApiPath.GetElectricVehicles + bbox(bounds),
-      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
-      RequestId.GetElectricVehicleChargingStations,
-    );
-    return markAll(
-      await responseToJSONWithDates<Collection<ChargingStationFeature>>(response),
-      MapFeatureType.ElectricVehicle,
-    );
-  } catch (error) {
-    console.debug(error);
-    return emptyCollection();
-  }
+  const response = await fetchUrl(
+    base() + ApplicationApiPath.GetElectricVehicles + bbox(bounds),
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    RequestId.GetElectricVehicleChargingStations,
+  );
+  return markAll(
+    await responseToJSONWithDates<Collection<ChargingStationFeature>>(response),
+    MapFeatureType.ElectricVehicle,
+  );
 }
 
 export async function getTrafficMeasurementSystemStations(
@@ -139,7 +137,7 @@ export async function getTrafficMeasurementSystemStations(
 interface ForecastMemo {
   key: string;
   startedAt: number;
-  answer: Promise<Collection<ForecastSectionFeature> | undefined>;
+  answer: Promise<Collection<ForecastSectionFeature>>;
 }
 let forecastMemo: ForecastMemo | undefined;
 
@@ -158,24 +156,20 @@ export function resetForecastMemo() {
 async function requestForecastSections(
   bounds: RequestBounds,
   signal: AbortSignal | undefined,
-): Promise<Collection<ForecastSectionFeature> | undefined> {
-  try {
-    const response = await fetchUrl(
-      buildUrl(base() + ApplicationApiPath.Forecast, { bbox: bbox(bounds) }),
-      { method: 'GET', headers: openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }), signal },
-      RequestId.GetForecastSection,
-    );
-    return collectionOf(await responseToJSONWithDates<Collection<ForecastSectionFeature>>(response));
-  } catch (error) {
-    console.debug(error);
-    return undefined;
-  }
+): Promise<Collection<ForecastSectionFeature>> {
+  const response = await fetchUrl(
+    buildUrl(base() + ApplicationApiPath.Forecast, { bbox: bbox(bounds) }),
+    { method: 'GET', headers: openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }), signal },
+    RequestId.GetForecastSection,
+  );
+  return collectionOf(await responseToJSONWithDates<Collection<ForecastSectionFeature>>(response));
 }
 
 /**
  * Forecast sections of the visible area. The view of the last request is remembered with its
  * answer, so asking again soon for the same view costs no request and gives that same answer (an
- * empty answer here would wipe the sections off the map). A failed request is not remembered.
+ * empty answer here would wipe the sections off the map). A failed request rejects and is not
+ * remembered, so the same view asks again next time.
  */
 export async function getForecastSection(
   bounds: RequestBounds | undefined,
@@ -185,39 +179,37 @@ export async function getForecastSection(
   if (!bounds || zoom === undefined || zoom < ZoomLevel.Line) return emptyCollection();
   const key = `${bbox(bounds)}@${zoom}`;
   if (forecastMemo?.key === key && Date.now() - forecastMemo.startedAt < forecastMemoMaxAge) {
-    const earlier = await forecastMemo.answer;
+    const earlier = await forecastMemo.answer.catch(() => undefined);
     if (earlier) return earlier;
   }
   const memo: ForecastMemo = { key, startedAt: Date.now(), answer: requestForecastSections(bounds, signal) };
   forecastMemo = memo;
-  const answer = await memo.answer;
-  if (!answer) {
+  try {
+    return await memo.answer;
+  } catch (error) {
     if (forecastMemo === memo) forecastMemo = undefined;
-    return emptyCollection();
+    throw error;
   }
-  return answer;
 }
 
 export async function getForecastByWeatherCamId(
   cameraId: string,
   signal?: AbortSignal,
 ): Promise<Collection<ForecastSectionFeature>> {
-  try {
-    const response = await fetchUrl(
-      base() + ApplicationApiPath.ForecastByWeatherCam + pathSegment(cameraId),
-      { method: 'GET', headers: openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }), signal },
-      RequestId.GetForecastSection,
-    );
-    return collectionOf(await responseToJSONWithDates<Collection<ForecastSectionFeature>>(response));
-  } catch (error) {
-    console.debug(error);
-    return emptyCollection();
-  }
+  const response = await fetchUrl(
+    base() + ApplicationApiPath.ForecastByWeatherCam + pathSegment(cameraId),
+    { method: 'GET', headers: openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }), signal },
+    RequestId.GetForecastSection,
+  );
+  return collectionOf(await responseToJSONWithDates<Collection<ForecastSectionFeature>>(response));
 }
 
 export type MaintenanceMode = 'winter' | 'summer';
 
-/** Maintenance work of the visible area created within the last hours (12 by default). */
+/**
+ * Maintenance work of the visible area created within the last hours (12 by default); nothing to
+ * ask without an area or from further out. A failed read rejects, so the layer keeps its work.
+ */
 export async function getMaintenanceRoutes(
   bounds: RequestBounds | undefined,
   zoom: number | undefined,
@@ -227,18 +219,13 @@ export async function getMaintenanceRoutes(
 ): Promise<Collection<MaintenanceRouteFeature>> {
   if (!bounds || zoom === undefined || zoom <= 8.5) return emptyCollection();
   const winter = mode === 'winter';
-  try {
-    const response = await fetchUrl(
-      buildUrl(base() + ApplicationApiPath.Maintenance, { bbox: bbox(bounds), mode, createdWithinHours: hours ?? 12 }),
-      { method: 'GET', headers: openDataApplicationHeaders(), signal },
-      winter ? RequestId.GetWinterMaintenanceRoutes : RequestId.GetSummerMaintenanceRoutes,
-    );
-    const collection = await responseToJSONWithDates<Collection<MaintenanceRouteFeature>>(response);
-    return markAll(collection, winter ? MapFeatureType.WinterMaintenance : MapFeatureType.SummerMaintenance);
-  } catch (error) {
-    console.debug(error);
-    return emptyCollection();
-  }
+  const response = await fetchUrl(
+    buildUrl(base() + ApplicationApiPath.Maintenance, { bbox: bbox(bounds), mode, createdWithinHours: hours ?? 12 }),
+    { method: 'GET', headers: openDataApplicationHeaders(), signal },
+    winter ? RequestId.GetWinterMaintenanceRoutes : RequestId.GetSummerMaintenanceRoutes,
+  );
+  const collection = await responseToJSONWithDates<Collection<MaintenanceRouteFeature>>(response);
+  return markAll(collection, winter ? MapFeatureType.WinterMaintenance : MapFeatureType.SummerMaintenance);
 }
 
 /** A traffic message as the app's rules read it (see `normaliseAnnouncementProperties`). */
@@ -273,17 +260,12 @@ export async function getTrafficMessages(
   return { ...collection, features: collection.features.map(normaliseMessage) };
 }
 
-/** Rail stations as GeoJSON; nothing reads them yet, so a failure gives an empty list. */
+/** Rail stations as GeoJSON (nothing reads them yet); a failed read rejects like every other. */
 export async function getStationsGeoJSON(signal?: AbortSignal): Promise<unknown> {
-  try {
-    const response = await fetchUrl(
-      buildUrl(base() + ApplicationApiPath.StationsGeoJSON),
-      { method: 'GET', headers: getApplicationApiHeaders(), signal },
-      RequestId.GetStationsGeoJSON,
-    );
-    return await responseToJSON(response);
-  } catch (error) {
-    console.debug(error);
-    return [];
-  }
+  const response = await fetchUrl(
+    buildUrl(base() + ApplicationApiPath.StationsGeoJSON),
+    { method: 'GET', headers: getApplicationApiHeaders(), signal },
+    RequestId.GetStationsGeoJSON,
+  );
+  return responseToJSON(response);
 }

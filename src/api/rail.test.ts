@@ -214,12 +214,12 @@ describe('failed rail reads', () => {
     expect(await getStationsByWaypoint('HKI')).toEqual([]);
   });
 
-  it('gives passenger information as an empty list without logging', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('rejects passenger information that cannot be read, never answering none', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     fault({ path: '/sorvanetics/beta', status: 500, times: 1 });
-    expect(await getPassengerInformation('HKI')).toEqual([]);
-    expect(debug).not.toHaveBeenCalled();
+    await expect(getPassengerInformation('HKI')).rejects.toMatchObject({ status: 500 });
+    fault({ path: '/sorvanetics/beta', status: 200, body: '{"messages":[]}', times: 1 });
+    await expect(getPassengerInformation('HKI')).rejects.toThrow('the answer is not a list');
   });
 
   it('ends an aborted read like a failed one', async () => {

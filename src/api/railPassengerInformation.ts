@@ -18,8 +18,8 @@ function passengerInformationAddress(): string {
 
 /**
  * Active passenger information of a station (its general messages) or, without a station, of a
- * train on its departure date (given as DD-MM-YYYY and sent unchanged). Any failure gives an
- * empty list: the screens then simply show no announcements.
+ * train on its departure date (given as DD-MM-YYYY and sent unchanged). A failed read rejects, so
+ * the query retries it and the screens keep the announcements they showed.
  */
 export async function getPassengerInformation(
   stationCode?: string | null,
@@ -27,22 +27,19 @@ export async function getPassengerInformation(
   departureDate?: string | null,
   signal?: AbortSignal,
 ): Promise<PassengerInformationMessage[]> {
-  try {
-    const hasStation = typeof stationCode === 'string' && stationCode !== '';
-    const hasTrain = trainNumber !== undefined && trainNumber !== null && trainNumber !== '';
-    const params = hasStation
-      ? { station: stationCode, only_general: 'true' }
-      : hasTrain
-        ? { train_number: trainNumber, departureDate }
-        : {};
-    const response = await fetchUrl(
-      buildUrl(passengerInformationAddress(), params),
-      { method: 'GET', headers: getSorvaneticsHeaders(), signal },
-      RequestId.GetPassengerInformation,
-    );
-    const messages = await responseToJSON<unknown>(response);
-    return Array.isArray(messages) ? (messages as PassengerInformationMessage[]) : [];
-  } catch {
-    return [];
-  }
+  const hasStation = typeof stationCode === 'string' && stationCode !== '';
+  const hasTrain = trainNumber !== undefined && trainNumber !== null && trainNumber !== '';
+  const params = hasStation
+    ? { station: stationCode, only_general: 'true' }
+    : hasTrain
+      ? { train_number: trainNumber, departureDate }
+      : {};
+  const response = await fetchUrl(
+    buildUrl(passengerInformationAddress(), params),
+    { method: 'GET', headers: getSorvaneticsHeaders(), signal },
+    RequestId.GetPassengerInformation,
+  );
+  const messages = await responseToJSON<unknown>(response);
+  if (!Array.isArray(messages)) throw new Error(`${RequestId.GetPassengerInformation}: the answer is not a list`);
+  return messages as PassengerInformationMessage[];
 }

@@ -205,45 +205,34 @@ describe('answers', () => {
   });
 
   it.each([
-    { name: 'the list', call: () => getRoadRoutes(undefined, USER), path: '/app/roadroutes', empty: [] },
-    {
-      name: 'one route',
-      call: () => getRoadRoute(undefined, 'x', USER),
-      path: '/app/roadroutes/x',
-      empty: { type: 'FeatureCollection', features: [] },
-    },
-    {
-      name: 'incidents',
-      call: () => getRouteIncidents('x', ['RoadWork'], USER),
-      path: '/app/roadroutes/x',
-      empty: { type: 'FeatureCollection', features: [] },
-    },
-    {
-      name: 'the search',
-      call: () => searchRoute(helsinkiToTampere, USER),
-      path: '/app/roadroutes/search',
-      empty: { routes: [] },
-    },
-    {
-      name: 'the lookup',
-      call: () => getRouteAddress(undefined, 24.9, 60.2, '', USER),
-      path: '/app/routing',
-      empty: { type: 'FeatureCollection', features: [] },
-    },
-  ])('reads answer a neutral value when $name fails', async ({ call, path, empty }) => {
-    fault({ path, status: 401, times: 1 });
-    expect(await call()).toEqual(empty);
+    { name: 'the list', call: () => getRoadRoutes(undefined, USER), path: '/app/roadroutes' },
+    { name: 'one route', call: () => getRoadRoute(undefined, 'x', USER), path: '/app/roadroutes/x' },
+    { name: 'incidents', call: () => getRouteIncidents('x', ['RoadWork'], USER), path: '/app/roadroutes/x' },
+    { name: 'the search', call: () => searchRoute(helsinkiToTampere, USER), path: '/app/roadroutes/search' },
+    { name: 'the lookup', call: () => getRouteAddress(undefined, 24.9, 60.2, '', USER), path: '/app/routing' },
+  ])('reads reject when $name fails, never answering empty', async ({ call, path }) => {
+    fault({ path, status: 500, times: 1 });
+    await expect(call()).rejects.toMatchObject({ name: 'FetchError', status: 500 });
     fault({ path, malformed: true, times: 1 });
-    expect(await call()).toEqual(empty);
+    await expect(call()).rejects.toThrow();
   });
 
-  it('hands over the list member as it is, and sends nothing for a lookup without position or label', async () => {
-    fault({ path: '/app/roadroutes', status: 200, body: '{}', times: 1 });
-    expect(await getRoadRoutes(undefined, USER)).toBeUndefined();
+  it.each([
+    { name: 'the list without its routes', path: '/app/roadroutes', call: () => getRoadRoutes(undefined, USER) },
+    {
+      name: 'a search without its routes',
+      path: '/app/roadroutes/search',
+      call: () => searchRoute(helsinkiToTampere, USER),
+    },
+  ])('rejects $name', async ({ path, call }) => {
+    fault({ path, status: 200, body: '{}', times: 1 });
+    await expect(call()).rejects.toThrow('the answer has no list of routes');
+  });
+
+  it('sends nothing for a lookup without position or label: there is nothing to find', async () => {
     const since = mark();
     expect(await getRouteAddress(undefined, 24.9, 0, '', USER)).toEqual({ type: 'FeatureCollection', features: [] });
     expect(requestsSince(since)).toEqual([]);
-    expect(console.debug).toHaveBeenCalledWith(new Error('Missing params'));
   });
 });
 
@@ -255,7 +244,7 @@ describe('the life of a route', () => {
     expect(kept).toMatchObject({ name: 'Töihin', active: true });
     expect(kept!.features.map((f) => f.properties.featureType)).toContain('UserRoute');
     expect(await ids(OTHER)).not.toContain(first.id);
-    expect(await getRoadRoute(undefined, first.id, OTHER)).toEqual({ type: 'FeatureCollection', features: [] });
+    await expect(getRoadRoute(undefined, first.id, OTHER)).rejects.toMatchObject({ status: 404 });
 
     await promoteRoute({ id: first.id, active: false });
     expect(await getRoadRoute(undefined, first.id, USER)).toMatchObject({ name: 'Töihin', active: false });
@@ -319,7 +308,7 @@ describe('writes that fail are failures', () => {
     await AsyncStorage.clear();
     const since = mark();
     await expect(deleteRoute('anything')).rejects.toThrow('400');
-    expect(await getRoadRoutes(undefined, '')).toEqual([]);
+    await expect(getRoadRoutes(undefined, '')).rejects.toThrow('400');
     expect(requestsSince(since, '/app').map((r) => r.headers.userid)).toEqual([undefined, undefined]);
   });
 });

@@ -72,39 +72,35 @@ const routesBase = () => base() + ApplicationApiPath.RoadRoutes;
 /** Writes take the caller's id, else the one stored on the device. */
 const writerId = async (userId?: string | null) => (userId ? userId : await readStoredUserId());
 
+/**
+ * The reads below reject on any failure: an empty answer in its place would tell the user that
+ * the routes are gone, and the query layer could neither retry nor keep what it showed.
+ */
 export async function getRoadRoutes(
   signal: AbortSignal | undefined,
   userId: string | null | undefined,
 ): Promise<RoadRouteRecord[]> {
-  try {
-    const response = await fetchUrl(
-      routesBase(),
-      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
-      RequestId.GetRoadRoutes,
-    );
-    return (await responseToJSONWithDates<{ routes: RoadRouteRecord[] }>(response)).routes;
-  } catch (error) {
-    console.debug(error);
-    return [];
-  }
+  const response = await fetchUrl(
+    routesBase(),
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    RequestId.GetRoadRoutes,
+  );
+  const { routes } = (await responseToJSONWithDates<{ routes?: unknown } | null>(response)) ?? {};
+  if (!Array.isArray(routes)) throw new Error(`${RequestId.GetRoadRoutes}: the answer has no list of routes`);
+  return routes as RoadRouteRecord[];
 }
 
 export async function getRoadRoute(
   signal: AbortSignal | undefined,
   id: string,
   userId: string | null | undefined,
-): Promise<RoadRouteRecord | Collection<never>> {
-  try {
-    const response = await fetchUrl(
-      routesBase() + '/' + pathSegment(id),
-      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
-      RequestId.GetRoadRoute,
-    );
-    return await responseToJSONWithDates<RoadRouteRecord>(response);
-  } catch (error) {
-    console.debug(error);
-    return emptyCollection<never>();
-  }
+): Promise<RoadRouteRecord> {
+  const response = await fetchUrl(
+    routesBase() + '/' + pathSegment(id),
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    RequestId.GetRoadRoute,
+  );
+  return responseToJSONWithDates<RoadRouteRecord>(response);
 }
 
 /** The map items of the given kinds along a route; the kinds keep their commas unencoded. */
@@ -114,34 +110,32 @@ export async function getRouteIncidents(
   userId: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<RouteIncidentCollection> {
-  try {
-    const kinds = featureTypes.map((kind) => encodeURIComponent(kind)).join(',');
-    const response = await fetchUrl(
-      routesBase() + '/' + pathSegment(routeId) + '/incidents?featureTypes=' + kinds,
-      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
-      RequestId.GetRouteIncidents,
-    );
-    const incidents = await responseToJSONWithDates<RouteIncidentCollection>(response);
-    if (!Array.isArray(incidents?.features)) return incidents;
-    // Announcements and road works along the route follow the same rules as those of the map.
-    return {
-      ...incidents,
-      features: incidents.features.map((f) =>
-        typeof f?.properties?.situationId === 'string'
-          ? { ...f, properties: normaliseAnnouncementProperties({ ...f.properties }) }
-          : f,
-      ),
-    };
-  } catch (error) {
-    console.debug(error);
-    return emptyCollection();
-  }
+  const kinds = featureTypes.map((kind) => encodeURIComponent(kind)).join(',');
+  const response = await fetchUrl(
+    routesBase() + '/' + pathSegment(routeId) + '/incidents?featureTypes=' + kinds,
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    RequestId.GetRouteIncidents,
+  );
+  const incidents = await responseToJSONWithDates<RouteIncidentCollection>(response);
+  if (!Array.isArray(incidents?.features)) return incidents;
+  // Announcements and road works along the route follow the same rules as those of the map.
+  return {
+    ...incidents,
+    features: incidents.features.map((f) =>
+      typeof f?.properties?.situationId === 'string'
+        ? { ...f, properties: normaliseAnnouncementProperties({ ...f.properties }) }
+        : f,
+    ),
+  };
 }
 
 const givenCoordinate = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-/** Addresses at a position, or for a typed label; an empty collection when neither is given or the lookup fails. */
+/**
+ * Addresses at a position, or for a typed label. With neither there is nothing to look up: the
+ * answer is an empty collection and nothing is sent. A failed lookup rejects.
+ */
 export async function getRouteAddress(
   signal: AbortSignal | undefined,
   lon: number | null | undefined,
@@ -149,37 +143,35 @@ export async function getRouteAddress(
   label: string | null | undefined,
   userId: string | null | undefined,
 ): Promise<GeocodingCollection> {
-  try {
-    let query: string;
-    if (givenCoordinate(lon) && givenCoordinate(lat)) query = `?lon=${lon}&lat=${lat}`;
-    else if (typeof label === 'string' && label !== '') query = `?label=${encodeURIComponent(label)}`;
-    else throw new Error('Missing params');
-    const response = await fetchUrl(
-      base() + ApplicationApiPath.Routing + '/lookupaddress' + query,
-      { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
-      RequestId.GetRouteAddress,
-    );
-    return await responseToJSONWithDates<GeocodingCollection>(response);
-  } catch (error) {
-    console.debug(error);
+  let query: string;
+  if (givenCoordinate(lon) && givenCoordinate(lat)) query = `?lon=${lon}&lat=${lat}`;
+  else if (typeof label === 'string' && label !== '') query = `?label=${encodeURIComponent(label)}`;
+  else {
+    console.debug(new Error('Missing params'));
     return emptyCollection();
   }
+  const response = await fetchUrl(
+    base() + ApplicationApiPath.Routing + '/lookupaddress' + query,
+    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    RequestId.GetRouteAddress,
+  );
+  return responseToJSONWithDates<GeocodingCollection>(response);
 }
 
-/** Finds routes between the two places, best first; no routes when the search fails. */
+/**
+ * Finds routes between the two places, best first. An empty list is the server's "no route"; a
+ * search that fails rejects, so the editor does not call a lost search a route not found.
+ */
 export async function searchRoute(body: RouteSearchBody, userId?: string | null): Promise<RouteSearchResult> {
-  try {
-    const id = await writerId(userId);
-    const response = await fetchUrl(
-      routesBase() + '/search',
-      { method: 'POST', headers: getApplicationApiHeaders(id), body: JSON.stringify(body) },
-      MutationId.SearchRoute,
-    );
-    return await responseToJSONWithDates<RouteSearchResult>(response);
-  } catch (error) {
-    console.debug(error);
-    return { routes: [] };
-  }
+  const id = await writerId(userId);
+  const response = await fetchUrl(
+    routesBase() + '/search',
+    { method: 'POST', headers: getApplicationApiHeaders(id), body: JSON.stringify(body) },
+    MutationId.SearchRoute,
+  );
+  const answer = await responseToJSONWithDates<RouteSearchResult | null>(response);
+  if (!Array.isArray(answer?.routes)) throw new Error(`${MutationId.SearchRoute}: the answer has no list of routes`);
+  return answer;
 }
 
 /**

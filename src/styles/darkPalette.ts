@@ -80,10 +80,11 @@ export const darkPalette: AppPalette = {
     feedbackModal: c.grey[400],
   },
   pagination: { inActive: c.grey[200], backgroundColor: '#000000CC', buttons: c.blue[200] },
+  // Level texts on the black sheet; the lighter red reaches 4.5:1 there.
   trafficAmount: {
     defaultText: c.green[200],
     mediumText: c.yellow[200],
-    highText: c.red[300],
+    highText: c.red[200],
     separator: c.grey[300],
     iconColor: c.white,
   },

@@ -79,9 +79,10 @@ export const lightPalette = {
     feedbackModal: c.grey[100],
   },
   pagination: { inActive: c.grey[200], backgroundColor: '#000000CC', buttons: c.blue[300] },
+  // Level texts on the white sheet; the darker shades of each colour reach 4.5:1 there.
   trafficAmount: {
-    defaultText: c.green[200],
-    mediumText: c.yellow[200],
+    defaultText: c.green[300],
+    mediumText: c.yellow[400],
     highText: c.red[300],
     separator: c.grey[300],
     iconColor: c.black,

@@ -1,4 +1,6 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import type { Query } from '@tanstack/react-query';
+import { shortRefetchIntervalTime } from '@/constants';
 import type { UserStore } from '@/stores';
 import { i18n } from '@/translations';
 import type { TranslationKey } from '@/translations';
@@ -46,4 +48,22 @@ export function useChargerTypeSelect<D>(types: readonly string[], filter: (data:
   const typesText = JSON.stringify(types);
   const shown = useMemo(() => new Set<string>(JSON.parse(typesText) as string[]), [typesText]);
   return useCallback((data: D) => filter(data, shown), [filter, shown]);
+}
+
+/**
+ * The poll of an area layer's read: none while it holds its answer, but a failed read asks again
+ * at the live-data interval, so a layer emptied by a failure at start does not stay empty.
+ */
+export const pollWhileFailed = (query: Pick<Query, 'state'>): number | false =>
+  query.state.status === 'error' ? shortRefetchIntervalTime : false;
+
+/**
+ * A read's result that keeps showing the last answer it had when a read of another area failed:
+ * the data of a failed entry would otherwise be nothing, and the layer would empty.
+ */
+export function useLastAnswerThroughFailure<R extends { data: unknown; isError: boolean }>(result: R): R {
+  const [last, setLast] = useState<R['data']>(undefined);
+  if (result.data !== undefined && result.data !== last) setLast(result.data);
+  if (result.data !== undefined || !result.isError || last === undefined) return result;
+  return { ...result, data: last };
 }

@@ -1,4 +1,5 @@
 export { FeatureBottomSheet } from './FeatureBottomSheet';
+export { chooseSnapPoints, sheetHeightAt } from './sheetRules';
 export { FavouriteButton } from './FavouriteButton';
 export { useTrackFeature } from './useTrackFeature';
 export { getFeatureDistance, type MeasuredFeature } from './list/featureDistance';

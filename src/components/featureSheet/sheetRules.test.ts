@@ -9,6 +9,7 @@ import {
   routeDraftSnapPoints,
   selectionSnapPoints,
   settledIndex,
+  sheetHeightAt,
   snapIndexForSelection,
 } from './sheetRules';
 
@@ -47,6 +48,17 @@ describe('snap-point sets', () => {
       ['20%', '50%', '100%'],
       ['20%', '30%', '100%'],
     ]);
+  });
+});
+
+describe('the height the sheet covers', () => {
+  it.each([
+    ['open over a route draft', routeDraftSnapPoints, SheetIndex.Open, 800, 0, 520],
+    ['below a top inset', routeDraftSnapPoints, SheetIndex.Open, 800, 40, 494],
+    ['at a position the set lacks', routeDraftSnapPoints, SheetIndex.Extended, 800, 0, 0],
+    ['before the screen is measured', areaSnapPoints, SheetIndex.Open, 0, 0, 0],
+  ])('%s', (_case, points, index, height, inset, expected) => {
+    expect(sheetHeightAt(points, index, height, inset)).toBeCloseTo(expected, 6);
   });
 });
 

@@ -29,6 +29,16 @@ export function chooseSnapPoints({
   return areaSnapPoints;
 }
 
+/**
+ * How much of its container the sheet covers at `index` of `points`: a share of the height below
+ * the top inset, as the sheet measures its snap points.
+ */
+export function sheetHeightAt(points: SnapPoints, index: SheetIndex, containerHeight: number, topInset = 0): number {
+  const share = Number.parseFloat(points[index] ?? '');
+  const height = containerHeight - topInset;
+  return Number.isFinite(share) && height > 0 ? (share / 100) * height : 0;
+}
+
 /** A selection with a panel: properties with at least one key, and not a cluster. */
 export function isValidSelection(feature: MapFeature | undefined): feature is MapFeature {
   return hasValidProperties(feature) && !isClusteredFeature(feature);

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useGetFavourites } from '@/api/hooks';
+import { useDataDrawn } from '@/platform/map';
 import { useMapFilterStore } from '@/stores';
 import type { MapFeature, MapFeatureCollection } from '@/types';
 import {
@@ -106,11 +107,9 @@ export const MapLayers = observer(function MapLayers({
     };
   }, [isSelected]);
 
-  const chargerCount = data.chargingStations.features.length;
-  const favouriteCount = favouriteFeatures?.features?.length ?? 0;
-  useEffect(() => {
-    if (favouriteCount > 0 || chargerCount > 0) onLayerUpdated?.();
-  }, [favouriteFeatures, data.chargingStations, favouriteCount, chargerCount, onLayerUpdated]);
+  // The items in view are asked again once the map has drawn new data of any layer (or hidden or
+  // shown one): asked as the data arrives, the map would still answer with the old picture.
+  useDataDrawn(() => onLayerUpdated?.());
 
   const shown = (visible: boolean) => !hideLayers && visible;
   return (

@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clamp, clampBounds, clampUpDown, forgetRequestBounds, getBoundsForRequest } from './bounds.ts';
+import {
+  clamp,
+  clampBounds,
+  clampUpDown,
+  forgetFailedRequestBounds,
+  forgetRequestBounds,
+  getBoundsForRequest,
+} from './bounds.ts';
 
 const view = (sw: [number, number], ne: [number, number], heading = 0) => ({
   properties: { bounds: { sw, ne }, heading },
@@ -64,5 +71,14 @@ describe('getBoundsForRequest', () => {
     expect(getBoundsForRequest(view([24, 60], [25, 61], 30))).toBeDefined();
     expect(getBoundsForRequest(view([24, 60], [25, 61], 30))).toBeUndefined();
     expect(getBoundsForRequest(view([24, 60], [25, 61], 0))).toBeUndefined();
+  });
+
+  it('lets go of a box whose request failed, so a move inside it asks again', () => {
+    const failed = getBoundsForRequest(view([24.87, 60.12], [25.03, 60.21]))!;
+    getBoundsForRequest(view([22, 60], [23, 61], 90));
+    forgetFailedRequestBounds(failed);
+    expect(getBoundsForRequest(view([24.9, 60.15], [25, 60.2]))).toBeDefined();
+    // A box of another area, seen from another heading, is still held.
+    expect(getBoundsForRequest(view([22, 60], [23, 61], 90))).toBeUndefined();
   });
 });

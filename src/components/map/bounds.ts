@@ -62,6 +62,16 @@ export function getBoundsForRequest(state: BoundsState, remember = true): Reques
   };
 }
 
+/**
+ * Forgets every remembered box that a failed request covered, so that the next camera move there
+ * gives a box again and the area is asked for anew; a box kept after a failure would hold back
+ * every later request inside it.
+ */
+export function forgetFailedRequestBounds(bounds: RequestBounds): void {
+  const failed: Box = [bounds.xMin, bounds.yMin, bounds.xMax, bounds.yMax];
+  for (const [heading, box] of remembered) if (within(box, failed)) remembered.delete(heading);
+}
+
 /** For tests: forget every remembered box. */
 export function forgetRequestBounds(): void {
   remembered.clear();

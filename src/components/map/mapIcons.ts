@@ -84,6 +84,13 @@ export const ObservationMarkers = table({
   '999': ObservationMarkerAccident,
 });
 
+/** The picture name of the generic observation marker, for subject codes without one of their own. */
+export const GENERIC_OBSERVATION = 'ObservationGeneric';
+export const ObservationLayerIcons: IconTable = Object.freeze({
+  ...ObservationMarkers,
+  [GENERIC_OBSERVATION]: atWidth(ObservationMarker, MAP_PICTURE_WIDTH.marker),
+});
+
 export const CHARGING_ICONS = table({
   Type2: Type2Marker,
   'CCS (HPC)': HPCMarker,

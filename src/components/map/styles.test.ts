@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createPropertyExpression, latest, type StylePropertySpecification } from '@maplibre/maplibre-gl-style-spec';
 import { darkTheme, lightTheme } from '@/styles';
+import { FEEDBACK_ICONS, GENERIC_OBSERVATION, ObservationMarkers } from './mapIcons.ts';
 import {
   alternativeGetIconSize,
+  feedbackPointIcon,
   forecastSectionLineStyle,
   getFavouriteIconSize,
   getIconRotation,
@@ -11,6 +13,7 @@ import {
   getRoadRouteLineStyle,
   getRoadRouteSymbolStyle,
   getRoadworkLineStyle,
+  observationPointIcon,
   pointAnchor,
   roadworkPointIcon,
   summerMaintenanceLineStyle,
@@ -149,6 +152,34 @@ describe('point styles', () => {
     [roadworkPointIcon, {}, 'RoadworkPoint'],
   ])('icon %#', (rule, properties, name) => {
     expect(evaluate('symbol', 'iconImage', rule, properties)).toBe(name);
+  });
+
+  it.each([
+    ['a feedback by its type', { feedbackType: { id: 2 } }, '2'],
+    ['a camera feedback', { feedbackType: { id: 'CAMERA' } }, 'CAMERA'],
+    // No picture name at all: the map draws no icon and reports no missing picture.
+    ['a feedback type without a picture', { feedbackType: { id: 0 } }, null],
+    ['a feedback read back from the tiles, its type as text', { feedbackType: '{"id":2}' }, null],
+    ['a feedback without a type', {}, null],
+  ])('%s asks for a picture the layer has, or none, without a style warning', (_case, properties, name) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const rule = feedbackPointIcon(Object.keys(FEEDBACK_ICONS));
+      expect(evaluate('symbol', 'iconImage', rule, properties)).toBe(name);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each([
+    [994, '994'],
+    [997, '997'],
+    [123, GENERIC_OBSERVATION],
+    [undefined, GENERIC_OBSERVATION],
+  ])('an observation of subject %s draws the marker %s', (subjectId, name) => {
+    const rule = observationPointIcon(Object.keys(ObservationMarkers), GENERIC_OBSERVATION);
+    expect(evaluate('symbol', 'iconImage', rule, subjectId === undefined ? {} : { subjectId })).toBe(name);
   });
 
   it('anchors points made from lines at their centre, others at the bottom', () => {

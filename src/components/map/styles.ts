@@ -67,6 +67,38 @@ export const trafficAnnouncementPointIcon: Expression = [
   'AnnouncementPoint',
 ];
 
+/**
+ * The picture a point asks for by one of its values: the value itself when `names` has a picture
+ * of that name, else `fallback` ("" asks for none, without a missing-picture report).
+ */
+function pictureBy(value: Expression, names: readonly string[], fallback: string): Expression {
+  return ['let', 'name', value, ['match', ['var', 'name'], [...names], ['var', 'name'], fallback]];
+}
+
+/**
+ * A feedback by the id of its feedback type; a type without a picture draws nothing. The type is
+ * an object as the server sends it, but JSON text where the map reads a drawn feature back from
+ * its tiles (a query of what is drawn), where no picture is needed.
+ */
+export function feedbackPointIcon(names: readonly string[]): Expression {
+  const typeId: Expression = [
+    'let',
+    'type',
+    ['get', 'feedbackType'],
+    [
+      'case',
+      ['==', ['typeof', ['var', 'type']], 'object'],
+      ['to-string', ['get', 'id', ['object', ['var', 'type']]]],
+      '',
+    ],
+  ];
+  return pictureBy(typeId, names, '');
+}
+/** An observation by its three-digit subject code; a code without a picture of its own takes `generic`. */
+export function observationPointIcon(names: readonly string[], generic: string): Expression {
+  return pictureBy(textOf('subjectId'), names, generic);
+}
+
 export const roadworkPointIcon: Expression = ['case', ['==', ['get', 'linePoint'], 1], 'RoadworkLine', 'RoadworkPoint'];
 
 export const pointAnchor: Expression = ['case', ['==', ['get', 'linePoint'], 1], 'center', 'bottom'];

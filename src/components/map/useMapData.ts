@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import {
   useGetFeatureFlagQuery,
   useGetFeedbacksQuery,
@@ -15,8 +15,9 @@ import {
   useGetWeatherCamerasQuery,
 } from '@/api/hooks';
 import type { FeatureFlags } from '@/api';
-import { useFeatureStore, useMapFilterStore } from '@/stores';
+import { useFeatureStore, useMapFilterStore, type CameraRegion } from '@/stores';
 import type { MapFeatureCollection } from '@/types';
+import { forgetFailedRequestBounds } from './bounds.ts';
 import { withChargerAliases } from './chargerTypes.ts';
 
 export interface MapData {
@@ -78,6 +79,28 @@ const EMPTY = {
 const asCollection = (data: unknown, fallback: MapFeatureCollection) =>
   (data as MapFeatureCollection | undefined) ?? fallback;
 
+interface AreaRead {
+  isError: boolean;
+  isFetching: boolean;
+  refetch: () => Promise<unknown>;
+}
+
+/**
+ * A failed read of an area lets go of its request box, so the next camera move there sets the
+ * region again; a new region with the same bounds is the same entry, which is then read again.
+ */
+function useAskAgainAfterFailure(region: CameraRegion | undefined, reads: AreaRead[]) {
+  const failed = reads.some((read) => read.isError);
+  const bounds = region?.bounds;
+  useEffect(() => {
+    if (failed && bounds) forgetFailedRequestBounds(bounds);
+  }, [failed, bounds]);
+  const askAgain = useEffectEvent(() => {
+    for (const read of reads) if (read.isError && !read.isFetching) void read.refetch();
+  });
+  useEffect(() => askAgain(), [region]);
+}
+
 /**
  * The data of every GeoJSON layer of the road map, each query switched by its layer switch, the
  * server's flags and the visible area. Call it in a mounted screen; the queries are shared.
@@ -114,6 +137,7 @@ export function useMapData(): MapData {
     true,
   );
   const feedback = useGetFeedbacksQuery(undefined, { ownFeedback: false, enabled: true });
+  useAskAgainAfterFailure(region, [chargers, forecast, winter, summer]);
   // Started here with the other reads; the area layer reads the same entries when it mounts.
   useGetTrafficAnnouncementAreaGeometriesQuery(filters.trafficAreaGeometryLayerVisibility);
 

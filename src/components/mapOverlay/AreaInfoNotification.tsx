@@ -8,6 +8,7 @@ import type { MapFeature } from '@/types';
 import { LucideIcon } from '../uiKit/LucideIcon';
 import { useAppTheme } from '../uiKit/theme';
 import { AreaTopBar } from './AreaTopBar';
+import { MAP_BUTTON_COLUMN_WIDTH } from './mapButtons';
 import { useNearbyAreas } from './useNearbyAreas';
 
 const maxBars = 4;
@@ -78,7 +79,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 7,
     left: 0,
-    width: '100%',
+    // The bars grow to a share of this width, so even expanded they end before the map buttons.
+    right: MAP_BUTTON_COLUMN_WIDTH,
     gap: 1,
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,

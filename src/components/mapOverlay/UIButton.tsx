@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { LucideIcon } from '../uiKit/LucideIcon';
 import { useAppTheme } from '../uiKit/theme';
+import { MAP_BUTTON_SIZE } from './mapButtons';
 
 export interface UIButtonProps {
   name: string;
@@ -36,8 +37,8 @@ export const mapButtonShadow = {
 
 const styles = StyleSheet.create({
   button: {
-    width: 43,
-    height: 43,
+    width: MAP_BUTTON_SIZE,
+    height: MAP_BUTTON_SIZE,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,7 @@ import { useFeatureStore, useUserStore } from '@/stores';
 import { MapMode } from '@/types';
 import { getIsInternalEnvironment } from '@/utils';
 import { useAppTheme } from '../uiKit/theme';
-import { shownMapButtons } from './mapButtons';
+import { MAP_BUTTON_SPACE, shownMapButtons } from './mapButtons';
 import { UIButton } from './UIButton';
 
 export interface UIButtonsProps {
@@ -79,4 +79,6 @@ export const UIButtons = observer(function UIButtons({ center, routeSelected }: 
   );
 });
 
-const styles = StyleSheet.create({ column: { alignItems: 'flex-end', padding: 10, gap: 10 } });
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-end', padding: MAP_BUTTON_SPACE, gap: MAP_BUTTON_SPACE },
+});

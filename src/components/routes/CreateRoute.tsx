@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { RoadRouteRecord } from '@/api/roadRoutes';
 import { ToggleItem } from '@/components/toggleItems/ToggleItem';
-import { Button, Label } from '@/components/uiKit';
+import { Button, FailureRow, Label } from '@/components/uiKit';
 import { createRoadRouteSearchStack } from '@/navigation';
 import { Navigation } from '@/platform/navigation';
 import { useAppTheme } from '../uiKit/theme';
@@ -97,6 +97,17 @@ export const CreateRoute = observer(function CreateRoute({ existingRoute, onDele
               />
               {editor.notFound ? (
                 <Label style={[styles.notFound, { color: palette.alert.main }]}>{t('routes.notFound')}</Label>
+              ) : null}
+              {editor.searchFailed ? (
+                <FailureRow text={t('routes.searchFailed')} onRetry={editor.retrySearch} testID="createRoute.failed" />
+              ) : editor.lookupFailed ? (
+                <FailureRow text={t('routes.lookupFailed')} onRetry={editor.retryLookups} testID="createRoute.failed" />
+              ) : editor.incidentsFailed ? (
+                <FailureRow
+                  text={t('routes.incidentsLoadFailed')}
+                  onRetry={editor.retryIncidents}
+                  testID="createRoute.failed"
+                />
               ) : null}
               {editor.firstRoute ? <RouteSummary route={editor.firstRoute} /> : null}
               <RouteIncidents incidents={editor.incidents} emptyText={t('routes.incidentsEmpty')} isCreateScreen />

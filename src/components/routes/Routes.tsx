@@ -23,6 +23,7 @@ import { Navigation } from '@/platform/navigation';
 import { RouteSvg } from '@/resources/icons/drawings';
 import { useUserStore } from '@/stores';
 import { useSheetFocusHook } from '../featureSheet/sheetPane';
+import { FailureRow } from '../uiKit/FailureRow';
 import { useAppTheme } from '../uiKit/theme';
 import { initSearchRoute } from './routeRules';
 import { fadeNextLayout } from './useRouteEditor';
@@ -155,15 +156,21 @@ export function Routes({ trainRoutes = false }: { trainRoutes?: boolean }) {
   const count = trainRoutes ? trainList.length : roadList.length;
   const loading = trainRoutes ? train.isLoading : road.isLoading;
   const refetchTrainRoutes = train.refetch;
+  // A failed read says so, above what the last answer listed; it never reads as "no routes".
+  const roadFailed = !trainRoutes && road.isError && !road.isFetching;
+  const refetchRoad = road.refetch;
 
   const title = (
-    <Text style={[styles.title, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}>
-      {t('routes.saved')}
-    </Text>
+    <View>
+      <Text style={[styles.title, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}>
+        {t('routes.saved')}
+      </Text>
+      {roadFailed ? <FailureRow text={t('routes.loadFailed')} onRetry={refetchRoad} testID="routeList.failed" /> : null}
+    </View>
   );
   const empty =
-    count === 0 ? (
-      loading ? (
+    count === 0 && !roadFailed ? (
+      loading || (!trainRoutes && road.isFetching && road.isError) ? (
         <ActivityIndicator color={theme.palette.primary.main} />
       ) : (
         <Text style={[styles.empty, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>

@@ -3,10 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useQueryClient } from '@tanstack/react-query';
+import { FetchError } from '@/api/fetchUrl';
 import { useDeleteRoadRouteMutation, useGetRoadRoute, useGetRouteIncidents } from '@/api/hooks';
 import type { RoadRouteRecord } from '@/api/roadRoutes';
 import { withChargerAliases } from '@/components/map/chargerTypes';
-import { Label } from '@/components/uiKit';
+import { FailureRow, Label } from '@/components/uiKit';
 import { useActiveLayers, useFeatureStore, useLocationStore, useMapFilterStore, useUserStore } from '@/stores';
 import { MapMode, type MapFeature } from '@/types';
 import { CreateRoute } from './CreateRoute';
@@ -17,7 +18,7 @@ import { SheetHeader } from './SheetHeader';
 import { useDrivingIncidents } from './useDrivingIncidents';
 import { fadeNextLayout, reloadRoadRoutes } from './useRouteEditor';
 
-/** A read of one route that found it: a failed read answers a collection without the route's members. */
+/** A read of one route that found it, not an answer without the route's members. */
 const isLoadedRoute = (data: unknown): data is RoadRouteRecord =>
   typeof (data as { id?: unknown } | undefined)?.id === 'string' ||
   typeof (data as { id?: unknown } | undefined)?.id === 'number';
@@ -75,10 +76,19 @@ export const SingleRoute = observer(function SingleRoute() {
   const stopEditing = useCallback(() => setEditing(false), []);
 
   const loaded = isLoadedRoute(route.data) ? route.data : undefined;
-  if ((route.isLoading || incidents.isLoading) && !features) return <RouteLoading tall />;
+  // Only the server's "no such route" means the route is gone; any other failure keeps the route
+  // shown (a refresh that failed) or says that it could not be read.
+  const gone = route.error instanceof FetchError && route.error.status === 404;
+  const routeFailed = route.isError && !route.isFetching && !gone;
+  const incidentsFailed = incidents.isError && !incidents.isFetching;
+  const retry = () => {
+    if (route.isError) void route.refetch();
+    if (incidents.isError) void incidents.refetch();
+  };
+  if ((route.isLoading || incidents.isLoading) && !features && !loaded) return <RouteLoading tall />;
   if (editing && loaded)
     return <CreateRoute existingRoute={loaded} onDelete={(routeId) => void remove(routeId)} onBack={stopEditing} />;
-  if (!route.data) return null;
+  if (!route.data && !route.isError) return route.isFetching ? <RouteLoading tall /> : null;
 
   const driving = featureStore.mapMode === MapMode.Driving;
   return (
@@ -93,7 +103,16 @@ export const SingleRoute = observer(function SingleRoute() {
           padding={16}
         />
       </View>
-      {loaded ? (
+      {routeFailed || incidentsFailed ? (
+        <View style={styles.failure}>
+          <FailureRow
+            text={t(routeFailed ? 'routes.routeLoadFailed' : 'routes.incidentsLoadFailed')}
+            onRetry={retry}
+            testID="singleRoute.failed"
+          />
+        </View>
+      ) : null}
+      {loaded && !gone ? (
         <View style={styles.list}>
           <RouteIncidents
             incidents={features ? listed : undefined}
@@ -101,10 +120,10 @@ export const SingleRoute = observer(function SingleRoute() {
             header={driving ? undefined : <RouteSummary route={loaded} />}
           />
         </View>
-      ) : (
-        // The route could not be read: only the way back is offered.
+      ) : gone || (route.data && !loaded) ? (
+        // The server has no such route: only the way back is offered.
         <Label style={styles.missing}>{t('routes.notFound')}</Label>
-      )}
+      ) : null}
     </View>
   );
 });
@@ -114,4 +133,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 1 },
   list: { flex: 1, paddingHorizontal: 17 },
   missing: { paddingHorizontal: 17, paddingTop: 12 },
+  failure: { paddingHorizontal: 17 },
 });

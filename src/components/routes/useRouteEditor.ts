@@ -41,6 +41,9 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
 
   const [routes, setRoutes] = useState<RoadRouteRecord[] | undefined>(undefined);
   const [notFound, setNotFound] = useState(false);
+  // A search that failed is not "no route": Save waits, and "Try again" searches the same places.
+  const [searchFailed, setSearchFailed] = useState(false);
+  const [searchAttempt, setSearchAttempt] = useState(0);
   const [name, setName] = useState('');
   // In edit mode the switch shows the edited route's own setting, so a save keeps it.
   const [active, setActive] = useState(() => (editMode ? existingRoute?.active !== false : true));
@@ -64,6 +67,7 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
       const found = Array.isArray(answer?.routes) ? answer.routes : [];
       fadeNextLayout();
       setRoutes(found);
+      setSearchFailed(false);
       const first = found[0];
       if (first) {
         setNotFound(false);
@@ -75,15 +79,23 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
     },
     [userStore, editMode],
   );
+  const searchFailedNow = useCallback(() => {
+    fadeNextLayout();
+    // The routes of earlier places are not these places' routes: nothing to save until one is found.
+    setRoutes(undefined);
+    setNotFound(false);
+    setSearchFailed(true);
+  }, []);
   useEffect(() => {
     if (!hasBothPlaces(draft)) return;
     const current = ++latestSearch.current;
-    void searchRoute(draft)
-      .catch((): RouteSearchResult => ({ routes: [] }))
-      .then((answer) => {
-        if (mounted.current && current === latestSearch.current) takeAnswer(answer);
-      });
-  }, [draft, searchRoute, takeAnswer]);
+    const latest = () => mounted.current && current === latestSearch.current;
+    void searchRoute(draft).then(
+      (answer) => latest() && takeAnswer(answer),
+      () => latest() && searchFailedNow(),
+    );
+  }, [draft, searchRoute, takeAnswer, searchFailedNow, searchAttempt]);
+  const retrySearch = useCallback(() => setSearchAttempt((n) => n + 1), []);
 
   const firstRoute = routes?.[0];
   const incidents = useGetRouteIncidents(firstRoute?.id, activeLayers, withChargerAliases(filterSet));
@@ -109,6 +121,11 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
     editMode ? existingRoute?.to?.coordinates?.[1] : undefined,
     undefined,
   );
+  const lookupFailed = editMode && (from.isError || to.isError) && !from.isFetching && !to.isFetching;
+  const retryLookups = useCallback(() => {
+    if (from.isError) void from.refetch();
+    if (to.isError) void to.refetch();
+  }, [from, to]);
   const fromAnswer = from.isPlaceholderData ? undefined : from.data;
   const toAnswer = to.isPlaceholderData ? undefined : to.data;
   const looked =
@@ -199,6 +216,12 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
     routes,
     firstRoute,
     notFound,
+    searchFailed,
+    retrySearch,
+    lookupFailed,
+    retryLookups,
+    incidentsFailed: !!firstRoute && incidents.isError && !incidents.isFetching,
+    retryIncidents: incidents.refetch,
     searching: search.isPending,
     saving,
     incidents: firstRoute ? incidentFeatures : undefined,

@@ -27,7 +27,7 @@ export function TabSelector({ title, tabs, tab, onTabSelected, icon }: TabSelect
           tab={tab}
           onTabSelected={onTabSelected}
           selectedColor={palette.primary.main}
-          chosenHeaderColor={palette.common.white}
+          chosenHeaderColor={palette.primary.contrastText}
           backgroundColor={palette.tabs.selected}
           noMargin
         />

@@ -10,6 +10,7 @@ export interface TabsProps {
   tab?: number;
   onTabSelected: (index: number) => void;
   selectedColor?: string;
+  /** The chosen label's colour; the theme's colour on primary, which the default highlight is. */
   chosenHeaderColor?: string;
   /** Taken for the callers' sake; the track shows its parent's background. */
   backgroundColor?: string;
@@ -89,7 +90,7 @@ export const Tabs = memo(function Tabs({
             style={[styles.segment, { paddingVertical: sheetPadding ? 4 : 7 }]}
           >
             {selected ? (
-              <LabelBold color={chosenHeaderColor} style={styles.centred}>
+              <LabelBold color={chosenHeaderColor ?? palette.primary.contrastText} style={styles.centred}>
                 {label}
               </LabelBold>
             ) : (

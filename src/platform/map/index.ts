@@ -4,6 +4,7 @@ export { ShapeSource } from './ShapeSource.tsx';
 export { VectorSource } from './VectorSource.tsx';
 export { SymbolLayer, LineLayer, FillLayer, CircleLayer } from './layers.tsx';
 export { Images } from './Images.tsx';
+export { useDataDrawn } from './useDataDrawn.ts';
 export { UserLocation, USER_LOCATION_SOURCE_ID } from './UserLocation.tsx';
 export { locationManager } from './locationManager.ts';
 export {

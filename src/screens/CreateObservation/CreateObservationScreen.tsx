@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Button, Label, LabelBold } from '@/components';
+import { Button, FailureRow, Label, LabelBold } from '@/components';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { useRegisterObservation } from '@/api/hooks';
 import type { ObservationSubjectRecord } from '@/api/feedbacks';
@@ -34,7 +34,8 @@ export const CreateObservationScreen = observer(function CreateObservationScreen
   const queryClient = useQueryClient();
   const tracker = useMatomo();
   const [sending, setSending] = useState(false);
-  const sent = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const inFlight = useRef(false);
 
   const onCreate = useCallback(
     async (observation: ObservationFeature) => {
@@ -52,26 +53,35 @@ export const CreateObservationScreen = observer(function CreateObservationScreen
     buttonId: ComponentName.Observation,
   });
 
+  // The modal closes only once the server has the observation: a lost one must not look sent.
+  // A failed send (the user id unreadable included) keeps the subject and the spot, says so, and
+  // lets Send go again; one press sends one observation.
   const handleRegister = async () => {
     const location = store.location;
-    if (sent.current || !location) return;
-    // One press, one observation: the button stays taken while the modal closes.
-    sent.current = true;
+    if (inFlight.current || !location) return;
+    inFlight.current = true;
     setSending(true);
-    mutation.mutate([location, subjectIdOf(subject.id), subject.id]);
+    setFailed(false);
     try {
-      const uid = await userStore.userId;
-      void tracker
-        .trackEvent({
-          category: TrackingCategory.Observation,
-          action: TrackingAction.Create,
-          userInfo: uid ? { uid } : undefined,
-        })
-        .catch(() => {});
-    } catch (error) {
-      console.error('Error:', error);
+      await mutation.mutateAsync([location, subjectIdOf(subject.id), subject.id]);
+    } catch {
+      // Recorded by the query client under the observation's key.
+      inFlight.current = false;
+      setSending(false);
+      setFailed(true);
       return;
     }
+    const uid = await Promise.resolve(userStore.userId).catch((error: unknown) => {
+      console.error('Error:', error);
+      return undefined;
+    });
+    void tracker
+      .trackEvent({
+        category: TrackingCategory.Observation,
+        action: TrackingAction.Create,
+        userInfo: uid ? { uid } : undefined,
+      })
+      .catch(() => {});
     mapFilterStore.setObservationLayerVisibility(true);
     void Navigation.dismissModal(StackName.Observation).catch((error: unknown) => console.warn(error));
   };
@@ -86,6 +96,7 @@ export const CreateObservationScreen = observer(function CreateObservationScreen
         </LabelBold>
         <Label>{t('observations.subjectText')}</Label>
         <View style={styles.bottom}>
+          {failed ? <FailureRow text={t('observations.sendFailed')} testID="observation.sendFailed" /> : null}
           <Button
             text={t('observations.sendObservation')}
             onPress={() => void handleRegister()}

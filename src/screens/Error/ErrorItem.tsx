@@ -10,7 +10,7 @@ import { useDateFormat } from '@/hooks/useDateFormat';
 import { TriangleWarningSvg } from '@/resources/icons/drawings';
 import { useErrorStore } from '@/stores';
 import type { QueryErrorEntry } from '@/types/queryErrorEntry';
-import { useRequestIdDisplayName } from './requestIdDisplayName';
+import { requestTitleKey, useRequestIdDisplayName } from './requestIdDisplayName';
 
 const removal = {
   duration: AnimationDuration.Short,
@@ -71,7 +71,7 @@ export function Item({ entry }: { entry: QueryErrorEntry }) {
         <TriangleWarningSvg width={24} height={24} color={palette.text.default} />
         <View style={styles.texts}>
           <Label style={{ color: palette.text.grey, fontSize: 14 }}>{formatDate(entry.timestamp)}</Label>
-          <LabelBold>{t('errors.defaultTitle')}</LabelBold>
+          <LabelBold>{t(requestTitleKey(entry.queryKey))}</LabelBold>
           <Label>{text}</Label>
         </View>
       </Pressable>

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import type { Feature } from 'geojson';
 import { useGetFeatureFlagQuery, useGetRoadRoute } from '@/api/hooks';
 import { Map, MapLayers, RouteLayer, isRouteShown, preloadMapLayers, useMapData, useMapTheme } from '@/components/map';
-import { FeatureBottomSheet } from '@/components/featureSheet';
+import { FeatureBottomSheet, chooseSnapPoints, sheetHeightAt } from '@/components/featureSheet';
 import { LoadingProgressBar, UIContainer } from '@/components/mapOverlay';
 import type { CameraRef, MapState, MapViewRef, PressedPointFeature } from '@/platform/map';
 import { AnimationDuration, ZoomLevel } from '@/constants';
 import { useMoveCamera } from '@/hooks/useMoveCamera';
 import { useMoveToSelected } from '@/hooks/useMoveToSelected';
 import { useNewFeedbackModal } from '@/hooks/useNewFeedbackModal';
-import { useFeatureStore, useLocationStore, useUserStore } from '@/stores';
-import { MapMode, type MapFeature, type MapFeatureCollection } from '@/types';
+import { useFeatureStore, useLocationStore, useMapFilterStore, useUserStore } from '@/stores';
+import { MapMode, SheetIndex, type MapFeature, type MapFeatureCollection } from '@/types';
 import { getLastCoords } from '@/utils';
 import { isMapFeature } from '@/utils/featureGuards';
 import { PRESSABLE_LAYERS, VISIBLE_FEATURE_LAYERS, chosenSelection, resolveTap, visibleItems } from './mapTaps.ts';
@@ -103,12 +104,23 @@ export const MapScreen = observer(function MapScreen() {
       setFollowing(true);
     },
   });
+  // A route is fitted into the map above the sheet, which stands open while a route is shown.
+  const [screenHeight, setScreenHeight] = useState(0);
+  const { top: topInset } = useSafeAreaInsets();
+  const { bottomSheetTab } = useMapFilterStore();
+  const routeSheet = chooseSnapPoints({
+    selectedFeature: undefined,
+    bottomSheetTab,
+    searchRouteDraft: userStore.searchRouteDraft,
+    routeDraft: draft,
+  });
   const fitRoute = useRouteFit({
     camera,
     route: draft ?? (savedRoute as MapFeatureCollection | undefined),
     shown: routeShown,
     selected,
     mapMode,
+    sheetHeight: sheetHeightAt(routeSheet, SheetIndex.Open, screenHeight, topInset),
   });
   const centerOnUser = useCenterAction(camera, setFollowing);
   const onCenter = routeShown && mapMode === MapMode.Default ? fitRoute : centerOnUser;
@@ -175,7 +187,11 @@ export const MapScreen = observer(function MapScreen() {
   const permission = !!locationStore.hasLocationPermission;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.palette.screenBackground.main }]} testID="roadTraffic">
+    <View
+      style={[styles.screen, { backgroundColor: theme.palette.screenBackground.main }]}
+      testID="roadTraffic"
+      onLayout={(e) => setScreenHeight(e.nativeEvent.layout.height)}
+    >
       {start ? (
         <Map
           map={mapView}

@@ -174,6 +174,20 @@ describe('camera timers', () => {
     unmount();
   });
 
+  it('fits the route into the map above the sheet, as high as the sheet is when the fit comes', () => {
+    vi.useFakeTimers();
+    const camera = cameraRef();
+    camera.current.fitBounds = vi.fn();
+    const { rerender } = renderHook(
+      ({ sheetHeight }: { sheetHeight: number }) =>
+        useRouteFit({ camera, route, shown: true, selected: undefined, mapMode: MapMode.Default, sheetHeight }),
+      { initialProps: { sheetHeight: 0 } },
+    );
+    rerender({ sheetHeight: 510 });
+    act(() => vi.advanceTimersByTime(200));
+    expect(camera.current.fitBounds).toHaveBeenCalledWith([25.1, 60.1], [25, 60], [80, 50, 540, 50], 300);
+  });
+
   it('drops a pending fit at unmount, also one the centre button asked for', () => {
     vi.useFakeTimers();
     const camera = cameraRef();

@@ -10,8 +10,16 @@ const MODE_DEBOUNCE_MS = 50;
 const MODE_PADDING = 180;
 const FIT_AFTER_MS = 200;
 const FIT_AFTER_DRIVING_MS = 700;
-/** Top, right, bottom and left: the sheet covers the bottom of the map. */
+/** Top, right, bottom and left, for a sheet of unknown height. */
 export const ROUTE_FIT_PADDING: [number, number, number, number] = [80, 50, 400, 50];
+/** Free map left between a fitted route and the top of the sheet. */
+const ABOVE_SHEET = 30;
+
+/** The fit's padding: the sheet covers the bottom of the map, so the route goes into the part above it. */
+export function routeFitPadding(sheetHeight: number): [number, number, number, number] {
+  const [top, right, bottom, left] = ROUTE_FIT_PADDING;
+  return [top, right, sheetHeight > 0 ? sheetHeight + ABOVE_SHEET : bottom, left];
+}
 
 interface DrivingModeInput {
   camera: RefObject<CameraRef | null>;
@@ -109,6 +117,8 @@ interface RouteFitInput {
   shown: boolean;
   selected: unknown;
   mapMode: MapMode;
+  /** How much of the map's bottom the sheet covers at its open position, in points (0 while unknown). */
+  sheetHeight?: number;
 }
 
 /**
@@ -116,23 +126,25 @@ interface RouteFitInput {
  * 200 ms after a change, 700 ms after leaving driving mode. A newer change and unmounting cancel it.
  * Returns the fit of the centre button, which unmounting cancels as well.
  */
-export function useRouteFit({ camera, route, shown, selected, mapMode }: RouteFitInput) {
+export function useRouteFit({ camera, route, shown, selected, mapMode, sheetHeight = 0 }: RouteFitInput) {
   const previousMode = useRef(mapMode);
   const asked = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(asked.current), []);
-  const latest = useRef({ route, shown, selected, mapMode });
+  const latest = useRef({ route, shown, selected, mapMode, sheetHeight });
   useEffect(() => {
-    latest.current = { route, shown, selected, mapMode };
+    latest.current = { route, shown, selected, mapMode, sheetHeight };
   });
+  const fit = useCallback(
+    (box: [[number, number], [number, number]]) =>
+      camera.current?.fitBounds(box[0], box[1], routeFitPadding(latest.current.sheetHeight), AnimationDuration.Long),
+    [camera],
+  );
   const fitNow = useCallback(() => {
     const box = boundsOf(latest.current.route);
     if (!latest.current.shown || !box) return;
     clearTimeout(asked.current);
-    asked.current = setTimeout(
-      () => camera.current?.fitBounds(box[0], box[1], ROUTE_FIT_PADDING, AnimationDuration.Long),
-      FIT_AFTER_MS,
-    );
-  }, [camera]);
+    asked.current = setTimeout(() => fit(box), FIT_AFTER_MS);
+  }, [fit]);
   useEffect(() => {
     const previous = previousMode.current;
     previousMode.current = mapMode;
@@ -141,11 +153,8 @@ export function useRouteFit({ camera, route, shown, selected, mapMode }: RouteFi
     if (!box) return;
     // Past the guard the mode is not driving, so a previous driving mode is a change out of it.
     const wait = previous === MapMode.Driving ? FIT_AFTER_DRIVING_MS : FIT_AFTER_MS;
-    const timer = setTimeout(
-      () => camera.current?.fitBounds(box[0], box[1], ROUTE_FIT_PADDING, AnimationDuration.Long),
-      wait,
-    );
+    const timer = setTimeout(() => fit(box), wait);
     return () => clearTimeout(timer);
-  }, [camera, route, shown, selected, mapMode]);
+  }, [fit, route, shown, selected, mapMode]);
   return fitNow;
 }

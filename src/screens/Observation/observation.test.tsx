@@ -57,7 +57,8 @@ describe('the subject picker decides', () => {
       { subjectsLoading: false, subjects: { observationSubjects: [] }, subjectsFailed: false },
       'subjectsFailed',
     ],
-    ['subjects failed', { subjectsLoading: false, subjects, subjectsFailed: true }, 'subjectsFailed'],
+    ['subjects failed', { subjectsLoading: false, subjects: undefined, subjectsFailed: true }, 'subjectsFailed'],
+    ['a failed refresh keeps the subjects', { subjectsLoading: false, subjects, subjectsFailed: true }, 'subjects'],
   ] as const)('%s', (_name, inputs, view) => {
     expect(observationView(inputs)).toBe(view);
   });

@@ -16,10 +16,11 @@ export function observationView({
   subjectsFailed,
   allowCreate,
 }: ObservationInputs): ObservationView {
-  if (subjectsLoading || !subjects) return 'loading';
+  if (subjectsLoading || (!subjects && !subjectsFailed)) return 'loading';
   // Without an answer the user may go on: the server decides when the observation is sent.
   if (allowCreate && allowCreate.allowedToCreate !== true) return 'refused';
-  const list = subjects.observationSubjects;
-  if (subjectsFailed || !Array.isArray(list) || list.length === 0) return 'subjectsFailed';
-  return 'subjects';
+  // Subjects read before stay through a failed refresh; only without them is the failure shown.
+  const list = subjects?.observationSubjects;
+  if (Array.isArray(list) && list.length > 0) return 'subjects';
+  return 'subjectsFailed';
 }

@@ -54,7 +54,7 @@ export const RailTraffic = observer(function RailTraffic({ componentId, savedTab
           <Tabs
             tabs={[t('railTraffic.railTab.timeTable'), t('railTraffic.railTab.routes')]}
             tab={railTab}
-            chosenHeaderColor={theme.palette.common.white}
+            chosenHeaderColor={theme.palette.primary.contrastText}
             onTabSelected={(index) => setRailTab(index === RailTab.Routes ? RailTab.Routes : RailTab.Rail)}
           />
         </View>

@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 import type { GeocodingFeature, RoutePlace } from '@/api/roadRoutes';
-import { LabelBold } from '@/components';
+import { FailureRow, LabelBold } from '@/components';
 import { ComponentName } from '@/constants';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { SearchInput } from '../Search/SearchInput';
@@ -62,6 +62,15 @@ export function RoadRouteSearchScreen({ componentId, setSearchResult, userAddres
           {t('search.results')}
         </LabelBold>
       ) : null}
+      {screen.failed ? (
+        <View style={styles.failure}>
+          <FailureRow
+            text={t('failedRequests.getRouteAddress')}
+            onRetry={screen.retry}
+            testID="roadRouteSearch.failed"
+          />
+        </View>
+      ) : null}
       <FlatList
         data={screen.results}
         keyExtractor={keyOf}
@@ -78,4 +87,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   heading: { paddingHorizontal: 20, paddingBottom: 4 },
   spinner: { marginTop: 24 },
+  failure: { paddingHorizontal: 16 },
 });

@@ -72,6 +72,9 @@ export function useRoadRouteSearch(componentId: string, setSearchResult: ((place
     clearText,
     results,
     loading: text !== '' && firstLoad,
+    // A lookup that failed is not "no address": the rows of the last answer stay under the row.
+    failed: text !== '' && query.isError && !query.isFetching,
+    retry: query.refetch,
     searches,
     handleAddressSelected,
     submitFirst,

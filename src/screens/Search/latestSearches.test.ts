@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appendSearch, latestRows, latestSearchEntry, readSearches } from './latestSearches';
+import { appendSearch, latestRows, latestSearchEntry, readSearches, storedSearchesLimit } from './latestSearches';
 
 const at = (label: string, minute: number) =>
   latestSearchEntry(24.94, 60.17, label, new Date(Date.UTC(2026, 0, 1, 12, minute)));
@@ -73,12 +73,22 @@ describe('the stored list', () => {
     expect(JSON.parse((await AsyncStorage.getItem('@searches'))!)).toEqual([entry]);
   });
 
-  it('appends after the route search entries, never trimming', async () => {
+  it('appends after the route search entries', async () => {
     const stored = [routeFeature('R'), ...['A', 'B', 'C', 'D', 'E', 'F'].map((l, i) => at(l, i))];
     await AsyncStorage.setItem('@searches', JSON.stringify(stored));
     const next = at('G', 9);
     expect(await appendSearch(next)).toEqual([...stored, next]);
     expect(JSON.parse((await AsyncStorage.getItem('@searches'))!)).toHaveLength(8);
+  });
+
+  it('keeps only the newest choices once the list is full, the oldest going first', async () => {
+    const full = Array.from({ length: storedSearchesLimit }, (_, i) => at(`P${i}`, i % 60));
+    await AsyncStorage.setItem('@searches', JSON.stringify(full));
+    const next = at('New', 59);
+    const kept = await appendSearch(next);
+    expect(kept).toEqual([...full.slice(1), next]);
+    expect(JSON.parse((await AsyncStorage.getItem('@searches'))!)).toEqual(kept);
+    expect(latestRows(kept)[0]?.label).toBe('New');
   });
 
   it('a refused write is logged and the list is still given', async () => {

@@ -18,6 +18,13 @@ export interface LatestSearchEntry {
 /** How many distinct places the "Most recent" block lists. */
 export const latestCount = 5;
 
+/**
+ * How many choices "@searches" keeps, of both searches together; each new choice lets the oldest
+ * go, so the stored list does not grow for as long as the app is used. Enough for both searches'
+ * five places even when the same place was chosen many times.
+ */
+export const storedSearchesLimit = 50;
+
 /** Builds the entry for a choice of (longitude, latitude, label) at `now`. */
 export function latestSearchEntry(first: number, second: number, label: string, now = new Date()): LatestSearchEntry {
   return { latitude: first, longitude: second, label, created: now.toISOString() };
@@ -70,11 +77,12 @@ export async function readSearches(): Promise<unknown[]> {
 }
 
 /**
- * Appends one entry to the stored list and gives the list as it now stands. A failed write is
- * logged and the list is still given, so the choice goes on.
+ * Appends one entry to the stored list (the oldest last, as stored lists already are) and gives
+ * the list as it now stands, the newest `storedSearchesLimit` entries. A failed write is logged
+ * and the list is still given, so the choice goes on.
  */
 export async function appendSearch(entry: unknown): Promise<unknown[]> {
-  const searches = [...(await readSearches()), entry];
+  const searches = [...(await readSearches()), entry].slice(-storedSearchesLimit);
   try {
     await AsyncStorage.setItem(SettingItemKey.LatestSearches, JSON.stringify(searches));
   } catch (error) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button, LabelBold } from '@/components';
@@ -7,8 +7,21 @@ import { AuthorizationStatus, messaging } from '@/platform/push';
 
 const allowed = new Set([AuthorizationStatus.AUTHORIZED, AuthorizationStatus.PROVISIONAL]);
 
-/** Save (asking for notifications while they are not allowed) and Back, at the foot of the settings. */
-export function FooterButtons({ saveOnPress, cancelOnPress }: { saveOnPress: () => void; cancelOnPress: () => void }) {
+/**
+ * Save (asking for notifications while they are not allowed) and Back, at the foot of the
+ * settings; a failed save's row stands above them.
+ */
+export function FooterButtons({
+  saveOnPress,
+  cancelOnPress,
+  saving = false,
+  failure,
+}: {
+  saveOnPress: () => void;
+  cancelOnPress: () => void;
+  saving?: boolean;
+  failure?: ReactNode;
+}) {
   const { t } = useTranslation();
   const { palette } = useAppTheme();
   // Asked once: the caption stays while the screen is open.
@@ -26,9 +39,12 @@ export function FooterButtons({ saveOnPress, cancelOnPress }: { saveOnPress: () 
 
   return (
     <View style={styles.footer}>
+      {failure}
       <Button
         text={authorised ? t('notifications.save') : t('notifications.saveAndAllowNotifications')}
         onPress={saveOnPress}
+        disabled={saving}
+        loading={saving}
         testID="settings.save"
       />
       <Pressable

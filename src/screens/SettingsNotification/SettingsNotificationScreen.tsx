@@ -1,8 +1,8 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useCreateNotificationsMutation } from '@/api/hooks';
-import { LabelBold, SafeAreaView } from '@/components';
+import { FailureRow, LabelBold, SafeAreaView } from '@/components';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { ComponentName, ScreenName } from '@/constants';
 import { initializePushNotificationPermissions } from '@/hooks';
@@ -18,7 +18,8 @@ const sections = ['roadRoutes', 'trainRoutes', 'trafficAnnouncements', 'feedback
 
 /**
  * Which push messages the server sends. Every switch and radius is kept at once; Save asks for the
- * notification permission and only then tells the server the general settings.
+ * notification permission, then tells the server the general settings and leaves only once the
+ * server has them. A failed save stays with the user's choices and says so.
  */
 export function SettingsNotificationScreen({
   componentId,
@@ -35,12 +36,27 @@ export function SettingsNotificationScreen({
   const createNotifications = useCreateNotificationsMutation();
   const traffic = useRef(emptyTrafficAnnouncementToggles()).current;
   const feedback = useRef(emptyFeedbackToggles()).current;
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const inFlight = useRef(false);
 
   // Nothing to send or undo: the store already holds every change.
   const backToSettings = () => void Navigation.pop(componentId).catch(() => {});
   useNavigationButtonPress(backToSettings, { componentId, buttonId: ComponentName.Settings });
 
   const saveAndAllow = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setFailed(false);
+    try {
+      await askAndSave();
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
+    }
+  };
+
+  const askAndSave = async () => {
     if (!(await initializePushNotificationPermissions())) {
       openOverlay({
         errorTitle: t('errors.noNotificationsTitle'),
@@ -50,8 +66,15 @@ export function SettingsNotificationScreen({
       });
       return;
     }
+    setSaving(true);
+    try {
+      await createNotifications.mutateAsync(getUpdatedNotifications(traffic, feedback, store, observationsEnabled));
+    } catch {
+      // Recorded by the query client; the choices stay in the store for another press.
+      setFailed(true);
+      return;
+    }
     backToSettings();
-    createNotifications.mutate(getUpdatedNotifications(traffic, feedback, store, observationsEnabled));
     if (fromPopup) void Navigation.dismissModal(ScreenName.Menu).catch(() => {});
   };
 
@@ -71,7 +94,14 @@ export function SettingsNotificationScreen({
           if (item === 'trafficAnnouncements') return <TrafficAnnouncements notifications={traffic} />;
           return <FeedbacksAndObservations notifications={feedback} />;
         }}
-        ListFooterComponent={<FooterButtons saveOnPress={() => void saveAndAllow()} cancelOnPress={backToSettings} />}
+        ListFooterComponent={
+          <FooterButtons
+            saveOnPress={() => void saveAndAllow()}
+            cancelOnPress={backToSettings}
+            saving={saving}
+            failure={failed ? <FailureRow text={t('notifications.saveFailed')} testID="settings.saveFailed" /> : null}
+          />
+        }
         ListFooterComponentStyle={styles.footer}
         testID="settings.list"
       />

@@ -121,7 +121,7 @@ export function SelectionDemo({ theme }: { theme: AppTheme }) {
         tabs={[t('common.now'), t('common.search'), t('common.edit')]}
         tab={tab}
         onTabSelected={setTab}
-        chosenHeaderColor={theme.palette.common.white}
+        chosenHeaderColor={theme.palette.primary.contrastText}
       />
       <TabSelector
         title={t('common.edit')}

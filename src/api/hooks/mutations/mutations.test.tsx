@@ -110,7 +110,6 @@ interface Write {
   /** How the caller's callback is handed over; absent when the hook takes none. */
   callback?: Callback;
   /** The answer a write that cannot fail gives for a failed request; absent for writes that fail. */
-  fallback?: unknown;
   /** The answer the stand-in gives instead of its own, for writes whose real check needs catalogue data. */
   answer?: unknown;
 }
@@ -231,7 +230,6 @@ const writes: Write[] = [
     method: 'POST',
     path: '/app/roadroutes/search',
     callback: 'success',
-    fallback: { routes: [] },
   },
   {
     name: 'promote a road route',
@@ -331,13 +329,6 @@ describe('writes: key, request and callbacks', () => {
     const { result } = harness.render(() => write.use(callback));
     const outcome = await settle(result.current.mutateAsync(variables as never));
 
-    if ('fallback' in write) {
-      // Writes whose fetch functions answer their own failures go on as answered.
-      expect(outcome).toEqual({ status: 'fulfilled', value: write.fallback });
-      expect(harness.failures()).toEqual([]);
-      if (write.callback) expect(callback).toHaveBeenCalledTimes(1);
-      return;
-    }
     expect(outcome?.status).toBe('rejected');
     await vi.waitFor(() => expect(harness.failures()).toEqual([write.key]));
     if (write.callback === 'success') expect(callback).not.toHaveBeenCalled();

@@ -254,7 +254,6 @@ describe('map-layer queries: the user id', () => {
       '/app/electricchargingstations',
     ],
     ['favourites', () => useGetFavourites(), '/app/favourites'],
-    ['road routes', () => useGetRoadRoutes(), '/app/roadroutes'],
   ];
 
   it.each(awaiting)('%s waits for the id and sends it, or reads without it when it is empty', async (_n, use, path) => {
@@ -273,6 +272,21 @@ describe('map-layer queries: the user id', () => {
     const second = empty.render(use);
     await vi.waitFor(() => expect(second.result.current.isSuccess).toBe(true));
     expect(requestsSince(later, path).map((r) => r.headers.userid)).toEqual([undefined]);
+  });
+
+  it('reads the road routes for the id once it is known, and has none to ask for without an id', async () => {
+    const pending = deferredUserId();
+    const since = mark();
+    const { result } = createHarness({ userId: pending.userId }).render(() => useGetRoadRoutes());
+    pending.settle('registered-user');
+    await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(requestsSince(since, '/app/roadroutes').map((r) => r.headers.userid)).toEqual(['registered-user']);
+
+    const later = mark();
+    const empty = createHarness({ userId: '' }).render(() => useGetRoadRoutes());
+    await vi.waitFor(() => expect(empty.result.current.isSuccess).toBe(true));
+    expect(empty.result.current.data).toEqual([]);
+    expect(requestsSince(later, '/app/roadroutes')).toEqual([]);
   });
 
   it('asks for the own channel feedback only with an id', async () => {
@@ -418,4 +432,43 @@ describe('area geometries of the traffic announcements', () => {
     expect(result.current).toEqual([]);
     expect(requestsSince(since)).toEqual([]);
   });
+});
+
+describe('area layers when a read fails', () => {
+  const areaLayers: [string, (region: CameraRegion) => Result, string][] = [
+    ['forecast sections', (region) => useGetForecastSectionQuery(region, 10, true), '/app/weatherforecasts'],
+    ['winter maintenance', (region) => useGetMaintenanceRoutes(region, 10, true, 12), '/app/maintenance'],
+    [
+      'charging stations',
+      (region) => useGetVehicleChargingStationsQuery(region.bounds, true, allChargers),
+      '/app/electricchargingstations',
+    ],
+  ];
+
+  it.each(areaLayers)(
+    '%s keep the last area through a failed read of the next, and ask again at the live interval',
+    async (_name, use, path) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { render } = createHarness();
+      const { result, rerender } = render(use, helsinki);
+      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10000 });
+      const shown = result.current.data;
+      expect((shown as { features: unknown[] }).features.length).toBeGreaterThan(0);
+
+      fault({ path, status: 503, times: 1 });
+      rerender(tampere);
+      await vi.waitFor(() => expect(result.current.isError).toBe(true), { timeout: 10000 });
+      expect(result.current.data).toBe(shown);
+
+      const since = mark();
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10000 });
+      expect(requestsSince(since, path)).toHaveLength(1);
+      expect(result.current.data).not.toBe(shown);
+      // Answered again, the entry polls no more.
+      const quiet = mark();
+      await act(() => vi.advanceTimersByTimeAsync(120_000));
+      expect(requestsSince(quiet, path)).toEqual([]);
+    },
+  );
 });

@@ -3,17 +3,22 @@ import { QueryId, queryCacheTime, refetchIntervalTime } from '@/constants';
 import type { MapFeatureType } from '@/types';
 import { useUserStore } from '@/stores';
 import { isElectricVehicleFeature, isTrafficMeasurementSystemFeature } from '@/utils';
+import { FetchError } from '../../fetchUrl';
 import { getRoadRoute, getRouteAddress, getRouteIncidents, type RouteIncidentCollection } from '../../roadRoutes';
 import { givenRatio, parseTrafficIconAndRotation, trafficMeasurementDirection } from '../../trafficIcon';
 import { present, setKey, useChargerTypeSelect, userIdOrEmpty } from '../hookHelpers';
 
-/** One own road route; an empty collection when it cannot be read. */
+/** The server's word that a route is not there: asking again changes nothing. */
+const isNotFound = (error: unknown) => error instanceof FetchError && error.status === 404;
+
+/** One own road route; a failed read rejects (a 404 at once), and a failed refresh keeps the route read before. */
 export function useGetRoadRoute(routeId: string | null | undefined) {
   const userStore = useUserStore();
   return useQuery({
     queryKey: [QueryId.GetRoadRoute, routeId],
     queryFn: async ({ signal }) => getRoadRoute(signal, routeId!, await userIdOrEmpty(userStore)),
     enabled: present(routeId),
+    retry: (failures, error) => !isNotFound(error) && failures < 3,
     gcTime: queryCacheTime,
     refetchInterval: refetchIntervalTime,
   });

@@ -8,7 +8,13 @@ import {
   getWeatherCameras,
 } from '../../mapLayers';
 import type { ChargingStationFeature, Collection, RequestBounds } from '../../records';
-import { setKey, useChargerTypeSelect, userIdOrEmpty } from '../hookHelpers';
+import {
+  pollWhileFailed,
+  setKey,
+  useChargerTypeSelect,
+  useLastAnswerThroughFailure,
+  userIdOrEmpty,
+} from '../hookHelpers';
 
 // The whole-country lists change slowly and are not polled.
 
@@ -65,12 +71,16 @@ export function useGetVehicleChargingStationsQuery(
   const types = setKey(chargerTypes);
   const select = useChargerTypeSelect(types, selectChargerTypes);
   const box = bounds && { xMin: bounds.xMin, yMin: bounds.yMin, xMax: bounds.xMax, yMax: bounds.yMax };
-  return useQuery({
-    queryKey: [QueryId.GetElectricVehicleChargingStations, box?.xMin, box?.yMin, box?.xMax, box?.yMax],
-    queryFn: async ({ signal }) => getElectricVehicleChargingStations(box, signal, await userIdOrEmpty(userStore)),
-    enabled,
-    gcTime: 0,
-    placeholderData: keepPreviousData,
-    select,
-  });
+  // A failed read keeps the chargers shown and asks again at the live-data interval.
+  return useLastAnswerThroughFailure(
+    useQuery({
+      queryKey: [QueryId.GetElectricVehicleChargingStations, box?.xMin, box?.yMin, box?.xMax, box?.yMax],
+      queryFn: async ({ signal }) => getElectricVehicleChargingStations(box, signal, await userIdOrEmpty(userStore)),
+      enabled,
+      gcTime: 0,
+      placeholderData: keepPreviousData,
+      refetchInterval: pollWhileFailed,
+      select,
+    }),
+  );
 }

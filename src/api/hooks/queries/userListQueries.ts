@@ -24,12 +24,18 @@ export function useGetFavourites() {
   });
 }
 
-/** The user's own road routes; kept for the client's cache time and read again on demand. */
+/**
+ * The user's own road routes; kept for the client's cache time and read again on demand. The
+ * server keeps routes by user id, so without one there are none to ask for; a failed read rejects.
+ */
 export function useGetRoadRoutes(enabled = true) {
   const userStore = useUserStore();
   return useQuery({
     queryKey: [QueryId.GetRoadRoutes],
-    queryFn: async ({ signal }) => getRoadRoutes(signal, await userIdOrEmpty(userStore)),
+    queryFn: async ({ signal }) => {
+      const userId = await userIdOrEmpty(userStore);
+      return userId ? getRoadRoutes(signal, userId) : [];
+    },
     enabled,
     placeholderData: keepPreviousData,
   });

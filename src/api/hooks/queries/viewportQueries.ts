@@ -3,6 +3,7 @@ import { QueryId, ZoomLevel, queryCacheTime } from '@/constants';
 import type { CameraRegion } from '@/stores';
 import { getForecastSection, getMaintenanceRoutes } from '../../mapLayers';
 import type { RequestBounds } from '../../records';
+import { pollWhileFailed, useLastAnswerThroughFailure } from '../hookHelpers';
 
 /** Only the four bounds of a region enter a key and a request; its centre would split entries needlessly. */
 function boundsOf(region: CameraRegion | undefined): RequestBounds | undefined {
@@ -15,7 +16,8 @@ const lineZoom = (zoom: number | undefined): zoom is number => typeof zoom === '
 
 /**
  * Road-condition forecasts of the visible area, read only from the line zoom on. Below it the
- * sections of the last answered view stay; entries of views left behind are dropped at once.
+ * sections of the last answered view stay; entries of views left behind are dropped at once. A
+ * failed read keeps the sections shown and asks again at the live-data interval.
  */
 export function useGetForecastSectionQuery(
   region: CameraRegion | undefined,
@@ -23,13 +25,16 @@ export function useGetForecastSectionQuery(
   visible: boolean,
 ) {
   const bounds = boundsOf(region);
-  return useQuery({
-    queryKey: [QueryId.GetForecastSection, bounds, zoom],
-    queryFn: ({ signal }) => getForecastSection(bounds, zoom, signal),
-    enabled: visible && lineZoom(zoom),
-    gcTime: 0,
-    placeholderData: keepPreviousData,
-  });
+  return useLastAnswerThroughFailure(
+    useQuery({
+      queryKey: [QueryId.GetForecastSection, bounds, zoom],
+      queryFn: ({ signal }) => getForecastSection(bounds, zoom, signal),
+      enabled: visible && lineZoom(zoom),
+      gcTime: 0,
+      placeholderData: keepPreviousData,
+      refetchInterval: pollWhileFailed,
+    }),
+  );
 }
 
 /**
@@ -44,11 +49,14 @@ export function useGetMaintenanceRoutes(
   summer = false,
 ) {
   const bounds = boundsOf(region);
-  return useQuery({
-    queryKey: [summer ? QueryId.GetSummerMaintenanceRoutes : QueryId.GetWinterMaintenanceRoutes, bounds, zoom, hours],
-    queryFn: ({ signal }) => getMaintenanceRoutes(bounds, zoom, summer ? 'summer' : 'winter', hours, signal),
-    enabled: visible && lineZoom(zoom),
-    gcTime: queryCacheTime,
-    placeholderData: keepPreviousData,
-  });
+  return useLastAnswerThroughFailure(
+    useQuery({
+      queryKey: [summer ? QueryId.GetSummerMaintenanceRoutes : QueryId.GetWinterMaintenanceRoutes, bounds, zoom, hours],
+      queryFn: ({ signal }) => getMaintenanceRoutes(bounds, zoom, summer ? 'summer' : 'winter', hours, signal),
+      enabled: visible && lineZoom(zoom),
+      gcTime: queryCacheTime,
+      placeholderData: keepPreviousData,
+      refetchInterval: pollWhileFailed,
+    }),
+  );
 }

@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 import type { ForecastEntry } from '@/api/records';
 import { Label, LabelBold } from '../../uiKit/Label';
 import { useAppTheme } from '../../uiKit/theme';
-import { roundAwayFromZero } from '../weatherCamera/stationValues';
+import { formatWindSpeed, roundAwayFromZero } from '../weatherCamera/stationValues';
 import { NORMAL, getDotColor, getForecastValue, getRoadCondition } from './roadConditions';
-import { WindDirection } from './WindDirection';
+import { WindDirection, WindSpeed } from './WindDirection';
 
 /** The column titles above the forecast rows. */
 export function Header() {
@@ -39,11 +39,9 @@ export const Item = memo(function Item(entry: ForecastEntry) {
   const surface = getRoadCondition(entry.forecastConditionReason?.roadCondition, t);
   const air = temperatureText(entry.temperature);
   const road = temperatureText(entry.roadTemperature);
+  const background = getDotColor(entry.overallRoadCondition, theme);
   return (
-    <View
-      testID={`forecast.${entry.forecastName}`}
-      style={[styles.row, { backgroundColor: getDotColor(entry.overallRoadCondition, theme) }]}
-    >
+    <View testID={`forecast.${entry.forecastName}`} style={[styles.row, { backgroundColor: background }]}>
       <View style={styles.left}>
         <LabelBold color={color}>{getForecastValue(entry.forecastName, t)}</LabelBold>
         {surface ? <Label style={{ color }}>{surface}</Label> : null}
@@ -56,9 +54,12 @@ export const Item = memo(function Item(entry: ForecastEntry) {
             normalizedDirection={entry.windDirection}
             roadCondition={entry.overallRoadCondition}
           />
-          <LabelBold color={color} style={styles.windSpeed}>
-            {entry.windSpeed === undefined || entry.windSpeed === null ? '' : String(entry.windSpeed)}
-          </LabelBold>
+          <WindSpeed
+            text={formatWindSpeed(entry.windSpeed)}
+            color={color}
+            backing={background === 'transparent' ? theme.palette.screenBackground.main : background}
+            fontSize={12}
+          />
         </View>
         <Label style={[styles.temperature, { color }]}>
           {air === undefined ? '' : t('forecastWeather.temperature', { temperature: air })}
@@ -135,7 +136,6 @@ const styles = StyleSheet.create({
   left: { width: '65%' },
   cells: { width: '35%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   windCell: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  windSpeed: { fontSize: 12, textAlign: 'center' },
   temperature: { width: '30%', textAlign: 'right' },
   separator: { height: 1, width: '100%', opacity: 0.3 },
   source: { fontSize: 12, paddingHorizontal: 16, paddingVertical: 12 },

@@ -36,9 +36,10 @@ describe('the period row', () => {
   it.each([
     ['today, same day', at('2026-03-04T08:00'), at('2026-03-04T16:00'), 'Today at 08:00 - 16:00'],
     ['yesterday to tomorrow', at('2026-03-03T22:00'), at('2026-03-05T06:00'), 'Yesterday at 22:00 - Tomorrow at 06:00'],
-    ['three days ahead, no end', at('2026-03-07T09:30'), undefined, 'Sat 07.03.2026 09:30 - '],
+    ['three days ahead, no end', at('2026-03-07T09:30'), undefined, 'Sat 07.03.2026 09:30'],
     ['the same day a week ahead', at('2026-03-11T07:00'), at('2026-03-11T15:45'), 'Wed 11.03.2026 07:00 - 15:45'],
-    ['past midnight in Helsinki but not in UTC', at('2026-03-05T00:30'), undefined, 'Tomorrow at 00:30 - '],
+    ['past midnight in Helsinki but not in UTC', at('2026-03-05T00:30'), undefined, 'Tomorrow at 00:30'],
+    ['an end of null', at('2026-03-04T08:00'), null, 'Today at 08:00'],
   ])('%s', (_case, startTime, endTime, expected) => {
     expect(periodText({ startTime, endTime }, days, t, format)).toBe(expected);
   });

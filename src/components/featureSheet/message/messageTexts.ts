@@ -67,10 +67,11 @@ export function periodText(
   try {
     const start = asDate(period.startTime);
     const end = period.endTime === undefined || period.endTime === null ? undefined : asDate(period.endTime);
-    const sameDay = !end || isSameDay(start, end);
+    // Without an end there is nothing to put after a dash.
+    if (!end) return dayText(start, days, t, format);
     return t('dateFormats.periodTemplate', {
       startTime: dayText(start, days, t, format),
-      endTime: end ? dayText(end, days, t, format, sameDay) : '',
+      endTime: dayText(end, days, t, format, isSameDay(start, end)),
     });
   } catch (error) {
     console.debug('The period cannot be shown:', error);

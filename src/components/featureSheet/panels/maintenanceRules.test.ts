@@ -13,7 +13,7 @@ describe('maintenance tasks and ranges', () => {
     ['seven days', at('2026-12-21T08:00'), at('2026-12-28T08:00'), '21.12.2026 08:00 - 28.12.2026 08:00'],
     ['vector-tile texts', String(at('2026-12-28T08:00')), String(at('2026-12-28T09:15')), '28.12.2026 08:00 - 09:15'],
     ['dates', new Date(at('2026-12-28T08:00')), new Date(at('2026-12-28T09:15')), '28.12.2026 08:00 - 09:15'],
-    ['no end', at('2026-12-28T08:00'), undefined, '28.12.2026 08:00 - '],
+    ['no end', at('2026-12-28T08:00'), undefined, '28.12.2026 08:00'],
     ['a text that is no number', 'yesterday', at('2026-12-28T09:15'), ''],
   ])('%s', (_case, start, end, text) => {
     expect(rangeText(start, end, formatter, 'HH:mm')).toBe(text);

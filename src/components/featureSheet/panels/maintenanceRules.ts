@@ -35,10 +35,11 @@ export function maintenanceTime(value: unknown): Date | undefined {
   return undefined;
 }
 
-/** "dd.MM.yyyy HH:mm - HH:mm" within one day, else both ends in full; empty when the start is unknown. */
+/** "dd.MM.yyyy HH:mm - HH:mm" within one day, else both ends in full; the start alone without an end; empty when the start is unknown. */
 export function rangeText(start: unknown, end: unknown, format: DateFormatter, timePattern: string): string {
   const from = maintenanceTime(start);
   if (!from) return '';
   const to = maintenanceTime(end);
-  return `${format(from)} - ${to ? format(to, isSameDay(from, to) ? timePattern : undefined) : ''}`;
+  if (!to) return format(from);
+  return `${format(from)} - ${format(to, isSameDay(from, to) ? timePattern : undefined)}`;
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useDateFormat } from '@/hooks/useDateFormat';
 import { Label, LabelBold } from '../../uiKit/Label';
 import { useAppTheme } from '../../uiKit/theme';
-import { WindDirection } from '../forecast/WindDirection';
+import { WindDirection, WindSpeed } from '../forecast/WindDirection';
 import { distanceValue, formatMeasured, getRoadStatus } from './stationValues';
 
 export interface WeatherSectionsProps {
@@ -52,8 +52,14 @@ export function WeatherSections({
             <View key={column.key} style={styles.column} testID={`weatherSections.${column.key}`}>
               <Label>{column.title}</Label>
               <View style={column.arrow ? styles.arrowCell : styles.valueCell}>
-                {column.arrow ? <WindDirection width={70} height={70} normalizedDirection={windDirection} /> : null}
-                <LabelBold style={styles.value}>{column.value}</LabelBold>
+                {column.arrow ? (
+                  <>
+                    <WindDirection width={70} height={70} normalizedDirection={windDirection} />
+                    <WindSpeed text={column.value} backing={palette.screenBackground.main} fontSize={20} />
+                  </>
+                ) : (
+                  <LabelBold style={styles.value}>{column.value}</LabelBold>
+                )}
               </View>
             </View>
           ))}

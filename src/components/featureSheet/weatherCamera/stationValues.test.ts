@@ -4,6 +4,7 @@ import {
   arrowTurn,
   distanceValue,
   formatMeasured,
+  formatWindSpeed,
   getRoadStatus,
   roundAwayFromZero,
   stationValuesOf,
@@ -51,9 +52,18 @@ describe('road-weather station values', () => {
   });
 
   it.each([
+    [2.9, '2,9'],
+    ['7.6', '7,6'],
+    ['calm', 'calm'],
+    [undefined, ''],
+  ])('writes a forecast wind speed of %j as %j, in the form of the measured values', (value, text) => {
+    expect(formatWindSpeed(value)).toBe(text);
+  });
+
+  it.each([
     [0.95, 'distance.lessThanKilometer'],
-    [1, '1.0 km'],
-    [12.345, '12.3 km'],
+    [1, '1,0 km'],
+    [12.345, '12,3 km'],
   ])('a distance of %s km reads %s', (km, text) => {
     expect(distanceValue(km, t)).toBe(text);
   });

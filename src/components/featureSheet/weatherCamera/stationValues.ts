@@ -50,15 +50,24 @@ export function getRoadStatus(code: unknown, t: TFunction): string {
   return key ? t(`roadConditions.${key}` as never) : '';
 }
 
+// One number form for every figure of the weather panels, whatever the app language.
 const measured = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 3 });
+const oneDecimal = new Intl.NumberFormat('de-DE', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
 
 /** A measured value with a decimal comma and at most three decimals, whatever the app language. */
 export const formatMeasured = (value: number): string => measured.format(value);
 
+/** A forecast's wind speed in the same form (a number sent as text too); anything else as it came. */
+export function formatWindSpeed(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  const speed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof speed === 'number' && Number.isFinite(speed) ? formatMeasured(speed) : String(value);
+}
+
 /** The camera-to-station distance line's value: under a kilometre in words, else one decimal. */
 export function distanceValue(kilometres: number, t: TFunction): string {
   if (kilometres < 1) return t('distance.lessThanKilometer');
-  return `${kilometres.toFixed(1)} ${t('distance.suffix')}`;
+  return `${oneDecimal.format(kilometres)} ${t('distance.suffix')}`;
 }
 
 /** A forecast temperature without decimals, halves away from zero. */

@@ -1,7 +1,7 @@
 import { Layers, Sources } from '@/constants';
 import type { MapFeature } from '@/types';
 import { FEEDBACK_ICONS } from '../mapIcons.ts';
-import { alternativeGetIconSize } from '../styles.ts';
+import { alternativeGetIconSize, feedbackPointIcon } from '../styles.ts';
 import { simplePointLayer } from './simplePointLayer.tsx';
 
 const byOwnId = (selected: MapFeature | undefined) =>
@@ -12,7 +12,7 @@ export const FeedbackPointLayer = simplePointLayer({
   name: 'FeedbackPointLayer',
   sourceId: Sources.FeedbackSource,
   layerId: Layers.FeedbackLayerId,
-  iconImage: ['get', 'id', ['get', 'feedbackType']],
+  iconImage: feedbackPointIcon(Object.keys(FEEDBACK_ICONS)),
   images: FEEDBACK_ICONS,
   iconSize: byOwnId,
 });
