@@ -44,6 +44,9 @@ export default defineConfig(({ mode, command }) => {
         // react-native-svg's web build imports this; react-native >= 0.87 no longer ships it
         { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
         { find: /^@\//, replacement: here('./src/') },
+        // An older copy of react-native-web's colour normaliser, reached through a prop-types shim:
+        // the same function, so one copy serves both.
+        { find: /^@react-native\/normalize-color$/, replacement: '@react-native/normalize-colors' },
       ],
       extensions,
     },
@@ -51,6 +54,9 @@ export default defineConfig(({ mode, command }) => {
     build: {
       outDir: env.BUILD_OUT_DIR ?? 'dist',
       chunkSizeWarningLimit: 4000,
+      // The pictures are files of their own, fetched by the screens that show them, never text
+      // inside the code; other small assets (the tab icons) stay inline.
+      assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
       // The browser tests also get the test pages (test-pages/*.html).
       ...(process.env.E2E_PAGES === '1'
         ? {

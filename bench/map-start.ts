@@ -1,10 +1,12 @@
 /**
- * How long the Road tab's map takes to start, against maplibre alone. With the stand-in and the
- * built app, it alternates five runs each (a fresh Chromium context at 390x844 every time) of
+ * How long the Road tab's map takes to start, against maplibre alone, with the location not allowed
+ * and allowed. With the stand-in and the built app, it alternates five runs each way (a fresh
+ * Chromium context at 390x844 every time) of
  *  - the app: from navigation start to the first settled map once every default layer holds its data;
  *  - a bare maplibre page (no React, no app) loading the same style document — base style,
  *    sources with their data, layers — and the same pictures, taken from the app's map.
- * It prints every run, both medians and their ratio, and asserts nothing.
+ * It prints every run, both medians and their ratio each way, and asserts nothing. The bare page
+ * takes the style and camera of an app run made the same way.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,6 +20,8 @@ import type { BareMapInput } from '../src/testPages/bareMap.ts';
 
 const RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
+/** Near the default centre, so both ways show much the same part of the map. */
+const POSITION = { latitude: 60.1719, longitude: 24.9414 };
 
 /** In the page: the time since navigation start once the map has settled with every given source's data. */
 function readyAt(page: Page, hook: '__map' | '__bareMap', sources: string[]): Promise<number> {
@@ -39,12 +43,18 @@ function readyAt(page: Page, hook: '__map' | '__bareMap', sources: string[]): Pr
     .then((h) => h.jsonValue() as Promise<number>);
 }
 
-async function newPage(browser: Browser, init?: (input: BareMapInput) => void, input?: BareMapInput) {
+async function newPage(
+  browser: Browser,
+  location: boolean,
+  init?: (input: BareMapInput) => void,
+  input?: BareMapInput,
+) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
+    ...(location ? { geolocation: POSITION, permissions: ['geolocation'] } : {}),
   });
   await context.addInitScript(() => {
     try {
@@ -60,8 +70,23 @@ async function newPage(browser: Browser, init?: (input: BareMapInput) => void, i
 }
 
 /** One app run; with `capture`, also the style document, pictures and camera of its map. */
-async function appRun(browser: Browser, origin: string, sources: string[], capture = false) {
-  const { context, page } = await newPage(browser);
+/**
+ * `window.__map` is the last map made; a start that also makes a map in a hidden tab (the Feedback
+ * tab's preview, once the location is allowed) would hand the bench that one. Kept as text: the
+ * road map is the newest map inside the road screen.
+ */
+const keepRoadMap = `(() => {
+  const made = [];
+  Object.defineProperty(window, '__map', {
+    configurable: true,
+    get: () => [...made].reverse().find((m) => m.getContainer().closest('[data-testid="roadTraffic"]')),
+    set: (map) => { if (map) made.push(map); },
+  });
+})()`;
+
+async function appRun(browser: Browser, origin: string, location: boolean, sources: string[], capture = false) {
+  const { context, page } = await newPage(browser, location);
+  await context.addInitScript(keepRoadMap);
   await page.goto(origin + '/');
   if (capture) {
     // The first run learns which sources the default layers fill.
@@ -105,6 +130,7 @@ async function appRun(browser: Browser, origin: string, sources: string[], captu
 async function bareRun(browser: Browser, origin: string, input: BareMapInput, sources: string[]) {
   const { context, page } = await newPage(
     browser,
+    false,
     (given) => {
       (window as unknown as { __bareMapInput: BareMapInput }).__bareMapInput = given;
     },
@@ -139,20 +165,25 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
 try {
-  const first = await appRun(browser, origin, [], true);
-  const { input, filled } = first.captured!;
-  console.log(`map-start: ${filled.length} sources with data (${filled.join(', ')}), ${input.images.length} pictures`);
-  const app: number[] = [];
-  const bare: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    app.push((await appRun(browser, origin, filled)).time);
-    bare.push(await bareRun(browser, origin, input, filled));
-    console.log(`run ${i + 1}: app ${app[i]!.toFixed(0)} ms, bare maplibre ${bare[i]!.toFixed(0)} ms`);
+  for (const location of [false, true]) {
+    const way = location ? 'location allowed' : 'location not allowed';
+    const first = await appRun(browser, origin, location, [], true);
+    const { input, filled } = first.captured!;
+    console.log(
+      `map-start, ${way}: ${filled.length} sources with data (${filled.join(', ')}), ${input.images.length} pictures`,
+    );
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push((await appRun(browser, origin, location, filled)).time);
+      bare.push(await bareRun(browser, origin, input, filled));
+      console.log(`run ${i + 1}: app ${app[i]!.toFixed(0)} ms, bare maplibre ${bare[i]!.toFixed(0)} ms`);
+    }
+    const ratio = median(app) / median(bare);
+    console.log(
+      `map-start, ${way}: median app ${median(app).toFixed(0)} ms, bare maplibre ${median(bare).toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
+    );
   }
-  const ratio = median(app) / median(bare);
-  console.log(
-    `map-start: median app ${median(app).toFixed(0)} ms, bare maplibre ${median(bare).toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
-  );
 } finally {
   await browser.close();
   await standIn.close();

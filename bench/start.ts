@@ -9,20 +9,29 @@ import { kb, launchChromium, median, ms } from './common.ts';
 /**
  * Cold starts of the built app: fresh Chromium contexts at 390x844, from navigation start to the
  * tab bar shown and to the road map's first idle, and the JS and CSS (gzip) loaded before each,
- * by chunk. Seven runs, medians.
+ * by chunk, with the maplibre maps created before the first idle. Seven runs each with the
+ * location not allowed and allowed, taken in turn; medians.
  */
 const runs = 7;
+/** Near the default centre, so both ways show much the same part of the map. */
+const position = { latitude: 60.1719, longitude: 24.9414 };
+const modes = [
+  { title: 'location not allowed', location: false },
+  { title: 'location allowed', location: true },
+] as const;
 
 interface Load {
   shownAt: number;
   idleAt: number;
   files: string[];
   filesAtIdle: string[];
+  mapsAtIdle: number;
 }
 
 declare global {
   interface Window {
     __tabBarShownAt?: number;
+    __mapsCreated?: number;
   }
 }
 
@@ -39,28 +48,44 @@ export async function benchStart() {
   process.env.NODE_ENV = nodeEnv;
   const standIn = await startStandIn({ port, staticDir: outDir, quiet: true, live: false });
   const browser = await launchChromium();
-  const loads: Load[] = [];
+  const loads: Load[][] = modes.map(() => []);
   try {
-    for (let run = 0; run < runs; run++) {
+    for (let run = 0; run < runs * modes.length; run++) {
+      const mode = run % modes.length;
+      const { location } = modes[mode]!;
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
         isMobile: true,
         hasTouch: true,
         locale: 'fi-FI',
+        ...(location ? { geolocation: position, permissions: ['geolocation'] } : {}),
       });
-      // Kept as text, as below: the moment a tab first stands in the page.
+      // Kept as text, as below: the moment a tab first stands in the page, and the maps made (each
+      // maplibre map adds one canvas of its own class, a hidden or empty one too).
       await context.addInitScript(`(() => {
         try {
           localStorage.setItem('@onboarding', 'true');
         } catch {
           /* no storage in this frame */
         }
-        const observer = new MutationObserver(() => {
-          if (window.__tabBarShownAt === undefined && document.querySelector('[role="tab"]')) {
+        window.__mapsCreated = 0;
+        // A canvas can be reported twice: added itself, and inside its container added in the same batch.
+        const seen = new WeakSet();
+        const count = (canvas) => {
+          if (seen.has(canvas)) return;
+          seen.add(canvas);
+          window.__mapsCreated += 1;
+        };
+        const observer = new MutationObserver((changes) => {
+          if (window.__tabBarShownAt === undefined && document.querySelector('[role="tab"]'))
             window.__tabBarShownAt = performance.now();
-            observer.disconnect();
-          }
+          for (const change of changes)
+            for (const node of change.addedNodes) {
+              if (!(node instanceof Element)) continue;
+              if (node.matches('canvas.maplibregl-canvas')) count(node);
+              node.querySelectorAll('canvas.maplibregl-canvas').forEach(count);
+            }
         });
         observer.observe(document, { childList: true, subtree: true });
       })()`);
@@ -73,8 +98,9 @@ export async function benchStart() {
         polling: 'raf',
       });
       const idleAt = (await idle.jsonValue()) as number;
+      // The maps made up to the idle are counted at once, before anything else can add one.
       // Kept as text: the bundler that runs this file names inner functions in ways the page cannot run.
-      loads.push(
+      loads[mode]!.push(
         (await page.evaluate(`(() => {
           const before = (at) => performance.getEntriesByType('resource')
             .filter((e) => e.responseEnd <= at)
@@ -82,7 +108,8 @@ export async function benchStart() {
             .filter((p) => /\\.(js|css)$/.test(p));
           const shownAt = window.__tabBarShownAt ?? performance.now();
           const idleAt = ${idleAt};
-          return { shownAt, idleAt, files: before(shownAt), filesAtIdle: before(idleAt) };
+          const mapsAtIdle = window.__mapsCreated;
+          return { shownAt, idleAt, files: before(shownAt), filesAtIdle: before(idleAt), mapsAtIdle };
         })()`)) as Load,
       );
       await context.close();
@@ -93,13 +120,13 @@ export async function benchStart() {
   }
   // The files a start loads are the same in every run; their gzip sizes are measured once.
   const sizeOf = new Map<string, { name: string; raw: number; gzip: number }>();
-  for (const file of new Set(loads.flatMap((load) => load.filesAtIdle.concat(load.files)))) {
+  for (const file of new Set(loads.flat().flatMap((load) => load.filesAtIdle.concat(load.files)))) {
     const bytes = fs.readFileSync(path.join(outDir, file));
     sizeOf.set(file, { name: path.basename(file), raw: bytes.length, gzip: gzipSync(bytes).length });
   }
   fs.rmSync(outDir, { recursive: true, force: true });
-  console.log(`start: ${runs} cold loads at 390x844`);
-  const report = (title: string, at: (l: Load) => number, filesOf: (l: Load) => string[]) => {
+  console.log(`start: ${runs} cold loads at 390x844 each way`);
+  const report = (loads: Load[], title: string, at: (l: Load) => number, filesOf: (l: Load) => string[]) => {
     const files = [...new Set(loads.flatMap(filesOf))];
     const sizes = files.map((file) => ({ file, ...sizeOf.get(file)! }));
     const sum = (list: typeof sizes) => list.reduce((total, s) => total + s.gzip, 0);
@@ -112,16 +139,24 @@ export async function benchStart() {
       console.log(`      ${s.name.padEnd(32)} ${kb(s.gzip).padStart(10)} gzip  ${kb(s.raw).padStart(10)} raw`);
     }
   };
-  report(
-    'the first screen (tab bar shown)',
-    (l) => l.shownAt,
-    (l) => l.files,
-  );
-  report(
-    "the road map's first idle",
-    (l) => l.idleAt,
-    (l) => l.filesAtIdle,
-  );
+  modes.forEach(({ title }, mode) => {
+    const of = loads[mode]!;
+    console.log(`${title}:`);
+    report(
+      of,
+      'the first screen (tab bar shown)',
+      (l) => l.shownAt,
+      (l) => l.files,
+    );
+    report(
+      of,
+      "the road map's first idle",
+      (l) => l.idleAt,
+      (l) => l.filesAtIdle,
+    );
+    const maps = of.map((l) => l.mapsAtIdle);
+    console.log(`  maplibre maps created before the first idle: ${Math.max(...maps)} (runs: ${maps.join(', ')})`);
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchStart();

@@ -100,12 +100,13 @@ describe('screen events', () => {
       [button('A'), button('B')],
     );
     const heard = (id: string) => page.getByTestId(`probe.${id}.heard`);
-    await expect.poll(() => heard('probeB').textContent()).toBe('appear');
+    // The probe's code loads when it is first shown.
+    await expect.poll(() => heard('probeB').textContent(), { timeout: 10000 }).toBe('appear');
     await page.getByTestId('probeB.Back').click();
     await expect.poll(() => heard('probeB').textContent()).toBe('appear, press Back');
     await page.evaluate(() => window.__navigation!.dismissModal('probeB'));
     // Covered before it was drawn, A hears its first appearance only now, and never B's press.
-    await expect.poll(() => heard('probeA').textContent()).toBe('appear');
+    await expect.poll(() => heard('probeA').textContent(), { timeout: 10000 }).toBe('appear');
     await page.getByTestId('probeA.Back').click();
     await expect.poll(() => heard('probeA').textContent()).toBe('appear, press Back');
     await page.context().close();

@@ -289,8 +289,8 @@ describe('opened messages', () => {
   it('with Rail as the start tab: the Rail root listens and the Road root still registers', async () => {
     const s = await open({ '@bottom_tab': '1' });
     const token = await registeredToken(s);
-    // One listener only: the Rail root's.
-    expect(await s.page.evaluate(() => window.__pushSubscriptions)).toBe(1);
+    // One listener only: the Rail root's (its code may still be arriving when the Road root has registered).
+    await expect.poll(() => s.page.evaluate(() => window.__pushSubscriptions), { timeout: 10000 }).toBe(1);
     await send(token, 'opened', { data: { notificationType: 'OWN_FEEDBACK', messageType: '2', feedbackId: 'fb-2' } });
     await expect.poll(() => selectedTab(s.page)).toBe('Tie');
     await s.context.close();

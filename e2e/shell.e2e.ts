@@ -70,7 +70,10 @@ describe('tabs', () => {
     expect(await selectedTab(page)).toBe('Tie');
     await tab(page, 'Raide').click();
     expect(await selectedTab(page)).toBe('Raide');
-    await expect.poll(() => page.getByRole('tab', { name: 'Aikataulut', exact: true }).isVisible()).toBe(true);
+    // The Rail screen's code loads when it is first shown.
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Aikataulut', exact: true }).isVisible(), { timeout: 10000 })
+      .toBe(true);
     expect(await page.getByText('RoadTraffic', { exact: true }).isVisible()).toBe(false);
     await tab(page, 'Asetukset').click();
     await tab(page, 'Tie').click();

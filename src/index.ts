@@ -1,8 +1,14 @@
 // Entry point of the app in the browser.
 import { startNetworkLogging } from '@/platform/networkLogger';
+import { hideSplash } from '@/platform/splash';
+import { preloadStartMapStyle } from '@/init/startPreloads';
+import { prefetchStartCatalogue } from '@/translations/catalogues';
 
 // Before any other module loads, so the first requests are recorded too.
 startNetworkLogging();
+// The texts of the start language come beside the app's code, not after it.
+prefetchStartCatalogue();
+preloadStartMapStyle().catch(() => {});
 
 const element = document.getElementById('root');
 
@@ -17,6 +23,7 @@ try {
 } catch (error) {
   // A build without its configuration does not come up; say why instead of an empty page.
   console.error(error);
+  hideSplash();
   if (element) {
     element.textContent = error instanceof Error ? error.message : String(error);
     element.setAttribute('role', 'alert');

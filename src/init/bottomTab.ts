@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { BottomTab, SettingItemKey } from '@/types';
+import { BottomTab } from '@/types/appEnums';
+import { SettingItemKey } from '@/types/settingItemKey';
 
 /** Finished once anything non-empty is stored, even "false": only emptiness means not finished. */
 export async function getOnboardingComplete(): Promise<boolean> {

@@ -1,16 +1,15 @@
 // The start-up unit. Importing it loads, in this order: the text catalogues and the vocabulary, the
 // checked configuration, the stores, the analytics tracker and the lazy registrator.
 import '@/translations';
-// The native toolkit's text field focus record, which the bottom sheet's text field reads.
-import '@/platform/textInput';
 import '@/types';
 export { Environment, type EnvironmentRecord } from './Environment.ts';
-import '@/stores';
+// The stores start restoring their persisted fields now, as code of their own beside the tab bar's.
+void import('@/stores');
 export { matomoInstance } from './tracker.ts';
 export { initializeMapbox } from './initializeMapbox.ts';
 export { initializeNavigation } from './initializeNavigation.ts';
 export { initializeNavigationRoot, type NavigationRootOptions } from './initializeNavigationRoot.ts';
 export { initializeApplication } from './initializeApplication.ts';
 export { getBottomTab, setBottomTab, getOnboardingComplete } from './bottomTab.ts';
-export { withProviders, type WithProvidersOptions } from './withProviders.tsx';
+export type { WithProvidersOptions } from './withProviders.tsx';
 export { registerWithProviders, type RegistrationOptions } from './registerWithProviders.ts';

@@ -65,7 +65,14 @@ describe('withProviders', () => {
     const Wrapped = withProviders(Probe);
     const { container } = render(<Wrapped componentId="Probe" />);
     expect(container.innerHTML).toBe('');
-    expect(await screen.findByText(`Probe=Probe ${darkTheme.palette.screenBackground.main} function`)).toBeTruthy();
+    // A full screen's providers are code loaded on first use.
+    expect(
+      await screen.findByText(
+        `Probe=Probe ${darkTheme.palette.screenBackground.main} function`,
+        {},
+        { timeout: 10000 },
+      ),
+    ).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import {
   createOnboardModalStack,
   createRailTrafficStack,
   createRoadTrafficStack,
+  registerTabIcons,
   type NavigationTheme,
 } from '@/navigation';
 import { Navigation, type EmitterSubscription, type Layout } from '@/platform/navigation';
@@ -40,6 +41,7 @@ async function readOr<T>(read: () => Promise<T>, fallback: T, what: string): Pro
 }
 
 function tabsRoot(theme: NavigationTheme, savedTab: BottomTab): Layout {
+  registerTabIcons();
   const { navigation } = theme.palette;
   return {
     bottomTabs: {

@@ -1,12 +1,13 @@
-import type { ComponentType } from 'react';
 import { ComponentName, ScreenName } from '@/constants';
 import { Navigation } from '@/platform/navigation';
-import * as Screens from '@/screens';
+import { screenLoaders as Screens, type ScreenLoader } from '@/screens';
+import { prefetchWhenIdle } from '@/utils/idlePrefetch';
+import { lazyScreen } from './lazyScreen.ts';
 import { registerWithProviders, type RegistrationOptions } from './registerWithProviders.ts';
 
 interface LazyEntry {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see registerWithProviders
-  component: ComponentType<any>;
+  /** Loads the component's own module, when a layout first shows it or in idle time before. */
+  load: ScreenLoader;
   options: RegistrationOptions;
 }
 
@@ -16,35 +17,35 @@ const screen: RegistrationOptions = {};
 
 /** The components registered the first time a layout names them, in the order they are listed. */
 export const lazyRegistrationTable: ReadonlyMap<string, LazyEntry> = new Map<string, LazyEntry>([
-  [ComponentName.OnboardingTopBar, { component: Screens.OnboardingTopBar, options: titleBar }],
-  [ComponentName.SingleTrainTopBar, { component: Screens.SingleTrainTopBar, options: titleBar }],
-  [ComponentName.OnboardingPopup, { component: Screens.OnboardingPopup, options: small }],
-  [ComponentName.InfoDialog, { component: Screens.InfoDialog, options: small }],
-  [ScreenName.RoadRouteSearch, { component: Screens.RoadRouteSearchScreen, options: small }],
-  [ScreenName.Licenses, { component: Screens.LicensesScreen, options: small }],
-  [ComponentName.ErrorOverlay, { component: Screens.ErrorOverlay, options: small }],
-  [ComponentName.LocalNotification, { component: Screens.LocalNotification, options: small }],
-  [ScreenName.Onboarding, { component: Screens.OnboardingScreen, options: screen }],
-  [ScreenName.SingleRoute, { component: Screens.SingleTrainRouteScreen, options: screen }],
-  [ScreenName.NewSearchModal, { component: Screens.SearchScreen, options: screen }],
-  [ScreenName.CreateObservation, { component: Screens.CreateObservationScreen, options: screen }],
-  [ScreenName.ObservationMap, { component: Screens.ChangeLocation, options: screen }],
-  [ScreenName.AttachmentPreview, { component: Screens.AttachmentPreviewScreen, options: screen }],
-  [ScreenName.Filters, { component: Screens.FilterScreen, options: screen }],
-  [ScreenName.NewFeedbackCreated, { component: Screens.FeedbackCreatedScreen, options: screen }],
-  [ScreenName.NewFeedbackInfo, { component: Screens.FeedbackInfoScreen, options: screen }],
-  [ScreenName.NewFeedbackMap, { component: Screens.FeedbackMapScreen, options: screen }],
-  [ScreenName.NewFeedbackSubjectAll, { component: Screens.FeedbackSubjectAllScreen, options: screen }],
-  [ScreenName.TrainDetails, { component: Screens.TrainDetails, options: screen }],
-  [ScreenName.SettingsNotification, { component: Screens.SettingsNotificationScreen, options: screen }],
-  [ScreenName.Error, { component: Screens.Error, options: screen }],
-  [ScreenName.StationSearch, { component: Screens.StationSearch, options: small }],
-  [ScreenName.TrainSearch, { component: Screens.TrainSearch, options: small }],
-  [ScreenName.TrainTypeSelect, { component: Screens.TrainTypeSelectScreen, options: small }],
-  [ScreenName.TrainSelect, { component: Screens.TrainSelectScreen, options: small }],
-  [ScreenName.FeedbackChannelScreen, { component: Screens.FeedbackChannelScreen, options: screen }],
-  [ScreenName.FeedbackChannelSubjectScreen, { component: Screens.FeedbackChannelSubjectsScreen, options: screen }],
-  [ScreenName.TrafficAnnouncementList, { component: Screens.TrafficAnnouncementListScreen, options: screen }],
+  [ComponentName.OnboardingTopBar, { load: Screens.OnboardingTopBar, options: titleBar }],
+  [ComponentName.SingleTrainTopBar, { load: Screens.SingleTrainTopBar, options: titleBar }],
+  [ComponentName.OnboardingPopup, { load: Screens.OnboardingPopup, options: small }],
+  [ComponentName.InfoDialog, { load: Screens.InfoDialog, options: small }],
+  [ScreenName.RoadRouteSearch, { load: Screens.RoadRouteSearchScreen, options: small }],
+  [ScreenName.Licenses, { load: Screens.LicensesScreen, options: small }],
+  [ComponentName.ErrorOverlay, { load: Screens.ErrorOverlay, options: small }],
+  [ComponentName.LocalNotification, { load: Screens.LocalNotification, options: small }],
+  [ScreenName.Onboarding, { load: Screens.OnboardingScreen, options: screen }],
+  [ScreenName.SingleRoute, { load: Screens.SingleTrainRouteScreen, options: screen }],
+  [ScreenName.NewSearchModal, { load: Screens.SearchScreen, options: screen }],
+  [ScreenName.CreateObservation, { load: Screens.CreateObservationScreen, options: screen }],
+  [ScreenName.ObservationMap, { load: Screens.ChangeLocation, options: screen }],
+  [ScreenName.AttachmentPreview, { load: Screens.AttachmentPreviewScreen, options: screen }],
+  [ScreenName.Filters, { load: Screens.FilterScreen, options: screen }],
+  [ScreenName.NewFeedbackCreated, { load: Screens.FeedbackCreatedScreen, options: screen }],
+  [ScreenName.NewFeedbackInfo, { load: Screens.FeedbackInfoScreen, options: screen }],
+  [ScreenName.NewFeedbackMap, { load: Screens.FeedbackMapScreen, options: screen }],
+  [ScreenName.NewFeedbackSubjectAll, { load: Screens.FeedbackSubjectAllScreen, options: screen }],
+  [ScreenName.TrainDetails, { load: Screens.TrainDetails, options: screen }],
+  [ScreenName.SettingsNotification, { load: Screens.SettingsNotificationScreen, options: screen }],
+  [ScreenName.Error, { load: Screens.Error, options: screen }],
+  [ScreenName.StationSearch, { load: Screens.StationSearch, options: small }],
+  [ScreenName.TrainSearch, { load: Screens.TrainSearch, options: small }],
+  [ScreenName.TrainTypeSelect, { load: Screens.TrainTypeSelectScreen, options: small }],
+  [ScreenName.TrainSelect, { load: Screens.TrainSelectScreen, options: small }],
+  [ScreenName.FeedbackChannelScreen, { load: Screens.FeedbackChannelScreen, options: screen }],
+  [ScreenName.FeedbackChannelSubjectScreen, { load: Screens.FeedbackChannelSubjectsScreen, options: screen }],
+  [ScreenName.TrafficAnnouncementList, { load: Screens.TrafficAnnouncementListScreen, options: screen }],
 ]);
 
 export function lazyRegistrator(name: string): void {
@@ -53,7 +54,12 @@ export function lazyRegistrator(name: string): void {
     console.debug(`${name} not found during lazy registration`);
     return;
   }
-  registerWithProviders(name, entry.component, entry.options);
+  registerWithProviders(name, lazyScreen(name, entry.load), entry.options);
+}
+
+/** Loads every entry's code in idle time once the start has settled, so a first opening need not wait. */
+export function prefetchLazyScreens(): void {
+  for (const entry of lazyRegistrationTable.values()) prefetchWhenIdle(entry.load);
 }
 
 Navigation.setLazyComponentRegistrator(lazyRegistrator);

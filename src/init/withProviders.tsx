@@ -1,20 +1,24 @@
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { ThemeProvider } from 'styled-components/native';
 import { MatomoProvider, type MatomoTracker } from '@/platform/analytics';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { GestureHandlerRootView } from '@/platform/gestures';
 import { NavigationProvider } from '@/platform/navigation';
 import { ScreenBoundary } from '@/components/errorOverlay/ScreenBoundary';
+import { hideSplash } from '@/platform/splash';
 import { useColorScheme } from '@/styles';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
+
+const ExtraProviders = lazy(() => import('./extraProviders.tsx').then((m) => ({ default: m.ExtraProviders })));
+
+/** Drawn with a full screen's content: the page's splash stays until the first such screen is on the page. */
+function ScreenDrawn() {
+  useEffect(hideSplash, []);
+  return null;
+}
 
 export interface WithProvidersOptions {
   matomoInstance?: MatomoTracker;
   disableExtraProviders?: boolean;
 }
-
-const fill = { flex: 1 } as const;
 
 /**
  * Wraps a registered component in the providers every screen needs. Each screen is a root of its
@@ -36,13 +40,14 @@ export function withProviders<P extends { componentId?: string }>(
     );
     if (!disableExtraProviders) {
       content = (
-        <SafeAreaProvider style={fill}>
-          <GestureHandlerRootView style={fill}>
-            <BottomSheetModalProvider>{content}</BottomSheetModalProvider>
-          </GestureHandlerRootView>
-        </SafeAreaProvider>
+        <ExtraProviders>
+          {content}
+          <ScreenDrawn />
+        </ExtraProviders>
       );
     }
+    // The component's code (and a full screen's providers) may still be loading: nothing until then.
+    content = <Suspense fallback={null}>{content}</Suspense>;
     if (matomoInstance) content = <MatomoProvider instance={matomoInstance}>{content}</MatomoProvider>;
     content = (
       <ThemeProvider theme={theme}>

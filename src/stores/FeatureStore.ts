@@ -3,15 +3,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MOCK_COORDINATES } from '@/constants';
 import { MapMode, RailTab, SheetIndex } from '@/types';
 import type { MapFeature, NotificationRemoteMessage, NotificationTrainData } from '@/types';
+// Each helper from its own module: the stores load before the tab bar, the rest of the helpers later.
+import { convertFromETRS89, loadProjection, projectionReady } from '@/utils/coordinates';
 import {
-  convertFromETRS89,
-  loadProjection,
-  projectionReady,
   isNotificationFeedbackData,
+  isNotificationObservationData,
+  isNotificationRoadWorkData,
   isNotificationTrafficData,
   isNotificationTrainData,
-} from '@/utils';
-import { isNotificationObservationData, isNotificationRoadWorkData } from '@/utils/notificationGuards';
+} from '@/utils/notificationGuards';
 import {
   getMockFeedbackFeatureProperties,
   getMockObservationFeatureProperties,

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ComponentName } from '@/constants';
 import { Navigation } from '@/platform/navigation/Navigation';
 import type { NotificationRemoteMessage } from '@/types';
-import { isNotificationRemoteMessage } from '@/utils';
+import { isNotificationRemoteMessage } from '@/utils/notificationGuards';
 import { isBoolean, isFiniteNumber, persistedField, persistFields } from './persistence';
 
 export const notificationStoreRecord = 'NotificationStore';

@@ -4,7 +4,8 @@ import { SettingItemKey, type Language } from '@/types';
 import { Navigation } from '@/platform/navigation/Navigation';
 import { netInfo } from '@/platform/network';
 import { onLanguageMigrated } from '@/translations/language';
-import { getIsInternalEnvironment, getLanguage } from '@/utils';
+import { getIsInternalEnvironment } from '@/utils/environment';
+import { getLanguage } from '@/translations/language';
 import { isBoolean, isFiniteNumber, oneOf, persistedField, persistFields } from './persistence';
 import type { RoadRouteRecord, RouteSearchBody } from './records';
 import {

@@ -7,7 +7,7 @@ import { NewFeedbackStore } from './NewFeedbackStore';
 import { NotificationStore } from './NotificationStore';
 import { RouteStore } from './RouteStore';
 import { UserStore } from './UserStore';
-import { getIsInternalEnvironment } from '@/utils';
+import { getIsInternalEnvironment } from '@/utils/environment';
 
 // Every screen is a React root of its own, so the one instance of each store lives here, created
 // in this order when the modules load, and every screen reaches it through its context's default.

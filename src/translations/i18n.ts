@@ -2,18 +2,11 @@ import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { readBuildKey } from '@/constants/buildConfig';
 import { Language } from '@/types/appEnums';
-import type { Catalogue } from './catalogue.ts';
+import { catalogues } from './catalogues.ts';
 import { getDeviceLanguage, getLanguage } from './language.ts';
 
 /** The one message-formatting instance: `i18n.t` is the plain lookup for code outside screens. */
 export const i18n = i18next;
-
-// Each catalogue is a chunk of its own, loaded when its language is first used: a start needs one.
-const catalogues: Record<string, () => Promise<Catalogue>> = {
-  fi: () => import('./fi.ts').then((m) => m.fi),
-  sv: () => import('./sv.ts').then((m) => m.sv),
-  en: () => import('./en.ts').then((m) => m.en),
-};
 
 /** Hands i18next a language's catalogue on demand; changing the language waits for it. */
 const lazyCatalogues: BackendModule = {

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { makePersistable } from 'mobx-persist-store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '@/types/appEnums';
-import { getLanguage, getLanguageFromString } from './language.ts';
+import { getLanguage, getLanguageFromString, peekStartLanguage } from './language.ts';
 
 const KEY = 'UserStore';
 
@@ -79,6 +79,9 @@ describe('start language', () => {
   ])('%s', async (_case, stored, device, expected, afterwards) => {
     if (stored !== undefined) localStorage.setItem(KEY, stored);
     deviceSpeaks(device);
+    // The early look that fetches the catalogue at boot foretells the answer and writes nothing.
+    await expect(peekStartLanguage()).resolves.toBe(expected);
+    expect(localStorage.getItem(KEY)).toBe(stored ?? null);
     await expect(getLanguage()).resolves.toBe(expected);
     expect(localStorage.getItem(KEY)).toBe(afterwards);
   });

@@ -88,6 +88,10 @@ export async function getLanguageFromStorage(): Promise<string | undefined> {
     for (const listener of migrationListeners) listener(Language.fi);
     return Language.fi;
   }
+  return storedLanguageOf(record);
+}
+
+function storedLanguageOf(record: Record<string, unknown>): string | undefined {
   const { language } = record;
   if (language === undefined || language === null) return undefined;
   // Anything else that was stored is a language the app does not know, which getLanguage turns into "en".
@@ -97,5 +101,16 @@ export async function getLanguageFromStorage(): Promise<string | undefined> {
 /** The language in which the app starts: the stored choice, else the device's language. */
 export async function getLanguage(): Promise<Language> {
   const stored = await getLanguageFromStorage();
+  return stored ? getLanguageFromString(stored) : getDeviceLanguage();
+}
+
+/**
+ * The language `getLanguage` will answer, read without writing anything (no migration is stored):
+ * lets the start fetch that language's catalogue while the rest of the app's code still loads.
+ */
+export async function peekStartLanguage(): Promise<Language> {
+  const record = await readUserRecord();
+  if (record && needsMigration(record)) return Language.fi;
+  const stored = record && storedLanguageOf(record);
   return stored ? getLanguageFromString(stored) : getDeviceLanguage();
 }

@@ -1,4 +1,3 @@
-import { parse, print } from 'graphql';
 import { Environment } from '@/init/Environment';
 import { RequestId } from '@/constants';
 import { fetchUrl } from '../fetchUrl';
@@ -7,8 +6,7 @@ import { responseToJSON } from '../parsers';
 import type { StationRecord } from '../railRecords';
 import { trimStationName } from '../railStationName';
 
-/** The passenger stations of Finland; parsed here so that a broken document fails at load, not per read. */
-export const stationsDocument = parse(`
+const stationsQuery = `
   query GetStations {
     stations(where: { and: [{ countryCode: { equals: "FI" } }, { passengerTraffic: { equals: true } }] }) {
       name
@@ -18,14 +16,21 @@ export const stationsDocument = parse(`
       type
     }
   }
-`);
+`;
 
-// Built once and reused by every read; only the address is read anew each time.
-const stationsRequest = {
-  method: 'POST',
-  headers: getJSONApiHeaders({ 'Accept-Encoding': 'gzip' }),
-  body: JSON.stringify({ query: print(stationsDocument), variables: null }),
-};
+/**
+ * The request body, built on the first read and reused by every later one: the query library is
+ * loaded only then, with the rail code. A load that failed is tried again by the next read.
+ */
+let stationsBody: Promise<string> | undefined;
+const stationsRequestBody = () =>
+  (stationsBody ??= import('graphql').then(
+    ({ parse, print }) => JSON.stringify({ query: print(parse(stationsQuery)), variables: null }),
+    (error: unknown) => {
+      stationsBody = undefined;
+      throw error;
+    },
+  ));
 
 interface StationsAnswer {
   data?: { stations?: unknown } | null;
@@ -34,9 +39,10 @@ interface StationsAnswer {
 
 /** Every passenger station from the rail GraphQL interface, with short names. Failures reject. */
 export async function getStationsMetadata(signal?: AbortSignal): Promise<StationRecord[]> {
+  const body = await stationsRequestBody();
   const response = await fetchUrl(
     Environment.SORVANETICS_RAIL_GRAPHQL_URL,
-    { ...stationsRequest, headers: { ...stationsRequest.headers }, signal },
+    { method: 'POST', headers: getJSONApiHeaders({ 'Accept-Encoding': 'gzip' }), body, signal },
     RequestId.GetStationsMetadata,
   );
   const answer = await responseToJSON<StationsAnswer | null>(response);

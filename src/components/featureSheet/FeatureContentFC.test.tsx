@@ -58,7 +58,7 @@ describe('a panel loaded on first use', () => {
     panelTable.PetrolStationInfo = original;
   });
 
-  it('shows nothing while it loads, the fallback panel when the load fails, and loads again for the next selection', async () => {
+  it('shows the header of the item while it loads, the fallback panel when the load fails, and loads again for the next selection', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;
     let settle: () => void = () => {};
@@ -72,8 +72,9 @@ describe('a panel loaded on first use', () => {
     panelTable.PetrolStationInfo = lazyPanel(load);
 
     const onClose = () => {};
-    const { container, rerender } = renderPanel(<FeatureContentFC feature={petrol(1)} onClose={onClose} />);
-    expect(container.textContent).toBe('');
+    const { rerender } = renderPanel(<FeatureContentFC feature={petrol(1)} onClose={onClose} />);
+    expect(screen.getByRole('heading', { name: 'Asema 1' })).toBeTruthy();
+    expect(screen.queryByText('loaded 1')).toBeNull();
     settle();
     await screen.findByRole('heading', { name: 'Regional announcement' });
 

@@ -1,6 +1,9 @@
 import { memo, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { MapFeature } from '@/types';
+import { ModalTopBar } from './ModalTopBar';
 import { panelFor } from './panelFor';
+import { panelPreview } from './panelPreview';
 import { isLazyPanel, panelTable } from './panelTable';
 import { PanelBoundary } from './PanelBoundary';
 import { FailureInfo } from './panels/FailureInfo';
@@ -10,9 +13,14 @@ export interface FeatureContentProps {
   onClose: () => void;
 }
 
-/** The detail panel of the selected item; nothing while a panel loads for the first time. */
+/**
+ * The detail panel of the selected item. While a panel's code loads for the first time, its header
+ * is drawn from the item alone (or nothing, for a panel whose title needs its own reads).
+ */
 export const FeatureContentFC = memo(function FeatureContentFC({ feature, onClose }: FeatureContentProps) {
-  const entry = feature ? panelTable[panelFor(feature)] : undefined;
+  const { t } = useTranslation();
+  const name = feature ? panelFor(feature) : undefined;
+  const entry = name ? panelTable[name] : undefined;
   const lazy = entry && isLazyPanel(entry) ? entry : undefined;
   const [, setLoads] = useState(0);
   const [failedFor, setFailedFor] = useState<MapFeature>();
@@ -36,7 +44,10 @@ export const FeatureContentFC = memo(function FeatureContentFC({ feature, onClos
   if (!feature || !entry) return null;
   if (failedFor === feature) return <FailureInfo feature={feature} onClose={onClose} />;
   const Panel = isLazyPanel(entry) ? entry.loaded() : entry;
-  if (!Panel) return null;
+  if (!Panel) {
+    const preview = name && panelPreview(name, feature, t);
+    return preview ? <ModalTopBar onPress={onClose} featureId={feature.id} {...preview} /> : null;
+  }
   return (
     <PanelBoundary feature={feature} onClose={onClose}>
       <Panel feature={feature} onClose={onClose} />

@@ -1,3 +1,4 @@
+import { prefetchWhenIdle } from '@/utils/idlePrefetch';
 import type { PanelName } from './panelFor';
 import type { PanelComponent } from './panelTypes';
 import { lazyPanel, type LazyPanel } from './lazyPanel';
@@ -14,7 +15,13 @@ export const panelTable: Record<PanelName, LazyPanel | PanelComponent> = {
   WeatherCameraInfo: lazyPanel(() => import('./panels/WeatherCameraInfo')),
   FeedbackInfo: lazyPanel(() => import('./panels/FeedbackInfo')),
   TrafficMeasurementInfo: lazyPanel(() => import('./panels/TrafficMeasurementInfo')),
-  TrafficAnnouncementContent: lazyPanel(() => import('./panels/TrafficAnnouncementContent')),
+  TrafficAnnouncementContent: lazyPanel(() =>
+    import('./panels/TrafficAnnouncementContent').then(async (module) => {
+      // The panel draws one of two inner panels; both come with it, so its first draw has its header.
+      await module.preloadInnerPanels();
+      return module;
+    }),
+  ),
   PetrolStationInfo: lazyPanel(() => import('./panels/PetrolStationInfo')),
   GasStationInfo: lazyPanel(() => import('./panels/GasStationInfo')),
   ElectricVehicleInfo: lazyPanel(() => import('./panels/ElectricVehicleInfo')),
@@ -29,3 +36,6 @@ export const isLazyPanel = (entry: LazyPanel | PanelComponent): entry is LazyPan
   typeof (entry as Partial<LazyPanel>).load === 'function';
 
 export { lazyPanel };
+
+// Every panel's code in idle time once the start has settled, so a first open need not wait for it.
+for (const entry of Object.values(panelTable)) if (isLazyPanel(entry)) prefetchWhenIdle(() => entry.load());

@@ -16,11 +16,13 @@ import {
   type PressedPointFeature,
 } from '@/platform/map';
 import { BackgroundGeolocation } from '@/platform/backgroundLocation';
+import { useNavigationComponentShown } from '@/platform/navigation';
 import { AnimationMode, DEFAULT_COORDINATES, MapMode, ZoomLevel } from '@/constants';
 import { useFeatureStore, useLocationStore } from '@/stores';
 import { SheetIndex } from '@/types';
 import { lightTheme, useColorScheme, type AppTheme } from '@/styles';
 import { useTimeout } from '@/hooks/useTimeout';
+import { markStartSettled } from '@/utils/idlePrefetch';
 import { MapPointer } from '@/resources/images';
 import { ANNOUNCEMENT_ICONS, FAVOURITE_BADGE, MAP_ICONS } from './mapIcons.ts';
 import { getBoundsForRequest } from './bounds.ts';
@@ -50,6 +52,8 @@ export interface MapProps {
   onLongPress?: (feature: PressedPointFeature) => void;
   onUserMove?: (event: MapTouchEvent) => void;
   setMapReady?: (ready: boolean) => void;
+  /** Each time the map's style has loaded: content added from then on is drawn at once. */
+  onStyleLoaded?: () => void;
   setZoom?: (zoom: number) => void;
   drivingModeAllowed?: boolean;
   mainMap?: boolean;
@@ -111,6 +115,7 @@ export const Map = observer(function Map({
   onLongPress,
   onUserMove,
   setMapReady,
+  onStyleLoaded,
   setZoom,
   drivingModeAllowed = false,
   mainMap = false,
@@ -122,6 +127,8 @@ export const Map = observer(function Map({
   const providedTheme = useContext(ThemeContext) as AppTheme | undefined;
   const stored = useColorScheme();
   const longPress = useTimeout();
+  // A screen in a tab not yet shown makes no map: a start has one map, the one in view.
+  const shown = useNavigationComponentShown();
 
   const mapView = useRef<MapViewRef | null>(null);
   const gesture = useRef(false);
@@ -186,6 +193,8 @@ export const Map = observer(function Map({
   };
 
   const handleIdle = (state: MapState | undefined) => {
+    // The road map's first settling ends the start: the other tabs and screens' code may come now.
+    if (mainMap) markStartSettled();
     if (suspended()) return;
     cancelRegionReport();
     onRegionDidChange?.(state);
@@ -308,7 +317,7 @@ export const Map = observer(function Map({
     pitch: initialPitch,
   };
 
-  if (!styleURL) return <View style={WAITING} />;
+  if (!styleURL || !shown) return <View style={WAITING} />;
   return (
     <MapView
       ref={mapRef}
@@ -329,6 +338,8 @@ export const Map = observer(function Map({
       onCameraChanged={onRegionIsChanging ? handleCameraChanged : undefined}
       onMapIdle={onRegionDidChange ? handleIdle : undefined}
       onDidFinishLoadingMap={handleLoaded}
+      onDidFinishLoadingStyle={onStyleLoaded}
+      initialCamera={defaultSettings}
       onLongPress={handleLongPress}
       onTouchStart={interactive ? handleTouchStart : undefined}
       onTouchEnd={interactive ? (e) => void handleTouchEnd(e) : undefined}

@@ -7,6 +7,7 @@ import {
   useGetMaintenanceRoutes,
   useGetObservationsQuery,
   useGetPetrolStationsQuery,
+  useGetTrafficAnnouncementAreaGeometriesQuery,
   useGetTrafficAnnouncementsQuery,
   useGetTrafficMeasurementQuery,
   useGetTrafficRoadWorkQuery,
@@ -137,6 +138,8 @@ export function useMapData(): MapData {
   );
   const feedback = useGetFeedbacksQuery(undefined, { ownFeedback: false, enabled: true });
   useAskAgainAfterFailure(region, [chargers, forecast, winter, summer]);
+  // Started here with the other reads; the area layer reads the same entries when it mounts.
+  useGetTrafficAnnouncementAreaGeometriesQuery(filters.trafficAreaGeometryLayerVisibility);
 
   const chargerData = region ? chargers.data : undefined;
   return useMemo(

@@ -77,6 +77,8 @@ export function MapView({
   onCameraChanged,
   onMapIdle,
   onDidFinishLoadingMap,
+  onDidFinishLoadingStyle,
+  initialCamera,
   onLongPress,
   onTouchStart,
   onTouchEnd,
@@ -90,6 +92,7 @@ export function MapView({
     onCameraChanged,
     onMapIdle,
     onDidFinishLoadingMap,
+    onDidFinishLoadingStyle,
     onLongPress,
     onTouchStart,
     onTouchEnd,
@@ -108,8 +111,10 @@ export function MapView({
         transformRequest,
         attributionControl: false,
         maxPitch: MAX_PITCH,
-        center: [0, 0],
-        zoom: 1,
+        center: initialCamera?.centerCoordinate ?? [0, 0],
+        zoom: initialCamera?.zoomLevel ?? 1,
+        pitch: initialCamera?.pitch ?? 0,
+        bearing: initialCamera?.heading ?? 0,
       });
     } catch (e) {
       // Without WebGL2 there is no map; the rest of the screen still works.
@@ -141,6 +146,7 @@ export function MapView({
       generation += 1;
       images.readdAll();
       setCtx({ map, images, registry, styleGeneration: generation, styleReady: true });
+      handlers.current.onDidFinishLoadingStyle?.();
     });
     map.on('load', () => handlers.current.onDidFinishLoadingMap?.());
     map.on('move', (e) => {

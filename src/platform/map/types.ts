@@ -70,8 +70,15 @@ export interface CameraRef {
 
 export type FollowUserMode = 'normal' | 'compass' | 'course';
 
+export interface CameraSettings {
+  centerCoordinate?: Position;
+  zoomLevel?: number;
+  pitch?: number;
+  heading?: number;
+}
+
 export interface CameraProps {
-  defaultSettings?: { centerCoordinate?: Position; zoomLevel?: number; pitch?: number; heading?: number };
+  defaultSettings?: CameraSettings;
   maxBounds?: { ne: Position; sw: Position };
   minZoomLevel?: number;
   maxZoomLevel?: number;
@@ -128,6 +135,10 @@ export interface MapViewProps {
   onCameraChanged?: (state: MapState) => void;
   onMapIdle?: (state: MapState) => void;
   onDidFinishLoadingMap?: () => void;
+  /** Each time a style has loaded: sources and layers can be added from then on. */
+  onDidFinishLoadingStyle?: () => void;
+  /** Where the map is made, so it starts there rather than being moved there from a default view. */
+  initialCamera?: CameraSettings;
   /** A finger (or mouse button) held still for 500 ms. */
   onLongPress?: (feature: PressedPointFeature) => void;
   onTouchStart?: (event: MapTouchEvent) => void;

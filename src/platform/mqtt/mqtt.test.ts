@@ -54,4 +54,21 @@ describe('a feed client against the stand-in broker', () => {
     await client.disconnect();
     expect(client.isConnected()).toBe(false);
   });
+
+  it('connects nothing when disconnected before the feed library has arrived', async () => {
+    const client = createMqttClient(brokerUrl(`${standIn.origin.replace('http', 'ws')}/mqtt`, ''), newClientId());
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    client.connect({ timeout: 3000, onSuccess, onFailure });
+    await client.disconnect();
+    // A later client's connection shows the library has been loaded and had its chance to connect.
+    const later = createMqttClient(brokerUrl(`${standIn.origin.replace('http', 'ws')}/mqtt`, ''), newClientId());
+    await new Promise<void>((resolve, reject) =>
+      later.connect({ timeout: 3000, onSuccess: resolve, onFailure: reject }),
+    );
+    await later.disconnect();
+    expect(client.isConnected()).toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
 });

@@ -1,3 +1,4 @@
+import { useState, useSyncExternalStore } from 'react';
 import { imageAsset } from './imageAssets.tsx';
 import type { LeavingViews } from './leavingViews.ts';
 import type { BrowserNavigation } from './Navigation.ts';
@@ -15,18 +16,28 @@ export function BottomTabs({
   leaving: LeavingViews;
 }) {
   const options = { ...navigation.tree.defaultOptions.bottomTabs, ...tabs.options.bottomTabs };
+  // Until the app attaches the other tabs, only the tab in view and those shown before are drawn.
+  const attached = useSyncExternalStore(
+    (listener) => navigation.subscribeTabsAttached(listener),
+    () => navigation.tabsAttached,
+  );
+  const current = tabs.children[tabs.currentTabIndex]?.key;
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set(current === undefined ? [] : [current]));
+  if (current !== undefined && !shown.has(current)) setShown(new Set([...shown, current]));
   return (
     <div data-testid={`bottomTabs.${tabs.id}`} style={{ ...fill }}>
       <div style={{ flex: 1, position: 'relative' }}>
-        {tabs.children.map((tab, index) => (
-          <Container
-            key={tab.key}
-            navigation={navigation}
-            node={tab}
-            hidden={index !== tabs.currentTabIndex}
-            leaving={leaving}
-          />
-        ))}
+        {tabs.children.map((tab, index) =>
+          attached || shown.has(tab.key) || index === tabs.currentTabIndex ? (
+            <Container
+              key={tab.key}
+              navigation={navigation}
+              node={tab}
+              hidden={index !== tabs.currentTabIndex}
+              leaving={leaving}
+            />
+          ) : null,
+        )}
       </div>
       <div
         role="tablist"

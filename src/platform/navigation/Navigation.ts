@@ -169,6 +169,30 @@ export class BrowserNavigation implements NavigationApi {
     return this.eventsApi;
   }
 
+  private hiddenTabsAttached = false;
+  private readonly attachListeners = new Set<() => void>();
+
+  /**
+   * Whether the tabs not in view are drawn yet. Until the app attaches them, a start draws only the
+   * tab in view (and any tab the user switches to), as a phone's toolkit attaches the other tabs
+   * after the initial one; a tab once drawn stays drawn.
+   */
+  get tabsAttached(): boolean {
+    return this.hiddenTabsAttached;
+  }
+
+  /** Draws the tabs not in view, once the first screen has had the start to itself. */
+  attachHiddenTabs(): void {
+    if (this.hiddenTabsAttached) return;
+    this.hiddenTabsAttached = true;
+    for (const listener of [...this.attachListeners]) listener();
+  }
+
+  subscribeTabsAttached(listener: () => void): () => void {
+    this.attachListeners.add(listener);
+    return () => this.attachListeners.delete(listener);
+  }
+
   /** The platform tells the app that it has been launched (the browser: once the page is ready). */
   reportAppLaunched(): void {
     this.emitter.emit('appLaunched', undefined);

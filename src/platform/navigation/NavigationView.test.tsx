@@ -47,11 +47,12 @@ const tabsRoot = {
 afterEach(() => vi.useRealTimers());
 
 describe('navigation view', () => {
-  it('draws every screen in a root of its own, with tabs, badges and a selection by tap', async () => {
-    const { navigation } = setup();
+  it('draws each screen in a root of its own, a hidden tab once shown, with tabs, badges and a selection by tap', async () => {
+    const { navigation, mounts } = setup();
     await act(() => navigation.setRoot(tabsRoot));
     expect(await screen.findByText('Road Road')).toBeTruthy();
-    expect(await screen.findByText('Menu Menu')).toBeTruthy();
+    expect(screen.queryByText('Menu Menu')).toBeNull();
+    expect(mounts).not.toContain('Menu');
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => [t.getAttribute('aria-label'), t.getAttribute('aria-selected')])).toEqual([
       ['Tie', 'true'],
@@ -63,7 +64,22 @@ describe('navigation view', () => {
     expect(screen.queryByTestId('badge.Menu')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'Valikko' }));
     expect(screen.getByRole('tab', { name: 'Valikko' }).getAttribute('aria-selected')).toBe('true');
+    expect(await screen.findByText('Menu Menu')).toBeTruthy();
     expect(screen.getByTestId('screen.Road').style.display).toBe('none');
+    // Back on the first tab, the one left stays drawn (hidden) with its state.
+    fireEvent.click(screen.getByRole('tab', { name: 'Tie' }));
+    expect(screen.getByTestId('screen.Menu').style.display).toBe('none');
+    expect(screen.getByText('Menu Menu')).toBeTruthy();
+  });
+
+  it('draws the tabs not in view once the app attaches them', async () => {
+    const { navigation } = setup();
+    await act(() => navigation.setRoot(tabsRoot));
+    expect(await screen.findByText('Road Road')).toBeTruthy();
+    expect(screen.queryByText('Menu Menu')).toBeNull();
+    act(() => navigation.attachHiddenTabs());
+    expect(await screen.findByText('Menu Menu')).toBeTruthy();
+    expect(screen.getByTestId('screen.Menu').style.display).toBe('none');
   });
 
   it('draws a pushed screen with its top bar, reports button presses and keeps the screen below mounted', async () => {

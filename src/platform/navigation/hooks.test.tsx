@@ -7,6 +7,7 @@ import {
   useNavigationButtonPress,
   useNavigationComponentDidAppear,
   useNavigationComponentDidDisappear,
+  useNavigationComponentShown,
 } from './hooks.tsx';
 
 const seen: string[] = [];
@@ -96,5 +97,36 @@ describe('navigation hooks', () => {
     ]);
     view.unmount();
     warn.mockRestore();
+  });
+
+  it('tell a screen in a tab not yet shown that it is not, until its tab is selected, and ever after', async () => {
+    await act(async () => {
+      await Navigation.setRoot({
+        root: {
+          bottomTabs: {
+            children: [
+              { stack: { children: [{ component: { id: 'RoadTab', name: 'RoadTab' } }] } },
+              { stack: { children: [{ component: { id: 'FeedbackTab', name: 'FeedbackTab' } }] } },
+            ],
+          },
+        },
+      });
+    });
+    function Shown() {
+      return <>{String(useNavigationComponentShown())}</>;
+    }
+    const screens = ['RoadTab', 'FeedbackTab'].map((id) =>
+      render(
+        <NavigationProvider value={{ componentId: id }}>
+          <Shown />
+        </NavigationProvider>,
+      ),
+    );
+    expect(screens.map((v) => v.container.textContent)).toEqual(['true', 'false']);
+    act(() => Navigation.tree.selectTab(1));
+    act(() => Navigation.tree.selectTab(0));
+    expect(screens.map((v) => v.container.textContent)).toEqual(['true', 'true']);
+    // Outside a screen there is nothing to wait for.
+    expect(render(<Shown />).container.textContent).toBe('true');
   });
 });

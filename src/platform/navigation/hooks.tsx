@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigation } from './Navigation.ts';
 import type {
   BottomTabPressedEvent,
@@ -138,4 +138,20 @@ export function useNavigationBottomTabPress(
     const subscription = Navigation.events().registerBottomTabPressedListener((event) => latest.current(event));
     return () => subscription.remove();
   }, [id, latest]);
+}
+
+/**
+ * True from the first time the surrounding screen is in view on (at once when it is in view as it
+ * mounts), and always outside a screen. A screen in a tab not yet shown can leave its costly parts,
+ * such as a map, undrawn until then.
+ */
+export function useNavigationComponentShown(): boolean {
+  const id = useNavigationComponentId();
+  const inView = useSyncExternalStore(
+    (listener) => Navigation.tree.subscribe(listener),
+    () => id === undefined || Navigation.tree.visibleComponents().some((c) => c.componentId === id),
+  );
+  const [shown, setShown] = useState(inView);
+  if (inView && !shown) setShown(true);
+  return shown || inView;
 }

@@ -27,7 +27,8 @@ export {
   useNavigationComponentDidAppear,
   useNavigationComponentDidDisappear,
   useNavigationComponentId,
+  useNavigationComponentShown,
 } from './hooks.tsx';
-export { registerImageAsset, type ImageAssetProps } from './imageAssets.tsx';
+export { registerImageAsset, tintedImageAsset, type ImageAssetProps } from './imageAssets.tsx';
 export type * from './types.ts';
 export type { LayoutSnapshot, LayoutSnapshotNode, NavigationTestHook } from './testHook.ts';

@@ -36,6 +36,8 @@ export const MapScreen = observer(function MapScreen() {
   const camera = useRef<CameraRef | null>(null);
   const [cameraVersion, setCameraVersion] = useState(0);
   const [ready, setReady] = useState(false);
+  // The layers go on as soon as the style is there: their data has mostly arrived by then.
+  const [styleLoaded, setStyleLoaded] = useState(false);
   const [start, setStart] = useState<[number, number] | undefined>(undefined);
   const [following, setFollowing] = useState(false);
   const [chooser, setChooser] = useState<{ features: MapFeature[]; point: { x: number; y: number } } | undefined>();
@@ -208,12 +210,13 @@ export const MapScreen = observer(function MapScreen() {
           onRegionDidChange={routeShown ? undefined : (state) => void handleRegionDidChange(state)}
           onRegionIsChanging={noop}
           setMapReady={setReady}
+          onStyleLoaded={() => setStyleLoaded(true)}
           onUserMove={onUserMove}
           mainMap
           drivingModeAllowed
         >
           <RouteLayer />
-          {ready ? (
+          {styleLoaded ? (
             <MapLayers
               isSelected={selected}
               onLayerUpdated={() => void handleRegionDidChange()}

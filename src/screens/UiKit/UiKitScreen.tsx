@@ -14,8 +14,7 @@ import {
   TextsDemo,
 } from './KitDemos';
 
-/** The name the kit screen is registered under (internal builds only). */
-export const uiKitScreenName = 'UiKit';
+export { uiKitScreenName } from './uiKitScreenName.ts';
 
 /** How long the demo refresh runs. */
 const refreshTime = 1500;

@@ -1,8 +1,13 @@
 import { lazy, Suspense } from 'react';
 import type { PanelProps } from '../panelTypes';
 
-const TrafficAnnouncementInfo = lazy(() => import('./TrafficAnnouncementInfo'));
-const TrafficRoadWorkInfo = lazy(() => import('./TrafficRoadWorkInfo'));
+const loadAnnouncement = () => import('./TrafficAnnouncementInfo');
+const loadRoadWork = () => import('./TrafficRoadWorkInfo');
+const TrafficAnnouncementInfo = lazy(loadAnnouncement);
+const TrafficRoadWorkInfo = lazy(loadRoadWork);
+
+/** Loads both inner panels' code ahead of their first use. */
+export const preloadInnerPanels = () => Promise.all([loadAnnouncement(), loadRoadWork()]);
 
 /** Announcements and their areas go to the announcement panel, road works to theirs. */
 export default function TrafficAnnouncementContent({ feature, onClose }: PanelProps) {

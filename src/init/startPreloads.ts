@@ -1,0 +1,21 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preloadMapStyle } from '@/platform/map/stylePreload';
+import { BottomTab } from '@/types/appEnums';
+import { SettingItemKey } from '@/types/settingItemKey';
+import { getBottomTab, getOnboardingComplete } from './bottomTab.ts';
+
+/**
+ * At boot, before the app's code has loaded: when the start will show the road map, its style
+ * document is asked for at once, in the colours the map will take (the stored scheme, else the
+ * device's). A guess that turns out wrong costs one small request.
+ */
+export async function preloadStartMapStyle(): Promise<void> {
+  const [onboarded, tab, scheme] = await Promise.all([
+    getOnboardingComplete(),
+    getBottomTab(),
+    AsyncStorage.getItem(SettingItemKey.ColorScheme),
+  ]);
+  if (!onboarded || tab !== BottomTab.Road) return;
+  const deviceDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+  preloadMapStyle(scheme === '0' ? 'light' : scheme === '1' ? 'dark' : deviceDark ? 'dark' : 'light');
+}
