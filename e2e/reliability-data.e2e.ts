@@ -54,14 +54,20 @@ const STORED: [string, string][] = [
   ['@onboarding', 'road map'],
 ];
 
-const DAMAGED: [string, string][] = [
-  ['text that is not JSON', '{"oops'],
-  ['JSON of the wrong type', '[{"a":1},2]'],
-  ['a huge value', JSON.stringify('x'.repeat(1 << 20))],
-  ['hostile text', JSON.stringify(HOSTILE)],
+/**
+ * Each damaged value, and the Road tab's label when it is the stored user record: a record that
+ * cannot be read leaves the language to the device (Finnish here); a readable record whose
+ * language is no known code starts in English.
+ */
+const DAMAGED: [string, string, string][] = [
+  ['text that is not JSON', '{"oops', 'Tie'],
+  ['JSON of the wrong type', '[{"a":1},2]', 'Tie'],
+  ['a huge value', JSON.stringify('x'.repeat(1 << 20)), 'Tie'],
+  ['hostile text', JSON.stringify(HOSTILE), 'Tie'],
   [
     'a record of hostile members',
     JSON.stringify({ language: HOSTILE, userId: HOSTILE, pushToken: HOSTILE, 0: HOSTILE }),
+    'Road',
   ],
 ];
 
@@ -80,7 +86,7 @@ const GROUPS: { name: string; keys: string[] }[] = [
 
 describe.concurrent('damaged and hostile stored data', () => {
   describe.each(GROUPS)('$name', ({ keys }) => {
-    it.each(DAMAGED)('holding %s: the app starts on its defaults and keeps the other keys', async (_, value) => {
+    it.each(DAMAGED)('holding %s: the app starts on its defaults and keeps the other keys', async (_, value, label) => {
       // Finnish is the device's language here, English the stored choice: the stored one stays unless it is the key broken.
       const storage = Object.fromEntries(keys.map((key) => [key, value]));
       const tour = await openTourPage(browser, { storage, locale: 'fi-FI' });
@@ -100,7 +106,7 @@ describe.concurrent('damaged and hostile stored data', () => {
           }
           expect(found).toEqual([]);
           const road = tour.page.locator('[role="tab"][data-testid^="tab."]').first();
-          expect(await road.getAttribute('aria-label')).toBe(keys.includes('UserStore') ? 'Tie' : 'Road');
+          expect(await road.getAttribute('aria-label')).toBe(keys.includes('UserStore') ? label : 'Road');
         }
         expect(tour.errors).toEqual([]);
         expect(await escaped(tour)).toEqual([]);

@@ -151,8 +151,11 @@ describe('the subject-first feedback flow', () => {
     await page.getByRole('button', { name: 'Päällystevaurio', exact: true }).click();
     await page.getByText('Uusi ilmoitus').waitFor();
     await shot(page, 'form-dark-fi');
+    // The top bar shows before the form's own code has drawn it: the press is meant for the form.
+    const message = form(page).getByLabel('Viesti *');
+    await message.waitFor();
     await page.evaluate(() => window.__navigation!.selectTab(2));
-    await form(page).getByLabel('Viesti *').fill('Reikä tiessä.');
+    await message.fill('Reikä tiessä.');
     await form(page).getByRole('button', { name: 'Lähetä' }).click();
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
