@@ -25,10 +25,19 @@ export default defineConfig([
           paths: [
             { name: 'maplibre-gl', message: 'Use the map layer in src/platform/map.' },
             { name: 'mqtt', message: 'Use the MQTT layer in src/platform/mqtt.' },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use LoadingSpinner from the UI kit: a spinner without a name is read as nothing.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/uiKit/LoadingSpinner.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -236,11 +236,12 @@ describe('the map buttons', () => {
     await s.context.close();
   });
 
-  it('shows the loading bar while a request is held', async () => {
+  it('shows the loading bar, named for assistive technology, while a request is held', async () => {
     const s = await open({ geolocation: helsinki }, (marker) =>
       fault({ path: '/app/feature-flags', hang: true, times: 1, session: marker }),
     );
     await s.page.getByTestId('map.loadingBar').waitFor();
+    await s.page.getByRole('progressbar', { name: 'Loading...' }).first().waitFor();
     await s.context.close();
   });
 });

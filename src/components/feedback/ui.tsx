@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { LoadingSpinner } from '@/components/uiKit';
 import { Button as KitButton, Label as KitLabel, LabelBold, type ButtonProps as KitButtonProps } from '@/components';
 import { useAppTheme } from '@/components/uiKit/theme';
 
@@ -44,5 +45,5 @@ export function Label({
 
 export function Spinner({ size = 30 }: { size?: number }) {
   const theme = useAppTheme();
-  return <ActivityIndicator size={size} color={theme.palette.primary.main} accessibilityLabel="loading" />;
+  return <LoadingSpinner size={size} color={theme.palette.primary.main} />;
 }

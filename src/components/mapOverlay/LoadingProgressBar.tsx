@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useIsFetching } from '@tanstack/react-query';
 import { useAppTheme } from '../uiKit/theme';
 
@@ -27,6 +28,7 @@ export function useLoadingProgress(fetching: number): number {
 
 /** A thin bar along the top of the map while any request is under way; touches go through. */
 export function LoadingProgressBar() {
+  const { t } = useTranslation();
   const { palette } = useAppTheme();
   const fetching = useIsFetching();
   const progress = useLoadingProgress(fetching);
@@ -37,6 +39,7 @@ export function LoadingProgressBar() {
       style={styles.overlay}
       testID="map.loadingBar"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
     >
       <View style={[styles.track, { backgroundColor: palette.primary.mainLight }]}>

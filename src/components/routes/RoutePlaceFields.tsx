@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LocateFixed } from 'lucide-react-native';
 import type { RouteSearchBody } from '@/api/roadRoutes';
-import { Label } from '@/components/uiKit';
+import { Label, LoadingSpinner } from '@/components/uiKit';
 import { useAppTheme } from '../uiKit/theme';
 import type { PlaceField } from './routeRules';
 import { StopIcons } from './StopIcons';
@@ -46,7 +46,7 @@ function PlaceInput({ field, label, placeholder, onOpen, onLocate, locating }: F
           testID={`createRoute.${field}.locate`}
         >
           {locating ? (
-            <ActivityIndicator size="small" color={palette.text.faded} />
+            <LoadingSpinner size="small" color={palette.text.faded} />
           ) : (
             <LocateFixed size={25} color={palette.text.faded} strokeWidth={1.5} />
           )}

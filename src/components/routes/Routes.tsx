@@ -1,15 +1,7 @@
 import { BottomSheetFlatList, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { LoadingSpinner } from '@/components/uiKit';
 import { ChevronRight, CirclePlus } from 'lucide-react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -171,7 +163,7 @@ export function Routes({ trainRoutes = false }: { trainRoutes?: boolean }) {
   const empty =
     count === 0 && !roadFailed ? (
       loading || (!trainRoutes && road.isFetching && road.isError) ? (
-        <ActivityIndicator color={theme.palette.primary.main} />
+        <LoadingSpinner color={theme.palette.primary.main} />
       ) : (
         <Text style={[styles.empty, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
           {t('routes.noRoutes')}

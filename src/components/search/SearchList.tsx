@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
-import { LabelBold } from '@/components/uiKit';
+import { LabelBold, LoadingSpinner } from '@/components/uiKit';
 import { ComponentName } from '@/constants';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { SearchInput } from './SearchInput';
@@ -53,7 +53,7 @@ export function SearchList<T>({
     buttonId: ComponentName.SearchModalClose,
   });
   const empty = loading ? (
-    <ActivityIndicator size="large" color={palette.primary.main} style={styles.spinner} testID={`${testID}.loading`} />
+    <LoadingSpinner size="large" color={palette.primary.main} style={styles.spinner} testID={`${testID}.loading`} />
   ) : (
     latest
   );

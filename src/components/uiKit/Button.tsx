@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { LoadingSpinner } from './LoadingSpinner';
 import type { AppTheme } from '@/styles';
 import { LabelBold } from './Label';
 import { noShadow, pressedOpacity, raisedShadow, useAppTheme } from './theme';
@@ -81,7 +82,7 @@ export function Button({
       testID={testID}
       style={({ pressed }) => [styles.button, frame, { opacity: pressed ? pressedOpacity : 1 }]}
     >
-      {loading ? <ActivityIndicator color={look.spinner} style={styles.spinner} testID="button.spinner" /> : null}
+      {loading ? <LoadingSpinner color={look.spinner} style={styles.spinner} testID="button.spinner" /> : null}
       {text !== undefined ? (
         <LabelBold color={look.caption} style={[styles.caption, bigText ? styles.bigText : null]}>
           {text}

@@ -12,7 +12,14 @@ const spinnerRoom = 48;
  * as the first child of its scroll view, and listens to the touches of that scroll view: a pull
  * down while the content is at its top opens a spinner and, past the threshold, refreshes.
  */
-export function RefreshControl({ refreshing, onRefresh, tintColor, enabled = true, testID }: RefreshControlProps) {
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  tintColor,
+  title,
+  enabled = true,
+  testID,
+}: RefreshControlProps) {
   // react-native-web hands a view's DOM element to its ref.
   const ref = useRef<HTMLElement | null>(null);
   const [pull, setPull] = useState(0);
@@ -80,6 +87,7 @@ export function RefreshControl({ refreshing, onRefresh, tintColor, enabled = tru
           animating={refreshing || pull >= pullThreshold}
           hidesWhenStopped={false}
           color={tintColor}
+          accessibilityLabel={title}
           style={{ opacity: refreshing ? 1 : Math.min(pull / pullThreshold, 1) }}
           testID={testID ? `${testID}.spinner` : undefined}
         />

@@ -4,6 +4,8 @@ export interface RefreshControlProps {
   onRefresh?: () => void;
   /** The spinner's colour. */
   tintColor?: string;
+  /** What the spinner is called to assistive technology. */
+  title?: string;
   enabled?: boolean;
   testID?: string;
 }

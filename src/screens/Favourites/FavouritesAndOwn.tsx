@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/components/uiKit';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
@@ -85,7 +86,7 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
           <Button text={t('common.tryAgain')} onPress={() => void favourites.refetch()} />
         </View>
       ) : (
-        <ActivityIndicator size={20} color={theme.palette.primary.main} style={styles.loading} />
+        <LoadingSpinner size={20} color={theme.palette.primary.main} style={styles.loading} />
       )}
     </Section>,
   );

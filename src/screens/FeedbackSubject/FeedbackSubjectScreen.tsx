@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { LoadingSpinner } from '@/components/uiKit';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
@@ -24,7 +25,7 @@ export function FetchingSubjects({ message }: { message: string }) {
   const { palette, font } = useAppTheme();
   return (
     <View style={styles.fetching}>
-      <ActivityIndicator size="large" color={palette.icon.secondary} />
+      <LoadingSpinner size="large" color={palette.icon.secondary} />
       <Text style={{ marginTop: 12, color: palette.text.default, fontFamily: font.regular }}>{message}</Text>
     </View>
   );

@@ -147,24 +147,32 @@ export const MapScreen = observer(function MapScreen() {
 
   const handleRegionDidChange = useCallback(
     async (state?: MapState) => {
+      if (state) featureStore.setZoomLevel(state.properties.zoom);
+      // The layers go on at style load, before the map is ready: what they draw meanwhile is asked
+      // for once it is (below), not answered with an empty list now.
+      if (!ready) return;
       if (querying.current) return;
       querying.current = true;
       try {
         let found: Feature[] = [];
         try {
-          if (ready && mapView.current)
+          if (mapView.current)
             found = (await mapView.current.queryRenderedFeaturesInRect([], null, VISIBLE_FEATURE_LAYERS)).features;
         } catch (error) {
           console.debug(error);
         }
         featureStore.setQueriedFeatures(visibleItems(found) as MapFeature[]);
-        if (state) featureStore.setZoomLevel(state.properties.zoom);
       } finally {
         querying.current = false;
       }
     },
     [ready, featureStore],
   );
+  useEffect(() => {
+    if (ready) void handleRegionDidChange();
+    // Only the map becoming ready asks here; later changes report through the map and the layers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
 
   const { data: flags } = useGetFeatureFlagQuery();
   const { open: openObservation } = useNewFeedbackModal();

@@ -8,7 +8,10 @@ import { themeChanges } from './menuRules';
 export function ChangeTheme() {
   const { t } = useTranslation();
   const { colorSchemeIndex, changeColorScheme } = useColorScheme();
-  const selected = colorSchemeIndex ?? 2;
+  // Until the stored setting is read no choice is known: a guess drawn as chosen would show the
+  // wrong one for a moment, and a press then would be judged against it.
+  if (colorSchemeIndex === undefined) return null;
+  const selected = colorSchemeIndex;
   return (
     <TabSelector
       title={t('menu.themes.title')}

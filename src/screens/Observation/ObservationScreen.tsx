@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/components/uiKit';
 import { useTranslation } from 'react-i18next';
 import { Label, LabelBold } from '@/components';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -55,7 +56,7 @@ export function ObservationScreen({ componentId }: { componentId: string }) {
   if (view === 'loading') {
     return (
       <View style={[styles.centre, background]}>
-        <ActivityIndicator size={20} color={theme.palette.primary.main} />
+        <LoadingSpinner size={20} color={theme.palette.primary.main} />
       </View>
     );
   }

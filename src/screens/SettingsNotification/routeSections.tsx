@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LoadingSpinner } from '@/components/uiKit';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 import type { RoadRouteRecord, TrainRouteRecord } from '@/api';
@@ -68,7 +69,7 @@ export function RoadRoutesItem({ item, refetch }: { item: RoadRouteRecord; refet
         {item.name}
       </Label>
       {promote.isPending ? (
-        <ActivityIndicator size={45} color={palette.primary.main} testID={`settings.roadRoute.${item.id}.busy`} />
+        <LoadingSpinner size={45} color={palette.primary.main} testID={`settings.roadRoute.${item.id}.busy`} />
       ) : (
         <View style={styles.end}>
           <Label style={{ color: palette.input.borderDark }}>{label}</Label>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/components/uiKit';
 import { useTranslation } from 'react-i18next';
 import { useGetTrafficMessages } from '@/api/hooks';
 import { LabelBold, Label, RefreshControl, Section, SectionHeader, Toggle } from '@/components';
@@ -69,7 +70,7 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       testID="announcementList"
     >
-      {data ? null : <ActivityIndicator style={styles.spinner} color={palette.text.faded} />}
+      {data ? null : <LoadingSpinner style={styles.spinner} color={palette.text.faded} />}
       {data ? (
         <View style={[styles.sortRow, { backgroundColor: palette.settings.itemBackground }]}>
           <View style={styles.sortTexts}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingSpinner } from '@/components/uiKit';
 import { useTranslation } from 'react-i18next';
 import { useGetFeedbacksQuery } from '@/api/hooks';
 import { Feedback } from '@/resources/images';
@@ -47,7 +48,7 @@ const FeedbackInfo = observer(function FeedbackInfo({ feature, onClose }: PanelP
       />
       <SheetScrollView>
         {query.isLoading || !loaded ? (
-          <ActivityIndicator size={20} color={palette.text.faded} style={styles.spinner} />
+          <LoadingSpinner size={20} color={palette.text.faded} style={styles.spinner} />
         ) : (
           <>
             {!isFeedback ? <AnnouncementData announcement={loaded} onRated={() => refetch()} /> : null}

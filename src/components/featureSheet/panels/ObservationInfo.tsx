@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useCreateObservationReset, useGetObservationByIdQuery } from '@/api/hooks';
-import { Button, Label } from '@/components/uiKit';
+import { Button, Label, LoadingSpinner } from '@/components/uiKit';
 import { useDateFormat } from '@/hooks/useDateFormat';
 import { useMatomo } from '@/platform/analytics';
 import { useFeatureStore, useUserStore } from '@/stores';
@@ -119,7 +119,7 @@ const ObservationInfo = observer(function ObservationInfo({ feature, onClose }: 
             />
           </View>
         ) : query.isLoading ? (
-          <ActivityIndicator size={20} color={palette.text.faded} style={styles.spinner} />
+          <LoadingSpinner size={20} color={palette.text.faded} style={styles.spinner} />
         ) : (
           <Label>{t('observations.expiredDescription')}</Label>
         )}

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   useGetTrafficAnnouncementByIdQuery,
   useGetTrafficAnnouncementsQuery,
   useGetTrafficMessageById,
 } from '@/api/hooks';
-import { Label, LabelBold, LucideIcon } from '@/components/uiKit';
+import { Label, LabelBold, LucideIcon, LoadingSpinner } from '@/components/uiKit';
 import { BottomTab, ComponentName, ScreenName, StackName } from '@/constants';
 import { createAnnouncementListOptions } from '@/navigation';
 import { Navigation } from '@/platform/navigation';
@@ -105,7 +105,7 @@ const TrafficAnnouncementInfo = observer(function TrafficAnnouncementInfo({ feat
       />
       <SheetScrollView>
         {versions.isLoading ? (
-          <ActivityIndicator size={20} color={palette.text.faded} />
+          <LoadingSpinner size={20} color={palette.text.faded} />
         ) : (
           <>
             {list.map((version, index) => {

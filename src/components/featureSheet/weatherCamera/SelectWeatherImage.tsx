@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LoadingSpinner } from '@/components/uiKit';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 import { useGetWeatherCameraImageQuery } from '@/api/hooks';
@@ -50,7 +51,7 @@ export function SelectWeatherImage({
     <View style={[styles.slide, { width }]} testID="cameraSlide">
       {image.isPending && source ? (
         <View style={styles.center}>
-          <ActivityIndicator size={20} color={palette.text.default} />
+          <LoadingSpinner size={20} color={palette.text.default} />
         </View>
       ) : data ? (
         <Image
