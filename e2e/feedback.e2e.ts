@@ -416,7 +416,14 @@ describe('the location page', () => {
     expect(await opacity()).toBe(0);
     const box = (await current(page).getByTestId('feedback.mapPreview').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+    // The map takes at most one zoom level a frame from the wheel, however many notches came in
+    // that frame: turn it until the map is out at 12 or below, as a person would.
+    for (let i = 0; i < 30; i++) {
+      if (await page.evaluate(() => window.__map!.getZoom() <= 11.5)) break;
+      await page.mouse.wheel(0, 400);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    }
+    expect(await page.evaluate(() => window.__map!.getZoom())).toBeLessThanOrEqual(12);
     await expect.poll(opacity, { timeout: 10000 }).toBe(1);
     await s.context.close();
   });

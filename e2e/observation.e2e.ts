@@ -147,7 +147,8 @@ describe('observations', () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x - 60, y - 40, { steps: 6 });
-    expect(await save.getAttribute('aria-disabled')).toBe('true');
+    // The map applies a drag on its next frame; Save is held from then until the mouse is let go.
+    await expect.poll(() => save.getAttribute('aria-disabled'), { timeout: 5000 }).toBe('true');
     await page.mouse.up();
     await expect.poll(() => save.getAttribute('aria-disabled'), { timeout: 5000 }).not.toBe('true');
     const centre = await page.evaluate(() => window.__map!.getCenter().toArray());
