@@ -49,7 +49,9 @@ describe('the map service', () => {
   it('serves borders, main roads and towns ranked by size', async () => {
     const roads = (await get('/map/data/roads.geojson')).body as { features: { properties: { road: number } }[] };
     expect(new Set(roads.features.map((f) => f.properties.road))).toEqual(
-      new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 20, 21, 22, 29]),
+      new Set([
+        1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 79,
+      ]),
     );
     const places = (await get('/map/data/places.geojson')).body as {
       features: { properties: { name: string; rank: number } }[];
