@@ -404,26 +404,50 @@ describe('a saved route in driving mode', () => {
       .poll(async () => (await rowDistances(page)).slice(0, drawn))
       .toEqual(first.slice(0, drawn).map(written));
 
-    // About 100 m south, to the harbour: only the incidents that came closer stay.
-    const moved: [number, number] = [KAUPPATORI.longitude, KAUPPATORI.latitude - 0.0009];
-    const closer = nearestFirst(
-      incidents.map((i) => {
-        const before = kmTo(i, start);
-        const after = kmTo(i, moved);
-        return before !== undefined && after !== undefined && after < before ? after : undefined;
-      }),
-    );
-    expect(closer.length).toBeGreaterThan(0);
-    expect(closer.length).toBeLessThan(drawn);
+    // About 100 m to one side, south to the harbour first, else the first other way where some of the
+    // incidents come closer but not all: only the incidents that came closer stay.
+    const closerAfter = (moved: [number, number]) =>
+      nearestFirst(
+        incidents.map((i) => {
+          const before = kmTo(i, start);
+          const after = kmTo(i, moved);
+          return before !== undefined && after !== undefined && after < before ? after : undefined;
+        }),
+      );
+    const side = (
+      [
+        [0, -0.0009],
+        [0.0018, 0],
+        [0.0013, -0.00064],
+        [-0.0013, -0.00064],
+        [0.0013, 0.00064],
+        [-0.0013, 0.00064],
+        [0, 0.0009],
+        [-0.0018, 0],
+      ] as [number, number][]
+    ).find(([dLon, dLat]) => {
+      const count = closerAfter([start[0] + dLon, start[1] + dLat]).length;
+      return count > 0 && count < drawn;
+    });
+    expect(side, 'a side where some, not all, incidents come closer').toBeDefined();
+    const step = side!;
+    const moved: [number, number] = [start[0] + step[0], start[1] + step[1]];
+    const closer = closerAfter(moved);
     await context.setGeolocation({ latitude: moved[1], longitude: moved[0] });
     await expect.poll(async () => await rowDistances(page), { timeout: 15000 }).toEqual(closer.map(written));
     const nearer = await rowDistances(page);
 
     // 60 m further is within the step: the list stands as it was.
-    await context.setGeolocation({ latitude: moved[1] - 0.00054, longitude: moved[0] });
+    const further: [number, number] = [moved[0] + step[0] * 0.6, moved[1] + step[1] * 0.6];
+    await context.setGeolocation({ latitude: further[1], longitude: further[0] });
     await expect
-      .poll(() => page.evaluate(() => window.__stores!.locationStore.userLocationLat))
-      .toBeCloseTo(moved[1] - 0.00054, 6);
+      .poll(() =>
+        page.evaluate(() => [
+          window.__stores!.locationStore.userLocationLat,
+          window.__stores!.locationStore.userLocationLon,
+        ]),
+      )
+      .toEqual([expect.closeTo(further[1], 6), expect.closeTo(further[0], 6)]);
     await pageSettled(page);
     expect(await rowDistances(page)).toEqual(nearer);
 
