@@ -325,7 +325,9 @@ describe('own road routes', () => {
     const newer = answers[1]!.id;
     await pageSettled(page);
     expect((await stores(page)).routeDraft).toBe(newer);
-    expect(await page.getByTestId('routeSummary').innerText()).toMatch(/\u2068Jyväskylä\u2069 {2}- {2}\u2068Kauppatori 1\u2069/);
+    expect(await page.getByTestId('routeSummary').innerText()).toMatch(
+      /\u2068Jyväskylä\u2069 {2}- {2}\u2068Kauppatori 1\u2069/,
+    );
 
     const sent = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/promote'));
     await saveButton(page).click();
