@@ -85,6 +85,25 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(os.tmpdir(), `subjectfirst-${name}.png`) });
 }
 
+/** Opens the form on the topic "Road", writes a heading and a message, and sends them. */
+async function sendPothole(page: Page) {
+  await pushScreen(page, 'NewFeedbackSubject');
+  await page.getByRole('button', { name: 'Road', exact: true }).click();
+  await page.getByText('New feedback').waitFor();
+  await form(page).getByLabel('Heading *').fill('Pothole');
+  await form(page).getByLabel('Message *').fill('A deep pothole on the right lane.');
+  await form(page).getByRole('button', { name: 'Send' }).click();
+}
+
+/** A message written on the Finnish form and sent meets the alert that no topic is chosen. */
+async function expectNoTopicOnSend(page: Page) {
+  await form(page).getByLabel('Viesti *').fill('Reikä tiessä.');
+  await form(page).getByRole('button', { name: 'Lähetä' }).click();
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor();
+  expect(await alert.textContent()).toContain(NO_SUBJECT_FI);
+}
+
 const tileIds = (page: Page) =>
   page.$$eval('[data-testid^="subjectTile."]', (tiles) => tiles.map((t) => t.getAttribute('data-testid')));
 
@@ -133,12 +152,7 @@ describe('the subject-first feedback flow', () => {
     const { context, page, mine } = await open();
     const session = (await waitForRequests(mine)).map(sessionOf)[0]!;
     await fault(session, { path: '/app/users/feedbacks', method: 'POST', status: 500, times: 4 });
-    await pushScreen(page, 'NewFeedbackSubject');
-    await page.getByRole('button', { name: 'Road', exact: true }).click();
-    await page.getByText('New feedback').waitFor();
-    await form(page).getByLabel('Heading *').fill('Pothole');
-    await form(page).getByLabel('Message *').fill('A deep pothole on the right lane.');
-    await form(page).getByRole('button', { name: 'Send' }).click();
+    await sendPothole(page);
     await page.getByText('Thank you for your feedback').waitFor({ timeout: 30000 });
     const attempts = await waitForRequests((r) => mine(r) && r.path === '/app/users/feedbacks', { count: 4 });
     expect(attempts.map((r) => r.status)).toEqual([500, 500, 500, 500]);
@@ -171,11 +185,7 @@ describe('the subject-first feedback flow', () => {
     const message = form(page).getByLabel('Viesti *');
     await message.waitFor();
     await page.evaluate(() => window.__navigation!.selectTab(2));
-    await message.fill('Reikä tiessä.');
-    await form(page).getByRole('button', { name: 'Lähetä' }).click();
-    const alert = page.getByRole('alertdialog');
-    await alert.waitFor();
-    expect(await alert.textContent()).toContain(NO_SUBJECT_FI);
+    await expectNoTopicOnSend(page);
     await context.close();
   });
 
@@ -192,11 +202,7 @@ describe('the subject-first feedback flow', () => {
     const message = form(page).getByLabel('Viesti *');
     await message.waitFor();
     await expect.poll(() => page.evaluate(() => window.__stores!.newFeedbackStore.chosenSubject)).toBeUndefined();
-    await message.fill('Reikä tiessä.');
-    await form(page).getByRole('button', { name: 'Lähetä' }).click();
-    const alert = page.getByRole('alertdialog');
-    await alert.waitFor();
-    expect(await alert.textContent()).toContain(NO_SUBJECT_FI);
+    await expectNoTopicOnSend(page);
     await context.close();
   });
 
@@ -204,12 +210,7 @@ describe('the subject-first feedback flow', () => {
     const { context, page, mine } = await open();
     const session = (await waitForRequests(mine)).map(sessionOf)[0]!;
     await fault(session, { path: '/feedback-channel/feedback', method: 'POST', status: 200, json: 'ok', times: 1 });
-    await pushScreen(page, 'NewFeedbackSubject');
-    await page.getByRole('button', { name: 'Road', exact: true }).click();
-    await page.getByText('New feedback').waitFor();
-    await form(page).getByLabel('Heading *').fill('Pothole');
-    await form(page).getByLabel('Message *').fill('A deep pothole on the right lane.');
-    await form(page).getByRole('button', { name: 'Send' }).click();
+    await sendPothole(page);
     await page.getByText('Failed to create feedback or notification for an unknown reason').waitFor({ timeout: 20000 });
     expect(await page.getByText('Thank you for your feedback').count()).toBe(0);
     // Nothing was registered for a feedback without an id, and the failure is in the list.
