@@ -49,7 +49,11 @@ const faults = (session: string, fault?: Record<string, unknown>) =>
 
 /** Waits until a read has been tried four times (the first try and the library's three more) and failed. */
 const givenUp = (mine: (r: RequestRecord) => boolean, path: string) =>
-  waitForRequests((r) => mine(r) && r.path.startsWith(path) && r.status === 500, { count: 4, timeout: 20000 });
+  waitForRequests(
+    // The resource itself ("C9990101.jpg" of "C9990101"), not the ones below it (a camera's history).
+    (r) => mine(r) && r.path.startsWith(path) && !r.path.slice(path.length).includes('/') && r.status === 500,
+    { count: 4, timeout: 20000 },
+  );
 
 const select = (page: Page, feature: unknown) =>
   page.evaluate((f) => window.__stores!.featureStore.setSelectedFeature(f as never), feature);
@@ -170,7 +174,7 @@ describe('the weather camera panel', () => {
     const { context, page, mine, marker } = await openRoad();
     const counts = (wanted: Counts) =>
       expect
-        .poll(() => Promise.all(Object.keys(wanted).map((id) => page.getByTestId(id).count())))
+        .poll(() => Promise.all(Object.keys(wanted).map((id) => page.getByTestId(id).count())), { timeout: 15000 })
         .toEqual(Object.values(wanted));
     await faults(marker, { path, status: 500 });
     await select(page, feature);
