@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginVertical: 8,
   },
-  text: { flex: 1, minWidth: 160 },
+  // Room for a long word (Finnish compounds) on the line; a retry that leaves less goes below it.
+  text: { flex: 1, minWidth: 200 },
   retry: { paddingVertical: 4 },
 });

@@ -73,11 +73,13 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
       testID="announcementList"
     >
       {failed ? (
-        <FailureRow
-          text={t('errors.getTrafficAnnouncements')}
-          onRetry={() => refetch()}
-          testID="announcementList.readFailed"
-        />
+        <View style={styles.failure}>
+          <FailureRow
+            text={t('errors.getTrafficAnnouncements')}
+            onRetry={() => refetch()}
+            testID="announcementList.readFailed"
+          />
+        </View>
       ) : data ? null : (
         <LoadingSpinner style={styles.spinner} color={palette.text.faded} />
       )}
@@ -135,6 +137,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { minHeight: '100%' },
   spinner: { marginTop: 100 },
+  failure: { marginHorizontal: 15 },
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 15 },
   sortTexts: { flex: 1, gap: 5, marginRight: 10 },
   divider: { height: 0.5, width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.2)' },

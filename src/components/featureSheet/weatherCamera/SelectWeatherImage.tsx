@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   slide: { height: IMAGE_HEIGHT, position: 'relative', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  // Low in the slide: below the caption and the camera's warnings, above the page dots.
+  failed: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 44 },
   gradient: { position: 'absolute', top: 0, left: 0 },
   caption: { position: 'absolute', top: 10, left: 12, right: 60, gap: 4 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
