@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Party, PartyContext } from '../server.ts';
 import { BadRequest, sendBinary, sendFixedJson, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
+import { APP, PerUser, checkApiKey, pointFeatureOf, userIdOf } from '../appServer.ts';
 import { applicationSubjects, findSubSubject } from '../fixtures/subjects.ts';
 import {
   publicFeedbacks,
@@ -130,18 +130,7 @@ const appFeedback: Party = {
 
     router.post(`${APP}/feedbacks`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const body = req.json<{
-        type?: string;
-        geometry?: { type?: string; coordinates?: unknown };
-        properties?: Record<string, unknown>;
-      }>();
-      const coordinates = body?.geometry?.coordinates;
-      if (body?.type !== 'Feature' || body.geometry?.type !== 'Point' || !Array.isArray(coordinates)) {
-        throw new BadRequest('A GeoJSON Point feature is required');
-      }
-      const [lon, lat] = coordinates as unknown[];
-      if (typeof lon !== 'number' || typeof lat !== 'number') throw new BadRequest('coordinates must be [lon, lat]');
-      const p = body.properties;
+      const { lon, lat, properties: p } = pointFeatureOf(req);
       if (!p || typeof p !== 'object') throw new BadRequest('properties missing');
       if (typeof p.description !== 'string' || !p.description.trim()) throw new BadRequest('description missing');
       const owner = userIdOf(req) ?? (typeof p.umobileUuid === 'string' && p.umobileUuid ? p.umobileUuid : undefined);

@@ -1,6 +1,6 @@
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
+import { APP, PerUser, checkApiKey, pointFeatureOf, userIdOf } from '../appServer.ts';
 import { OBSERVATION_SUBJECTS, type Names } from '../fixtures/subjects.ts';
 import { PLACES, ROAD_LINKS, between, placeByName } from '../fixtures/places.ts';
 import { reverseAddresses } from '../fixtures/addresses.ts';
@@ -155,18 +155,8 @@ const appObservations: Party = {
     router.post(`${APP}/observations`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const user = requireUser(req);
-      const body = req.json<{
-        type?: string;
-        geometry?: { type?: string; coordinates?: unknown };
-        properties?: Record<string, unknown>;
-      }>();
-      const coords = body?.geometry?.coordinates;
-      if (body?.type !== 'Feature' || body.geometry?.type !== 'Point' || !Array.isArray(coords)) {
-        throw new BadRequest('A GeoJSON Point feature is required');
-      }
-      const [lon, lat] = coords as unknown[];
-      if (typeof lon !== 'number' || typeof lat !== 'number') throw new BadRequest('coordinates must be [lon, lat]');
-      const code = body.properties?.subSubjectId;
+      const { lon, lat, properties } = pointFeatureOf(req);
+      const code = properties?.subSubjectId;
       const kind = OBSERVATION_SUBJECTS.find((s) => s.id === code);
       if (!kind) throw new BadRequest('subSubjectId must be an observation subject');
       const now = Date.now();
@@ -175,7 +165,7 @@ const appObservations: Party = {
         return sendJson(res, 429, { error: 'Too many observations in the last hour' });
       }
       times.push(now);
-      const subjectId = body.properties?.subjectId;
+      const subjectId = properties?.subjectId;
       const o: StoredObservation = {
         id: nextId++,
         code: kind.id,
