@@ -24,6 +24,13 @@ export function userIdOf(req: StandInRequest): string | undefined {
   return id ? id : undefined;
 }
 
+/** The "userid" header; a request without one is refused with a 400. */
+export function requireUserId(req: StandInRequest): string {
+  const id = userIdOf(req);
+  if (!id) throw new BadRequest('userid header missing');
+  return id;
+}
+
 /** A posted GeoJSON Point feature: its position and its properties; anything else is refused with a 400. */
 export function pointFeatureOf(req: StandInRequest): {
   lon: number;

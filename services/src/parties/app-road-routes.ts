@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
+import { APP, PerUser, checkApiKey, requireUserId } from '../appServer.ts';
 import { round, type Place } from '../fixtures/places.ts';
 import { roadLinks, type RoadLink } from '../fixtures/roadNetwork.ts';
 import { distanceKm, featureCollection, reverseAddresses, searchAddresses } from '../fixtures/addresses.ts';
@@ -241,11 +241,7 @@ const appRoadRoutes: Party = {
   register(ctx) {
     const { router } = ctx;
     const routes = new PerUser<UserRoutes>(() => ({ found: new Map(), saved: [] }));
-    const requireUser = (req: StandInRequest) => {
-      const id = userIdOf(req);
-      if (!id) throw new BadRequest('userid header missing');
-      return routes.of(id);
-    };
+    const requireUser = (req: StandInRequest) => routes.of(requireUserId(req));
     const anyRoute = (mine: UserRoutes, id: string) => mine.saved.find((r) => r.id === id) ?? mine.found.get(id);
 
     router.get(`${APP}/routing/lookupaddress`, (req, res) => {
