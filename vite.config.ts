@@ -75,6 +75,15 @@ export default defineConfig(({ mode, command }) => {
           const entry = requiredNative.find((e) => importer?.includes(e.importer) && e.source.test(source));
           return entry?.replacement;
         },
+        // Only a wrapped index is drawn into a chunk; unwrapped, each importer links to the export itself.
+        generateBundle(_options, bundle) {
+          for (const chunk of Object.values(bundle))
+            if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith('/react-native-web/dist/index.js')))
+              this.warn(
+                `react-native-web's index, with all its exports, is in ${chunk.fileName}: a package newly ` +
+                  'requires react-native (or a module that imports it); add it to requiredNative',
+              );
+        },
       },
     ],
     define: defines,
