@@ -2,7 +2,16 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { analyticsUid, launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import {
+  analyticsUid,
+  launch,
+  markRequests,
+  openApp,
+  origin,
+  pageSettled,
+  phoneContext,
+  waitForRequests,
+} from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -135,6 +144,10 @@ describe('the menu', () => {
 
   it('shows the count of failed requests, and opening their list clears the tab’s badge', async () => {
     const { page } = await openMenu();
+    // The Road tab's root shows the count again when it mounts, and on a busy machine its code can
+    // arrive after the menu's: the failures come once it stands, as they do in use.
+    await page.getByTestId('roadTraffic').waitFor({ state: 'attached', timeout: 30000 });
+    await pageSettled(page);
     await page.evaluate(() => {
       const store = window.__stores!.errorStore;
       for (const queryKey of ['getObservations', 'createFeedback', 'getWeatherCameras']) {
