@@ -72,6 +72,33 @@ describe('the menu', () => {
     await page.context().close();
   });
 
+  it('draws its first row where it stays while the stored colour theme is read', async () => {
+    const context = await phoneContext(browser, { storage: { '@onboarding': 'true' } });
+    const page = await openApp(context);
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
+    // Each frame from the tab's first one, until the theme selector shows its choice: a row that
+    // moved meanwhile could take a press meant for another.
+    const places = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const frame = () => {
+            const row = document.querySelector('[data-testid="menu.list"] [aria-label="Tilaa ilmoitukset"]');
+            if (row) seen.push(Math.round(row.getBoundingClientRect().y));
+            const theme = [...document.querySelectorAll('[data-testid="menu.list"] [role="tab"]')]
+              .find((tab) => tab.textContent === 'Tumma')
+              ?.closest('[role="tablist"]');
+            if (theme?.querySelector('[aria-selected="true"]') && seen.length > 0) resolve(seen);
+            else requestAnimationFrame(frame);
+          };
+          window.__navigation!.selectTab(4);
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(new Set(places).size).toBe(1);
+    await context.close();
+  });
+
   it('shows the survey row while the survey document holds a web address', async () => {
     const { page, marker } = await openMenu();
     const survey = (method: string, body?: object) =>
