@@ -1,5 +1,5 @@
-import { clearFaults, fault, mark, requestsSince, standIn } from '../../tests/standIn.ts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fault, mark, requestsSince, standIn, resetAfterEach } from '../../tests/standIn.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createFeedback,
   getAllFeedback,
@@ -17,10 +17,7 @@ import { convertToETRS89, loadProjection } from '@/utils';
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  clearFaults();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 const request = (umobileUuid: string | null, subSubjectId = 53): FeedbackRequestObject => ({
   subject: 'Kuoppa',

@@ -1,8 +1,8 @@
-import { mark, requestsSince, fault, clearFaults } from '../../../../tests/standIn.ts';
+import { mark, requestsSince, fault, resetAfterEach, quietLogs } from '../../../../tests/standIn.ts';
 import { createHash } from 'node:crypto';
 import { act } from '@testing-library/react';
 import type { UseMutationResult } from '@tanstack/react-query';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, initializeI18N } from '@/translations';
 import { Language, MapFeatureType } from '@/types';
 import type { UserStore } from '@/stores';
@@ -61,14 +61,9 @@ beforeEach(() => {
   awaitedUser = `writer-${run}`;
   storedUser = `stored-${run}`;
   localStorage.setItem('@user_id', storedUser);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  quietLogs();
 });
-afterEach(() => {
-  clearFaults();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 const favourite = () => JSON.stringify({ featureId: items.camera, featureType: MapFeatureType.WeatherCamera });
 const feedbackRequest = (): FeedbackRequestObject => ({
