@@ -40,16 +40,17 @@ export function BottomTabs({
           ) : null,
         )}
       </main>
-      <nav
-        style={{
-          flex: '0 0 56px',
-          display: options.visible === false ? 'none' : 'flex',
-          background: options.backgroundColor,
-          borderTop: `${options.borderWidth ?? 1}px solid ${options.borderColor ?? 'transparent'}`,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <div role="tablist" style={{ flex: 1, display: 'flex' }}>
+      <nav style={{ flex: '0 0 56px', display: options.visible === false ? 'none' : 'flex' }}>
+        <div
+          role="tablist"
+          style={{
+            flex: 1,
+            display: 'flex',
+            background: options.backgroundColor,
+            borderTop: `${options.borderWidth ?? 1}px solid ${options.borderColor ?? 'transparent'}`,
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
           {tabs.children.map((tab, index) => {
             const button = navigation.tree.tabButton(tab) ?? {};
             const selected = index === tabs.currentTabIndex;
