@@ -60,11 +60,12 @@ const rows = (page: Page, section: 'current' | 'past') =>
 const TIME = String.raw`\d\d\.\d\d \d\d:\d\d`;
 /** A listed announcement's row: its place, the version time and a distance only when it has one. */
 const row = (place: string, measured: boolean) =>
-  expect.stringMatching(`^Liikennehäiriö \\| ${place} \\| ${TIME}${measured ? String.raw` \| \d+(\.\d)? k?m` : ''}$`);
+  expect.stringMatching(`^Liikennehäiriö \\| ${place} \\| ${TIME}${measured ? String.raw` \| \d+(,\d)? k?m` : ''}$`);
 
 const kilometres = (text: string) => {
-  const match = / \| (\d+(?:\.\d)?) (km|m)$/.exec(text);
-  return match ? Number(match[1]) / (match[2] === 'm' ? 1000 : 1) : undefined;
+  // Finnish distances carry a decimal comma.
+  const match = / \| (\d+(?:,\d)?) (km|m)$/.exec(text);
+  return match ? Number(match[1]!.replace(',', '.')) / (match[2] === 'm' ? 1000 : 1) : undefined;
 };
 
 describe('the traffic announcement list', () => {
@@ -72,13 +73,21 @@ describe('the traffic announcement list', () => {
     const { page } = await openList();
     await page.getByRole('heading', { name: 'Voimassa olevat liikennehäiriöt' }).waitFor();
     await page.getByRole('heading', { name: 'Päättyneet liikennehäiriöt' }).waitFor();
+    // A line, a multi-line and an area in force; a point, a line and an area that ended. The
+    // distances come once the position is known, which can be after the rows are drawn.
+    await expect
+      .poll(() => rows(page, 'current'))
+      .toEqual(
+        expect.arrayContaining([
+          row('Tie 7, Porvoo', true),
+          row('Tie 5, Kuopio', true),
+          row('Pohjois-Pohjanmaa', false),
+        ]),
+      );
+    await expect
+      .poll(() => rows(page, 'past'))
+      .toEqual([row('Tie 3, Tampere', true), row('Tie 1, Turku', true), row('Lappi', false)]);
     const current = await rows(page, 'current');
-    const past = await rows(page, 'past');
-    // A line, a multi-line and an area in force; a point, a line and an area that ended.
-    expect(current).toEqual(
-      expect.arrayContaining([row('Tie 7, Porvoo', true), row('Tie 5, Kuopio', true), row('Pohjois-Pohjanmaa', false)]),
-    );
-    expect(past).toEqual([row('Tie 3, Tampere', true), row('Tie 1, Turku', true), row('Lappi', false)]);
 
     // The app reads the browser's position as the Road tab does when it starts.
     await page.evaluate(() => window.__stores!.locationStore.checkLocationPermission());
