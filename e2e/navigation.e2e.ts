@@ -15,7 +15,7 @@ async function openTabs(): Promise<Page> {
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page
-    .locator('[data-testid^="bottomTabs."] > [role="tablist"]')
+    .locator('[data-testid^="bottomTabs."] nav > [role="tablist"]')
     .locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]')
     .waitFor();
   return page;

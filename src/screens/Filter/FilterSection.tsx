@@ -56,7 +56,8 @@ export const FilterSection = observer(function FilterSection({
       {headerOutside ? header : null}
       <View
         style={[styles.card, cardBackground ? { backgroundColor: theme.palette.screenBackground.main } : null]}
-        accessibilityRole="list"
+        // A group of switches named by its title: a list would hold list items only.
+        role="group"
         accessibilityLabel={t(titleKey)}
       >
         {headerOutside ? null : header}
