@@ -38,6 +38,8 @@ export const MapScreen = observer(function MapScreen() {
   const [ready, setReady] = useState(false);
   // The layers go on as soon as the style is there: their data has mostly arrived by then.
   const [styleLoaded, setStyleLoaded] = useState(false);
+  // ... and once their code is there, so that the stack draws without suspending.
+  const [layersLoaded, setLayersLoaded] = useState(false);
   const [start, setStart] = useState<[number, number] | undefined>(undefined);
   const [following, setFollowing] = useState(false);
   const [chooser, setChooser] = useState<{ features: MapFeature[]; point: { x: number; y: number } } | undefined>();
@@ -45,7 +47,15 @@ export const MapScreen = observer(function MapScreen() {
 
   // The layers' reads and parts start with the screen, while the map is being made.
   useMapData();
-  useEffect(preloadMapLayers, []);
+  useEffect(() => {
+    let live = true;
+    // A part that failed to load fails in its place, as it would have without the wait.
+    const done = () => live && setLayersLoaded(true);
+    preloadMapLayers().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, []);
   useEffect(() => {
     let live = true;
     void getLastCoords().then((coords) => live && setStart(coords));
@@ -224,7 +234,7 @@ export const MapScreen = observer(function MapScreen() {
           drivingModeAllowed
         >
           <RouteLayer />
-          {styleLoaded ? (
+          {styleLoaded && layersLoaded ? (
             <MapLayers
               isSelected={selected}
               onLayerUpdated={() => void handleRegionDidChange()}
