@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
   Map as MapLibreMap,
@@ -104,7 +104,9 @@ export function MapView({
   const debounceRef = useLatest(regionDidChangeDebounceTime);
   const currentStyle = useRef<string | undefined>(styleURL);
 
-  useEffect(() => {
+  // Made as the view is put on the page, before the browser paints it: the map's start (its style
+  // request, its workers' first tasks) need not wait for the first paint of the whole screen.
+  useLayoutEffect(() => {
     const container = hostRef.current;
     if (!container) return;
     let map: MapLibreMap;
