@@ -61,21 +61,18 @@ interface Timeline {
 }
 
 function timelineOf(page: Page, ready: number): Promise<Timeline> {
+  // No named functions inside: the bench's loader would wrap them in a helper the page lacks.
   return page.evaluate(
     ([readsSource, readyAt]) => {
       const reads = new RegExp(readsSource as string);
-      const entries = performance.getEntriesByType('resource');
-      const first = (test: (name: string) => boolean) =>
-        entries
-          .filter((e) => test(e.name))
-          .reduce<number | undefined>((a, e) => Math.min(a ?? Infinity, e.startTime), undefined);
+      let styleRequest: number | undefined;
+      let firstRead: number | undefined;
+      for (const e of performance.getEntriesByType('resource')) {
+        if (e.name.includes('/styles/')) styleRequest = Math.min(styleRequest ?? Infinity, e.startTime);
+        if (reads.test(e.name)) firstRead = Math.min(firstRead ?? Infinity, e.startTime);
+      }
       const marks = (window as unknown as { __startMarks: Record<string, number> }).__startMarks;
-      return {
-        styleRequest: first((name) => name.includes('/styles/')),
-        firstRead: first((name) => reads.test(name)),
-        ...marks,
-        ready: readyAt as number,
-      };
+      return { styleRequest, firstRead, ...marks, ready: readyAt as number };
     },
     [LAYER_READS.source, ready] as const,
   );
