@@ -5,7 +5,8 @@
  *  - the app: from navigation start to the first settled map once every default layer holds its data;
  *  - a bare maplibre page (no React, no app) loading the same style document — base style,
  *    sources with their data, layers — and the same pictures, taken from the app's map.
- * It prints every run, both medians and their ratio each way, and the medians of a timeline of both
+ * It prints every run, both medians and their ratio each way (and the median of each pair's own
+ * ratio), and the medians of a timeline of both
  * (style request, first read of the layers' data, map made, style loaded, map loaded, ready), and
  * asserts nothing. The bare page takes the style and camera of an app run made the same way.
  * MAP_START_RUNS sets the rounds (default 7): on a busy machine more of them steady the medians.
@@ -267,8 +268,10 @@ try {
     const bareMedian = median(bare.map((r) => r.ready));
     console.log(`map-start, ${way}, timeline of the app (medians, ms): ${timelineLine(app)}`);
     console.log(`map-start, ${way}, timeline of bare maplibre (medians, ms): ${timelineLine(bare)}`);
+    // Each pair runs back to back: on a machine whose load changes, their own ratios compare like with like.
+    const pairs = median(app.map((r, i) => r.ready / bare[i]!.ready));
     console.log(
-      `map-start, ${way}: median app ${appMedian.toFixed(0)} ms, bare maplibre ${bareMedian.toFixed(0)} ms, ratio ${(appMedian / bareMedian).toFixed(2)}`,
+      `map-start, ${way}: median app ${appMedian.toFixed(0)} ms, bare maplibre ${bareMedian.toFixed(0)} ms, ratio ${(appMedian / bareMedian).toFixed(2)} (median of the pairs' ratios ${pairs.toFixed(2)})`,
     );
   }
 } finally {
