@@ -20,6 +20,34 @@ const extensions = [
   '.json',
 ];
 
+/**
+ * Three packages reach react-native through `require()`. The bundler wraps a required module,
+ * and everything it imports, in code that runs on first use; react-native-web's index, once
+ * wrapped, takes all of its exports along, and they all land in the first screen's code. Each of
+ * these importers is given instead the few modules it really uses.
+ */
+const requiredNative: { importer: string; source: RegExp; replacement: string }[] = [
+  // The native build reads StyleSheet as it loads; the app styles only View and Text with it (a
+  // component styled with it later is added to that module).
+  {
+    importer: '/styled-components/native/',
+    source: /\/web\/react-native-shim\.js$/,
+    replacement: here('./web/styled-components-react-native.js'),
+  },
+  // Its optional peers, required in a try block.
+  {
+    importer: '/react-native-gesture-handler/',
+    source: /\/reanimatedWrapper(\.js)?$/,
+    replacement: here('./web/gesture-handler-peers.js'),
+  },
+  // The touch-sound module of an Android-only branch, which only needs the stand-in registry.
+  {
+    importer: '/react-native-svg/lib/module/fabric/NativeSvgSoundModule',
+    source: /\/web\/react-native-shim\.js$/,
+    replacement: here('./web/turbo-module-registry.js'),
+  },
+];
+
 export default defineConfig(({ mode, command }) => {
   const dev = mode !== 'production';
   const env = loadEnv(mode, here('.'), '');
@@ -35,7 +63,29 @@ export default defineConfig(({ mode, command }) => {
   return {
     // Worklets (animated styles and gesture callbacks) get their dependency lists from the Babel
     // plugin; without it a production build silently stops such animations.
-    plugins: [react(), babel({ include: /\/src\/.*\.[jt]sx?$/, plugins: ['react-native-worklets/plugin'] })],
+    plugins: [
+      react(),
+      babel({ include: /\/src\/.*\.[jt]sx?$/, plugins: ['react-native-worklets/plugin'] }),
+      {
+        name: 'required-native',
+        // The dev server and the unit tests take these packages pre-bundled, where it does not matter.
+        apply: 'build',
+        enforce: 'pre',
+        resolveId(source, importer) {
+          const entry = requiredNative.find((e) => importer?.includes(e.importer) && e.source.test(source));
+          return entry?.replacement;
+        },
+        // Only a wrapped index is drawn into a chunk; unwrapped, each importer links to the export itself.
+        generateBundle(_options, bundle) {
+          for (const chunk of Object.values(bundle))
+            if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith('/react-native-web/dist/index.js')))
+              this.warn(
+                `react-native-web's index, with all its exports, is in ${chunk.fileName}: a package newly ` +
+                  'requires react-native (or a module that imports it); add it to requiredNative',
+              );
+        },
+      },
+    ],
     define: defines,
     envPrefix: 'VITE_',
     resolve: {

@@ -8,9 +8,10 @@ import { kb, launchChromium, median, ms } from './common.ts';
 
 /**
  * Cold starts of the built app: fresh Chromium contexts at 390x844, from navigation start to the
- * tab bar shown and to the road map's first idle, and the JS and CSS (gzip) loaded before each,
- * by chunk, with the maplibre maps created before the first idle. Seven runs each with the
- * location not allowed and allowed, taken in turn; medians.
+ * tab bar shown and to the road map's first idle, and the JS and CSS (gzip) loaded before each:
+ * every chunk any run loaded in time, with the runs that did where not all, and each run's total.
+ * The maplibre maps created before the first idle are counted. Seven runs each with the location
+ * not allowed and allowed, taken in turn; medians.
  */
 const runs = 7;
 /** Near the default centre, so both ways show much the same part of the map. */
@@ -135,8 +136,16 @@ export async function benchStart() {
     console.log(`  navigation start to ${title}: median ${ms(median(loads.map(at)))}`);
     console.log(`    (runs: ${loads.map((l) => at(l).toFixed(0)).join(', ')} ms)`);
     console.log(`    loaded before it: JS ${kb(sum(js))} gzip in ${js.length} chunks, CSS ${kb(sum(css))} gzip`);
+    // The list above is every file any run loaded in time; how much came in time varies from run to
+    // run (a chunk asked for by the render that draws the tab bar can arrive before that render ends).
+    const perRun = loads.map((l) => filesOf(l).reduce((total, file) => total + sizeOf.get(file)!.gzip, 0));
+    console.log(
+      `    JS and CSS per run: median ${kb(median(perRun))} gzip (runs: ${perRun.map((b) => (b / 1024).toFixed(1)).join(', ')} kB)`,
+    );
+    const runsOf = (file: string) => loads.filter((l) => filesOf(l).includes(file)).length;
     for (const s of [...sizes].sort((a, b) => b.gzip - a.gzip)) {
-      console.log(`      ${s.name.padEnd(32)} ${kb(s.gzip).padStart(10)} gzip  ${kb(s.raw).padStart(10)} raw`);
+      const some = runsOf(s.file) < loads.length ? `  (${runsOf(s.file)} of ${loads.length} runs)` : '';
+      console.log(`      ${s.name.padEnd(32)} ${kb(s.gzip).padStart(10)} gzip  ${kb(s.raw).padStart(10)} raw${some}`);
     }
   };
   modes.forEach(({ title }, mode) => {

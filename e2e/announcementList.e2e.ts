@@ -60,11 +60,12 @@ const rows = (page: Page, section: 'current' | 'past') =>
 const TIME = String.raw`\d\d\.\d\d \d\d:\d\d`;
 /** A listed announcement's row: its place, the version time and a distance only when it has one. */
 const row = (place: string, measured: boolean) =>
-  expect.stringMatching(`^Liikennehäiriö \\| ${place} \\| ${TIME}${measured ? String.raw` \| \d+(\.\d)? k?m` : ''}$`);
+  expect.stringMatching(`^Liikennehäiriö \\| ${place} \\| ${TIME}${measured ? String.raw` \| \d+(,\d)? k?m` : ''}$`);
 
 const kilometres = (text: string) => {
-  const match = / \| (\d+(?:\.\d)?) (km|m)$/.exec(text);
-  return match ? Number(match[1]) / (match[2] === 'm' ? 1000 : 1) : undefined;
+  // Finnish distances carry a decimal comma.
+  const match = / \| (\d+(?:,\d)?) (km|m)$/.exec(text);
+  return match ? Number(match[1]!.replace(',', '.')) / (match[2] === 'm' ? 1000 : 1) : undefined;
 };
 
 describe('the traffic announcement list', () => {

@@ -160,7 +160,7 @@ describe('own road routes', () => {
     await expect.poll(() => field(page, 'toPlace').innerText()).toBe('Kauppatori 1, Helsinki');
 
     const summary = await page.getByTestId('routeSummary').innerText();
-    expect(summary).toMatch(/Tampere {2}- {2}Kauppatori 1/);
+    expect(summary).toMatch(/\u2068Tampere\u2069 {2}- {2}\u2068Kauppatori 1\u2069/);
     expect(summary).toMatch(/Distance: \d+ km/);
     expect(summary).toMatch(/Duration: (\d+ h )?\d+ min/);
 
@@ -325,7 +325,9 @@ describe('own road routes', () => {
     const newer = answers[1]!.id;
     await pageSettled(page);
     expect((await stores(page)).routeDraft).toBe(newer);
-    expect(await page.getByTestId('routeSummary').innerText()).toMatch(/Jyväskylä {2}- {2}Kauppatori 1/);
+    expect(await page.getByTestId('routeSummary').innerText()).toMatch(
+      /\u2068Jyväskylä\u2069 {2}- {2}\u2068Kauppatori 1\u2069/,
+    );
 
     const sent = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/promote'));
     await saveButton(page).click();

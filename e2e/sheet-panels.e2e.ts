@@ -96,8 +96,8 @@ describe('the nearby list', () => {
     expect(texts[0]).toMatch(/\d00 m$/);
     expect(texts.some((t) => / km$/.test(t))).toBe(true);
     const distances = texts.map((t) => {
-      const m = / ([\d.]+) (m|km)$/.exec(t);
-      return m ? Number(m[1]) * (m[2] === 'km' ? 1000 : 1) : NaN;
+      const m = / ([\d.,]+) (m|km)$/.exec(t);
+      return m ? Number(m[1]!.replace(',', '.')) * (m[2] === 'km' ? 1000 : 1) : NaN;
     });
     expect([...distances].sort((a, b) => a - b)).toEqual(distances);
 

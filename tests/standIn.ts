@@ -1,4 +1,4 @@
-import { afterAll } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../services/src/server.ts';
 import type { RequestRecord } from '../services/src/log.ts';
 import type { Fault } from '../services/src/faults.ts';
@@ -33,3 +33,18 @@ export const requestsSince = (since: number, prefix?: string): RequestRecord[] =
 /** Makes matching requests fail; cleared with `clearFaults`. */
 export const fault = (f: Fault) => standIn.faults.add(f);
 export const clearFaults = () => standIn.faults.clear();
+
+/** Keeps the app's debug and warning lines out of the test output; call it in a `beforeEach`. */
+export function quietLogs() {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+}
+
+/** After each test of the file: the faults lifted, the spies restored and the clock real again. */
+export function resetAfterEach() {
+  afterEach(() => {
+    clearFaults();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}

@@ -1,9 +1,3 @@
 // Vite aliases the bare specifier 'react-native' to this file (web only).
 export * from 'react-native-web';
-// native-only export that react-native-svg reaches in an Android-only branch
-export const TurboModuleRegistry = {
-  get: () => null,
-  getEnforcing: (name) => {
-    throw new Error(`TurboModule ${name} is not available on web`);
-  },
-};
+export { TurboModuleRegistry } from './turbo-module-registry.js';

@@ -1,5 +1,5 @@
-import { clearFaults, fault } from '../../tests/standIn.ts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fault, resetAfterEach } from '../../tests/standIn.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   getRouteIncidents,
   getTrafficAnnouncements,
@@ -14,10 +14,7 @@ import { areaCodesOf } from './hooks/queries/areaGeometryQueries';
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => {
-  clearFaults();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 const answer = (path: string, body: unknown) => fault({ path, status: 200, body: JSON.stringify(body), times: 1 });
 

@@ -1,5 +1,5 @@
-import { clearFaults, fault, mark, requestsSince, standIn } from '../../tests/standIn.ts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fault, mark, requestsSince, standIn, resetAfterEach } from '../../tests/standIn.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createFeedback,
   getAllFeedback,
@@ -17,10 +17,7 @@ import { convertToETRS89, loadProjection } from '@/utils';
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  clearFaults();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 const request = (umobileUuid: string | null, subSubjectId = 53): FeedbackRequestObject => ({
   subject: 'Kuoppa',
@@ -262,6 +259,14 @@ describe('failures reject', () => {
     fault({ path: '/feedback-channel/subject', status: 200, body: '{"subjects":[]}', times: 1 });
     await expect(getFeedbackSubjects()).rejects.toThrow('without feedback');
   });
+
+  it.each(['"ok"', '[]', 'null', '{}', '{"id":""}', '{"error":"Internal"}'])(
+    'rejects a creation answered 200 with %s, which names no created feedback',
+    async (body) => {
+      fault({ path: '/feedback-channel/feedback', method: 'POST', status: 200, body, times: 1 });
+      await expect(createFeedback(request('x'))).rejects.toThrow('not a feedback');
+    },
+  );
 
   it('encodes ids, so none reaches another resource', async () => {
     const since = mark();

@@ -1,6 +1,6 @@
-import { clearFaults, fault, mark, requestsSince, standIn } from '../../tests/standIn.ts';
+import { fault, mark, requestsSince, standIn, resetAfterEach, quietLogs } from '../../tests/standIn.ts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createObservation,
   createObservationReset,
@@ -31,14 +31,9 @@ const ANNOUNCEMENT = 48221;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@user_id', USER);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  quietLogs();
 });
-afterEach(() => {
-  clearFaults();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 /** A weather camera that the stand-in knows, so that it can be a favourite. */
 async function someCameraId(): Promise<string> {

@@ -1,5 +1,5 @@
-import { clearFaults, fault, mark, requestsSince, standIn } from '../../tests/standIn.ts';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fault, mark, requestsSince, standIn, resetAfterEach } from '../../tests/standIn.ts';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadProjection } from '@/utils';
 import {
   FetchError,
@@ -14,10 +14,7 @@ import {
   responseToJSONWithDates,
 } from '@/api';
 
-afterEach(() => {
-  clearFaults();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 const url = (path: string) => `${standIn.origin}${path}`;
 const flags = () => url('/app/feature-flags');

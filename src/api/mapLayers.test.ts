@@ -1,6 +1,6 @@
-import { clearFaults, fault, mark, requestsSince } from '../../tests/standIn.ts';
+import { fault, mark, requestsSince, resetAfterEach, quietLogs } from '../../tests/standIn.ts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   getElectricVehicleChargingStations,
   getForecastByWeatherCamId,
@@ -25,13 +25,9 @@ const stored = 'stored-user';
 beforeEach(async () => {
   await AsyncStorage.setItem('@user_id', stored);
   resetForecastMemo();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  quietLogs();
 });
-afterEach(() => {
-  clearFaults();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 async function sent(call: () => Promise<unknown>) {
   const since = mark();

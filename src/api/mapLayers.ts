@@ -44,6 +44,17 @@ function collectionOf<F>(answer: Collection<F>): Collection<F> {
   return { ...answer, features: featuresOf(answer) };
 }
 
+/** One GET of a feature collection that the layers draw as it came. */
+async function readCollection<F>(
+  url: string,
+  headers: HeaderRecord,
+  label: string,
+  signal: AbortSignal | undefined,
+): Promise<Collection<F>> {
+  const response = await fetchUrl(url, { method: 'GET', headers, signal }, label);
+  return collectionOf(await responseToJSONWithDates<Collection<F>>(response));
+}
+
 /** Sets `featureType` on a copy of every feature's properties. */
 function markAll<F extends { properties: object | null }>(
   collection: Collection<F>,
@@ -59,32 +70,30 @@ export async function getWeatherCameras(
   signal: AbortSignal | undefined,
   userId: string | null | undefined,
 ): Promise<Collection<WeatherCameraFeature>> {
-  const response = await fetchUrl(
+  return readCollection<WeatherCameraFeature>(
     base() + ApplicationApiPath.GetCameras,
-    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    getApplicationApiHeaders(userId),
     RequestId.GetWeatherCameras,
+    signal,
   );
-  return collectionOf(await responseToJSONWithDates<Collection<WeatherCameraFeature>>(response));
 }
 
 export async function getPetrolStations(signal?: AbortSignal): Promise<Collection<PetrolStationFeature>> {
-  const userId = await readStoredUserId();
-  const response = await fetchUrl(
+  return readCollection<PetrolStationFeature>(
     buildUrl(base() + ApplicationApiPath.PetrolStations),
-    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    getApplicationApiHeaders(await readStoredUserId()),
     RequestId.GetPetrolStations,
+    signal,
   );
-  return collectionOf(await responseToJSONWithDates<Collection<PetrolStationFeature>>(response));
 }
 
 export async function getGasStations(signal?: AbortSignal): Promise<Collection<GasStationFeature>> {
-  const userId = await readStoredUserId();
-  const response = await fetchUrl(
+  return readCollection<GasStationFeature>(
     buildUrl(base() + ApplicationApiPath.GasStations),
-    { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
+    getApplicationApiHeaders(await readStoredUserId()),
     RequestId.GetGasStations,
+    signal,
   );
-  return collectionOf(await responseToJSONWithDates<Collection<GasStationFeature>>(response));
 }
 
 /**
@@ -157,12 +166,12 @@ async function requestForecastSections(
   bounds: RequestBounds,
   signal: AbortSignal | undefined,
 ): Promise<Collection<ForecastSectionFeature>> {
-  const response = await fetchUrl(
+  return readCollection<ForecastSectionFeature>(
     buildUrl(base() + ApplicationApiPath.Forecast, { bbox: bbox(bounds) }),
-    { method: 'GET', headers: openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }), signal },
+    openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }),
     RequestId.GetForecastSection,
+    signal,
   );
-  return collectionOf(await responseToJSONWithDates<Collection<ForecastSectionFeature>>(response));
 }
 
 /**
@@ -196,12 +205,12 @@ export async function getForecastByWeatherCamId(
   cameraId: string,
   signal?: AbortSignal,
 ): Promise<Collection<ForecastSectionFeature>> {
-  const response = await fetchUrl(
+  return readCollection<ForecastSectionFeature>(
     base() + ApplicationApiPath.ForecastByWeatherCam + pathSegment(cameraId),
-    { method: 'GET', headers: openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }), signal },
+    openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }),
     RequestId.GetForecastSection,
+    signal,
   );
-  return collectionOf(await responseToJSONWithDates<Collection<ForecastSectionFeature>>(response));
 }
 
 export type MaintenanceMode = 'winter' | 'summer';

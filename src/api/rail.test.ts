@@ -1,5 +1,5 @@
-import { standIn, mark, requestsSince, fault, clearFaults } from '../../tests/standIn.ts';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standIn, mark, requestsSince, fault, resetAfterEach } from '../../tests/standIn.ts';
+import { describe, expect, it, vi } from 'vitest';
 import {
   createRoute,
   deleteRoute,
@@ -21,11 +21,7 @@ import { resetSkippedEntryLog } from './entries';
 const morning = new Date('2026-12-28T06:00:00.000Z');
 const fakeClock = (now: Date) => vi.useFakeTimers({ toFake: ['Date'], now });
 
-afterEach(() => {
-  clearFaults();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 async function only(run: () => Promise<unknown>) {
   const since = mark();

@@ -248,6 +248,34 @@ function railPath(path: SorvaneticsPath, trainNumber: number, date?: string | nu
 }
 
 /**
+ * The entries of one train's list in the open rail interface that `read` accepts, each other one
+ * skipped. A failed read rejects, and so does an answer of which no entry can be read when
+ * `noneReadable` names that fault.
+ */
+async function readTrainEntries<T>(
+  path: SorvaneticsPath,
+  label: RequestId,
+  read: (entry: unknown) => T | undefined,
+  { trainNumber, date, signal }: { trainNumber: number; date?: string | null; signal?: AbortSignal },
+  noneReadable?: string,
+): Promise<T[]> {
+  try {
+    const response = await fetchUrl(
+      railPath(path, trainNumber, date),
+      { method: 'GET', headers: getSorvaneticsHeaders(), signal },
+      label,
+    );
+    const entries = listOf<unknown>(await responseToJSONWithDates(response));
+    const readable = readableEntries(label, entries, read);
+    if (noneReadable && entries.length > 0 && readable.length === 0) throw new Error(noneReadable);
+    return readable;
+  } catch (error) {
+    console.debug(error);
+    throw error;
+  }
+}
+
+/**
  * One train from the open rail interface; `date` is the Finnish day of its first departure
  * (YYYY-MM-DD). An empty list is the server's word that there is no such train; a failed read
  * rejects, so that it is tried again and the screen can tell the two apart.
@@ -257,21 +285,16 @@ export async function getSingleTrainData(
   date?: string | null,
   signal?: AbortSignal,
 ): Promise<TrainRecord[]> {
-  try {
-    const response = await fetchUrl(
-      railPath(SorvaneticsPath.GetSingleTrain, trainNumber, date),
-      { method: 'GET', headers: getSorvaneticsHeaders(), signal },
-      RequestId.GetSingleTrainData,
-    );
-    const trains = listOf<unknown>(await responseToJSONWithDates(response));
-    const readable = readableEntries(RequestId.GetSingleTrainData, trains, (t) => readTrain(t));
-    // Only trains that could not be read: that is no answer, not "no such train".
-    if (trains.length > 0 && readable.length === 0) throw new Error('No train of the answer can be read');
-    return readable;
-  } catch (error) {
-    console.debug(error);
-    throw error;
-  }
+  const read = (entry: unknown) => readTrain(entry);
+  const train = { trainNumber, date, signal };
+  // Only trains that could not be read: that is no answer, not "no such train".
+  return readTrainEntries(
+    SorvaneticsPath.GetSingleTrain,
+    RequestId.GetSingleTrainData,
+    read,
+    train,
+    'No train of the answer can be read',
+  );
 }
 
 /** A position the train screen can use: a point with two finite coordinates. */
@@ -289,19 +312,9 @@ export async function getTrainLocation(
   date?: string | null,
   signal?: AbortSignal,
 ): Promise<TrainLocationRecord[]> {
-  try {
-    const response = await fetchUrl(
-      railPath(SorvaneticsPath.GetTrainLocation, trainNumber, date),
-      { method: 'GET', headers: getSorvaneticsHeaders(), signal },
-      RequestId.GetTrainLocation,
-    );
-    return readableEntries(
-      RequestId.GetTrainLocation,
-      listOf<unknown>(await responseToJSONWithDates(response)),
-      readLocation,
-    );
-  } catch (error) {
-    console.debug(error);
-    throw error;
-  }
+  return readTrainEntries(SorvaneticsPath.GetTrainLocation, RequestId.GetTrainLocation, readLocation, {
+    trainNumber,
+    date,
+    signal,
+  });
 }

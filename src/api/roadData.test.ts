@@ -1,5 +1,5 @@
-import { clearFaults, fault, mark, requestsSince, standIn } from '../../tests/standIn.ts';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fault, mark, requestsSince, standIn, resetAfterEach, quietLogs } from '../../tests/standIn.ts';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   forgetCameraImages,
   getAreaGeometries,
@@ -35,13 +35,9 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   forgetCameraImages();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  quietLogs();
 });
-afterEach(() => {
-  clearFaults();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 async function sent<T>(call: () => Promise<T>) {
   const since = mark();

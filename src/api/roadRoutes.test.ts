@@ -1,6 +1,6 @@
-import { clearFaults, fault, mark, requestsSince } from '../../tests/standIn.ts';
+import { fault, mark, requestsSince, resetAfterEach, quietLogs } from '../../tests/standIn.ts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   deleteRoute,
   getRoadRoute,
@@ -29,13 +29,9 @@ const helsinkiToTampere: RouteSearchBody = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@user_id', USER);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  quietLogs();
 });
-afterEach(() => {
-  clearFaults();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 async function found(body = helsinkiToTampere, user = USER): Promise<RoadRouteRecord> {
   const { routes } = await searchRoute(body, user);

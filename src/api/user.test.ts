@@ -1,6 +1,6 @@
-import { clearFaults, fault, mark, requestsSince } from '../../tests/standIn.ts';
+import { fault, mark, requestsSince, resetAfterEach, quietLogs } from '../../tests/standIn.ts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   changeLanguage,
   createNotifications,
@@ -22,14 +22,10 @@ let userId = '';
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('UserStore', JSON.stringify({ language: 'sv' }));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  quietLogs();
   userId ||= (await getUserId()).id;
 });
-afterEach(() => {
-  clearFaults();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 /** The one request a call sent to the application server. */
 async function sent(call: () => Promise<unknown>) {

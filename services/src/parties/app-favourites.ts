@@ -1,6 +1,6 @@
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
+import { APP, PerUser, checkApiKey, requireUserId } from '../appServer.ts';
 import { itemById } from '../fixtures/routeFeatures.ts';
 import { finnishDate, trainsOf } from '../fixtures/railTrains.ts';
 import { requireStation } from '../fixtures/railStations.ts';
@@ -52,15 +52,9 @@ const appFavourites: Party = {
   register(ctx) {
     const { router } = ctx;
     const favourites = new PerUser<Favourite[]>(() => []);
-    const requireUser = (req: StandInRequest) => {
-      const id = userIdOf(req);
-      if (!id) throw new BadRequest('userid header missing');
-      return id;
-    };
-
     router.get(`${APP}/favourites`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const list = favourites.of(requireUser(req));
+      const list = favourites.of(requireUserId(req));
       const features = list
         .filter((f) => f.featureType !== 'Train')
         .map((f) => itemById(f.featureType, f.featureId, ctx.origin()))
@@ -73,7 +67,7 @@ const appFavourites: Party = {
 
     router.post(`${APP}/favourites`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const list = favourites.of(requireUser(req));
+      const list = favourites.of(requireUserId(req));
       const favourite = favouriteOf(req);
       if (favourite.featureType !== 'Train' && !itemById(favourite.featureType, favourite.featureId, ctx.origin())) {
         return sendJson(res, 404, { error: `No ${favourite.featureType} ${favourite.featureId}` });
@@ -85,7 +79,7 @@ const appFavourites: Party = {
 
     router.delete(`${APP}/favourites`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const list = favourites.of(requireUser(req));
+      const list = favourites.of(requireUserId(req));
       const favourite = favouriteOf(req);
       const index = list.findIndex(
         (f) => f.featureId === favourite.featureId && f.featureType === favourite.featureType,

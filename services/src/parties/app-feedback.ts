@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Party, PartyContext } from '../server.ts';
 import { BadRequest, sendBinary, sendFixedJson, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
+import { APP, PerUser, checkApiKey, pointFeatureOf, userIdOf, requireUserId } from '../appServer.ts';
 import { applicationSubjects, findSubSubject } from '../fixtures/subjects.ts';
 import {
   publicFeedbacks,
@@ -38,11 +38,6 @@ const appFeedback: Party = {
     const fileLink = (file: FeedbackFile) => `${ctx.origin()}${APP}/feedback-files/${file.id}`;
     const feature = (f: StoredFeedback) =>
       toFeature(f, f.baseEndorsements + (extraEndorsements.get(f.id) ?? 0), fileLink);
-    const requireUser = (req: StandInRequest) => {
-      const id = userIdOf(req);
-      if (!id) throw new BadRequest('userid header missing');
-      return id;
-    };
     /** A public feedback, or one of the asking user's own. */
     const find = (req: StandInRequest, id: string) => {
       const fixture = fixtures.find((f) => f.id === id);
@@ -108,7 +103,7 @@ const appFeedback: Party = {
       const bbox = req.query.get('bbox');
       if (bbox === null) {
         // Without a box: the asking user's own feedback.
-        const user = requireUser(req);
+        const user = requireUserId(req);
         return sendJson(res, 200, { type: 'FeatureCollection', features: own.of(user).feedbacks.map(feature) });
       }
       const box = bbox.split(',').map(Number);
@@ -130,18 +125,7 @@ const appFeedback: Party = {
 
     router.post(`${APP}/feedbacks`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const body = req.json<{
-        type?: string;
-        geometry?: { type?: string; coordinates?: unknown };
-        properties?: Record<string, unknown>;
-      }>();
-      const coordinates = body?.geometry?.coordinates;
-      if (body?.type !== 'Feature' || body.geometry?.type !== 'Point' || !Array.isArray(coordinates)) {
-        throw new BadRequest('A GeoJSON Point feature is required');
-      }
-      const [lon, lat] = coordinates as unknown[];
-      if (typeof lon !== 'number' || typeof lat !== 'number') throw new BadRequest('coordinates must be [lon, lat]');
-      const p = body.properties;
+      const { lon, lat, properties: p } = pointFeatureOf(req);
       if (!p || typeof p !== 'object') throw new BadRequest('properties missing');
       if (typeof p.description !== 'string' || !p.description.trim()) throw new BadRequest('description missing');
       const owner = userIdOf(req) ?? (typeof p.umobileUuid === 'string' && p.umobileUuid ? p.umobileUuid : undefined);
@@ -192,7 +176,7 @@ const appFeedback: Party = {
 
     router.post(`${APP}/feedbacks/:id/endorse`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const user = requireUser(req);
+      const user = requireUserId(req);
       const f = find(req, req.params.id!);
       if (!f) return sendJson(res, 404, { error: `No feedback ${req.params.id}` });
       if (f.feedbackTypeId === 2) throw new BadRequest('Only announcements can be endorsed');

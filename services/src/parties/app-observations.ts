@@ -1,6 +1,6 @@
 import type { Party } from '../server.ts';
-import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
+import { BadRequest, sendJson } from '../http.ts';
+import { APP, PerUser, checkApiKey, pointFeatureOf, requireUserId } from '../appServer.ts';
 import { OBSERVATION_SUBJECTS, type Names } from '../fixtures/subjects.ts';
 import { PLACES, ROAD_LINKS, between, placeByName } from '../fixtures/places.ts';
 import { reverseAddresses } from '../fixtures/addresses.ts';
@@ -115,11 +115,6 @@ const appObservations: Party = {
     const fixtureSupport = new Map<number, { count: number; at: number }>();
     let nextId = 700000;
 
-    const requireUser = (req: StandInRequest) => {
-      const id = userIdOf(req);
-      if (!id) throw new BadRequest('userid header missing');
-      return id;
-    };
     const all = (now: number) => [
       ...fixtureObservations(now).map((o) => {
         const support = fixtureSupport.get(o.id);
@@ -139,7 +134,7 @@ const appObservations: Party = {
 
     router.get(`${APP}/observations/allow-create`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const user = requireUser(req);
+      const user = requireUserId(req);
       const hourAgo = Date.now() - 3600 * 1000;
       sendJson(res, 200, { allowedToCreate: createdAt.of(user).filter((t) => t > hourAgo).length < PER_HOUR });
     });
@@ -154,19 +149,9 @@ const appObservations: Party = {
 
     router.post(`${APP}/observations`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const user = requireUser(req);
-      const body = req.json<{
-        type?: string;
-        geometry?: { type?: string; coordinates?: unknown };
-        properties?: Record<string, unknown>;
-      }>();
-      const coords = body?.geometry?.coordinates;
-      if (body?.type !== 'Feature' || body.geometry?.type !== 'Point' || !Array.isArray(coords)) {
-        throw new BadRequest('A GeoJSON Point feature is required');
-      }
-      const [lon, lat] = coords as unknown[];
-      if (typeof lon !== 'number' || typeof lat !== 'number') throw new BadRequest('coordinates must be [lon, lat]');
-      const code = body.properties?.subSubjectId;
+      const user = requireUserId(req);
+      const { lon, lat, properties } = pointFeatureOf(req);
+      const code = properties?.subSubjectId;
       const kind = OBSERVATION_SUBJECTS.find((s) => s.id === code);
       if (!kind) throw new BadRequest('subSubjectId must be an observation subject');
       const now = Date.now();
@@ -175,7 +160,7 @@ const appObservations: Party = {
         return sendJson(res, 429, { error: 'Too many observations in the last hour' });
       }
       times.push(now);
-      const subjectId = body.properties?.subjectId;
+      const subjectId = properties?.subjectId;
       const o: StoredObservation = {
         id: nextId++,
         code: kind.id,
@@ -199,7 +184,7 @@ const appObservations: Party = {
 
     router.post(`${APP}/observations/reset/:id`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const user = requireUser(req);
+      const user = requireUserId(req);
       const now = Date.now();
       const o = all(now).find((x) => String(x.id) === req.params.id);
       if (!o) return sendJson(res, 404, { error: `No observation ${req.params.id}` });

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
+import { APP, PerUser, checkApiKey, requireUserId } from '../appServer.ts';
 import { round, type Place } from '../fixtures/places.ts';
 import { roadLinks, type RoadLink } from '../fixtures/roadNetwork.ts';
 import { distanceKm, featureCollection, reverseAddresses, searchAddresses } from '../fixtures/addresses.ts';
@@ -117,6 +117,15 @@ function nearestTown(p: Position): Place {
 const lengthKm = (line: Position[]) => line.slice(1).reduce((sum, p, i) => sum + distanceKm(line[i]!, p), 0);
 
 /** A road route between two places: to the nearest town on the main roads, along them, and on to the goal. */
+/** The two end points of a route, a searched one's or a kept one's (`featureType`). */
+function stops(featureType: string, from: [Position, string], to: [Position, string]): RouteFeature[] {
+  return [from, to].map(([coordinates, label], i) => ({
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates },
+    properties: { featureType, mode: i === 0 ? 'FROM' : 'TO', label },
+  }));
+}
+
 function findRoute(from: RoutePlace, to: RoutePlace): RoadRoute {
   const a: Position = [from.location.coordinate.longitude, from.location.coordinate.latitude];
   const b: Position = [to.location.coordinate.longitude, to.location.coordinate.latitude];
@@ -154,18 +163,7 @@ function findRoute(from: RoutePlace, to: RoutePlace): RoadRoute {
       },
     });
   }
-  features.push(
-    {
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: a },
-      properties: { featureType: 'RoadRouteStop', mode: 'FROM', label: from.label },
-    },
-    {
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: b },
-      properties: { featureType: 'RoadRouteStop', mode: 'TO', label: to.label },
-    },
-  );
+  features.push(...stops('RoadRouteStop', [a, from.label], [b, to.label]));
   const now = new Date().toISOString();
   return {
     type: 'FeatureCollection',
@@ -233,18 +231,7 @@ function routeOf(req: StandInRequest, id: string): RoadRoute {
     created: typeof body.created === 'string' ? body.created : now,
     modified: now,
   };
-  route.features.push(
-    {
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: from },
-      properties: { featureType: 'UserRouteStop', mode: 'FROM', label: route.fromLabel },
-    },
-    {
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: to },
-      properties: { featureType: 'UserRouteStop', mode: 'TO', label: route.toLabel },
-    },
-  );
+  route.features.push(...stops('UserRouteStop', [from, route.fromLabel], [to, route.toLabel]));
   return route;
 }
 
@@ -254,11 +241,7 @@ const appRoadRoutes: Party = {
   register(ctx) {
     const { router } = ctx;
     const routes = new PerUser<UserRoutes>(() => ({ found: new Map(), saved: [] }));
-    const requireUser = (req: StandInRequest) => {
-      const id = userIdOf(req);
-      if (!id) throw new BadRequest('userid header missing');
-      return routes.of(id);
-    };
+    const requireUser = (req: StandInRequest) => routes.of(requireUserId(req));
     const anyRoute = (mine: UserRoutes, id: string) => mine.saved.find((r) => r.id === id) ?? mine.found.get(id);
 
     router.get(`${APP}/routing/lookupaddress`, (req, res) => {

@@ -1,6 +1,6 @@
 import type { Party } from '../server.ts';
 import { BadRequest, sendFixedJson, sendJson } from '../http.ts';
-import { APP, PerUser, checkApiKey, userIdOf } from '../appServer.ts';
+import { APP, PerUser, checkApiKey, requireUserId } from '../appServer.ts';
 import {
   eventTime,
   findTrain,
@@ -38,12 +38,6 @@ function readRoute(body: unknown): Record<string, unknown> {
   if (rules !== undefined && (!Array.isArray(rules) || rules.some((r) => !r || typeof r !== 'object')))
     throw new BadRequest('routeNotifications must be a list of rules');
   return route;
-}
-
-function requireUser(req: Parameters<typeof userIdOf>[0]): string {
-  const id = userIdOf(req);
-  if (!id) throw new BadRequest('The userid header is missing');
-  return id;
 }
 
 function parseInstant(text: string | null): Date {
@@ -126,12 +120,12 @@ const appTrainRoutes: Party = {
 
     router.get(`${APP}/routes`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      sendJson(res, 200, routes.of(requireUser(req)));
+      sendJson(res, 200, routes.of(requireUserId(req)));
     });
 
     router.post(`${APP}/routes`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const user = requireUser(req);
+      const user = requireUserId(req);
       const body = readRoute(req.json());
       const route: TrainRoute = { ...body, id: nextRouteId++ };
       routes.of(user).push(route);
@@ -140,7 +134,7 @@ const appTrainRoutes: Party = {
 
     router.put(`${APP}/routes/:id`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const list = routes.of(requireUser(req));
+      const list = routes.of(requireUserId(req));
       const id = Number(req.params.id);
       const index = list.findIndex((r) => r.id === id);
       if (index < 0) return sendJson(res, 404, { error: `No route ${req.params.id}` });
@@ -151,7 +145,7 @@ const appTrainRoutes: Party = {
 
     router.delete(`${APP}/routes/:id`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const list = routes.of(requireUser(req));
+      const list = routes.of(requireUserId(req));
       const index = list.findIndex((r) => r.id === Number(req.params.id));
       if (index < 0) return sendJson(res, 404, { error: `No route ${req.params.id}` });
       list.splice(index, 1);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, userIdOf, users } from '../appServer.ts';
+import { APP, PerUser, checkApiKey, users, requireUserId } from '../appServer.ts';
 import { SESSION_HEADER, flagsFor } from '../flags.ts';
 
 const LANGUAGES = new Set(['fi', 'sv', 'en']);
@@ -33,13 +33,6 @@ const appUsers: Party = {
   register(ctx) {
     const { router } = ctx;
 
-    /** Answers 401 without the key and 400 without a "userid" header; returns the id otherwise. */
-    const requireUser = (req: StandInRequest) => {
-      const id = userIdOf(req);
-      if (!id) throw new BadRequest('userid header missing');
-      return id;
-    };
-
     router.post(`${APP}/users`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
       const { lang } = bodyOf(req);
@@ -52,7 +45,7 @@ const appUsers: Party = {
 
     router.post(`${APP}/users/lang`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const id = requireUser(req);
+      const id = requireUserId(req);
       const { lang } = bodyOf(req);
       if (typeof lang !== 'string' || !LANGUAGES.has(lang)) throw new BadRequest('lang must be fi, sv or en');
       userRecords.of(id).lang = lang;
@@ -61,7 +54,7 @@ const appUsers: Party = {
 
     router.post(`${APP}/users/notification-settings`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const id = requireUser(req);
+      const id = requireUserId(req);
       const settings = bodyOf(req);
       if (!('traffic_announcements' in settings)) {
         throw new BadRequest('traffic_announcements missing');
@@ -72,13 +65,13 @@ const appUsers: Party = {
 
     router.get(`${APP}/users/timestamp`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const id = requireUser(req);
+      const id = requireUserId(req);
       sendJson(res, 200, { timestamp: userRecords.of(id).tokenUpdated ?? '' });
     });
 
     router.post(`${APP}/users/token`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const id = requireUser(req);
+      const id = requireUserId(req);
       const { token } = bodyOf(req);
       if (typeof token !== 'string' || !token) throw new BadRequest('token missing');
       const record = userRecords.of(id);
@@ -89,7 +82,7 @@ const appUsers: Party = {
 
     router.post(`${APP}/users/feedbacks`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const id = requireUser(req);
+      const id = requireUserId(req);
       const body = bodyOf(req);
       if (typeof body.id !== 'string' && typeof body.id !== 'number') throw new BadRequest('id missing');
       if (body.id === '') throw new BadRequest('id missing');
@@ -100,7 +93,7 @@ const appUsers: Party = {
     // Positions sent by the background-location service.
     router.post(`${APP}/users/location`, (req, res) => {
       if (!checkApiKey(ctx, req, res)) return;
-      const id = requireUser(req);
+      const id = requireUserId(req);
       const record = userRecords.of(id);
       record.lastLocation = req.json();
       record.locations = [...(record.locations ?? []), record.lastLocation];

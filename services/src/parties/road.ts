@@ -1,8 +1,16 @@
 import { shortHistoryPresets } from '../fixtures/cameraCases.ts';
 import type { ServerResponse } from 'node:http';
 import type { Party } from '../server.ts';
+import type { Router } from '../http.ts';
 import { BadRequest, sendBinary, sendFixedJson, sendJson } from '../http.ts';
-import { roadStations, slotOf, tmsTraffic, weatherSensorValues, type CameraFixture } from '../fixtures/roadStations.ts';
+import {
+  roadStations,
+  slotOf,
+  tmsTraffic,
+  weatherSensorValues,
+  type CameraFixture,
+  type WeatherStationFixture,
+} from '../fixtures/roadStations.ts';
 import { AREAS, activeWithin, areaOutline, messageFeature, roadMessages } from '../fixtures/roadMessages.ts';
 import { drawCameraImage } from '../fixtures/cameraImage.ts';
 
@@ -54,23 +62,13 @@ export function presetsOf(camera: CameraFixture, origin: string, now: number) {
 }
 
 function cameraFeature(camera: CameraFixture, origin: string, now: number) {
-  return {
-    type: 'Feature' as const,
-    id: camera.id,
-    geometry: { type: 'Point' as const, coordinates: [camera.lon, camera.lat, 0] },
-    properties: {
-      id: camera.id,
-      name: camera.name,
-      names: camera.names,
-      roadNumber: camera.road,
-      municipality: camera.municipality,
-      nearestWeatherStationId: camera.nearestWeatherStationId,
-      state: camera.state,
-      collectionStatus: camera.collectionStatus,
-      dataUpdatedTime: isoSeconds(slotOf(now, IMAGE_MINUTES) * IMAGE_MINUTES * 60000),
-      presets: presetsOf(camera, origin, now),
-    },
-  };
+  return stationFeature(camera, {
+    nearestWeatherStationId: camera.nearestWeatherStationId,
+    state: camera.state,
+    collectionStatus: camera.collectionStatus,
+    dataUpdatedTime: isoSeconds(slotOf(now, IMAGE_MINUTES) * IMAGE_MINUTES * 60000),
+    presets: presetsOf(camera, origin, now),
+  });
 }
 
 const numericId = (text: string | undefined) => {
@@ -80,6 +78,51 @@ const numericId = (text: string | undefined) => {
 };
 
 const notFound = (res: ServerResponse, what: string) => sendJson(res, 404, { error: `${what} not found` });
+
+/**
+ * A roadside station (traffic counts, road weather or a camera) as its list and its own address send
+ * it; `extra` holds the members only the one kind has, and may set the station's own state.
+ */
+function stationFeature(
+  station: Omit<WeatherStationFixture, 'id'> & { id: number | string },
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    type: 'Feature' as const,
+    id: station.id,
+    geometry: { type: 'Point' as const, coordinates: [station.lon, station.lat, 0] },
+    properties: {
+      id: station.id,
+      name: station.name,
+      names: station.names,
+      roadNumber: station.road,
+      municipality: station.municipality,
+      collectionStatus: 'GATHERING',
+      state: 'OK',
+      ...extra,
+    },
+  };
+}
+
+/** The list of a station kind, in the fixture's order, and one station by its numeric id. */
+function stationRoutes<S extends WeatherStationFixture>(
+  router: Router,
+  path: string,
+  byId: () => ReadonlyMap<number, S>,
+  membersOf: (station: S) => Record<string, unknown> = () => ({}),
+) {
+  router.get(path, (req, res) => {
+    sendFixedJson(req, res, () => ({
+      type: 'FeatureCollection',
+      features: [...byId().values()].map((s) => stationFeature(s, membersOf(s))),
+    }));
+  });
+  router.get(`${path}/:id`, (req, res) => {
+    const station = byId().get(numericId(req.params.id));
+    if (!station) return notFound(res, 'Station');
+    sendJson(res, 200, stationFeature(station, membersOf(station)));
+  });
+}
 
 /** Cache of drawn images: a picture is drawn once per preset and ten-minute slot. */
 const images = new Map<string, Buffer>();
@@ -150,42 +193,18 @@ const road: Party = {
       });
     });
 
-    const tmsFeature = (id: number) => {
-      const station = stations().tmsById.get(id);
-      if (!station) return undefined;
-      return {
-        type: 'Feature' as const,
-        id: station.id,
-        geometry: { type: 'Point' as const, coordinates: [station.lon, station.lat, 0] },
-        properties: {
-          id: station.id,
-          tmsNumber: station.tmsNumber,
-          name: station.name,
-          names: station.names,
-          roadNumber: station.road,
-          municipality: station.municipality,
-          direction1Municipality: station.direction1Municipality,
-          direction2Municipality: station.direction2Municipality,
-          freeFlowSpeed1: station.freeFlowSpeed1,
-          freeFlowSpeed2: station.freeFlowSpeed2,
-          collectionStatus: 'GATHERING',
-          state: 'OK',
-        },
-      };
-    };
-
-    router.get(`${ROAD}/tms/v1/stations`, (req, res) => {
-      sendFixedJson(req, res, () => ({
-        type: 'FeatureCollection',
-        features: stations().tms.map((s) => tmsFeature(s.id)),
-      }));
-    });
-
-    router.get(`${ROAD}/tms/v1/stations/:id`, (req, res) => {
-      const feature = tmsFeature(numericId(req.params.id));
-      if (!feature) return notFound(res, 'Station');
-      sendJson(res, 200, feature);
-    });
+    stationRoutes(
+      router,
+      `${ROAD}/tms/v1/stations`,
+      () => stations().tmsById,
+      (station) => ({
+        tmsNumber: station.tmsNumber,
+        direction1Municipality: station.direction1Municipality,
+        direction2Municipality: station.direction2Municipality,
+        freeFlowSpeed1: station.freeFlowSpeed1,
+        freeFlowSpeed2: station.freeFlowSpeed2,
+      }),
+    );
 
     router.get(`${ROAD}/tms/v1/stations/:id/data`, (req, res) => {
       const station = stations().tmsById.get(numericId(req.params.id));
@@ -251,37 +270,7 @@ const road: Party = {
       });
     });
 
-    const weatherStationFeature = (id: number) => {
-      const station = stations().weatherStationById.get(id);
-      if (!station) return undefined;
-      return {
-        type: 'Feature' as const,
-        id: station.id,
-        geometry: { type: 'Point' as const, coordinates: [station.lon, station.lat, 0] },
-        properties: {
-          id: station.id,
-          name: station.name,
-          names: station.names,
-          roadNumber: station.road,
-          municipality: station.municipality,
-          collectionStatus: 'GATHERING',
-          state: 'OK',
-        },
-      };
-    };
-
-    router.get(`${ROAD}/weather/v1/stations`, (req, res) => {
-      sendFixedJson(req, res, () => ({
-        type: 'FeatureCollection',
-        features: stations().weatherStations.map((s) => weatherStationFeature(s.id)),
-      }));
-    });
-
-    router.get(`${ROAD}/weather/v1/stations/:id`, (req, res) => {
-      const feature = weatherStationFeature(numericId(req.params.id));
-      if (!feature) return notFound(res, 'Station');
-      sendJson(res, 200, feature);
-    });
+    stationRoutes(router, `${ROAD}/weather/v1/stations`, () => stations().weatherStationById);
 
     router.get(`${ROAD}/weather/v1/stations/:id/data`, (req, res) => {
       const station = stations().weatherStationById.get(numericId(req.params.id));

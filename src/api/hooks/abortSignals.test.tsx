@@ -1,6 +1,6 @@
-import { clearFaults, fault } from '../../../tests/standIn.ts';
+import { fault, resetAfterEach, quietLogs } from '../../../tests/standIn.ts';
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness } from './hookTestHarness';
 import {
   useGetAllFeedbackQuery,
@@ -33,13 +33,9 @@ import { useGetPassengerInformation, useGetRoutesQuery, useGetStationsQuery } fr
 
 beforeEach(() => {
   localStorage.setItem('@user_id', 'stored-user');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  quietLogs();
 });
-afterEach(() => {
-  clearFaults();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 // The reads that once dropped the query layer's signal, so a cancelled or replaced read stayed open.
 const hooks: [string, () => unknown][] = [

@@ -1,5 +1,5 @@
-import { mark, requestsSince, fault, clearFaults } from '../../../tests/standIn.ts';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mark, requestsSince, fault, resetAfterEach, quietLogs } from '../../../tests/standIn.ts';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -30,14 +30,9 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   localStorage.setItem('@user_id', 'stored-user');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  quietLogs();
 });
-afterEach(() => {
-  clearFaults();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 /** The app's query client (retries off, so failures settle at once), a recording tracker and a user. */
 function setup({ userId = 'hook-user', retry = false }: { userId?: string; retry?: boolean } = {}) {

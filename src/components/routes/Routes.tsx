@@ -74,49 +74,52 @@ export const RouteItem = observer(function RouteItem({
   );
 });
 
+/** A row that adds a route: a plus and the row's text, in the primary colour. */
+function AddRow({
+  label,
+  onPress,
+  noMargin,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  noMargin: boolean;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const colour = theme.palette.primary.main;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.add, noMargin ? null : styles.addSpace]}
+    >
+      <CirclePlus size={24} color={colour} />
+      <Text style={[styles.addText, { color: colour, fontFamily: theme.font.bold }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The add-route row under the saved road routes: opens the editor in the sheet for a new route. */
 export const AddRoute = observer(function AddRoute({ noMargin = false }: { noMargin?: boolean }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const userStore = useUserStore();
-  const colour = theme.palette.primary.main;
   const add = () => {
     fadeNextLayout();
     userStore.setSearchRouteDraft(initSearchRoute());
   };
-  return (
-    <Pressable
-      onPress={add}
-      accessibilityRole="button"
-      accessibilityLabel={t('routes.addNew')}
-      testID="routeList.addRoute"
-      style={[styles.add, noMargin ? null : styles.addSpace]}
-    >
-      <CirclePlus size={24} color={colour} />
-      <Text style={[styles.addText, { color: colour, fontFamily: theme.font.bold }]}>{t('routes.addNew')}</Text>
-    </Pressable>
-  );
+  return <AddRow label={t('routes.addNew')} onPress={add} noMargin={noMargin} testID="routeList.addRoute" />;
 });
 
 /** The add-route row under the saved train routes: opens the editor for a new route. */
 export function AddTrainRoute({ noMargin = false, refetch }: { noMargin?: boolean; refetch?: () => unknown }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const colour = theme.palette.primary.main;
-  return (
-    <Pressable
-      onPress={() =>
-        void Navigation.showModal(createTrainRouteStack(theme as unknown as NavigationTheme, refetch, {}, undefined))
-      }
-      accessibilityRole="button"
-      accessibilityLabel={t('routes.addNewTrain')}
-      testID="routeList.addTrainRoute"
-      style={[styles.add, noMargin ? null : styles.addSpace]}
-    >
-      <CirclePlus size={24} color={colour} />
-      <Text style={[styles.addText, { color: colour, fontFamily: theme.font.bold }]}>{t('routes.addNewTrain')}</Text>
-    </Pressable>
-  );
+  const add = () =>
+    void Navigation.showModal(createTrainRouteStack(theme as unknown as NavigationTheme, refetch, {}, undefined));
+  return <AddRow label={t('routes.addNewTrain')} onPress={add} noMargin={noMargin} testID="routeList.addTrainRoute" />;
 }
 
 const roadKey = (route: RoadRouteRecord, index: number) => String(route.id ?? index);

@@ -35,33 +35,41 @@ export const SheetHeader = memo(function SheetHeader({
             {title}
           </LabelBold>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={leftButtonTitle}
-          onPress={leftOnPress}
-          hitSlop={8}
-          style={[styles.button, { left: padding }]}
-          testID="sheetHeader.left"
-        >
-          <LabelBold color={palette.primary.main}>{leftButtonTitle}</LabelBold>
-        </Pressable>
+        <SideButton side="left" inset={padding} title={leftButtonTitle} onPress={leftOnPress} />
         {rightButtonTitle && rightOnPress ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={rightButtonTitle}
-            onPress={rightOnPress}
-            hitSlop={8}
-            style={[styles.button, { right: padding }]}
-            testID="sheetHeader.right"
-          >
-            <LabelBold color={palette.primary.main}>{rightButtonTitle}</LabelBold>
-          </Pressable>
+          <SideButton side="right" inset={padding} title={rightButtonTitle} onPress={rightOnPress} />
         ) : null}
       </View>
       <View style={[styles.divider, { backgroundColor: palette.text.faded }]} />
     </View>
   );
 });
+
+function SideButton({
+  side,
+  inset,
+  title,
+  onPress,
+}: {
+  side: 'left' | 'right';
+  inset: number;
+  title: string;
+  onPress: () => void;
+}) {
+  const { palette } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.button, side === 'left' ? { left: inset } : { right: inset }]}
+      testID={`sheetHeader.${side}`}
+    >
+      <LabelBold color={palette.primary.main}>{title}</LabelBold>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   header: { marginBottom: 12 },

@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { mark, requestsSince, fault, clearFaults } from '../../../tests/standIn.ts';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mark, requestsSince, fault, resetAfterEach } from '../../../tests/standIn.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { MatomoTracker } from './MatomoTracker.ts';
 
 const siteUrl = () => globalThis.__BUILD_CONFIG__.MATOMO_SITE_URL!;
 
-afterEach(() => {
-  clearFaults();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 describe('Matomo tracker', () => {
   it.each([

@@ -100,13 +100,25 @@ export function DateTimePickerModal({
   const confirm = () => {
     if (valid) onConfirm(composePick(day, hours, minutes, minimumDate, maximumDate));
   };
-  const clockStyle = (ok: boolean) => [
-    styles.clock,
-    regular,
-    { color: c.text, borderColor: ok ? c.border : c.error },
-    // The focus ring too, so the field being typed in shows that it is wrong.
-    ok ? null : [styles.clockInvalid, { outlineColor: c.error }],
-  ];
+  const clockField = (field: 'hour' | 'minute', text: string, setText: (text: string) => void, ok: boolean) => (
+    <TextInput
+      value={text}
+      onChangeText={setText}
+      inputMode="numeric"
+      maxLength={2}
+      selectTextOnFocus
+      accessibilityLabel={fieldName(locale, field)}
+      aria-invalid={!ok}
+      testID={field === 'hour' ? 'dateTimePicker.hours' : 'dateTimePicker.minutes'}
+      style={[
+        styles.clock,
+        regular,
+        { color: c.text, borderColor: ok ? c.border : c.error },
+        // The focus ring too, so the field being typed in shows that it is wrong.
+        ok ? null : [styles.clockInvalid, { outlineColor: c.error }],
+      ]}
+    />
+  );
 
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onCancel}>
@@ -164,29 +176,9 @@ export function DateTimePickerModal({
             </ScrollView>
           ) : null}
           <View style={styles.time}>
-            <TextInput
-              value={hourText}
-              onChangeText={setHourText}
-              inputMode="numeric"
-              maxLength={2}
-              selectTextOnFocus
-              accessibilityLabel={fieldName(locale, 'hour')}
-              aria-invalid={hours === undefined}
-              testID="dateTimePicker.hours"
-              style={clockStyle(hours !== undefined)}
-            />
+            {clockField('hour', hourText, setHourText, hours !== undefined)}
             <Text style={[styles.colon, bold, { color: c.text }]}>:</Text>
-            <TextInput
-              value={minuteText}
-              onChangeText={setMinuteText}
-              inputMode="numeric"
-              maxLength={2}
-              selectTextOnFocus
-              accessibilityLabel={fieldName(locale, 'minute')}
-              aria-invalid={minutes === undefined}
-              testID="dateTimePicker.minutes"
-              style={clockStyle(minutes !== undefined)}
-            />
+            {clockField('minute', minuteText, setMinuteText, minutes !== undefined)}
           </View>
           {valid ? null : (
             <Text

@@ -6,7 +6,6 @@ import {
   Platform,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -17,14 +16,14 @@ import { AnimationDuration } from '@/constants';
 import { useNewFeedbackStore } from '@/stores';
 import { useColorScheme } from '@/styles';
 import { ActionSheetProvider } from '@/platform/alert';
-import { MakerLogo } from '@/resources/images';
 import { ProgressView } from './ProgressView';
 import { Notice } from '@/components/feedback/Notice';
+import { FeedbackChannelTitle } from '@/components/feedback/FeedbackChannelTitle';
 import { ListItem } from './ListItem';
 import { PAGE_COUNT, PAGES, progressForPage, progressItems } from './pageRules';
 import { useReleaseRemovedAttachments } from '@/components/feedback/attachments/useAttachments';
 import { useAppTheme } from '@/components/feedback/ui';
-import { animateNextLayout } from '@/components/feedback/layoutAnimation';
+import { animateNextLayout, fadeLayout } from '@/utils/layoutAnimation';
 
 const REFILL_MS = 100;
 
@@ -57,7 +56,7 @@ export const FeedbackChannelScreen = observer(function FeedbackChannelScreen() {
       } catch (error) {
         console.info(error);
       }
-      animateNextLayout();
+      animateNextLayout(fadeLayout(), 'notAndroid');
     },
     [offset, pageWidth],
   );
@@ -93,15 +92,7 @@ export const FeedbackChannelScreen = observer(function FeedbackChannelScreen() {
       <ActionSheetProvider>
         <KeyboardAvoidingView behavior="position" style={styles.fill} contentContainerStyle={styles.fill}>
           <View style={styles.column}>
-            <View style={styles.header}>
-              <MakerLogo width={40} height={40} color={theme.palette.text.default} />
-              <Text
-                accessibilityRole="header"
-                style={[styles.heading, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}
-              >
-                {t('feedback.feedbackChannel')}
-              </Text>
-            </View>
+            <FeedbackChannelTitle style={styles.header} />
             <ProgressView progress={progress} progressItems={legends} />
             <Notice />
             <View style={styles.pages} testID="feedback.pages">
@@ -132,8 +123,7 @@ export const FeedbackChannelScreen = observer(function FeedbackChannelScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, paddingHorizontal: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 10 },
-  heading: { fontSize: 24 },
+  header: { paddingTop: 10 },
   // "clip", unlike "hidden", cannot be scrolled: focusing a field of a page out of view must not
   // shift the row under the slide.
   pages: { flex: 1, overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden' },

@@ -13,7 +13,7 @@ import { useLocationStore, useNewFeedbackStore } from '@/stores';
 import { useColorScheme } from '@/styles';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { useGetIcon, useParseFeedbackSubjects } from '@/components/featureSheet';
-import { MakerLogo } from '@/resources/images';
+import { FeedbackChannelTitle } from '@/components/feedback/FeedbackChannelTitle';
 import { formatString } from '@/utils';
 import { usePushToNewFeedbackStack } from '@/hooks/navigationHooks';
 import { SubjectsList } from '@/components/subjectGrid/SubjectsList';
@@ -135,15 +135,7 @@ export const FeedbackSubjectScreen = observer(function FeedbackSubjectScreen() {
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.palette.screenBackground.main }]}>
       <StatusBar barStyle={dark ? 'dark-content' : 'light-content'} />
       <View style={styles.header}>
-        <View style={styles.titleRow}>
-          <MakerLogo width={40} height={40} color={theme.palette.text.default} />
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}
-          >
-            {t('feedback.feedbackChannel')}
-          </Text>
-        </View>
+        <FeedbackChannelTitle />
         <Text style={[styles.bold, secondary]}>{t('feedback.feedbackTitle')}</Text>
         <Text style={{ color: theme.palette.text.secondary, fontFamily: theme.font.regular }}>
           {t('feedback.selectSubject')}
@@ -157,8 +149,6 @@ export const FeedbackSubjectScreen = observer(function FeedbackSubjectScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { gap: 10, paddingHorizontal: 16, paddingTop: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontSize: 24, fontWeight: 'bold', flexShrink: 1 },
   bold: { fontWeight: 'bold' },
   fetching: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   tile: { flex: 1, borderRadius: 10, padding: 12, gap: 8, alignItems: 'center', justifyContent: 'center' },

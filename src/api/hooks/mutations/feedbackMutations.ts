@@ -23,6 +23,27 @@ function eventValue(answer: FeedbackCreationAnswer | undefined): number {
 }
 
 /**
+ * The one analytics event of a feedback write, failed or not. Analytics must not keep the form from
+ * going on: an unreadable user id is sent as none, and a failed send is dropped.
+ */
+async function trackCreated(
+  tracker: ReturnType<typeof useMatomo>,
+  subject: string,
+  answer: FeedbackCreationAnswer | undefined,
+) {
+  const userId = await getUserId().catch(() => null);
+  tracker
+    .trackEvent({
+      category: TrackingCategory.Feedback,
+      action: TrackingAction.Create,
+      name: subject,
+      value: eventValue(answer),
+      userInfo: userId ? { uid: userId } : undefined,
+    })
+    .catch(() => {});
+}
+
+/**
  * Posts a feedback to the feedback channel. After every write, failed or not, one analytics event
  * is recorded and then the completion callback runs with the answer (none on failure).
  */
@@ -32,17 +53,7 @@ export function useCreateFeedbackMutation(onComplete?: (answer: FeedbackCreation
     mutationKey: [MutationId.CreateFeedback],
     mutationFn: (feedback: FeedbackRequestObject) => createFeedback(feedback),
     onSettled: async (answer, _error, feedback) => {
-      // Analytics must not keep the form from going on: an unreadable id is sent as none.
-      const userId = await getUserId().catch(() => null);
-      tracker
-        .trackEvent({
-          category: TrackingCategory.Feedback,
-          action: TrackingAction.Create,
-          name: feedback.subject,
-          value: eventValue(answer),
-          userInfo: userId ? { uid: userId } : undefined,
-        })
-        .catch(() => {});
+      await trackCreated(tracker, feedback.subject, answer);
       return onComplete?.(answer);
     },
   });
@@ -84,16 +95,7 @@ export function useSubmitFeedbackMutation(onSettle?: (answer: FeedbackFeature | 
     mutationKey: [MutationId.CreateFeedback],
     mutationFn: (feature: FeedbackSubmission) => submitFeedback(feature),
     onSettled: async (answer, _error, feature) => {
-      const userId = await getUserId().catch(() => null);
-      tracker
-        .trackEvent({
-          category: TrackingCategory.Feedback,
-          action: TrackingAction.Create,
-          name: feature.properties.subject,
-          value: eventValue(answer?.properties),
-          userInfo: userId ? { uid: userId } : undefined,
-        })
-        .catch(() => {});
+      await trackCreated(tracker, feature.properties.subject, answer?.properties);
       void onSettle?.(answer);
     },
   });

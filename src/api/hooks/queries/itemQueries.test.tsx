@@ -1,7 +1,7 @@
-import { mark, requestsSince, fault, clearFaults } from '../../../../tests/standIn.ts';
+import { mark, requestsSince, fault, resetAfterEach, quietLogs } from '../../../../tests/standIn.ts';
 import { act } from '@testing-library/react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelId, MapFeatureType } from '@/types';
 import { getAllFeedback } from '../../feedbackChannel';
 import { getFeedbacks } from '../../feedbacks';
@@ -10,6 +10,7 @@ import { getObservations } from '../../observations';
 import { getTrafficAnnouncements, getTrafficRoadWork, getWeatherCameraById } from '../../roadData';
 import { searchRoute, type RouteIncidentCollection } from '../../roadRoutes';
 import { parseTrafficIconAndRotation } from '../../trafficIcon';
+import { expectPolling } from '../pollTiming';
 import { createHarness } from '../hookTestHarness';
 import {
   selectRouteIncidents,
@@ -83,15 +84,8 @@ beforeAll(async () => {
   );
   ids.route = found.routes[0]!.id;
 });
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  clearFaults();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+beforeEach(quietLogs);
+resetAfterEach();
 
 type Result = UseQueryResult<unknown>;
 
@@ -312,22 +306,9 @@ describe('item queries: polling', () => {
     ['feature flags', () => useGetFeatureFlagQuery(), null, '/app/feature-flags'],
   ];
 
-  it.each(polls)('%s', async (_name, use, every, path) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { render } = createHarness({ userId: user });
-    const { result } = render(use);
-    await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
-    const since = mark();
-    if (every === null) {
-      await act(() => vi.advanceTimersByTimeAsync(15 * 60_000));
-      expect(requestsSince(since, path)).toEqual([]);
-      return;
-    }
-    await act(() => vi.advanceTimersByTimeAsync(every - 2_000));
-    expect(requestsSince(since, path)).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(2_000));
-    await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(1));
-  });
+  it.each(polls)('%s', (_name, use, every, path) =>
+    expectPolling(use, every, path, { userId: user, quietFor: 15 * 60_000 }),
+  );
 });
 
 describe('route incidents as the route layer draws them', () => {

@@ -1,9 +1,10 @@
-import { mark, requestsSince, fault, clearFaults } from '../../../../tests/standIn.ts';
+import { mark, requestsSince, fault, resetAfterEach, quietLogs } from '../../../../tests/standIn.ts';
 import { act } from '@testing-library/react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraRegion } from '@/stores';
 import { resetForecastMemo } from '../../mapLayers';
+import { expectPolling } from '../pollTiming';
 import { createHarness, deferredUserId } from '../hookTestHarness';
 import {
   useGetAllFeedbackQuery,
@@ -34,14 +35,9 @@ const messages = '/sorvanetics/road/traffic-message/v1/messages';
 beforeEach(() => {
   localStorage.setItem('@user_id', 'stored-user');
   resetForecastMemo();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  quietLogs();
 });
-afterEach(() => {
-  clearFaults();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+resetAfterEach();
 
 type Result = UseQueryResult<unknown>;
 const settled = (result: { current: Result }) =>
@@ -168,22 +164,9 @@ describe('map-layer queries: polling', () => {
     ['road routes', () => useGetRoadRoutes(), null, '/app/roadroutes'],
   ];
 
-  it.each(polls)('%s', async (_name, useLayer, every, path) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { render } = createHarness();
-    const { result } = render(useLayer);
-    await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));
-    const since = mark();
-    if (every === null) {
-      await act(() => vi.advanceTimersByTimeAsync(20 * 60_000));
-      expect(requestsSince(since, path)).toEqual([]);
-      return;
-    }
-    await act(() => vi.advanceTimersByTimeAsync(every - 2_000));
-    expect(requestsSince(since, path)).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(2_000));
-    await vi.waitFor(() => expect(requestsSince(since, path)).toHaveLength(1));
-  });
+  it.each(polls)('%s', (_name, useLayer, every, path) =>
+    expectPolling(useLayer, every, path, { quietFor: 20 * 60_000 }),
+  );
 
   it('shares one entry between a disabled and an enabled use, and polls it for the enabled one', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

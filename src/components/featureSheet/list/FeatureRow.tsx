@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Label, LabelBold } from '@/components/uiKit';
 import { useFeatureStore } from '@/stores';
@@ -38,6 +39,7 @@ export function FeatureRowLayout({
   isLast: boolean;
 }) {
   const { palette } = useSheetTheme();
+  const { i18n } = useTranslation();
   const { featureType, favouriteId, address, presetId } = rowData(item);
   const white = look.imageRow ? { color: palette.common.white } : null;
   const showDistance = typeof look.distance === 'number' && look.distance > 0;
@@ -75,7 +77,7 @@ export function FeatureRowLayout({
         ) : null}
         {look.side}
         {showDistance ? (
-          <LabelBold style={[styles.distance, white]}>{getDistanceString(look.distance!)}</LabelBold>
+          <LabelBold style={[styles.distance, white]}>{getDistanceString(look.distance!, i18n.language)}</LabelBold>
         ) : null}
       </Pressable>
     </View>

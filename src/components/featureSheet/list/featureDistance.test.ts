@@ -84,6 +84,15 @@ describe('distance texts', () => {
   ])('%s km reads %s', (km, text) => {
     expect(getDistanceString(km)).toBe(text);
   });
+
+  it.each([
+    ['fi', 1.25, '1,3 km'],
+    ['sv', 12.345, '12,3 km'],
+    ['en', 2, '2.0 km'],
+    ['fi', 0.5, '500 m'],
+  ])('in %s, %s km reads %s', (language, km, text) => {
+    expect(getDistanceString(km, language)).toBe(text);
+  });
 });
 
 describe('the rows of a list', () => {

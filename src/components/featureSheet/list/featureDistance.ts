@@ -78,8 +78,19 @@ export function getFeatureDistance(
   return [...kept].sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
 }
 
-/** "300 m" below a kilometre, in steps of 100 m; "1.2 km" from there on. */
-export function getDistanceString(km: number): string {
+const oneDecimal = new Map<string, Intl.NumberFormat>();
+
+/**
+ * "300 m" below a kilometre, in steps of 100 m; from there on one decimal in the number form of
+ * the app's language ("1,2 km" in Finnish and Swedish, "1.2 km" in English).
+ */
+export function getDistanceString(km: number, language = 'en'): string {
   if (km < 1) return `${Math.round(Number(km.toFixed(1)) * 1000)} m`;
-  return `${km.toFixed(1)} km`;
+  let format = oneDecimal.get(language);
+  if (!format) {
+    format = new Intl.NumberFormat(language, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+    oneDecimal.set(language, format);
+  }
+  // The rounding of toFixed (on the exact value), so that both forms round alike.
+  return `${format.format(Number(km.toFixed(1)))} km`;
 }

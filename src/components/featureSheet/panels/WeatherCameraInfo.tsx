@@ -11,6 +11,7 @@ import {
 import type { WeatherCameraFeature } from '@/api/records';
 import { WeatherCameraSvg } from '@/resources/icons/drawings';
 import { TrackingCategory } from '@/types';
+import { ReadsFailedRow } from '../../uiKit/FailureRow';
 import { LucideIcon } from '../../uiKit/LucideIcon';
 import { Forecasts } from '../forecast/ForecastList';
 import { parseForecasts } from '../forecast/roadConditions';
@@ -113,6 +114,18 @@ export default function WeatherCameraInfo({ feature, onClose }: PanelProps) {
       </View>
       <View style={{ maxHeight: height * 0.4, flexShrink: 1 }}>
         <SheetScrollView>
+          {/* The camera's pictures, its history, the station's values and the forecast are read
+              apart: what did arrive stays, and the row says what did not. */}
+          <ReadsFailedRow
+            reads={[
+              [camera, t('errors.getWeatherCamera')],
+              [history, t('errors.getWeatherCameraHistory')],
+              [station, t('errors.getWeatherStationData')],
+              [sensors, t('errors.getWeatherStationSensorData')],
+              [forecast, t('errors.getForecastSection')],
+            ]}
+            testID="weatherCamera.readFailed"
+          />
           {historyMode && historyPreset ? (
             <WeatherCameraHistory
               history={historyPreset.history}
