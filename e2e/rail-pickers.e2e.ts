@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch } from './helpers.ts';
+import { launch, standing } from './helpers.ts';
 import { field, openRail, setPosition } from './railPages.ts';
 
 let browser: Browser;
@@ -146,6 +146,8 @@ describe('station disruption notices', () => {
 
     await box.click();
     await expect.poll(halfway).toBe(true);
+    // Half height is a range the sheet passes on its way: the pull starts where it comes to rest.
+    await standing(sheet);
     const top = await sheetTop(page);
     await page.mouse.move(195, top + 4);
     await page.mouse.down();

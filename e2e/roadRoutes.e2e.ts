@@ -464,7 +464,7 @@ describe('the route address search', () => {
     await search.getByRole('button', { name: 'Clear the search text' }).click();
     await search.getByRole('button', { name: 'Clear most recent' }).click();
     await expect.poll(() => search.getByTestId('roadRouteSearch.latest').count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('@searches'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('@searches'))).toBeNull();
     await context.close();
   });
 });

@@ -114,7 +114,9 @@ describe('the subject-first feedback flow', () => {
     await page.getByText('Select topic').waitFor();
     await page.getByTestId('subjectTile.51').waitFor();
     // English records with the app flag; the feedback topic "Road" after the notification topics.
-    expect(await tileIds(page)).toEqual(['subjectTile.52', 'subjectTile.53', 'subjectTile.61', 'subjectTile.51']);
+    await expect
+      .poll(() => tileIds(page))
+      .toEqual(['subjectTile.52', 'subjectTile.53', 'subjectTile.61', 'subjectTile.51']);
     await shot(page, 'front-light');
 
     await page.getByRole('button', { name: 'Track', exact: true }).click();

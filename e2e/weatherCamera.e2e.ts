@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { launch, markRequests, openApp, origin, phoneContext, standing, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -85,7 +85,8 @@ describe('the weather camera panel', () => {
     await select(page, feature);
     const history = page.getByTestId('cameraHistory.button');
     await history.waitFor();
-    // A swipe to the second direction.
+    // A swipe to the second direction, once the sheet has risen to its full height.
+    await standing(page.getByTestId('cameraSwiper'));
     const box = (await page.getByTestId('cameraSwiper').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
     await page.mouse.wheel(box.width, 0);
