@@ -201,7 +201,7 @@ describe('item queries: they read only with what they need', () => {
 });
 
 describe('item queries: keys', () => {
-  it('checks the feedback location again when it moves due north, and not for the same place', async () => {
+  it('checks the feedback location again when it moves north, and not for the same place', async () => {
     const { render } = createHarness();
     const since = mark();
     const { result, rerender } = render(
@@ -212,10 +212,11 @@ describe('item queries: keys', () => {
     const inTown = result.current.data as { responsibleId: number };
     expect(inTown.responsibleId).toBe(2);
 
-    // 20 km north of the centre the state keeps the road; the town's answer must not stand for it.
-    rerender([helsinki[0], helsinki[1] + 0.18]);
+    // On road 3 some 25 km north of the centre the state keeps the road; the town's answer must not stand for it.
+    const north = [24.8, 60.39];
+    rerender(north);
     await vi.waitFor(() => expect((result.current.data as { responsibleId?: number } | null)?.responsibleId).toBe(1));
-    expect(requestsSince(since).map((r) => r.query.lat)).toEqual([String(helsinki[1]), String(helsinki[1] + 0.18)]);
+    expect(requestsSince(since).map((r) => r.query.lat)).toEqual([String(helsinki[1]), String(north[1])]);
     // Back in town the town's answer shows at once.
     rerender([helsinki[0], helsinki[1]]);
     expect(result.current.data).toEqual(inTown);
