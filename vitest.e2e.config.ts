@@ -12,5 +12,8 @@ export default defineConfig({
     maxWorkers: 4,
     // The files whose tests run side by side open at most three pages at a time each.
     maxConcurrency: 3,
+    // A poll waits for what a screen shows next; a second is too short for a lazy screen's code or a
+    // map frame on a busy machine. A poll that holds is answered at once whatever its limit.
+    expect: { poll: { timeout: 10000 } },
   },
 });

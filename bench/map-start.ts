@@ -5,8 +5,11 @@
  *  - the app: from navigation start to the first settled map once every default layer holds its data;
  *  - a bare maplibre page (no React, no app) loading the same style document — base style,
  *    sources with their data, layers — and the same pictures, taken from the app's map.
- * It prints every run, both medians and their ratio each way, and asserts nothing. The bare page
- * takes the style and camera of an app run made the same way.
+ * It prints every run, both medians and their ratio each way (and the median of each pair's own
+ * ratio), and the medians of a timeline of both
+ * (style request, first read of the layers' data, map made, style loaded, map loaded, ready), and
+ * asserts nothing. The bare page takes the style and camera of an app run made the same way.
+ * MAP_START_RUNS sets the rounds (default 7): on a busy machine more of them steady the medians.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,10 +21,63 @@ import { findChromium } from '../scripts/chromium.ts';
 import { freePort } from '../scripts/freePort.ts';
 import type { BareMapInput } from '../src/testPages/bareMap.ts';
 
-const RUNS = 5;
+const RUNS = Number(process.env.MAP_START_RUNS) || 7;
 const VIEWPORT = { width: 390, height: 844 };
 /** Near the default centre, so both ways show much the same part of the map. */
 const POSITION = { latitude: 60.1719, longitude: 24.9414 };
+
+/** The road layers' reads, for the timeline: the first of them to start. */
+const LAYER_READS = /weathercams|lampoints|feedbacks|traffic-message|observations|weatherforecasts|maintenance/;
+
+/**
+ * In every page: when the map is made (the hook's setter), when its style and the map have loaded.
+ * Kept as text, as the page runs it before any of its own code.
+ */
+const timeline = `(() => {
+  const marks = (window.__startMarks = {});
+  const mark = (name) => { if (!(name in marks)) marks[name] = performance.now(); };
+  for (const hook of ['__map', '__bareMap']) {
+    let value;
+    Object.defineProperty(window, hook, {
+      configurable: true,
+      get: () => value,
+      set: (map) => {
+        value = map;
+        if (!map) return;
+        mark('made');
+        map.once('style.load', () => mark('styleLoaded'));
+        map.once('load', () => mark('loaded'));
+      },
+    });
+  }
+})()`;
+
+interface Timeline {
+  styleRequest?: number;
+  firstRead?: number;
+  made?: number;
+  styleLoaded?: number;
+  loaded?: number;
+  ready: number;
+}
+
+function timelineOf(page: Page, ready: number): Promise<Timeline> {
+  // No named functions inside: the bench's loader would wrap them in a helper the page lacks.
+  return page.evaluate(
+    ([readsSource, readyAt]) => {
+      const reads = new RegExp(readsSource as string);
+      let styleRequest: number | undefined;
+      let firstRead: number | undefined;
+      for (const e of performance.getEntriesByType('resource')) {
+        if (e.name.includes('/styles/')) styleRequest = Math.min(styleRequest ?? Infinity, e.startTime);
+        if (reads.test(e.name)) firstRead = Math.min(firstRead ?? Infinity, e.startTime);
+      }
+      const marks = (window as unknown as { __startMarks: Record<string, number> }).__startMarks;
+      return { styleRequest, firstRead, ...marks, ready: readyAt as number };
+    },
+    [LAYER_READS.source, ready] as const,
+  );
+}
 
 /** In the page: the time since navigation start once the map has settled with every given source's data. */
 function readyAt(page: Page, hook: '__map' | '__bareMap', sources: string[]): Promise<number> {
@@ -64,6 +120,7 @@ async function newPage(
       /* no storage in this frame */
     }
   });
+  await context.addInitScript(timeline);
   // The style document is plain JSON; its deep type is of no use to the init script's signature.
   if (init && input) await context.addInitScript(init as (arg: unknown) => void, input as unknown);
   return { context, page: await context.newPage() };
@@ -80,7 +137,16 @@ const keepRoadMap = `(() => {
   Object.defineProperty(window, '__map', {
     configurable: true,
     get: () => [...made].reverse().find((m) => m.getContainer().closest('[data-testid="roadTraffic"]')),
-    set: (map) => { if (map) made.push(map); },
+    set: (map) => {
+      if (!map) return;
+      made.push(map);
+      // The timeline's marks, of the road map only.
+      if (!map.getContainer().closest('[data-testid="roadTraffic"]')) return;
+      const marks = window.__startMarks;
+      if (marks && !('made' in marks)) marks.made = performance.now();
+      map.once('style.load', () => { if (marks && !('styleLoaded' in marks)) marks.styleLoaded = performance.now(); });
+      map.once('load', () => { if (marks && !('loaded' in marks)) marks.loaded = performance.now(); });
+    },
   });
 })()`;
 
@@ -97,6 +163,7 @@ async function appRun(browser: Browser, origin: string, location: boolean, sourc
     await page.waitForTimeout(3000);
   }
   const time = await readyAt(page, '__map', sources);
+  const marks = await timelineOf(page, time);
   const captured = capture
     ? await page.evaluate(() => {
         const m = window.__map!;
@@ -124,7 +191,7 @@ async function appRun(browser: Browser, origin: string, location: boolean, sourc
       })
     : undefined;
   await context.close();
-  return { time, captured: captured as { input: BareMapInput; filled: string[] } | undefined };
+  return { time, marks, captured: captured as { input: BareMapInput; filled: string[] } | undefined };
 }
 
 async function bareRun(browser: Browser, origin: string, input: BareMapInput, sources: string[]) {
@@ -138,8 +205,9 @@ async function bareRun(browser: Browser, origin: string, input: BareMapInput, so
   );
   await page.goto(origin + '/test-pages/bare-map.html');
   const time = await readyAt(page, '__bareMap', sources);
+  const marks = await timelineOf(page, time);
   await context.close();
-  return time;
+  return { time, marks };
 }
 
 const median = (values: number[]) => {
@@ -147,6 +215,23 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
+
+const STEPS: [keyof Timeline, string][] = [
+  ['styleRequest', 'style asked'],
+  ['firstRead', 'first layer read asked'],
+  ['made', 'map made'],
+  ['styleLoaded', 'style loaded'],
+  ['loaded', 'map loaded'],
+  ['ready', 'ready'],
+];
+
+/** The median time of each step the runs have, in ms since navigation start. */
+function timelineLine(runs: Timeline[]): string {
+  return STEPS.flatMap(([key, name]) => {
+    const times = runs.map((r) => r[key]).filter((t): t is number => typeof t === 'number');
+    return times.length ? [`${name} ${median(times).toFixed(0)}`] : [];
+  }).join(', ');
+}
 
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
@@ -172,16 +257,21 @@ try {
     console.log(
       `map-start, ${way}: ${filled.length} sources with data (${filled.join(', ')}), ${input.images.length} pictures`,
     );
-    const app: number[] = [];
-    const bare: number[] = [];
+    const app: Timeline[] = [];
+    const bare: Timeline[] = [];
     for (let i = 0; i < RUNS; i++) {
-      app.push((await appRun(browser, origin, location, filled)).time);
-      bare.push(await bareRun(browser, origin, input, filled));
-      console.log(`run ${i + 1}: app ${app[i]!.toFixed(0)} ms, bare maplibre ${bare[i]!.toFixed(0)} ms`);
+      app.push((await appRun(browser, origin, location, filled)).marks);
+      bare.push((await bareRun(browser, origin, input, filled)).marks);
+      console.log(`run ${i + 1}: app ${app[i]!.ready.toFixed(0)} ms, bare maplibre ${bare[i]!.ready.toFixed(0)} ms`);
     }
-    const ratio = median(app) / median(bare);
+    const appMedian = median(app.map((r) => r.ready));
+    const bareMedian = median(bare.map((r) => r.ready));
+    console.log(`map-start, ${way}, timeline of the app (medians, ms): ${timelineLine(app)}`);
+    console.log(`map-start, ${way}, timeline of bare maplibre (medians, ms): ${timelineLine(bare)}`);
+    // Each pair runs back to back: on a machine whose load changes, their own ratios compare like with like.
+    const pairs = median(app.map((r, i) => r.ready / bare[i]!.ready));
     console.log(
-      `map-start, ${way}: median app ${median(app).toFixed(0)} ms, bare maplibre ${median(bare).toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
+      `map-start, ${way}: median app ${appMedian.toFixed(0)} ms, bare maplibre ${bareMedian.toFixed(0)} ms, ratio ${(appMedian / bareMedian).toFixed(2)} (median of the pairs' ratios ${pairs.toFixed(2)})`,
     );
   }
 } finally {

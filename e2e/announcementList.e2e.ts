@@ -73,13 +73,21 @@ describe('the traffic announcement list', () => {
     const { page } = await openList();
     await page.getByRole('heading', { name: 'Voimassa olevat liikennehäiriöt' }).waitFor();
     await page.getByRole('heading', { name: 'Päättyneet liikennehäiriöt' }).waitFor();
+    // A line, a multi-line and an area in force; a point, a line and an area that ended. The
+    // distances come once the position is known, which can be after the rows are drawn.
+    await expect
+      .poll(() => rows(page, 'current'))
+      .toEqual(
+        expect.arrayContaining([
+          row('Tie 7, Porvoo', true),
+          row('Tie 5, Kuopio', true),
+          row('Pohjois-Pohjanmaa', false),
+        ]),
+      );
+    await expect
+      .poll(() => rows(page, 'past'))
+      .toEqual([row('Tie 3, Tampere', true), row('Tie 1, Turku', true), row('Lappi', false)]);
     const current = await rows(page, 'current');
-    const past = await rows(page, 'past');
-    // A line, a multi-line and an area in force; a point, a line and an area that ended.
-    expect(current).toEqual(
-      expect.arrayContaining([row('Tie 7, Porvoo', true), row('Tie 5, Kuopio', true), row('Pohjois-Pohjanmaa', false)]),
-    );
-    expect(past).toEqual([row('Tie 3, Tampere', true), row('Tie 1, Turku', true), row('Lappi', false)]);
 
     // The app reads the browser's position as the Road tab does when it starts.
     await page.evaluate(() => window.__stores!.locationStore.checkLocationPermission());

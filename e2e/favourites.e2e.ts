@@ -116,9 +116,10 @@ describe('the eye switches', () => {
     await openTab(page);
     await page.getByRole('heading', { name: 'Feedback and notifications' }).waitFor();
     const switches = page.getByTestId('sectionHeader.visibility').getByRole('button');
-    await expect.poll(() => switches.count()).toBe(2);
-    for (const state of await switches.evaluateAll((els) => els.map((el) => el.getAttribute('aria-expanded'))))
-      expect(state).toBe('false');
+    // The stored choices are read after the tab is drawn: the switches turn once they are in.
+    await expect
+      .poll(() => switches.evaluateAll((els) => els.map((el) => el.getAttribute('aria-expanded'))))
+      .toEqual(['false', 'false']);
     expect(await page.getByTestId('favourites.item').count()).toBe(0);
     expect(await page.getByTestId('favourites.feedback').count()).toBe(0);
     await page.context().close();
@@ -137,8 +138,8 @@ describe('favourites', () => {
     await moveTo(page, [helsinkiGas.at[0] + 0.01, helsinkiGas.at[1]]);
     await openTab(page);
     await page.getByTestId('favourites.item').first().waitFor();
-    const trains = await texts(page, 'favourites.train');
-    expect(trains.map((t) => t.split('\n')[0])).toEqual(['Commuter train K (8101)', 'InterCity 2']);
+    const trainNames = async () => (await texts(page, 'favourites.train')).map((t) => t.split('\n')[0]);
+    await expect.poll(trainNames).toEqual(['Commuter train K (8101)', 'InterCity 2']);
     // A row reads its kind, its address and its distance.
     const order = async () => (await texts(page, 'favourites.item')).map((t) => t.split('\n')[1]);
     expect(await order()).toEqual([helsinki, espoo]);
@@ -208,7 +209,8 @@ describe('leaving the tab', () => {
     await expect
       .poll(() => page.evaluate(() => String(window.__stores!.featureStore.selectedFeature?.id ?? '')))
       .toBe(helsinkiGas.id);
-    expect(await page.evaluate(() => window.__navigation!.layout().modals)).toEqual([]);
+    // The blank cover goes once the Road tab has taken the item.
+    await expect.poll(() => page.evaluate(() => window.__navigation!.layout().modals)).toEqual([]);
     const views = await waitForRequests(
       (r) => mine(r) && r.path.startsWith('/matomo') && r.query.action_name === 'Screen / NewFeedbackSubjectAll',
       { since },

@@ -223,8 +223,10 @@ describe('the feedback wizard', () => {
 
     await page.getByRole('button', { name: 'Open my feedback' }).click();
     await expect.poll(() => page.getByRole('tab', { name: /Favourites/ }).getAttribute('aria-selected')).toBe('true');
-    const filters = await page.evaluate(() => JSON.parse(localStorage.getItem('FilterStore') ?? '{}'));
-    expect(filters.feedbackLayerVisibility).toBe(true);
+    // The layer switch is stored after the store changes.
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('FilterStore') ?? '{}').feedbackLayerVisibility))
+      .toBe(true);
 
     await page.getByRole('tab', { name: /Feedback/ }).click();
     await page.getByRole('button', { name: 'Waterways' }).waitFor();
@@ -314,7 +316,7 @@ describe('the feedback wizard', () => {
     await email.fill('maija@example.fi');
     await phone.fill('');
     await expect.poll(() => email.getAttribute('aria-invalid')).not.toBe('true');
-    expect(await phone.getAttribute('aria-invalid')).not.toBe('true');
+    await expect.poll(() => phone.getAttribute('aria-invalid')).not.toBe('true');
     expect(await current(page).getByText('The telephone number must contain digits').count()).toBe(0);
     await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
     await send.click();
@@ -369,8 +371,11 @@ describe('the feedback wizard', () => {
     await current(page).getByRole('button', { name: 'Send' }).click();
     await dismissAlert(page, 'An unexpected error occurred while selecting the files.');
     expect(await page.getByText('Thank you for your feedback').count()).toBe(0);
-    expect(await current(page).getByRole('button', { name: 'Send' }).getAttribute('aria-disabled')).not.toBe('true');
-    expect((await waitForRequests(isFeedbackPost(s), { timeout: 500 })).length).toBe(0);
+    await expect
+      .poll(() => current(page).getByRole('button', { name: 'Send' }).getAttribute('aria-disabled'))
+      .not.toBe('true');
+    // The files are read before anything is sent: with the alert up and Send free again, the send is over.
+    expect((await waitForRequests(isFeedbackPost(s), { timeout: 0 })).length).toBe(0);
     fs.rmSync(onDisk, { force: true });
     await s.context.close();
   });

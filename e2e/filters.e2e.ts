@@ -11,6 +11,7 @@ import {
   origin,
   phoneContext,
   requests,
+  standing,
   waitForRequests,
 } from './helpers.ts';
 
@@ -182,6 +183,8 @@ describe('the filter screen', () => {
 
     const slider = page.getByTestId('filters.winterSettings.slider');
     await slider.scrollIntoViewIfNeeded();
+    // The modal slides up as it opens: the thumb is taken where it comes to rest.
+    await standing(slider);
     const box = (await slider.boundingBox())!;
     const thumb = 24;
     const xOf = (hours: number) => box.x + thumb / 2 + ((hours - 1) / 23) * (box.width - thumb);

@@ -115,6 +115,36 @@ export function pageSettled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Resolves once the element stands still: screens, modals and sheets slide in, and a box read or a
+ * press made while one still moves lands beside its target.
+ */
+export async function standing(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  if (!element) throw new Error('No element to wait for');
+  try {
+    await element.waitForElementState('stable');
+  } finally {
+    await element.dispose();
+  }
+}
+
+/**
+ * Waits for the map in `window.__map` to be idle: a camera change or a gesture is applied on the
+ * map's next frame, so the frames pass first; then it stands still with every tile it needs loaded.
+ */
+export async function mapIdle(page: Page, timeout = 30000): Promise<void> {
+  await pageSettled(page);
+  await page.waitForFunction(
+    () => {
+      const m = window.__map;
+      return !!m && m.loaded() && !m.isMoving() && m.areTilesLoaded();
+    },
+    null,
+    { timeout },
+  );
+}
+
 /** The addresses of the requests the page sends from now on, in order, as the browser issues them. */
 export function pageRequests(page: Page): string[] {
   const sent: string[] = [];

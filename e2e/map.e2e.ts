@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { launch, markRequests, openApp, phoneContext, requests } from './helpers.ts';
+import { launch, mapIdle, markRequests, openApp, phoneContext, requests } from './helpers.ts';
 
 type Scheme = 'light' | 'dark';
 
@@ -30,16 +30,7 @@ async function openMap(
 }
 
 /** Waits for the map to be idle with every source loaded. */
-async function waitForIdle(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const m = window.__map;
-      return !!m && m.loaded() && !m.isMoving() && m.areTilesLoaded();
-    },
-    null,
-    { timeout: 20000 },
-  );
-}
+const waitForIdle = (page: Page) => mapIdle(page, 20000);
 
 async function screenPoint(page: Page, lngLat: [number, number]) {
   return page.evaluate((p) => {
@@ -136,8 +127,9 @@ describe('the map against the stand-in', () => {
 
   it('writes the settled zoom and the clamped request box into the feature store', async () => {
     const { context, page } = await openMap('light');
+    // The map reports its region once it has settled, after the idle it waits for here.
+    await expect.poll(async () => (await page.evaluate(() => window.__mapPage!.store())).zoomLevel).toBeCloseTo(9, 5);
     const store = await page.evaluate(() => window.__mapPage!.store());
-    expect(store.zoomLevel).toBeCloseTo(9, 5);
     const region = store.cameraRegion as { bounds: Record<string, number>; center: number[] };
     const b = await page.evaluate(() => {
       const bounds = window.__map!.getBounds();
@@ -156,13 +148,14 @@ describe('the map against the stand-in', () => {
     const { context, page } = await openMap('light');
     const count = (layer: string) =>
       page.evaluate((id) => window.__map!.queryRenderedFeatures({ layers: [id] }).length, layer);
-    expect(await count('testIconLayer')).toBe(1);
-    expect(await count('testPointLayer')).toBe(2);
+    // A picture is drawn once it is registered, which can be a frame after the map's first idle.
+    await expect.poll(() => count('testIconLayer')).toBe(1);
+    await expect.poll(() => count('testPointLayer')).toBe(2);
     await page.evaluate(() => window.__map!.setStyle(location.origin + '/map/styles/dark.json', { diff: false }));
     await page.waitForFunction(() => window.__map!.isStyleLoaded() && window.__map!.getStyle()?.name === 'dark');
     await page.waitForFunction(() => window.__map!.getLayer('testPointLayer') !== undefined);
     await waitForIdle(page);
-    expect(await count('testPointLayer')).toBe(2);
+    await expect.poll(() => count('testPointLayer')).toBe(2);
     await page.waitForFunction(() => window.__map!.queryRenderedFeatures({ layers: ['testIconLayer'] }).length === 1);
     await context.close();
   });
@@ -204,9 +197,9 @@ describe('the map against the stand-in', () => {
     });
     await page.waitForFunction(() => window.__mapPage!.ready && window.__map?.loaded());
     await waitForIdle(page);
-    expect(await page.evaluate(() => window.__map!.queryRenderedFeatures({ layers: ['testPointLayer'] }).length)).toBe(
-      2,
-    );
+    await expect
+      .poll(() => page.evaluate(() => window.__map!.queryRenderedFeatures({ layers: ['testPointLayer'] }).length))
+      .toBe(2);
     expect([...errors, ...(await page.evaluate(() => window.__mapPage!.pageErrors))]).toEqual([]);
     await context.close();
   });

@@ -93,9 +93,12 @@ describe('the map screen', () => {
     const { page } = map;
     await stores(page, 'featureStore.setMapMode', 1);
     await expect.poll(async () => (await camera(page)).zoom, { timeout: 10000 }).toBeCloseTo(15.5, 1);
+    // Zoom and pitch arrive together at the end of the move: the pitch is read once it has stopped.
+    await settle(page);
     expect((await camera(page)).pitch).toBeCloseTo(74, 0);
     await stores(page, 'featureStore.setMapMode', 0);
     await expect.poll(async () => (await camera(page)).zoom, { timeout: 10000 }).toBeCloseTo(11, 1);
+    await settle(page);
     const after = await camera(page);
     expect(after.pitch).toBeCloseTo(0, 1);
     expect(after.bearing).toBeCloseTo(0, 1);

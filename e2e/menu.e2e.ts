@@ -2,7 +2,16 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { analyticsUid, launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import {
+  analyticsUid,
+  launch,
+  markRequests,
+  openApp,
+  origin,
+  pageSettled,
+  phoneContext,
+  waitForRequests,
+} from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,6 +70,33 @@ describe('the menu', () => {
       await expect.poll(async () => (await opened(page)).at(-1)).toBe(`https://www.ombralusto.example/fi/${path}`);
     }
     await page.context().close();
+  });
+
+  it('draws its first row where it stays while the stored colour theme is read', async () => {
+    const context = await phoneContext(browser, { storage: { '@onboarding': 'true' } });
+    const page = await openApp(context);
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
+    // Each frame from the tab's first one, until the theme selector shows its choice: a row that
+    // moved meanwhile could take a press meant for another.
+    const places = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const frame = () => {
+            const row = document.querySelector('[data-testid="menu.list"] [aria-label="Tilaa ilmoitukset"]');
+            if (row) seen.push(Math.round(row.getBoundingClientRect().y));
+            const theme = [...document.querySelectorAll('[data-testid="menu.list"] [role="tab"]')]
+              .find((tab) => tab.textContent === 'Tumma')
+              ?.closest('[role="tablist"]');
+            if (theme?.querySelector('[aria-selected="true"]') && seen.length > 0) resolve(seen);
+            else requestAnimationFrame(frame);
+          };
+          window.__navigation!.selectTab(4);
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(new Set(places).size).toBe(1);
+    await context.close();
   });
 
   it('shows the survey row while the survey document holds a web address', async () => {
@@ -135,6 +171,10 @@ describe('the menu', () => {
 
   it('shows the count of failed requests, and opening their list clears the tab’s badge', async () => {
     const { page } = await openMenu();
+    // The Road tab's root shows the count again when it mounts, and on a busy machine its code can
+    // arrive after the menu's: the failures come once it stands, as they do in use.
+    await page.getByTestId('roadTraffic').waitFor({ state: 'attached', timeout: 30000 });
+    await pageSettled(page);
     await page.evaluate(() => {
       const store = window.__stores!.errorStore;
       for (const queryKey of ['getObservations', 'createFeedback', 'getWeatherCameras']) {

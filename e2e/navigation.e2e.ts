@@ -15,7 +15,7 @@ async function openTabs(): Promise<Page> {
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page
-    .locator('[data-testid^="bottomTabs."] > [role="tablist"]')
+    .locator('[data-testid^="bottomTabs."] nav > [role="tablist"]')
     .locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]')
     .waitFor();
   return page;
@@ -148,7 +148,7 @@ describe('overlay marks', () => {
     await page.getByTestId('overlay.ProbeDialog').waitFor({ state: 'attached' });
     await page.evaluate(() => window.__navigation!.rebuildRoot!({ goToMenu: true }));
     await page.getByTestId('overlay.ProbeDialog').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => window.__stores!.userStore.overlays.ProbeDialog?.isOpen)).toBe(false);
+    await expect.poll(() => page.evaluate(() => window.__stores!.userStore.overlays.ProbeDialog?.isOpen)).toBe(false);
     // The owner's check: not marked open, so it opens the dialog again.
     await page.evaluate(async () => {
       const { userStore } = window.__stores!;
@@ -165,7 +165,8 @@ describe('tab switches made in code', () => {
     await page.evaluate(() => window.__navigation!.mergeOptions('BottomTabs', { bottomTabs: { currentTabIndex: 1 } }));
     const selected = () =>
       page.locator('[role="tab"][data-testid^="tab."][aria-selected="true"]').getAttribute('aria-label');
-    expect(await selected()).toBe('Raide');
+    // The tabs are drawn anew on the page's next render, not within the call.
+    await expect.poll(selected).toBe('Raide');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('@bottom_tab'))).toBe('1');
     await page.reload();
     await page.locator('[role="tab"][data-testid^="tab."][aria-label="Raide"]').waitFor();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { launch, markRequests, origin, phoneContext, standing, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,6 +75,15 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(os.tmpdir(), `observation-${name}.png`) });
 }
 
+/** The location picker's own map is loaded: it is made after its screen, over the preview's map. */
+const pickerMapLoaded = (page: Page) =>
+  page.waitForFunction(() => {
+    const container = window.__map?.getContainer();
+    return (
+      !!container?.isConnected && !!container.closest('[data-testid="screen.ObservationMap"]') && window.__map!.loaded()
+    );
+  });
+
 const TILES = [
   'Traffic stopped',
   'Bad weather',
@@ -119,12 +128,13 @@ describe('observations', () => {
     await waitForRequests((r) => s.mine(r) && r.method === 'GET' && r.path === '/app/observations', { since: after });
     const supported = await page.evaluate(() => [...window.__stores!.userStore.supportedObservations.keys()]);
     expect(supported).toHaveLength(1);
-    // Once more: the double press above posted only once.
+    // Once more: the double press above posted only once. A second post would have left with the
+    // first, long before the list was read again after its answer.
     expect(
       (
         await waitForRequests((r) => s.mine(r) && r.method === 'POST' && r.path === '/app/observations', {
           since,
-          timeout: 300,
+          timeout: 0,
         })
       ).length,
     ).toBe(1);
@@ -138,7 +148,7 @@ describe('observations', () => {
     await page.getByRole('button', { name: 'Bad weather', exact: true }).click();
     await page.getByRole('button', { name: 'Edit location' }).click();
     await page.getByTestId('screen.ObservationMap').waitFor();
-    await page.waitForFunction(() => window.__map?.loaded() === true);
+    await pickerMapLoaded(page);
     await shot(page, 'picker-dark');
     const save = page.getByTestId('mapPicker.save');
     const box = (await page.getByTestId('screen.ObservationMap').boundingBox())!;
@@ -164,6 +174,9 @@ describe('observations', () => {
     // Closing after a drag keeps the saved spot.
     await page.getByRole('button', { name: 'Edit location' }).click();
     await page.getByTestId('screen.ObservationMap').waitFor();
+    // The picker slides in: the drag starts once it stands, on its own map.
+    await standing(page.getByTestId('screen.ObservationMap'));
+    await pickerMapLoaded(page);
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x + 80, y + 30, { steps: 6 });

@@ -36,7 +36,7 @@ describe('onboarding', () => {
 
     await page.getByRole('button', { name: 'Aloita' }).click();
     await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('@onboarding'))).toBe('true');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('@onboarding'))).toBe('true');
     await page.getByText('Ota ilmoitukset käyttöön').waitFor();
 
     await page.reload();

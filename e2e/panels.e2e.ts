@@ -77,7 +77,7 @@ describe('traffic announcement panel', () => {
     await page.getByRole('heading', { name: 'Liikenne sujuu' }).waitFor();
     // The place is the data's text, isolated (U+2068 … U+2069) from the distance the app adds.
     await page.getByText(/^\u2068Kehä I\u2069 {2}- {2}\d+(\.\d+)? km$/).waitFor();
-    expect(await headerColour(page)).toBe('rgb(255, 155, 135)');
+    await expect.poll(() => headerColour(page)).toBe('rgb(255, 155, 135)');
     for (const version of [a!, b!, c!]) {
       await page.getByText(String((version.properties.announcements as { title: string }[])[0]!.title)).waitFor();
     }
@@ -113,7 +113,7 @@ describe('traffic announcement panel', () => {
     await select(page, await load());
     await page.getByRole('heading', { name: title }).waitFor();
     const since = await markRequests();
-    expect(await headerColour(page)).toBe(colour);
+    await expect.poll(() => headerColour(page)).toBe(colour);
     await page.getByText(/^Data source: Ombralusto/).waitFor();
     expect((await requests(since)).filter((r) => mine(r) && r.path === ROAD)).toEqual([]);
     await context.close();
@@ -248,11 +248,13 @@ describe('feedback panel', () => {
     const preview = page.getByTestId('attachmentPreview');
     await preview.waitFor();
     expect(await preview.getByTestId('previewPage').count()).toBe(2);
-    const dots = await preview
-      .getByTestId('pagination')
-      .locator('[data-testid^="pagination."]')
-      .evaluateAll((found) => found.map((dot) => dot.getAttribute('data-testid')));
-    expect(dots).toEqual(['pagination.dot', 'pagination.current']);
+    // The pager opens at the tapped picture by a scroll, which the dots follow.
+    const dots = () =>
+      preview
+        .getByTestId('pagination')
+        .locator('[data-testid^="pagination."]')
+        .evaluateAll((found) => found.map((dot) => dot.getAttribute('data-testid')));
+    await expect.poll(dots).toEqual(['pagination.dot', 'pagination.current']);
     await context.close();
   });
 
@@ -286,7 +288,7 @@ describe('feedback panel', () => {
     await page.getByText('3', { exact: true }).waitFor();
     const posts = (await requests(since)).filter((r) => mine(r) && r.method === 'POST' && r.path.endsWith('/endorse'));
     expect(posts.map((r) => r.path)).toEqual(['/app/feedbacks/48904/endorse']);
-    expect(await page.evaluate(() => localStorage.getItem('@ratings'))).toBe('[48904]');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('@ratings'))).toBe('[48904]');
     await context.close();
   });
 

@@ -2,7 +2,16 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, origin, phoneContext, requests, waitForRequests } from './helpers.ts';
+import {
+  launch,
+  markRequests,
+  openApp,
+  origin,
+  pageSettled,
+  phoneContext,
+  requests,
+  waitForRequests,
+} from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -104,8 +113,11 @@ describe('push token', () => {
     const since = await markRequests();
     await s.page.reload();
     await waitForRequests((r) => s.mine(r) && r.path === '/app/users/timestamp', { since });
-    // The check runs once the answer is in: wait for a flag read that follows it, then count.
-    const after = await waitForRequests(tokenPosts(s), { since, timeout: expected ? 10000 : 2000 });
+    // The check runs when the page renders with the answer: once the answer is in the cache and
+    // the page has rendered since, a post it decided on is on its way, and none comes without one.
+    await s.page.waitForFunction(() => window.__queryClient?.getQueryState(['getTimestamp'])?.status === 'success');
+    await pageSettled(s.page);
+    const after = await waitForRequests(tokenPosts(s), { since, timeout: expected ? 10000 : 0 });
     expect(after).toHaveLength(expected);
     await s.context.close();
   });
@@ -164,7 +176,7 @@ describe('in-app banner', () => {
     const beforeTap = await markRequests();
     await banner.getByText('Tietyö Keravalla').click();
     await banner.waitFor({ state: 'detached' });
-    expect(await selectedTab(s.page)).toBe('Tie');
+    await expect.poll(() => selectedTab(s.page)).toBe('Tie');
     const state = await s.page.evaluate(() => {
       const { mapFilterStore, featureStore, notificationStore } = window.__stores!;
       return {
@@ -211,7 +223,7 @@ describe('in-app banner', () => {
     // The rebuilt Road root listens again.
     await expect.poll(() => s.page.evaluate(() => window.__pushSubscriptions ?? 0)).toBeGreaterThan(subscribed);
     await s.page.getByTestId('overlay.LocalNotification').waitFor({ state: 'detached' });
-    expect(await s.page.evaluate(() => window.__stores!.notificationStore.notificationOpen)).toBe(false);
+    await expect.poll(() => s.page.evaluate(() => window.__stores!.notificationStore.notificationOpen)).toBe(false);
     await send(token, 'foreground', { ...roadWork, notification: { title: 'Kolmas', body: 'Taas näkyvissä.' } });
     // The one left waiting comes first.
     await banner.getByText('Toinen viesti').waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch } from './helpers.ts';
+import { launch, standing } from './helpers.ts';
 import { field, openRail, setPosition } from './railPages.ts';
 
 let browser: Browser;
@@ -146,6 +146,8 @@ describe('station disruption notices', () => {
 
     await box.click();
     await expect.poll(halfway).toBe(true);
+    // Half height is a range the sheet passes on its way: the pull starts where it comes to rest.
+    await standing(sheet);
     const top = await sheetTop(page);
     await page.mouse.move(195, top + 4);
     await page.mouse.down();
@@ -155,14 +157,37 @@ describe('station disruption notices', () => {
     await context.close();
   });
 
-  it('shows no box and no error when the notices cannot be read', async () => {
+  it('says the notices could not be read, keeps the trains, and shows the box after "Try again"', async () => {
     const { context, page, trainReads } = await openRail(browser);
-    await page.route('**/passenger-information/**', (route) => route.fulfill({ status: 500, body: 'down' }));
+    let refused = 0;
+    await page.route('**/passenger-information/**', (route) => {
+      refused += 1;
+      return route.fulfill({ status: 500, body: 'down' });
+    });
     await setPosition(page, HELSINKI);
     await expect.poll(() => trainReads.length).toBeGreaterThan(0);
     await page.locator('[data-testid^="timetable.row."]').first().waitFor();
+    const failed = page.getByTestId('passengerInformation.readFailed');
+    await failed.getByText('Failed to load passenger information').waitFor();
     expect(await page.getByTestId('passengerInformation.box').count()).toBe(0);
-    expect(await page.getByText('Failed to load information').count()).toBe(0);
+    // The read is given up on (the first try and three more) before the notices come back.
+    await expect.poll(() => refused, { timeout: 20000 }).toBeGreaterThanOrEqual(4);
+    await page.unroute('**/passenger-information/**');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('passengerInformation.box').waitFor();
+    await failed.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid^="timetable.row."]').count()).toBeGreaterThan(0);
+
+    // A later read that fails keeps the box of the notices read before, and is recorded.
+    await page.route('**/passenger-information/**', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await page.evaluate(() => window.__queryClient!.refetchQueries({ queryKey: ['getPassengerInformation'] }));
+    await failed.waitFor();
+    expect(await page.getByTestId('passengerInformation.box').isVisible()).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => window.__stores!.errorStore.queryerrors.map((e) => String(e.queryKey))), {
+        timeout: 20000,
+      })
+      .toContainEqual(expect.stringMatching(/^getPassengerInformation,/));
     await context.close();
   });
 });

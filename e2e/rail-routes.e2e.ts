@@ -30,7 +30,9 @@ const chosenDays = (page: Page, card: string) =>
   page
     .getByTestId(`trainRoute.${card}.days`)
     .evaluate((row) =>
-      [...row.querySelectorAll('[aria-selected="true"]')].map((b) => b.getAttribute('aria-label') ?? ''),
+      [...row.querySelectorAll('[role="checkbox"][aria-checked="true"]')].map(
+        (b) => b.getAttribute('aria-label') ?? '',
+      ),
     );
 
 async function pickStation(page: Page, fieldId: string, typed: string, name: string) {
@@ -79,7 +81,7 @@ describe('saved train routes', () => {
     await page.getByTestId('trainRoute.return').waitFor();
 
     await page.getByTestId('trainRoute.category').click();
-    await page.getByTestId('trainTypeSelect').getByRole('button', { name: 'Long-distance trains' }).click();
+    await page.getByTestId('trainTypeSelect').getByRole('radio', { name: 'Long-distance trains' }).click();
     await expect.poll(() => text(page, 'trainRoute.category')).toBe('Long-distance trains');
     await expect.poll(() => text(page, 'trainRoute.trains.outbound')).toBe('All trains');
 
@@ -102,7 +104,7 @@ describe('saved train routes', () => {
 
     const outboundDays = page.getByTestId('trainRoute.outbound.days');
     for (const day of ['TUE', 'WED', 'THU', 'MON', 'MON'])
-      await outboundDays.getByRole('button', { name: day }).click();
+      await outboundDays.getByRole('checkbox', { name: day }).click();
     expect(await chosenDays(page, 'outbound')).toEqual(['MON', 'FRI']);
 
     await setTime(page, 'trainRoute.outbound.window.end', '08', '00');

@@ -308,7 +308,7 @@ describe('the rail timetable', () => {
 
     await notify(String(route.id));
     await expect.poll(() => visibleNames(page)).toContain('SingleRoute');
-    expect(await pending()).toBeUndefined();
+    await expect.poll(pending).toBeUndefined();
     expect(await page.evaluate(() => window.__stores!.featureStore.railTab)).toBe(1);
     expect(countScreens(await page.evaluate(() => window.__navigation!.layout().root), 'SingleRoute')).toBe(1);
     await context.close();
@@ -326,7 +326,7 @@ describe('the rail timetable', () => {
       }),
     );
     await expect.poll(() => visibleNames(page)).toContain('TrainDetails');
-    expect(await page.evaluate(() => window.__stores!.featureStore.selectedTrain)).toBeUndefined();
+    await expect.poll(() => page.evaluate(() => window.__stores!.featureStore.selectedTrain)).toBeUndefined();
     expect(countScreens(await page.evaluate(() => window.__navigation!.layout().root), 'TrainDetails')).toBe(1);
     await context.close();
   });

@@ -405,6 +405,7 @@ describe('the live train feed', () => {
 
       await broker(tour.marker, 'stop');
       await expect.poll(() => broker(tour.marker)).toHaveLength(0);
+      const restart = (await requests(0, undefined, tour.marker)).at(-1)?.seq ?? 0;
       await broker(tour.marker, 'start');
       await expect.poll(() => broker(tour.marker), { timeout: 15000 }).toHaveLength(1);
       await expect.poll(() => status.innerText(), { timeout: 15000 }).toMatch(/km\/h/);
@@ -417,8 +418,12 @@ describe('the live train feed', () => {
       // waited for), each asked for once on the new connection: no subscription piles up.
       const topics = async () => [...((await described(tour.marker))[0]?.topics ?? [])].sort();
       await expect.poll(topics, { timeout: 15000 }).toEqual([...before!.topics].sort());
-      // A second subscription of the same topics would come right after the first.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      // The client's whole work on the way back, any second subscription included, is sent before
+      // the catch-up reads of the train and its position that end it.
+      await waitForRequests((r) => tour.mine(r) && r.path.startsWith('/sorvanetics/rail/v1/train-locations/'), {
+        since: restart,
+        timeout: 15000,
+      }).then((found) => expect(found.length).toBeGreaterThan(0));
       const [again] = await described(tour.marker);
       expect(again!.subscribes).toBe(again!.topics.length);
       expect(tour.errors).toEqual([]);

@@ -389,7 +389,9 @@ export const stops: Stop[] = [
     async visit(page, during = done) {
       await atTabRoot(page, 4);
       await page.getByRole('button', { name: 'Subscribe to notifications', exact: true }).click();
-      await soft(page.getByTestId('settings.list').waitFor({ timeout: 5000 }));
+      // The list stands whatever the servers answer, but its screen's code is loaded on this first
+      // press, which on a busy machine takes longer than a read.
+      await soft(page.getByTestId('settings.list').waitFor({ timeout: 20000 }));
       await page.waitForLoadState('networkidle');
       await during();
     },

@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { keepRoadMapHook, launch, markRequests, origin, phoneContext } from './helpers.ts';
+import { keepRoadMapHook, launch, mapIdle, markRequests, origin, phoneContext } from './helpers.ts';
 
 // Each test file that imports this has a browser of its own for its tests.
 let browser: Browser;
@@ -88,16 +88,7 @@ export async function close(map: RoadMap) {
   await map.context.close();
 }
 
-export async function settle(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const m = window.__map;
-      return !!m && m.loaded() && !m.isMoving() && m.areTilesLoaded();
-    },
-    null,
-    { timeout: 30000 },
-  );
-}
+export const settle = (page: Page) => mapIdle(page);
 
 export async function jump(page: Page, center: [number, number], zoom: number) {
   await page.evaluate(

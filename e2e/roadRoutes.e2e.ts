@@ -160,7 +160,7 @@ describe('own road routes', () => {
     await expect.poll(() => field(page, 'toPlace').innerText()).toBe('Kauppatori 1, Helsinki');
 
     const summary = await page.getByTestId('routeSummary').innerText();
-    expect(summary).toMatch(/Tampere {2}- {2}Kauppatori 1/);
+    expect(summary).toMatch(/\u2068Tampere\u2069 {2}- {2}\u2068Kauppatori 1\u2069/);
     expect(summary).toMatch(/Distance: \d+ km/);
     expect(summary).toMatch(/Duration: (\d+ h )?\d+ min/);
 
@@ -325,7 +325,9 @@ describe('own road routes', () => {
     const newer = answers[1]!.id;
     await pageSettled(page);
     expect((await stores(page)).routeDraft).toBe(newer);
-    expect(await page.getByTestId('routeSummary').innerText()).toMatch(/Jyväskylä {2}- {2}Kauppatori 1/);
+    expect(await page.getByTestId('routeSummary').innerText()).toMatch(
+      /\u2068Jyväskylä\u2069 {2}- {2}\u2068Kauppatori 1\u2069/,
+    );
 
     const sent = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/promote'));
     await saveButton(page).click();
@@ -404,26 +406,50 @@ describe('a saved route in driving mode', () => {
       .poll(async () => (await rowDistances(page)).slice(0, drawn))
       .toEqual(first.slice(0, drawn).map(written));
 
-    // About 100 m south, to the harbour: only the incidents that came closer stay.
-    const moved: [number, number] = [KAUPPATORI.longitude, KAUPPATORI.latitude - 0.0009];
-    const closer = nearestFirst(
-      incidents.map((i) => {
-        const before = kmTo(i, start);
-        const after = kmTo(i, moved);
-        return before !== undefined && after !== undefined && after < before ? after : undefined;
-      }),
-    );
-    expect(closer.length).toBeGreaterThan(0);
-    expect(closer.length).toBeLessThan(drawn);
+    // About 100 m to one side, south to the harbour first, else the first other way where some of the
+    // incidents come closer but not all: only the incidents that came closer stay.
+    const closerAfter = (moved: [number, number]) =>
+      nearestFirst(
+        incidents.map((i) => {
+          const before = kmTo(i, start);
+          const after = kmTo(i, moved);
+          return before !== undefined && after !== undefined && after < before ? after : undefined;
+        }),
+      );
+    const side = (
+      [
+        [0, -0.0009],
+        [0.0018, 0],
+        [0.0013, -0.00064],
+        [-0.0013, -0.00064],
+        [0.0013, 0.00064],
+        [-0.0013, 0.00064],
+        [0, 0.0009],
+        [-0.0018, 0],
+      ] as [number, number][]
+    ).find(([dLon, dLat]) => {
+      const count = closerAfter([start[0] + dLon, start[1] + dLat]).length;
+      return count > 0 && count < drawn;
+    });
+    expect(side, 'a side where some, not all, incidents come closer').toBeDefined();
+    const step = side!;
+    const moved: [number, number] = [start[0] + step[0], start[1] + step[1]];
+    const closer = closerAfter(moved);
     await context.setGeolocation({ latitude: moved[1], longitude: moved[0] });
     await expect.poll(async () => await rowDistances(page), { timeout: 15000 }).toEqual(closer.map(written));
     const nearer = await rowDistances(page);
 
     // 60 m further is within the step: the list stands as it was.
-    await context.setGeolocation({ latitude: moved[1] - 0.00054, longitude: moved[0] });
+    const further: [number, number] = [moved[0] + step[0] * 0.6, moved[1] + step[1] * 0.6];
+    await context.setGeolocation({ latitude: further[1], longitude: further[0] });
     await expect
-      .poll(() => page.evaluate(() => window.__stores!.locationStore.userLocationLat))
-      .toBeCloseTo(moved[1] - 0.00054, 6);
+      .poll(() =>
+        page.evaluate(() => [
+          window.__stores!.locationStore.userLocationLat,
+          window.__stores!.locationStore.userLocationLon,
+        ]),
+      )
+      .toEqual([expect.closeTo(further[1], 6), expect.closeTo(further[0], 6)]);
     await pageSettled(page);
     expect(await rowDistances(page)).toEqual(nearer);
 
@@ -462,7 +488,7 @@ describe('the route address search', () => {
     await search.getByRole('button', { name: 'Clear the search text' }).click();
     await search.getByRole('button', { name: 'Clear most recent' }).click();
     await expect.poll(() => search.getByTestId('roadRouteSearch.latest').count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('@searches'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('@searches'))).toBeNull();
     await context.close();
   });
 });

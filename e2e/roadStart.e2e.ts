@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { keepRoadMapHook, launch, openApp, phoneContext } from './helpers.ts';
+import { keepRoadMapHook, launch, mapIdle, openApp, phoneContext } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,15 +41,7 @@ async function startRoad(scheme: 'light' | 'dark', language: 'en' | 'fi') {
   return { context, page, warnings };
 }
 
-const mapAtRest = (page: Page) =>
-  page.waitForFunction(
-    () => {
-      const m = window.__map;
-      return !!m && m.loaded() && !m.isMoving() && m.areTilesLoaded();
-    },
-    undefined,
-    { timeout: 30000 },
-  );
+const mapAtRest = (page: Page) => mapIdle(page);
 
 describe('the first look at the Road tab', () => {
   it.each([
@@ -193,17 +185,17 @@ describe('the area bars', () => {
     }
     // The locate button, pressed, brings the camera back to the user.
     await page.getByRole('button', { name: 'Show my location', exact: true }).click();
+    // The whole country in view holds the user already: the camera has come back once it is close in.
     await expect
       .poll(
         () =>
           page.evaluate(
-            ([lon, lat]) => window.__map!.getBounds().contains([lon!, lat!]),
+            ([lon, lat]) => window.__map!.getBounds().contains([lon!, lat!]) && window.__map!.getZoom() > 8,
             [HELSINKI.longitude, HELSINKI.latitude],
           ),
         { timeout: 15000 },
       )
       .toBe(true);
-    expect(await page.evaluate(() => window.__map!.getZoom())).toBeGreaterThan(8);
     await context.close();
   });
 });

@@ -188,7 +188,8 @@ describe('the most recent places', () => {
     const places = ['Tampere, Suomi', 'Oulu, Suomi', 'Turku, Suomi', 'Espoo, Suomi', 'Vantaa, Suomi', 'Lahti, Suomi'];
     const { page } = await start();
     for (const label of places) await choose(page, label.split(',')[0]!, label);
-    expect(await stored(page)).toHaveLength(6);
+    // The list of choices is stored after the modal closes.
+    await expect.poll(async () => (await stored(page))?.length).toBe(6);
     await openSearch(page);
     await page.getByRole('heading', { name: 'Most recent' }).waitFor();
     expect(await latestLabels(page)).toEqual([...places].reverse().slice(0, 5));
@@ -206,17 +207,13 @@ describe('the most recent places', () => {
     // Tampere, the oldest, has fallen out; chosen again it comes first.
     await choose(page, 'Tampere', 'Tampere, Suomi');
     await openSearch(page);
-    expect(await latestLabels(page)).toEqual([
-      'Tampere, Suomi',
-      'Oulu, Suomi',
-      'Lahti, Suomi',
-      'Vantaa, Suomi',
-      'Espoo, Suomi',
-    ]);
+    await expect
+      .poll(() => latestLabels(page))
+      .toEqual(['Tampere, Suomi', 'Oulu, Suomi', 'Lahti, Suomi', 'Vantaa, Suomi', 'Espoo, Suomi']);
 
     await page.getByRole('button', { name: 'Clear most recent' }).click();
     await page.getByTestId('searchScreen.latest').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => localStorage.getItem('@searches'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('@searches'))).toBeNull();
     await page.context().close();
   });
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, origin, phoneContext, requests, waitForRequests } from './helpers.ts';
+import { launch, markRequests, openApp, origin, phoneContext, requests, standing, waitForRequests } from './helpers.ts';
 
 const KEY = 'local-application-key';
 const TAMPERE = { latitude: 61.4978, longitude: 23.761 };
@@ -59,6 +59,8 @@ const incidents = (page: Page) => page.getByRole('switch', { name: 'Roadworks, a
 
 /** Drags a radius slider from its thumb to the value `to` (metres), a pixel or two per move. */
 async function dragSlider(page: Page, testId: string, from: number, to: number) {
+  // The settings slide in from the menu: the thumb is taken where it comes to rest.
+  await standing(page.getByTestId(testId));
   const box = (await page.getByTestId(testId).boundingBox())!;
   const x = (metres: number) => box.x + 12 + ((metres - 1000) / 49000) * (box.width - 24);
   const y = box.y + box.height / 2;
@@ -86,7 +88,7 @@ describe('notification settings', () => {
 
     const before = await haptics(page);
     await dragSlider(page, 'settings.trafficAnnouncements.slider', 10000, 25000);
-    expect(await page.getByTestId('settings.trafficAnnouncements.km').textContent()).toBe('25 km');
+    await expect.poll(() => page.getByTestId('settings.trafficAnnouncements.km').textContent()).toBe('25 km');
     expect(await store(page, (st) => st.notificationStore.trafficAnnouncementBuffer)).toBe(25000);
     // One stored step and one haptic for each kilometre on the way.
     expect((await haptics(page)) - before).toBe(15);

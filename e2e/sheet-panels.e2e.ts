@@ -126,7 +126,8 @@ describe('the nearby list', () => {
     await page.locator('[data-testid="featureSheet.default"]').getByRole('tab', { name: 'Road', exact: true }).click();
     await expect.poll(() => list.isVisible()).toBe(true);
     expect(await page.locator('[data-testid="featureRow"]').count()).toBe(50);
-    expect(await list.evaluate((el) => el.scrollTop)).toBe(400);
+    // The place in the list comes back once it is shown again, not necessarily in the same frame.
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
     // And it scrolls on from there.
     await page.evaluate(() => window.__stores!.featureStore.bottomSheetRef?.snapToIndex(2));
     await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(150);

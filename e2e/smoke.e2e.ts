@@ -15,7 +15,7 @@ describe('the built app', () => {
     const app = await context.newPage();
     app.on('pageerror', (error) => errors.push(error.message));
     await app.goto(origin());
-    const tabBar = app.locator('[data-testid^="bottomTabs."] > [role="tablist"]');
+    const tabBar = app.locator('[data-testid^="bottomTabs."] nav > [role="tablist"]');
     await tabBar.waitFor();
     expect(await tabBar.getByRole('tab').count()).toBe(5);
     const box = await app.getByTestId('navigation').boundingBox();

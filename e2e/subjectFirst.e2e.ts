@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, openMarkedApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { launch, openMarkedApp, origin, phoneContext, requests, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,7 +19,14 @@ async function open({
   scheme = 'light',
   language = 'en',
   position = SEA,
-}: { scheme?: 'light' | 'dark'; language?: string; position?: { latitude: number; longitude: number } } = {}) {
+  hold,
+}: {
+  scheme?: 'light' | 'dark';
+  language?: string;
+  position?: { latitude: number; longitude: number };
+  /** Code files held back until `release` is called, from the start (the idle prefetch included). */
+  hold?: RegExp;
+} = {}) {
   const context = await phoneContext(browser, {
     colorScheme: scheme,
     locale: language === 'fi' ? 'fi-FI' : 'en-GB',
@@ -30,10 +37,19 @@ async function open({
       LocationStore: JSON.stringify({ userLocationLat: position.latitude, userLocationLon: position.longitude }),
     },
   });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: string[] = [];
+  if (hold)
+    await context.route(hold, async (route) => {
+      held.push(route.request().url());
+      await released;
+      await route.continue();
+    });
   const { page, mine } = await openMarkedApp(context);
   await page.getByRole('tab', { name: /Feedback|Palaute/ }).click();
   await page.getByTestId('wizardPage-0').waitFor();
-  return { context, page, mine };
+  return { context, page, mine, release, held };
 }
 
 /** Pushes a screen onto the Feedback tab's stack, with its name as its id. */
@@ -69,6 +85,25 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(os.tmpdir(), `subjectfirst-${name}.png`) });
 }
 
+/** Opens the form on the topic "Road", writes a heading and a message, and sends them. */
+async function sendPothole(page: Page) {
+  await pushScreen(page, 'NewFeedbackSubject');
+  await page.getByRole('button', { name: 'Road', exact: true }).click();
+  await page.getByText('New feedback').waitFor();
+  await form(page).getByLabel('Heading *').fill('Pothole');
+  await form(page).getByLabel('Message *').fill('A deep pothole on the right lane.');
+  await form(page).getByRole('button', { name: 'Send' }).click();
+}
+
+/** A message written on the Finnish form and sent meets the alert that no topic is chosen. */
+async function expectNoTopicOnSend(page: Page) {
+  await form(page).getByLabel('Viesti *').fill('Reikä tiessä.');
+  await form(page).getByRole('button', { name: 'Lähetä' }).click();
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor();
+  expect(await alert.textContent()).toContain(NO_SUBJECT_FI);
+}
+
 const tileIds = (page: Page) =>
   page.$$eval('[data-testid^="subjectTile."]', (tiles) => tiles.map((t) => t.getAttribute('data-testid')));
 
@@ -79,7 +114,9 @@ describe('the subject-first feedback flow', () => {
     await page.getByText('Select topic').waitFor();
     await page.getByTestId('subjectTile.51').waitFor();
     // English records with the app flag; the feedback topic "Road" after the notification topics.
-    expect(await tileIds(page)).toEqual(['subjectTile.52', 'subjectTile.53', 'subjectTile.61', 'subjectTile.51']);
+    await expect
+      .poll(() => tileIds(page))
+      .toEqual(['subjectTile.52', 'subjectTile.53', 'subjectTile.61', 'subjectTile.51']);
     await shot(page, 'front-light');
 
     await page.getByRole('button', { name: 'Track', exact: true }).click();
@@ -117,12 +154,7 @@ describe('the subject-first feedback flow', () => {
     const { context, page, mine } = await open();
     const session = (await waitForRequests(mine)).map(sessionOf)[0]!;
     await fault(session, { path: '/app/users/feedbacks', method: 'POST', status: 500, times: 4 });
-    await pushScreen(page, 'NewFeedbackSubject');
-    await page.getByRole('button', { name: 'Road', exact: true }).click();
-    await page.getByText('New feedback').waitFor();
-    await form(page).getByLabel('Heading *').fill('Pothole');
-    await form(page).getByLabel('Message *').fill('A deep pothole on the right lane.');
-    await form(page).getByRole('button', { name: 'Send' }).click();
+    await sendPothole(page);
     await page.getByText('Thank you for your feedback').waitFor({ timeout: 30000 });
     const attempts = await waitForRequests((r) => mine(r) && r.path === '/app/users/feedbacks', { count: 4 });
     expect(attempts.map((r) => r.status)).toEqual([500, 500, 500, 500]);
@@ -155,11 +187,47 @@ describe('the subject-first feedback flow', () => {
     const message = form(page).getByLabel('Viesti *');
     await message.waitFor();
     await page.evaluate(() => window.__navigation!.selectTab(2));
-    await message.fill('Reikä tiessä.');
-    await form(page).getByRole('button', { name: 'Lähetä' }).click();
-    const alert = page.getByRole('alertdialog');
-    await alert.waitFor();
-    expect(await alert.textContent()).toContain(NO_SUBJECT_FI);
+    await expectNoTopicOnSend(page);
+    await context.close();
+  });
+
+  it('forgets the chosen topic on a bottom-tab press made while the form is still loading', async () => {
+    const { context, page, release, held } = await open({ language: 'fi', hold: /\/FeedbackInfoScreen-[^/]*\.js$/ });
+    await pushScreen(page, 'NewFeedbackSubject');
+    await page.getByRole('button', { name: 'Päällystevaurio', exact: true }).click();
+    // The form's top bar is up and its code is on its way: the second press on the tab comes now.
+    await page.getByText('Uusi ilmoitus').waitFor();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(await form(page).getByLabel('Viesti *').count()).toBe(0);
+    await page.evaluate(() => window.__navigation!.selectTab(2));
+    release();
+    const message = form(page).getByLabel('Viesti *');
+    await message.waitFor();
+    await expect.poll(() => page.evaluate(() => window.__stores!.newFeedbackStore.chosenSubject)).toBeUndefined();
+    await expectNoTopicOnSend(page);
+    await context.close();
+  });
+
+  it('shows a creation answered 200 without a created record as failed, records it, and keeps what was written', async () => {
+    const { context, page, mine } = await open();
+    const session = (await waitForRequests(mine)).map(sessionOf)[0]!;
+    await fault(session, { path: '/feedback-channel/feedback', method: 'POST', status: 200, json: 'ok', times: 1 });
+    await sendPothole(page);
+    await page.getByText('Failed to create feedback or notification for an unknown reason').waitFor({ timeout: 20000 });
+    expect(await page.getByText('Thank you for your feedback').count()).toBe(0);
+    // Nothing was registered for a feedback without an id, and the failure is in the list.
+    const sent = await waitForRequests(
+      (r) => mine(r) && r.path === '/feedback-channel/feedback' && r.method === 'POST',
+    );
+    expect(sent.map((r) => r.status)).toEqual([200]);
+    expect((await requests(0, '/app/users/feedbacks', session)).filter((r) => r.method === 'POST')).toEqual([]);
+    const entries = await page.evaluate(() => window.__stores!.errorStore.queryerrors.map((e) => String(e.queryKey)));
+    expect(entries).toContain('createFeedback');
+    const draft = await page.evaluate(() => {
+      const { title, message, chosenSubject } = window.__stores!.newFeedbackStore;
+      return { title, message, subject: chosenSubject?.name };
+    });
+    expect(draft).toEqual({ title: 'Pothole', message: 'A deep pothole on the right lane.', subject: 'Road' });
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launch, openApp, phoneContext } from './helpers.ts';
+import { launch, openApp, phoneContext, standing } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -244,6 +244,8 @@ describe('kit gestures', () => {
   it('a pull at the top spins until the refresh ends', async () => {
     const page = await openKit();
     const cdp = await touch(page);
+    // The kit slides up as a modal: the pull starts where the list comes to rest.
+    await standing(page.getByTestId('uiKit.refreshes'));
     const start = (await page.getByTestId('uiKit.refreshes').boundingBox())!;
     const x = start.x + 150;
     const y = start.y + 10;

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { launch, markRequests, openApp, origin, phoneContext, standing, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,6 +36,25 @@ async function openRoad(colorScheme: 'light' | 'dark' = 'light') {
   return { context, page, mine, marker };
 }
 
+/** How many elements of each test id a view shows. */
+type Counts = Record<string, number>;
+
+/** Sets a fault for one session's requests, or clears that session's faults. */
+const faults = (session: string, fault?: Record<string, unknown>) =>
+  fetch(`${origin()}/__faults`, {
+    method: fault ? 'POST' : 'DELETE',
+    headers: { 'content-type': 'application/json', 'x-e2e-session': session },
+    body: fault ? JSON.stringify({ ...fault, session }) : undefined,
+  });
+
+/** Waits until a read has been tried four times (the first try and the library's three more) and failed. */
+const givenUp = (mine: (r: RequestRecord) => boolean, path: string) =>
+  waitForRequests(
+    // The resource itself ("C9990101.jpg" of "C9990101"), not the ones below it (a camera's history).
+    (r) => mine(r) && r.path.startsWith(path) && !r.path.slice(path.length).includes('/') && r.status === 500,
+    { count: 4, timeout: 20000 },
+  );
+
 const select = (page: Page, feature: unknown) =>
   page.evaluate((f) => window.__stores!.featureStore.setSelectedFeature(f as never), feature);
 
@@ -66,7 +85,8 @@ describe('the weather camera panel', () => {
     await select(page, feature);
     const history = page.getByTestId('cameraHistory.button');
     await history.waitFor();
-    // A swipe to the second direction.
+    // A swipe to the second direction, once the sheet has risen to its full height.
+    await standing(page.getByTestId('cameraSwiper'));
     const box = (await page.getByTestId('cameraSwiper').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 100);
     await page.mouse.wheel(box.width, 0);
@@ -130,16 +150,42 @@ describe('the weather camera panel', () => {
     },
   );
 
-  it('shows a failing picture as the offline picture', async () => {
+  // A picture that could not be read is not a camera out of order, and a camera record that could
+  // not be read is not a camera without pictures: each says the read failed, and "Try again" mends it.
+  it.each<{ what: string; path: string; row: string; text: string; drawn: Counts; mended: Counts }>([
+    {
+      what: 'one picture',
+      path: '/sorvanetics/weathercam/C9990101',
+      row: 'cameraImage.readFailed',
+      text: 'Failed to load road camera image for an unknown reason',
+      // The other directions' pictures came; no offline picture stands for the failed one.
+      drawn: { cameraImage: 2, cameraOffline: 0 },
+      mended: { cameraImage: 3 },
+    },
+    {
+      what: 'the camera',
+      path: '/sorvanetics/road/weathercam/v1/stations/C99901',
+      row: 'weatherCamera.readFailed',
+      text: 'Failed to load road camera for an unknown reason',
+      drawn: { cameraSlide: 0 },
+      mended: { cameraSlide: 3, 'weatherCamera.readFailed': 0 },
+    },
+  ])('says $what could not be read, and shows it after "Try again"', async ({ path, row, text, drawn, mended }) => {
     const feature = await camera('C99901');
-    const { context, page, marker } = await openRoad();
-    await fetch(`${origin()}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/sorvanetics/weathercam/C9990101', status: 500, session: marker }),
-    });
+    const { context, page, mine, marker } = await openRoad();
+    const counts = (wanted: Counts) =>
+      expect
+        .poll(() => Promise.all(Object.keys(wanted).map((id) => page.getByTestId(id).count())), { timeout: 15000 })
+        .toEqual(Object.values(wanted));
+    await faults(marker, { path, status: 500 });
     await select(page, feature);
-    await page.getByTestId('cameraOffline').first().waitFor();
+    const failed = page.getByTestId(row);
+    await failed.getByText(text).waitFor();
+    await counts(drawn);
+    await givenUp(mine, path);
+    await faults(marker);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await counts(mended);
     await context.close();
   });
 });

@@ -2,6 +2,10 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Whether a value is a record's id: a text that is not empty, or a finite number. */
+export const isRecordId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
 /** Which readers have already logged an entry they could not read: once each, not at every poll. */
 const loggedSkips = new Set<string>();
 

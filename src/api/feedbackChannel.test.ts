@@ -260,6 +260,14 @@ describe('failures reject', () => {
     await expect(getFeedbackSubjects()).rejects.toThrow('without feedback');
   });
 
+  it.each(['"ok"', '[]', 'null', '{}', '{"id":""}', '{"error":"Internal"}'])(
+    'rejects a creation answered 200 with %s, which names no created feedback',
+    async (body) => {
+      fault({ path: '/feedback-channel/feedback', method: 'POST', status: 200, body, times: 1 });
+      await expect(createFeedback(request('x'))).rejects.toThrow('not a feedback');
+    },
+  );
+
   it('encodes ids, so none reaches another resource', async () => {
     const since = mark();
     await expect(getFeedback('1/../../subject')).rejects.toThrow('404');

@@ -3,6 +3,7 @@ import { Environment } from '@/init/Environment';
 import { FeedbackSubjectIds, RequestId } from '@/constants';
 import type { MapFeature } from '@/types';
 import { parseMapFeedbackData } from '@/utils';
+import { isRecord, isRecordId } from './entries';
 import { fetchUrl } from './fetchUrl';
 import { getJSONApiHeaders, getSorvaneticsHeaders } from './headers';
 import { loadProjection } from '@/utils/coordinates';
@@ -51,7 +52,11 @@ const toPoint = (record: FeedbackRecordInput, ownFeedback: boolean): FeedbackPoi
     ownFeedback,
   );
 
-/** Sends a feedback of the subject-first screens; the answer names the new feedback's id. */
+/**
+ * Sends a feedback of the subject-first screens; the answer names the new feedback's id. A success
+ * status with anything but a record with an id (an error text, a list, nothing) is a failed send:
+ * without the id the feedback can be neither registered nor followed.
+ */
 export async function createFeedback(feedback: FeedbackRequestObject): Promise<FeedbackCreationAnswer> {
   const response = await fetchUrl(
     base() + FeedbackChannelPath.Feedback,
@@ -63,7 +68,10 @@ export async function createFeedback(feedback: FeedbackRequestObject): Promise<F
     },
     RequestId.GetCreateFeedback,
   );
-  return responseToJSON<FeedbackCreationAnswer>(response);
+  const answer = await responseToJSON<unknown>(response);
+  if (!isRecord(answer) || !isRecordId(answer.id))
+    throw new Error('The answer to a created feedback is not a feedback');
+  return answer as FeedbackCreationAnswer;
 }
 
 /** Feedback of the last two weeks, or the user's own when an id is given. */

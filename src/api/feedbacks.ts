@@ -7,7 +7,7 @@ import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders } from './headers';
 import { readOptionalJson } from './optionalJson';
 import { responseToJSON, responseToJSONWithDates } from './parsers';
-import { isRecord } from './entries';
+import { isRecord, isRecordId } from './entries';
 import { ApplicationApiPath, FeedbackChannelPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import { readStoredUserId } from './storedUserId';
@@ -208,9 +208,7 @@ export async function submitFeedback(feature: FeedbackSubmission): Promise<Feedb
 }
 
 function isFeedbackAnswer(answer: unknown): answer is FeedbackFeature {
-  if (!isRecord(answer) || !isRecord(answer.properties)) return false;
-  const id = answer.properties.id;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  return isRecord(answer) && isRecord(answer.properties) && isRecordId(answer.properties.id);
 }
 
 /**

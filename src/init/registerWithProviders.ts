@@ -1,5 +1,6 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Navigation } from '@/platform/navigation';
+import { preloadableLazy } from '@/utils/preloadableLazy';
 import { matomoInstance } from './tracker.ts';
 
 export interface RegistrationOptions {
@@ -25,16 +26,43 @@ export function registerWithProviders(
 ): void {
   Navigation.registerComponent(name, () => {
     if (disableTracking) untrackedNames.add(name);
-    const Wrapped = lazy(() =>
-      loadProviders().then(({ withProviders }) => ({
-        default: withProviders(component, {
+    const Wrapped = preloadableLazy<Record<string, unknown>>(() =>
+      loadProviders().then(({ withProviders }) =>
+        withProviders(component, {
           matomoInstance: disableTracking ? undefined : matomoInstance,
           disableExtraProviders,
         }),
-      })),
+      ),
     );
+    // The providers, the extra providers and the component's own code load side by side, and the
+    // screen is drawn once all are there: level by level, each would wait for the one around it
+    // to be drawn, and React holds every reveal after a fallback for a while.
+    let loading: Promise<unknown> | undefined;
+    const loadAll = () =>
+      (loading ??= Promise.all([
+        Wrapped.preload(),
+        // Asked for at once as well, not only once the providers' module has asked for it.
+        disableExtraProviders ? undefined : import('./extraProviders.tsx'),
+        disableExtraProviders ? undefined : loadProviders().then((m) => m.preloadExtraProviders()),
+        (component as { preload?: () => Promise<unknown> }).preload?.(),
+      ]).catch(() => {
+        // A part that failed to load fails in its place when drawn.
+      }));
+    let loaded = false;
     function Registered(props: Record<string, unknown>) {
-      return createElement(Suspense, { fallback: null }, createElement(Wrapped, props));
+      const [ready, setReady] = useState(loaded);
+      useEffect(() => {
+        if (ready) return;
+        let live = true;
+        void loadAll().then(() => {
+          loaded = true;
+          if (live) setReady(true);
+        });
+        return () => {
+          live = false;
+        };
+      }, [ready]);
+      return ready ? createElement(Suspense, { fallback: null }, createElement(Wrapped, props)) : null;
     }
     Registered.displayName = `registered(${name})`;
     return Registered;

@@ -1,13 +1,17 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { ThemeProvider } from 'styled-components/native';
 import { MatomoProvider, type MatomoTracker } from '@/platform/analytics';
 import { NavigationProvider } from '@/platform/navigation';
 import { ScreenBoundary } from '@/components/errorOverlay/ScreenBoundary';
 import { hideSplash } from '@/platform/splash';
 import { useColorScheme } from '@/styles';
+import { preloadableLazy } from '@/utils/preloadableLazy';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
 
-const ExtraProviders = lazy(() => import('./extraProviders.tsx').then((m) => ({ default: m.ExtraProviders })));
+const ExtraProviders = preloadableLazy(() => import('./extraProviders.tsx').then((m) => m.ExtraProviders));
+
+/** Loads the providers of a full screen ahead of its first drawing. */
+export const preloadExtraProviders = (): Promise<unknown> => ExtraProviders.preload();
 
 /** Drawn with a full screen's content: the page's splash stays until the first such screen is on the page. */
 function ScreenDrawn() {

@@ -2,7 +2,8 @@ import type { Party } from '../server.ts';
 import { BadRequest, sendJson } from '../http.ts';
 import { APP, PerUser, checkApiKey, pointFeatureOf, requireUserId } from '../appServer.ts';
 import { OBSERVATION_SUBJECTS, type Names } from '../fixtures/subjects.ts';
-import { PLACES, ROAD_LINKS, between, placeByName } from '../fixtures/places.ts';
+import { PLACES } from '../fixtures/places.ts';
+import { pointAlong, roadLinks } from '../fixtures/roadNetwork.ts';
 import { reverseAddresses } from '../fixtures/addresses.ts';
 import { seeded } from '../fixtures/random.ts';
 
@@ -79,25 +80,25 @@ function fixtureObservations(now: number): StoredObservation[] {
     resetCount: 2,
   };
   return [
-    ...ROAD_LINKS.slice(0, 14).map((link, i) => {
-      const a = placeByName(link.from)!;
-      const b = placeByName(link.to)!;
-      const coordinates = between(a, b, rnd.range(0.2, 0.8), 0.1);
-      const kind = OBSERVATION_SUBJECTS[i % OBSERVATION_SUBJECTS.length]!;
-      const ageMinutes = (i * 7 + 3) % 29;
-      const created = now - ageMinutes * 60 * 1000 - rnd.int(0, 59) * 1000;
-      return {
-        id: 5100 + i,
-        code: kind.id,
-        subjectId: '9',
-        coordinates,
-        addressLabel: `Tie ${link.road}, ${link.from} – ${link.to}`,
-        description: `${kind.names.fi}, tie ${link.road}`,
-        created,
-        lastModified: created,
-        resetCount: rnd.int(0, 4),
-      };
-    }),
+    ...roadLinks()
+      .slice(0, 14)
+      .map((link, i) => {
+        const coordinates = pointAlong(link, rnd.range(0.2, 0.8));
+        const kind = OBSERVATION_SUBJECTS[i % OBSERVATION_SUBJECTS.length]!;
+        const ageMinutes = (i * 7 + 3) % 29;
+        const created = now - ageMinutes * 60 * 1000 - rnd.int(0, 59) * 1000;
+        return {
+          id: 5100 + i,
+          code: kind.id,
+          subjectId: '9',
+          coordinates,
+          addressLabel: `Tie ${link.road}, ${link.from.name} – ${link.to.name}`,
+          description: `${kind.names.fi}, tie ${link.road}`,
+          created,
+          lastModified: created,
+          resetCount: rnd.int(0, 4),
+        };
+      }),
     expired,
   ];
 }

@@ -137,15 +137,24 @@ function findRoute(from: RoutePlace, to: RoutePlace): RoadRoute {
   if (path.length === 0) {
     legs.push({ line: [a, b], name: 'Paikallinen reitti' });
   } else {
-    legs.push({ line: [a, [startTown.lon, startTown.lat]], name: startTown.name });
+    // A road passes a town where it comes nearest, not always through its centre, and two roads
+    // meeting at a town do not always touch there: each leg starts where the one before ended.
+    let end = a;
     for (const { link, forward } of path) {
+      const line = forward ? link.line : [...link.line].reverse();
+      if (legs.length === 0) {
+        legs.push({ line: [a, line[0]!], name: startTown.name });
+        end = line[0]!;
+      }
+      const [x, y] = line[0]!;
       legs.push({
-        line: forward ? link.line : [...link.line].reverse(),
+        line: end[0] === x && end[1] === y ? line : [end, ...line],
         road: link.road,
         name: `${link.from.name} – ${link.to.name}`,
       });
+      end = line.at(-1)!;
     }
-    legs.push({ line: [[goalTown.lon, goalTown.lat], b], name: goalTown.name });
+    legs.push({ line: [end, b], name: goalTown.name });
   }
   let km = 0;
   for (const leg of legs) {

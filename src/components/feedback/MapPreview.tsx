@@ -16,7 +16,7 @@ import { pickerMarkerStyle } from '@/components/mapPicker/markerStyle';
 import { Notice } from './Notice';
 import { invalidLocationMessage, keeperName, nextValidLocation, type LocationEvent } from './locationRules';
 import { Label, Spinner, useAppTheme } from './ui';
-import { animateNextLayout } from './layoutAnimation';
+import { animateNextLayout, fadeLayout } from '@/utils/layoutAnimation';
 
 const STORE_DELAY_MS = 1000;
 const CHECK_ZOOM = 12;
@@ -82,7 +82,8 @@ export const MapPreview = observer(function MapPreview() {
   const { data: answer, isLoading, isError } = check;
   useEffect(() => {
     apply({ kind: 'check', state: { loading: isLoading, failed: isError, answer } });
-    if (answer && (answer.errorMsg === null || answer.errorMsg === undefined)) animateNextLayout({ iosOnly: true });
+    if (answer && (answer.errorMsg === null || answer.errorMsg === undefined))
+      animateNextLayout(fadeLayout(), 'iosOnly');
   }, [answer, isLoading, isError, apply]);
 
   useEffect(() => () => clearTimeout(storeTimer.current), []);
@@ -101,7 +102,7 @@ export const MapPreview = observer(function MapPreview() {
 
   const onRegionIsChanging = (state: MapState) => {
     apply({ kind: 'gesture' });
-    if (!moving) animateNextLayout({ iosOnly: true });
+    if (!moving) animateNextLayout(fadeLayout(), 'iosOnly');
     setMoving(true);
     takeRegionChange(state);
   };

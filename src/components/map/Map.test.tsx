@@ -53,6 +53,7 @@ vi.mock('@/platform/backgroundLocation', () => ({
 }));
 
 const { Map } = await import('./Map.tsx');
+const { forgetRequestBounds } = await import('./bounds.ts');
 
 /** As on a screen: the providers give the theme, so the map starts at once. */
 const render = (ui: ReactNode) =>
@@ -170,6 +171,22 @@ describe('Map', () => {
       xMax: 25.1,
       yMax: 60.3,
     });
+  });
+
+  it("sets the main map's request box from its view once the style has loaded, before the first settling", () => {
+    runInAction(() => {
+      storeInstances.featureStore.cameraRegion = undefined;
+    });
+    forgetRequestBounds();
+    const onStyleLoaded = vi.fn();
+    render(<Map mainMap onRegionDidChange={() => {}} onStyleLoaded={onStyleLoaded} />);
+    act(() => view.props!.onDidFinishLoadingStyle!(state(9.5, false)));
+    expect(onStyleLoaded).toHaveBeenCalledTimes(1);
+    const region = storeInstances.featureStore.cameraRegion;
+    expect(region?.bounds).toEqual({ xMin: 24.7, yMin: 60.1, xMax: 25.1, yMax: 60.3 });
+    // Settling in the same view asks for nothing new.
+    act(() => view.props!.onMapIdle!(state(9.5, false)));
+    expect(storeInstances.featureStore.cameraRegion).toBe(region);
   });
 });
 

@@ -194,17 +194,27 @@ export const Map = observer(function Map({
     }
   };
 
+  /** The road map's view sets the area of the area-based reads. */
+  const setRegion = (state: MapState) => {
+    const zoom = state.properties.zoom;
+    if (zoom !== featureStore.zoomLevel) featureStore.setZoomLevel(zoom);
+    const bounds = getBoundsForRequest(state, zoom > 8.5);
+    if (bounds) featureStore.setCameraRegion(bounds, state.properties.center);
+  };
+
   const handleIdle = (state: MapState | undefined) => {
     // The road map's first settling ends the start: the other tabs and screens' code may come now.
     if (mainMap) markStartSettled();
     if (suspended()) return;
     cancelRegionReport();
     onRegionDidChange?.(state);
-    if (!mainMap || !state) return;
-    const zoom = state.properties.zoom;
-    if (zoom !== featureStore.zoomLevel) featureStore.setZoomLevel(zoom);
-    const bounds = getBoundsForRequest(state, zoom > 8.5);
-    if (bounds) featureStore.setCameraRegion(bounds, state.properties.center);
+    if (mainMap && state) setRegion(state);
+  };
+
+  const handleStyleLoaded = (state: MapState) => {
+    // The view is known from the start: the area-based reads need not wait for the first settling.
+    if (mainMap && onRegionDidChange && !featureStore.cameraRegion) setRegion(state);
+    onStyleLoaded?.();
   };
 
   const handleTouchStart = (event: MapTouchEvent) => {
@@ -342,7 +352,7 @@ export const Map = observer(function Map({
       onCameraChanged={onRegionIsChanging ? handleCameraChanged : undefined}
       onMapIdle={onRegionDidChange ? handleIdle : undefined}
       onDidFinishLoadingMap={handleLoaded}
-      onDidFinishLoadingStyle={onStyleLoaded}
+      onDidFinishLoadingStyle={handleStyleLoaded}
       initialCamera={defaultSettings}
       onLongPress={handleLongPress}
       onTouchStart={interactive ? handleTouchStart : undefined}

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useGetFavourites } from '@/api/hooks';
 import { useDataDrawn } from '@/platform/map';
 import { useMapFilterStore } from '@/stores';
 import type { MapFeature, MapFeatureCollection } from '@/types';
+import { preloadableLazy } from '@/utils/preloadableLazy';
 import {
   isElectricVehicleFeature,
   isFeedbackFeature,
@@ -28,27 +29,45 @@ import { TrafficAnnouncementPointLayer, TrafficRoadWorkPointLayer } from './laye
 import { selectionOf } from './layers/visibility.ts';
 import { useMapData } from './useMapData.ts';
 
-// Loaded on first use; the stack waits for all of them behind one empty boundary.
-const loaders = {
-  area: () => import('./layers/TrafficAnnouncementAreaLayer.tsx'),
-  summer: () => import('./layers/SummerMaintenanceLineLayerFC.tsx'),
-  winter: () => import('./layers/WinterMaintenanceLineLayerFC.tsx'),
-  forecast: () => import('./layers/ForecastSectionLineLayer.tsx'),
-  announcementLines: () => import('./layers/TrafficAnnouncementLineLayer.tsx'),
-  roadWorkLines: () => import('./layers/TrafficRoadWorkLineLayer.tsx'),
-  observations: () => import('./layers/ObservationPointLayer.tsx'),
-};
-const TrafficAnnouncementAreaLayer = lazy(loaders.area);
-const SummerMaintenanceLineLayerFC = lazy(loaders.summer);
-const WinterMaintenanceLineLayerFC = lazy(loaders.winter);
-const ForecastSectionLineLayer = lazy(loaders.forecast);
-const TrafficAnnouncementLineLayer = lazy(loaders.announcementLines);
-const TrafficRoadWorkLineLayer = lazy(loaders.roadWorkLines);
-const ObservationPointLayer = lazy(loaders.observations);
+// Loaded on first use, or ahead of it; the stack waits for all of them behind one empty boundary.
+const TrafficAnnouncementAreaLayer = preloadableLazy(() =>
+  import('./layers/TrafficAnnouncementAreaLayer.tsx').then((m) => m.default),
+);
+const SummerMaintenanceLineLayerFC = preloadableLazy(() =>
+  import('./layers/SummerMaintenanceLineLayerFC.tsx').then((m) => m.default),
+);
+const WinterMaintenanceLineLayerFC = preloadableLazy(() =>
+  import('./layers/WinterMaintenanceLineLayerFC.tsx').then((m) => m.default),
+);
+const ForecastSectionLineLayer = preloadableLazy(() =>
+  import('./layers/ForecastSectionLineLayer.tsx').then((m) => m.default),
+);
+const TrafficAnnouncementLineLayer = preloadableLazy(() =>
+  import('./layers/TrafficAnnouncementLineLayer.tsx').then((m) => m.default),
+);
+const TrafficRoadWorkLineLayer = preloadableLazy(() =>
+  import('./layers/TrafficRoadWorkLineLayer.tsx').then((m) => m.default),
+);
+const ObservationPointLayer = preloadableLazy(() =>
+  import('./layers/ObservationPointLayer.tsx').then((m) => m.default),
+);
 
-/** Starts loading the stack's parts, so that they are there when the map is ready for them. */
-export function preloadMapLayers(): void {
-  for (const load of Object.values(loaders)) void load();
+/**
+ * Loads the stack's parts; the stack mounted once this has settled draws every layer at once,
+ * without a suspension (and React's hold on the reveal after it).
+ */
+export function preloadMapLayers(): Promise<unknown> {
+  return Promise.all(
+    [
+      TrafficAnnouncementAreaLayer,
+      SummerMaintenanceLineLayerFC,
+      WinterMaintenanceLineLayerFC,
+      ForecastSectionLineLayer,
+      TrafficAnnouncementLineLayer,
+      TrafficRoadWorkLineLayer,
+      ObservationPointLayer,
+    ].map((layer) => layer.preload()),
+  );
 }
 
 export interface MapLayersProps {

@@ -53,7 +53,7 @@ export function OnboardingPopup() {
           <Label style={styles.subtitle}>{t('onboarding.modal.subtitle')}</Label>
           <Button bigText text={t('onboarding.modal.primaryButton')} onPress={() => close(true)} />
           <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.secondary}>
-            <LabelBold color={palette.primary.mainLight} style={styles.secondaryLabel}>
+            <LabelBold color={palette.button.primary} style={styles.secondaryLabel}>
               {t('onboarding.modal.secondaryButton')}
             </LabelBold>
           </Pressable>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { reaction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { PassengerInformationMessage } from '@/api/railRecords';
@@ -9,6 +9,12 @@ import { lightTheme } from '@/styles';
 import { renderThemed } from '../testing';
 import { Faults } from './Faults';
 import { row } from './railTestData';
+import { i18n, initializeI18N } from '@/translations';
+
+beforeAll(async () => {
+  await initializeI18N();
+  await i18n.changeLanguage('en');
+});
 
 const { featureStore } = storeInstances;
 const continuous: PassengerInformationMessage = {
@@ -30,6 +36,28 @@ describe('the passenger-information box', () => {
   it('draws nothing without a message valid now', () => {
     renderThemed(<Faults data={[]} type={PassengerInformationTypes.Disruption} />);
     expect(screen.queryByTestId('passengerInformation.box')).toBeNull();
+  });
+
+  it.each([
+    ['without messages read before: the row alone', undefined, { isError: true, failureCount: 4 }, false],
+    ['with messages read before: the box stays above the row', [continuous], { isError: true, failureCount: 4 }, true],
+    ['at a failed try the library repeats: the row already', undefined, { isError: false, failureCount: 1 }, false],
+  ])('a failed read %s, and "Try again" reads again', (_case, data, state, box) => {
+    let reads = 0;
+    const read = { ...state, refetch: () => Promise.resolve((reads += 1)) };
+    renderThemed(<Faults data={data} read={read} type={PassengerInformationTypes.Disruption} />);
+    expect(screen.queryByTestId('passengerInformation.box') !== null).toBe(box);
+    const failed = screen.getByTestId('passengerInformation.readFailed');
+    expect(failed.textContent).toBe('Failed to load passenger informationTry again');
+    fireEvent.click(screen.getByTestId('passengerInformation.readFailed.retry'));
+    expect(reads).toBe(1);
+  });
+
+  it('shows no failure row while the read holds', () => {
+    const read = { isError: false, failureCount: 0, refetch: () => Promise.resolve() };
+    renderThemed(<Faults data={[continuous]} read={read} type={PassengerInformationTypes.Disruption} />);
+    expect(screen.getByTestId('passengerInformation.box')).toBeTruthy();
+    expect(screen.queryByTestId('passengerInformation.readFailed')).toBeNull();
   });
 
   it('writes the sheet title after drawing, once per train, and opens the sheet at its first point', () => {

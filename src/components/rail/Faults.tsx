@@ -7,18 +7,26 @@ import type { PassengerInformationMessage, TimeTableRowRecord } from '@/api/rail
 import { PassengerInformationTypes } from '@/constants';
 import { Tiedote, Warning } from '@/resources/icons/drawings';
 import { useFeatureStore } from '@/stores';
+import { FailureRow, readFailed, type RetryableRead } from '../uiKit/FailureRow';
 import { useAppTheme } from '../uiKit/theme';
 import { visibleMessages } from './passengerInformation';
 
-/** The pressable box above a list that opens the passenger-information sheet, shown while a message is valid now. */
+/**
+ * The pressable box above a list that opens the passenger-information sheet, shown while a message
+ * is valid now; below it, when the messages could not be read, the failure row with "Try again"
+ * (the box stays with the messages read before).
+ */
 export const Faults = observer(function Faults({
   data,
+  read,
   type,
   trainType,
   trainNumber,
   timeTableRows,
 }: {
   data: PassengerInformationMessage[] | undefined;
+  /** The read of the messages, so that a failed one says so. */
+  read?: RetryableRead;
   type: PassengerInformationTypes;
   trainType?: string;
   trainNumber?: number;
@@ -37,7 +45,14 @@ export const Faults = observer(function Faults({
       setName({ trainType, trainNumber, departure, destination });
   }, [trainType, trainNumber, departure, destination, setName]);
 
-  if (visibleMessages(data).length === 0) return null;
+  const failure = readFailed(read) ? (
+    <FailureRow
+      text={t('failedRequests.getPassengerInformation')}
+      onRetry={() => read?.refetch()}
+      testID="passengerInformation.readFailed"
+    />
+  ) : null;
+  if (visibleMessages(data).length === 0) return failure;
   const announcement = type === PassengerInformationTypes.Announcement;
   const title = announcement
     ? t('railTraffic.passengerInformation.announcement', {
@@ -53,27 +68,32 @@ export const Faults = observer(function Faults({
     bottomRef.present?.();
   };
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      testID="passengerInformation.box"
-      style={[
-        styles.box,
-        {
-          backgroundColor: announcement ? palette.warningbox.passengerInformation : palette.warningbox.passengerTraffic,
-        },
-      ]}
-    >
-      {announcement ? (
-        <Tiedote width={24} height={24} color={palette.common.black} />
-      ) : (
-        <Warning width={24} height={24} color={palette.icon.featureModalIcon} fill={palette.warningbox.warning} />
-      )}
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: palette.common.black, fontFamily: font.bold }]}>{title}</Text>
-      </View>
-      <ChevronRight size={22} color={palette.common.black} />
-    </Pressable>
+    <>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        testID="passengerInformation.box"
+        style={[
+          styles.box,
+          {
+            backgroundColor: announcement
+              ? palette.warningbox.passengerInformation
+              : palette.warningbox.passengerTraffic,
+          },
+        ]}
+      >
+        {announcement ? (
+          <Tiedote width={24} height={24} color={palette.common.black} />
+        ) : (
+          <Warning width={24} height={24} color={palette.icon.featureModalIcon} fill={palette.warningbox.warning} />
+        )}
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: palette.common.black, fontFamily: font.bold }]}>{title}</Text>
+        </View>
+        <ChevronRight size={22} color={palette.common.black} />
+      </Pressable>
+      {failure}
+    </>
   );
 });
 

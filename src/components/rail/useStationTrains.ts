@@ -21,9 +21,10 @@ export function useStationTrains(
   const destinationCode = getStationShortCode(stations ?? [], destination);
   const trains = useGetTrainDataByStationQuery(departureCode, destinationCode, searchTrain, datetime);
   const rows = useTrainListingData(trains.data, departureCode, destinationCode);
-  const { data: notices } = useGetPassengerInformation(departureCode ?? destinationCode);
+  const noticesRead = useGetPassengerInformation(departureCode ?? destinationCode);
   // A read that failed with nothing listed says so; listed trains stay when a later read fails.
   const read = trainReadState(trains);
   const retry = () => void trains.refetch();
-  return { stations, departureCode, destinationCode, trains, rows, notices, read, retry };
+  const notices = noticesRead.data;
+  return { stations, departureCode, destinationCode, trains, rows, notices, noticesRead, read, retry };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GeocodingFeature } from '@/api/roadRoutes';
 import { addressFeatureToPlace, defaultRouteName, initSearchRoute, promoteBody, withPlace } from './routeRules';
-import { durationParts } from './routeSummary';
+import { durationParts, summaryEnds } from './routeSummary';
 
 const place = (label: string) => ({ label, location: { coordinate: { longitude: 24.95, latitude: 60.17 } } });
 
@@ -83,5 +83,27 @@ describe('durationParts', () => {
     [undefined, 0, 0],
   ])('%s s is %i h %i min', (seconds, hours, minutes) => {
     expect(durationParts(seconds)).toEqual({ hours, minutes });
+  });
+});
+
+describe('summaryEnds', () => {
+  const fsi = '\u2068';
+  const pdi = '\u2069';
+  it.each([
+    ['Tampere, Suomi', 'Kauppatori 1, Helsinki', `${fsi}Tampere${pdi}  -  ${fsi}Kauppatori 1${pdi}`],
+    // A right-to-left name first: isolated, it cannot pull the dash and the other end into its run.
+    [
+      '\u05D9\u05E8\u05D5\u05E9\u05DC\u05D9\u05DD, Israel',
+      'Tampere',
+      `${fsi}\u05D9\u05E8\u05D5\u05E9\u05DC\u05D9\u05DD${pdi}  -  ${fsi}Tampere${pdi}`,
+    ],
+    // An unmatched override in a label ends at its isolate's end.
+    ['Oulu\u202E', 'Kemi', `${fsi}Oulu\u202E${pdi}  -  ${fsi}Kemi${pdi}`],
+    ['Oulu', undefined, `${fsi}Oulu${pdi}`],
+    [undefined, 'Kemi', `${fsi}Kemi${pdi}`],
+    [', Helsinki', 'Kemi', `${fsi}Kemi${pdi}`],
+    [undefined, undefined, ''],
+  ])('%j and %j read %j', (from, to, text) => {
+    expect(summaryEnds(from, to)).toBe(text);
   });
 });

@@ -1,11 +1,16 @@
 import type { RoadRouteRecord } from '@/api/roadRoutes';
+import { isolate } from '@/utils/bidi';
 import { labelHead } from './routeRules';
 
-/** "From  -  To" of the two labels' heads; what is missing is left out. */
+/**
+ * "From  -  To" of the two labels' heads; what is missing is left out. Each head is a place name
+ * from the geocoder, isolated so that a right-to-left name cannot swap the ends around the dash.
+ */
 export function summaryEnds(fromLabel: string | undefined, toLabel: string | undefined): string {
   return [fromLabel, toLabel]
-    .filter((label): label is string => typeof label === 'string' && label !== '')
-    .map(labelHead)
+    .map((label) => labelHead(label))
+    .filter((head) => head !== '')
+    .map(isolate)
     .join('  -  ');
 }
 

@@ -46,12 +46,22 @@ describe('RouteSummary', () => {
   });
 
   it.each([
-    [['Kauppatori 1, Helsinki', 'Tampere'], 'Kauppatori 1  -  Tampere'],
-    [['Tampere, Suomi', 'Kauppatori 1, Helsinki'], 'Tampere  -  Kauppatori 1'],
-    [['Oulu', 'Kemi'], 'Oulu  -  Kemi'],
-  ])('names the ends %j as %j', (labels, ends) => {
+    [
+      ['Kauppatori 1, Helsinki', 'Tampere'],
+      ['Kauppatori 1', 'Tampere'],
+    ],
+    [
+      ['Tampere, Suomi', 'Kauppatori 1, Helsinki'],
+      ['Tampere', 'Kauppatori 1'],
+    ],
+    [
+      ['Oulu', 'Kemi'],
+      ['Oulu', 'Kemi'],
+    ],
+  ])('names the ends %j as %j', (labels, [from, to]) => {
     renderThemed(<RouteSummary route={route([1000], 60, labels)} />);
-    // The ends stand two blanks from the hyphen.
+    // The ends stand two blanks from the hyphen, each in its own directional isolate.
+    const ends = `\u2068${from}\u2069  -  \u2068${to}\u2069`;
     expect(screen.getByText(ends, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
   });
 

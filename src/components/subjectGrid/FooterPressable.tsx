@@ -22,12 +22,12 @@ export function FooterPressable({ onPress, label, description, shadowEnabled = t
         shadowColor: palette.text.default,
       }
     : styles.margin;
-  const link = { color: palette.primary.mainLight, fontFamily: font.bold, fontWeight: 'bold' as const, fontSize: 14 };
+  const link = { color: palette.button.primary, fontFamily: font.bold, fontWeight: 'bold' as const, fontSize: 14 };
   return (
     <View style={[styles.bar, { backgroundColor: palette.screenBackground.main }, shadow]} testID="footerPressable">
       <Pressable accessibilityRole="link" onPress={onPress} style={styles.press}>
         {description ? (
-          <Text style={[styles.description, { color: palette.text.faded, fontFamily: font.regular }]}>
+          <Text style={[styles.description, { color: palette.text.grey, fontFamily: font.regular }]}>
             {description}
             <Text style={link}>{label}</Text>
           </Text>

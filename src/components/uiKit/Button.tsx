@@ -40,14 +40,16 @@ export function buttonLook(
   if (overlay) background = primaryButton ? palette.popover.background : palette.popover.popover;
   else background = primaryButton ? palette.primary.main : palette.screenBackground.main;
   if (disabled) background = palette.common.grey[100];
+  // Captions reach 4.5:1 on their background in both schemes: white on the dark scheme's main
+  // blue and the lighter blue on white read at 4.2:1 only.
   let caption: string;
-  if (primaryButton) caption = overlay ? palette.primary.contrastText : palette.common.white;
-  else caption = overlay ? palette.popover.background : palette.primary.mainLight;
+  if (primaryButton) caption = palette.primary.contrastText;
+  else caption = overlay ? palette.popover.background : palette.button.primary;
   return {
     background,
     ...(overlay ? { border: palette.popover.background } : {}),
     caption,
-    spinner: primaryButton ? palette.primary.contrastText : palette.primary.mainLight,
+    spinner: primaryButton ? palette.primary.contrastText : palette.button.primary,
   };
 }
 

@@ -1,7 +1,8 @@
-import { memo, useMemo } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View, type LayoutAnimationConfig } from 'react-native';
-import { AnimationDuration, hapticOptions } from '@/constants';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { hapticOptions } from '@/constants';
 import { HapticFeedback } from '@/platform/haptics';
+import { animateNextLayout, fadeLayout } from '@/utils/layoutAnimation';
 import { Label, LabelBold } from './Label';
 import { raisedShadow, useAppTheme } from './theme';
 
@@ -40,19 +41,12 @@ export const Tabs = memo(function Tabs({
   const { palette } = useAppTheme();
   const count = tabs.length;
   const highlighted = tab ?? 0;
-  // The highlight glides where layout animations exist (react-native-web has none: it jumps).
-  const layoutAnimation = useMemo<LayoutAnimationConfig>(
-    () => ({
-      duration: AnimationDuration.Fast,
-      update: { duration: AnimationDuration.Short, type: 'easeInEaseOut', property: 'opacity' },
-    }),
-    [],
-  );
 
   const select = (index: number) => {
     onTabSelected(index);
     HapticFeedback.trigger('impactLight', hapticOptions);
-    LayoutAnimation.configureNext(layoutAnimation);
+    // The highlight glides where layout animations exist (react-native-web has none: it jumps).
+    animateNextLayout(fadeLayout());
   };
 
   return (

@@ -78,11 +78,11 @@ describe('badge', () => {
 
 describe('button looks', () => {
   it.each([
-    ['primary', {}, { background: p.primary.main, caption: p.common.white, spinner: p.primary.contrastText }],
+    ['primary', {}, { background: p.primary.main, caption: p.primary.contrastText, spinner: p.primary.contrastText }],
     [
       'secondary',
       { primaryButton: false },
-      { background: p.screenBackground.main, caption: p.primary.mainLight, spinner: p.primary.mainLight },
+      { background: p.screenBackground.main, caption: p.button.primary, spinner: p.button.primary },
     ],
     [
       'primary overlay',
@@ -101,13 +101,13 @@ describe('button looks', () => {
         background: p.popover.popover,
         border: p.popover.background,
         caption: p.popover.background,
-        spinner: p.primary.mainLight,
+        spinner: p.button.primary,
       },
     ],
     [
       'disabled keeps its caption colour',
       { disabled: true },
-      { background: p.common.grey[100], caption: p.common.white, spinner: p.primary.contrastText },
+      { background: p.common.grey[100], caption: p.primary.contrastText, spinner: p.primary.contrastText },
     ],
   ])('%s', (_case, props, expected) => {
     expect(buttonLook(lightTheme, props)).toEqual(expected);

@@ -82,7 +82,7 @@ export const iconTable: Readonly<Record<string, IconEntry>> = {
   crosshair: fixed(Crosshair, featureModal),
   camera: fixed(Camera, marker),
   history: fixed(History, () => 'white'),
-  'chevron-left': fixed(ChevronLeft, (p) => p.primary.mainLight),
+  'chevron-left': fixed(ChevronLeft, (p) => p.button.primary),
   'check-circle-2': fallback(CheckCircle2, dark),
   'x-circle': fallback(XCircle, dark),
   'message-circle': fallback(MessageCircle, dark),

@@ -3,7 +3,14 @@ export { AsyncButton, type AsyncButtonProps } from './AsyncButton';
 export { Badge, badgeText } from './Badge';
 export { Button, buttonLook, type ButtonProps } from './Button';
 export { ComingSoon } from './ComingSoon';
-export { FailureRow, type FailureRowProps } from './FailureRow';
+export {
+  FailureRow,
+  ReadsFailedRow,
+  readFailed,
+  type FailureRowProps,
+  type ReadsFailedRowProps,
+  type RetryableRead,
+} from './FailureRow';
 export { FullWidth } from './FullWidth';
 export { Heading } from './Heading';
 export { IconButton, iconButtonLook, type IconButtonProps } from './IconButton';

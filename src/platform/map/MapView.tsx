@@ -1,9 +1,10 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
   Map as MapLibreMap,
   NavigationControl,
   ScaleControl,
+  prewarm,
   setWorkerUrl,
   type MapGeoJSONFeature,
   type PointLike,
@@ -21,6 +22,9 @@ import type { MapState, MapTouchEvent, MapViewProps, MapViewRef, Position } from
 
 // maplibre's module worker cannot be found by the bundle on its own.
 setWorkerUrl(workerUrl);
+// The workers start with this module, not with the first map: their code loads and runs while the
+// screen around the map is still being drawn. They stay for later maps.
+if (typeof Worker !== 'undefined') prewarm();
 
 const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 8;
@@ -109,7 +113,9 @@ export function MapView({
   const debounceRef = useLatest(regionDidChangeDebounceTime);
   const currentStyle = useRef<string | undefined>(styleURL);
 
-  useEffect(() => {
+  // Made as the view is put on the page, before the browser paints it: the map's start (its style
+  // request, its workers' first tasks) need not wait for the first paint of the whole screen.
+  useLayoutEffect(() => {
     const container = hostRef.current;
     if (!container) return;
     let map: MapLibreMap;
@@ -157,7 +163,7 @@ export function MapView({
       generation += 1;
       images.readdAll();
       setCtx({ map, images, registry, styleGeneration: generation, styleReady: true });
-      handlers.current.onDidFinishLoadingStyle?.();
+      handlers.current.onDidFinishLoadingStyle?.(stateOf(map, false));
     });
     map.on('load', () => handlers.current.onDidFinishLoadingMap?.());
     map.on('move', (e) => {

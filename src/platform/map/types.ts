@@ -140,7 +140,7 @@ export interface MapViewProps {
   onMapIdle?: (state: MapState) => void;
   onDidFinishLoadingMap?: () => void;
   /** Each time a style has loaded: sources and layers can be added from then on. */
-  onDidFinishLoadingStyle?: () => void;
+  onDidFinishLoadingStyle?: (state: MapState) => void;
   /** Where the map is made, so it starts there rather than being moved there from a default view. */
   initialCamera?: CameraSettings;
   /** A finger (or mouse button) held still for 500 ms. */

@@ -26,7 +26,8 @@ export function BottomTabs({
   if (current !== undefined && !shown.has(current)) setShown(new Set([...shown, current]));
   return (
     <div data-testid={`bottomTabs.${tabs.id}`} style={{ ...fill }}>
-      <div style={{ flex: 1, position: 'relative' }}>
+      {/* The tab in view is the page's main content; the bar beneath it is its navigation. */}
+      <main style={{ flex: 1, position: 'relative' }}>
         {tabs.children.map((tab, index) =>
           attached || shown.has(tab.key) || index === tabs.currentTabIndex ? (
             <Container
@@ -38,83 +39,91 @@ export function BottomTabs({
             />
           ) : null,
         )}
-      </div>
-      <div
-        role="tablist"
-        style={{
-          flex: '0 0 56px',
-          display: options.visible === false ? 'none' : 'flex',
-          background: options.backgroundColor,
-          borderTop: `${options.borderWidth ?? 1}px solid ${options.borderColor ?? 'transparent'}`,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {tabs.children.map((tab, index) => {
-          const button = navigation.tree.tabButton(tab) ?? {};
-          const selected = index === tabs.currentTabIndex;
-          const color = selected ? button.selectedTextColor : button.textColor;
-          const iconColor = (selected ? button.selectedIconColor : button.iconColor) ?? color ?? 'currentColor';
-          const Icon = imageAsset(button.icon);
-          const inset = button.iconInsets?.top ?? 0;
-          const showTitle =
-            options.titleDisplayMode !== 'alwaysHide' && (options.titleDisplayMode !== 'showWhenActive' || selected);
-          return (
-            <button
-              key={tab.key}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-label={button.text}
-              data-testid={button.testID ?? `tab.${tab.id}`}
-              onClick={() => navigation.tree.selectTab(index)}
-              style={{
-                flex: 1,
-                position: 'relative',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 2,
-                background: 'none',
-                border: 'none',
-                cursor: 'pointer',
-                color,
-                fontFamily: button.fontFamily,
-                fontSize: (selected ? button.selectedFontSize : button.fontSize) ?? 12,
-              }}
-            >
-              {Icon && (
-                <span style={{ display: 'flex', padding: Math.min(inset, 6) / 2 }}>
-                  <Icon color={iconColor} size={24} />
-                </span>
-              )}
-              {showTitle && <span>{button.text}</span>}
-              {button.badge ? (
-                <span
-                  data-testid={`badge.${tab.id}`}
+      </main>
+      <nav style={{ flex: '0 0 56px', display: options.visible === false ? 'none' : 'flex' }}>
+        <div
+          role="tablist"
+          style={{
+            flex: 1,
+            display: 'flex',
+            background: options.backgroundColor,
+            borderTop: `${options.borderWidth ?? 1}px solid ${options.borderColor ?? 'transparent'}`,
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          {tabs.children.map((tab, index) => {
+            const button = navigation.tree.tabButton(tab) ?? {};
+            const selected = index === tabs.currentTabIndex;
+            const color = selected ? button.selectedTextColor : button.textColor;
+            const iconColor = (selected ? button.selectedIconColor : button.iconColor) ?? color ?? 'currentColor';
+            const Icon = imageAsset(button.icon);
+            const inset = button.iconInsets?.top ?? 0;
+            const showTitle =
+              options.titleDisplayMode !== 'alwaysHide' && (options.titleDisplayMode !== 'showWhenActive' || selected);
+            // The count lies over the tab, outside the button: it is the tab's description, not part of its name.
+            return (
+              <div key={tab.key} style={{ flex: 1, position: 'relative', display: 'flex' }}>
+                <button
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  aria-label={button.text}
+                  aria-describedby={button.badge ? `badge.${tab.id}` : undefined}
+                  data-testid={button.testID ?? `tab.${tab.id}`}
+                  onClick={() => navigation.tree.selectTab(index)}
                   style={{
-                    position: 'absolute',
-                    top: 4,
-                    left: '55%',
-                    minWidth: 18,
-                    height: 18,
-                    padding: '0 5px',
-                    boxSizing: 'border-box',
-                    borderRadius: 9,
-                    background: '#d62d2d',
-                    color: '#fff',
-                    fontSize: 11,
-                    lineHeight: '18px',
-                    textAlign: 'center',
+                    flex: 1,
+                    position: 'relative',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: 2,
+                    background: 'none',
+                    border: 'none',
+                    cursor: 'pointer',
+                    color,
+                    fontFamily: button.fontFamily,
+                    fontSize: (selected ? button.selectedFontSize : button.fontSize) ?? 12,
                   }}
                 >
-                  {button.badge}
-                </span>
-              ) : null}
-            </button>
-          );
-        })}
-      </div>
+                  {Icon && (
+                    <span style={{ display: 'flex', padding: Math.min(inset, 6) / 2 }}>
+                      <Icon color={iconColor} size={24} />
+                    </span>
+                  )}
+                  {showTitle && <span>{button.text}</span>}
+                </button>
+                {button.badge ? (
+                  <span
+                    id={`badge.${tab.id}`}
+                    aria-hidden
+                    data-testid={`badge.${tab.id}`}
+                    style={{
+                      pointerEvents: 'none',
+                      position: 'absolute',
+                      top: 4,
+                      left: '55%',
+                      minWidth: 18,
+                      height: 18,
+                      padding: '0 5px',
+                      boxSizing: 'border-box',
+                      borderRadius: 9,
+                      background: '#d62d2d',
+                      color: '#fff',
+                      fontSize: 11,
+                      lineHeight: '18px',
+                      textAlign: 'center',
+                    }}
+                  >
+                    {button.badge}
+                  </span>
+                ) : null}
+              </div>
+            );
+          })}
+        </div>
+      </nav>
     </div>
   );
 }

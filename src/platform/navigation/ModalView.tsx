@@ -4,6 +4,7 @@ import { firstScreen, type LeavingViews } from './leavingViews.ts';
 import type { BrowserNavigation } from './Navigation.ts';
 import type { ContainerNode } from './layoutTree.ts';
 import { Container } from './StackView.tsx';
+import { topBarTitleId } from './TopBar.tsx';
 import { fill } from './viewStyles.ts';
 
 export function Modal({
@@ -25,12 +26,17 @@ export function Modal({
   });
   useLayoutEffect(() => play(ref.current, leaving ?? enter), [enter, leaving]);
   const background = navigation.tree.resolvedOptions(firstScreen(node)).layout?.backgroundColor;
+  // The dialog is named by the title its top screen shows; a single component has no bar to name it.
+  const top = node.type === 'stack' ? node.children[node.children.length - 1] : undefined;
+  const bar = top ? navigation.tree.resolvedOptions(top).topBar : undefined;
+  const titled = bar && bar.visible !== false && (bar.title?.text || bar.title?.component);
   return (
     <div
       ref={ref}
       data-testid={`modal.${node.id}`}
       data-leaving={leaving ? 'true' : undefined}
       role="dialog"
+      aria-labelledby={titled && top ? topBarTitleId(top) : undefined}
       style={{ ...fill, background, pointerEvents: leaving ? 'none' : undefined }}
     >
       <Container navigation={navigation} node={node} hidden={false} leaving={views} />

@@ -32,7 +32,8 @@ export function Root({
     return () => cancelAnimationFrame(frame);
   }, [setRoot]);
   return (
-    <div ref={ref} data-testid="navigation.root" style={fill}>
+    // A root without tabs (the first start's pages) is the page's main content as a whole.
+    <div ref={ref} data-testid="navigation.root" role={root.type === 'bottomTabs' ? undefined : 'main'} style={fill}>
       {root.type === 'bottomTabs' ? (
         <BottomTabs navigation={navigation} tabs={root} leaving={leaving} />
       ) : (

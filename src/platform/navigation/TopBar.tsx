@@ -37,6 +37,9 @@ function TopBarButton({
   );
 }
 
+/** The element that holds a screen's top-bar title, by which a dialog can be named. */
+export const topBarTitleId = (screen: ComponentNode): string => `topBarTitle.${screen.id}`;
+
 export function TopBar({
   navigation,
   screen,
@@ -73,6 +76,7 @@ export function TopBar({
         ))}
       </div>
       <div
+        id={topBarTitleId(screen)}
         style={{
           flex: 1,
           alignSelf: 'stretch',

@@ -99,6 +99,56 @@ describe('navigation hooks', () => {
     warn.mockRestore();
   });
 
+  it('hand a screen whose code mounts after a tab press that press, once, and only if it came after the push', async () => {
+    const tabs = (...stacks: string[]) => ({
+      root: {
+        bottomTabs: {
+          children: stacks.map((id) => ({ stack: { id, children: [{ component: { id: `${id}Root`, name: id } }] } })),
+        },
+      },
+    });
+    await act(async () => {
+      await Navigation.setRoot(tabs('Road', 'Feedback'));
+      Navigation.tree.selectTab(1);
+      await Navigation.push('Feedback', { component: { id: 'Form', name: 'Form' } });
+      // Pressed again while the form's code is still loading.
+      Navigation.tree.selectTab(1);
+    });
+    function Listener({ name }: { name: string }) {
+      useNavigationBottomTabPress((e) => seen.push(`${name} heard tab ${e.tabIndex}`));
+      return null;
+    }
+    const mount = (id: string, name: string) =>
+      render(
+        <NavigationProvider value={{ componentId: id }}>
+          <Listener name={name} />
+        </NavigationProvider>,
+      );
+    const form = mount('Form', 'form');
+    expect(seen.splice(0)).toEqual(['form heard tab 1']);
+    // A later part of the same screen, or the same part drawn again, hears no old press.
+    const later = mount('Form', 'later part');
+    form.rerender(
+      <NavigationProvider value={{ componentId: 'Form' }}>
+        <Listener name="form" />
+      </NavigationProvider>,
+    );
+    expect(seen.splice(0)).toEqual([]);
+    // A press heard as it happens is not heard again.
+    act(() => Navigation.tree.selectTab(0));
+    expect(seen.splice(0)).toEqual(['form heard tab 0', 'later part heard tab 0']);
+    form.unmount();
+    later.unmount();
+
+    // A screen pushed after the last press missed nothing.
+    await act(async () => {
+      await Navigation.push('Road', { component: { id: 'Details', name: 'Details' } });
+    });
+    const details = mount('Details', 'details');
+    expect(seen.splice(0)).toEqual([]);
+    details.unmount();
+  });
+
   it('tell a screen in a tab not yet shown that it is not, until its tab is selected, and ever after', async () => {
     await act(async () => {
       await Navigation.setRoot({

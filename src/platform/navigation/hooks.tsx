@@ -125,7 +125,9 @@ export function useNavigationComponentDidDisappear(
 
 /**
  * Every press of a bottom tab, also of the tab already selected, heard by a part of a screen (the
- * given id or the surrounding screen's): a part outside any screen hears nothing.
+ * given id or the surrounding screen's): a part outside any screen hears nothing. The screen's first
+ * listener also hears the last press made between the screen's push and its subscription, which a
+ * screen whose code loads after the push would otherwise miss.
  */
 export function useNavigationBottomTabPress(
   handler: (event: BottomTabPressedEvent) => void,
@@ -136,6 +138,8 @@ export function useNavigationBottomTabPress(
   useEffect(() => {
     if (id === undefined) return;
     const subscription = Navigation.events().registerBottomTabPressedListener((event) => latest.current(event));
+    const missed = Navigation.tree.tabPressMissedBy(id);
+    if (missed) latest.current(missed);
     return () => subscription.remove();
   }, [id, latest]);
 }

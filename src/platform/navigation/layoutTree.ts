@@ -64,6 +64,10 @@ export class LayoutTree {
 
   private seq = 0;
   private visible: Visible[] = [];
+  /** The last tab press, with the newest node key of the tree at that time. */
+  private lastTabPress: { event: BottomTabPressedEvent; newestKey: number } | undefined;
+  /** Screens whose presses some listener has heard, or could have, since it first listened. */
+  private readonly tabPressListened = new WeakSet<ComponentNode>();
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly emit: (event: TreeEvent) => void = () => {}) {}
@@ -203,12 +207,28 @@ export class LayoutTree {
   selectTab(index: number): void {
     const tabs = this.root;
     if (tabs?.type !== 'bottomTabs' || index < 0 || index >= tabs.children.length) return;
-    this.emit({ type: 'bottomTabPressed', event: { tabIndex: index } });
+    const event = { tabIndex: index };
+    this.lastTabPress = { event, newestKey: this.seq };
+    this.emit({ type: 'bottomTabPressed', event });
     const previous = tabs.currentTabIndex;
     if (previous === index) return;
     tabs.currentTabIndex = index;
     this.changed();
     this.emit({ type: 'bottomTabSelected', event: { selectedTabIndex: index, unselectedTabIndex: previous } });
+  }
+
+  /**
+   * For the first listener of a screen's tab presses: the last press made since the screen was put
+   * in the tree, if there was one. A pushed screen's code may still be loading when the user
+   * presses a tab, and the press would go unheard; later listeners of the screen hear only later
+   * presses, as the first one has by then.
+   */
+  tabPressMissedBy(componentId: string): BottomTabPressedEvent | undefined {
+    const node = this.findNode(componentId);
+    if (node?.type !== 'component' || this.tabPressListened.has(node)) return undefined;
+    this.tabPressListened.add(node);
+    const press = this.lastTabPress;
+    return press && node.key <= press.newestKey ? press.event : undefined;
   }
 
   /** The options a screen is drawn with: defaults, then its tabs, its stack and its own. */

@@ -23,7 +23,7 @@ import { ListItem } from './ListItem';
 import { PAGE_COUNT, PAGES, progressForPage, progressItems } from './pageRules';
 import { useReleaseRemovedAttachments } from '@/components/feedback/attachments/useAttachments';
 import { useAppTheme } from '@/components/feedback/ui';
-import { animateNextLayout } from '@/components/feedback/layoutAnimation';
+import { animateNextLayout, fadeLayout } from '@/utils/layoutAnimation';
 
 const REFILL_MS = 100;
 
@@ -56,7 +56,7 @@ export const FeedbackChannelScreen = observer(function FeedbackChannelScreen() {
       } catch (error) {
         console.info(error);
       }
-      animateNextLayout();
+      animateNextLayout(fadeLayout(), 'notAndroid');
     },
     [offset, pageWidth],
   );

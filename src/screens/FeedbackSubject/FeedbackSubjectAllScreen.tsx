@@ -13,7 +13,7 @@ import { useAppTheme } from '@/components/uiKit/theme';
 import { useParseFeedbackSubjects } from '@/components/featureSheet';
 import { usePushToNewFeedbackStack } from '@/hooks/navigationHooks';
 import { isSubSubject } from '@/utils';
-import { animateNextLayout } from '@/components/feedback/layoutAnimation';
+import { animateNextLayout, fadeLayout } from '@/utils/layoutAnimation';
 import { nameInLanguage, orderByLanguage, rowSmoothing, subSubjectsOf, type Smoothing } from './subjectRules';
 
 type Feedback = FeedbackChannelCatalogue['feedback'];
@@ -186,7 +186,7 @@ export const FeedbackSubjectAllScreen = observer(function FeedbackSubjectAllScre
       ),
     [store],
   );
-  useEffect(() => animateNextLayout({ createAndDelete: true }), [selected]);
+  useEffect(() => animateNextLayout(fadeLayout({ createAndDelete: true }), 'notAndroid'), [selected]);
 
   const select = useMemo<Select>(
     () => (record) => {

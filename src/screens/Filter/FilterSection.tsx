@@ -11,7 +11,7 @@ import type { TranslationKey } from '@/translations';
 import { ConnectorImage } from './ConnectorIcons';
 import { shownRows, toggleRow, type FilterRow, type TrackFilterToggle } from './filterRows';
 import { Header } from '@/components/settings/Header';
-import { animateNextLayout } from '@/components/settings/layoutAnimation';
+import { animateNextLayout, moveRowsLayout } from '@/utils/layoutAnimation';
 import { Separator } from './Separator';
 
 export interface FilterSectionProps {
@@ -46,8 +46,8 @@ export const FilterSection = observer(function FilterSection({
   const header = <Header>{t(titleKey)}</Header>;
 
   const onToggle = (row: FilterRow) => () => {
-    if (row.slider) animateNextLayout(AnimationDuration.Short, false);
-    else if (row.animates) animateNextLayout(AnimationDuration.Short);
+    if (row.slider) animateNextLayout(moveRowsLayout(AnimationDuration.Short), 'notAndroid');
+    else if (row.animates) animateNextLayout(moveRowsLayout(AnimationDuration.Short));
     toggleRow(row, store, track);
   };
 
@@ -56,7 +56,8 @@ export const FilterSection = observer(function FilterSection({
       {headerOutside ? header : null}
       <View
         style={[styles.card, cardBackground ? { backgroundColor: theme.palette.screenBackground.main } : null]}
-        accessibilityRole="list"
+        // A group of switches named by its title: a list would hold list items only.
+        role="group"
         accessibilityLabel={t(titleKey)}
       >
         {headerOutside ? null : header}

@@ -24,6 +24,20 @@ import { DRIVING_ZOOM, useDrivingModeMove, useRouteFit } from './useMapCamera.ts
 const noop = () => {};
 
 /**
+ * The stored start of the map, read as this code loads for the screen's first mount, which can then
+ * make its map in its first drawing; a later mount (or one that comes before the read) reads anew.
+ */
+let earlyStart: { coords?: [number, number] } | undefined = {};
+void getLastCoords().then((coords) => {
+  if (earlyStart) earlyStart.coords = coords;
+});
+function takeEarlyStart(): [number, number] | undefined {
+  const coords = earlyStart?.coords;
+  earlyStart = undefined;
+  return coords;
+}
+
+/**
  * The road map of the Road tab with the bars and buttons over it: the layers, taps and the chooser,
  * the items in view, driving mode and the route fit.
  */
@@ -38,20 +52,33 @@ export const MapScreen = observer(function MapScreen() {
   const [ready, setReady] = useState(false);
   // The layers go on as soon as the style is there: their data has mostly arrived by then.
   const [styleLoaded, setStyleLoaded] = useState(false);
-  const [start, setStart] = useState<[number, number] | undefined>(undefined);
+  // ... and once their code is there, so that the stack draws without suspending.
+  const [layersLoaded, setLayersLoaded] = useState(false);
+  const [start, setStart] = useState<[number, number] | undefined>(takeEarlyStart);
   const [following, setFollowing] = useState(false);
   const [chooser, setChooser] = useState<{ features: MapFeature[]; point: { x: number; y: number } } | undefined>();
   const querying = useRef(false);
 
   // The layers' reads and parts start with the screen, while the map is being made.
   useMapData();
-  useEffect(preloadMapLayers, []);
   useEffect(() => {
+    let live = true;
+    // A part that failed to load fails in its place, as it would have without the wait.
+    const done = () => live && setLayersLoaded(true);
+    preloadMapLayers().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (start) return;
     let live = true;
     void getLastCoords().then((coords) => live && setStart(coords));
     return () => {
       live = false;
     };
+    // Read once per mount, when the early read has not given the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const draft = userStore.routeDraft as MapFeatureCollection | undefined;
@@ -224,7 +251,7 @@ export const MapScreen = observer(function MapScreen() {
           drivingModeAllowed
         >
           <RouteLayer />
-          {styleLoaded ? (
+          {styleLoaded && layersLoaded ? (
             <MapLayers
               isSelected={selected}
               onLayerUpdated={() => void handleRegionDidChange()}

@@ -29,7 +29,7 @@ function Badge({ text, color }: { text: string; color: string }) {
 export function SettingsButton(entry: SettingsMenuEntry) {
   const { palette } = useAppTheme();
   const { title, icon, color, onPress, isFirst, isLast, externalLink, errorCount = 0, isSurvey } = entry;
-  return (
+  const row = (
     <Pressable
       accessibilityRole={externalLink ? 'link' : 'button'}
       accessibilityLabel={errorCount > 0 ? `${title}, ${errorCount}` : title}
@@ -46,12 +46,23 @@ export function SettingsButton(entry: SettingsMenuEntry) {
       </View>
       <Label style={styles.title}>{title}</Label>
       <View style={styles.end}>
-        {errorCount > 0 ? <Badge text={String(errorCount)} color={palette.alert.main} /> : null}
+        {errorCount > 0 ? <View style={styles.badge} /> : null}
         {isSurvey ? <Badge text="!" color={palette.primary.main} /> : null}
         {externalLink ? <LucideIcon name="external-link" size={24} /> : <LucideIcon name="chevron-right" size={28} />}
       </View>
       {isLast ? null : <View style={[styles.separator, { backgroundColor: palette.settings.separator }]} />}
     </Pressable>
+  );
+  if (errorCount <= 0) return row;
+  // The count lies over the place the row keeps free for it, outside the button: the button's name
+  // says the count, and its visible text stays its title.
+  return (
+    <View>
+      {row}
+      <View aria-hidden pointerEvents="none" style={styles.countLayer}>
+        <Badge text={String(errorCount)} color={palette.alert.main} />
+      </View>
+    </View>
   );
 }
 
@@ -62,6 +73,8 @@ const styles = StyleSheet.create({
   iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   title: { marginLeft: 10, flexShrink: 1, flexGrow: 1 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 6 },
+  // Right of the count: the row's padding, the 28 px chevron and the gap before it.
+  countLayer: { position: 'absolute', top: 0, bottom: 0, right: 46, justifyContent: 'center' },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 11 },
   separator: { position: 'absolute', bottom: 0, right: 0, width: '88%', height: 1 },

@@ -44,6 +44,8 @@ export function OnboardingSwiper({
         data={data}
         horizontal
         pagingEnabled
+        // Focusable, so that the keyboard's arrows page through pages that hold nothing to focus.
+        focusable
         showsHorizontalScrollIndicator={false}
         keyExtractor={(page) => page.title}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}

@@ -27,6 +27,7 @@ export const TimetableView = observer(function TimetableView() {
     trains,
     rows,
     notices: disruptions,
+    noticesRead,
     read,
     retry,
   } = useStationTrains(departure, destination, searchTrain, datetime);
@@ -53,7 +54,7 @@ export const TimetableView = observer(function TimetableView() {
         destinationShortCode={destinationCode}
       />
       {departure !== '' || destination !== '' ? (
-        <Faults data={disruptions} type={PassengerInformationTypes.Disruption} />
+        <Faults data={disruptions} read={noticesRead} type={PassengerInformationTypes.Disruption} />
       ) : null}
       {read.failedWithData ? <TrainsReadFailed onRetry={retry} /> : null}
     </View>

@@ -53,7 +53,7 @@ export function FooterButtons({
         onPress={cancelOnPress}
         style={styles.back}
       >
-        <LabelBold color={palette.primary.mainLight}>{t('common.back')}</LabelBold>
+        <LabelBold color={palette.button.primary}>{t('common.back')}</LabelBold>
       </Pressable>
     </View>
   );

@@ -72,7 +72,7 @@ export function RoadRoutesItem({ item, refetch }: { item: RoadRouteRecord; refet
         <LoadingSpinner size={45} color={palette.primary.main} testID={`settings.roadRoute.${item.id}.busy`} />
       ) : (
         <View style={styles.end}>
-          <Label style={{ color: palette.input.borderDark }}>{label}</Label>
+          <Label style={{ color: palette.text.grey }}>{label}</Label>
           <Toggle
             value={item.active}
             accessibilityLabel={item.name}
@@ -118,12 +118,8 @@ export function RoutesItem({ item, refetch }: { item: TrainRouteRecord; refetch?
     );
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${item.departureStation} – ${item.arrivalStation}, ${state}`}
-      onPress={onEditRoutePress}
-      style={styles.trainRow}
-    >
+    // Named by its texts, so what is read out is what is shown.
+    <Pressable accessibilityRole="button" onPress={onEditRoutePress} style={styles.trainRow}>
       <View style={[styles.trainTexts, large && styles.column]}>
         <View style={styles.stations}>
           <Label>{item.departureStation}</Label>

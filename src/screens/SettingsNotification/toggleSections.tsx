@@ -6,7 +6,7 @@ import { useGetFeatureFlagQuery } from '@/api/hooks';
 import { AnimationDuration } from '@/constants';
 import { useNotificationStore } from '@/stores';
 import { Header } from '@/components/settings/Header';
-import { animateNextLayout } from '@/components/settings/layoutAnimation';
+import { animateNextLayout, moveRowsLayout } from '@/utils/layoutAnimation';
 import { Item, type NotificationSettingItem } from './Item';
 import { Separator } from './Separator';
 import type { FeedbackToggles, TrafficAnnouncementToggles } from './settingsRules';
@@ -16,7 +16,7 @@ function handleToggle<K extends string>(record: Record<K, boolean>, key: K, stor
   const value = !record[key];
   storeAction(value);
   record[key] = value;
-  animateNextLayout(AnimationDuration.Short);
+  animateNextLayout(moveRowsLayout(AnimationDuration.Short));
 }
 
 function Rows({ title, items }: { title: string; items: NotificationSettingItem[] }) {

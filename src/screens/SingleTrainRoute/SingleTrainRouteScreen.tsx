@@ -41,6 +41,7 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
     trains,
     rows,
     notices,
+    noticesRead,
     read,
     retry,
   } = useStationTrains(departure, arrival);
@@ -81,7 +82,9 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={
               <View>
-                {anyName ? <Faults data={notices} type={PassengerInformationTypes.Disruption} /> : null}
+                {anyName ? (
+                  <Faults data={notices} read={noticesRead} type={PassengerInformationTypes.Disruption} />
+                ) : null}
                 {read.failedWithData ? <TrainsReadFailed onRetry={retry} /> : null}
               </View>
             }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { LoadingSpinner } from '@/components/uiKit';
+import { FailureRow, LoadingSpinner, readFailed } from '@/components/uiKit';
 import { useTranslation } from 'react-i18next';
 import { useGetTrafficMessages } from '@/api/hooks';
 import { LabelBold, Label, RefreshControl, Section, SectionHeader, Toggle } from '@/components';
@@ -31,7 +31,9 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
   const { t } = useTranslation();
   const { palette } = useAppTheme();
   const { userLocationLat, userLocationLon } = useLocationStore();
-  const { data, refetch } = useGetTrafficMessages();
+  const read = useGetTrafficMessages();
+  const { data, refetch } = read;
+  const failed = readFailed(read);
   const [currentOpen, setCurrentOpen] = useState(true);
   const [pastOpen, setPastOpen] = useState(true);
   const [sorted, setSorted] = useState(false);
@@ -70,7 +72,17 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       testID="announcementList"
     >
-      {data ? null : <LoadingSpinner style={styles.spinner} color={palette.text.faded} />}
+      {failed ? (
+        <View style={styles.failure}>
+          <FailureRow
+            text={t('errors.getTrafficAnnouncements')}
+            onRetry={() => refetch()}
+            testID="announcementList.readFailed"
+          />
+        </View>
+      ) : data ? null : (
+        <LoadingSpinner style={styles.spinner} color={palette.text.faded} />
+      )}
       {data ? (
         <View style={[styles.sortRow, { backgroundColor: palette.settings.itemBackground }]}>
           <View style={styles.sortTexts}>
@@ -125,6 +137,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { minHeight: '100%' },
   spinner: { marginTop: 100 },
+  failure: { marginHorizontal: 15 },
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 15 },
   sortTexts: { flex: 1, gap: 5, marginRight: 10 },
   divider: { height: 0.5, width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.2)' },

@@ -24,7 +24,7 @@ import {
 } from '@/components/rail/trainTimetable';
 import { useGetShownTime } from '@/components/rail/useGetShownTime';
 import { Label, LabelBold } from '@/components/uiKit/Label';
-import { FailureRow } from '@/components/uiKit/FailureRow';
+import { FailureRow, readFailed } from '@/components/uiKit/FailureRow';
 import { RefreshControl } from '@/components/uiKit/RefreshControl';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -74,11 +74,8 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
   const date = trainDate(props.timeTableRows);
   const trainRead = useGetSingleTrainData(trainNumber, date);
   const positionRead = useGetTrainLocation(trainNumber, date);
-  const { data: announcements } = useGetPassengerInformation(
-    undefined,
-    trainNumber,
-    announcementDate(props.departureDate),
-  );
+  const announcementsRead = useGetPassengerInformation(undefined, trainNumber, announcementDate(props.departureDate));
+  const announcements = announcementsRead.data;
   const [rows, setRows] = useState(props.timeTableRows);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -306,10 +303,11 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
                     {t('railTraffic.trainNotFound')}
                   </Label>
                 ) : null}
-                {announcements && announcements.length > 0 ? (
+                {(announcements && announcements.length > 0) || readFailed(announcementsRead) ? (
                   <View style={styles.faults}>
                     <Faults
                       data={announcements}
+                      read={announcementsRead}
                       type={PassengerInformationTypes.Announcement}
                       trainType={props.trainType}
                       trainNumber={trainNumber}

@@ -189,7 +189,8 @@ export const SelectTrains = observer(function SelectTrains({
     <PickerField
       text={text}
       placeholder={chosen.length === 0}
-      accessibilityLabel={label}
+      // Named by what it shows as well, so what is read out holds what is seen.
+      accessibilityLabel={`${label}: ${text ?? chosen.map((train) => trainChipText(train, suffix)).join(' ')}`}
       testID={returnTrains ? 'trainRoute.trains.return' : 'trainRoute.trains.outbound'}
       onPress={() =>
         void push(ScreenName.TrainSelect, t('railTraffic.createRoute.selectTrains'), {
@@ -242,9 +243,10 @@ export function SelectDays({
             <Pressable
               key={day.value}
               onPress={() => setSelectedDays(toggleDay(selectedDays, day.value))}
-              accessibilityRole="button"
+              // Each day is switched on and off by itself: a checkbox carries that state.
+              accessibilityRole="checkbox"
               accessibilityLabel={day.label}
-              accessibilityState={{ selected: on }}
+              accessibilityState={{ checked: on }}
               style={[
                 styles.day,
                 { backgroundColor: on ? primary : theme.palette.screenBackground.main },

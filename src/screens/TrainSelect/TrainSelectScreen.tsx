@@ -64,7 +64,7 @@ export function TrainSelectScreen({ componentId, getValues, returnTrains = false
                   <Text style={[styles.label, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
                     {label}
                   </Text>
-                  <Text style={[styles.route, { color: theme.palette.text.faded, fontFamily: theme.font.regular }]}>
+                  <Text style={[styles.route, { color: theme.palette.text.grey, fontFamily: theme.font.regular }]}>
                     {train.route}
                   </Text>
                 </Pressable>

@@ -21,7 +21,11 @@ export function TrainTypeSelectScreen({
   const close = usePickerClose(componentId, false);
   return (
     <NavigationProvider value={{ componentId }}>
-      <ScrollView style={{ backgroundColor: theme.palette.screenBackground.main }} testID="trainTypeSelect">
+      <ScrollView
+        style={{ backgroundColor: theme.palette.screenBackground.main }}
+        accessibilityRole="radiogroup"
+        testID="trainTypeSelect"
+      >
         {(Array.isArray(options) ? options : []).map((option) => {
           const chosen = option.value === selectedValue;
           return (
@@ -31,9 +35,10 @@ export function TrainTypeSelectScreen({
                   onValueChange(option.value);
                   close();
                 }}
-                accessibilityRole="button"
+                // One category of several: a radio button carries which one is chosen.
+                accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: chosen }}
+                accessibilityState={{ checked: chosen }}
                 style={[
                   styles.row,
                   {

@@ -420,15 +420,20 @@ describe('writes: what follows them', () => {
     await act(() => result.current.mutateAsync(feedbackRequest()));
     fault({ path: '/feedback-channel/feedback', method: 'POST', status: 502, times: 1 });
     await act(() => result.current.mutateAsync(feedbackRequest()).catch(() => undefined));
+    // A success status without the created record is a failure like the 502.
+    fault({ path: '/feedback-channel/feedback', method: 'POST', status: 200, body: '"ok"', times: 1 });
+    await act(() => result.current.mutateAsync(feedbackRequest()).catch(() => undefined));
 
-    await vi.waitFor(() => expect(events()).toHaveLength(2));
+    await vi.waitFor(() => expect(events()).toHaveLength(3));
+    const uid = createHash('sha256').update(storedUser).digest('hex');
     expect(events().map((e) => [e.e_c, e.e_a, e.e_n, e.e_v, e.uid])).toEqual([
       // Analytics gets a hash of the user id, never the id itself.
-      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '4321', createHash('sha256').update(storedUser).digest('hex')],
-      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '-1', createHash('sha256').update(storedUser).digest('hex')],
+      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '4321', uid],
+      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '-1', uid],
+      ['Feedback', 'Create', 'Tie on huonossa kunnossa', '-1', uid],
     ]);
-    expect(onComplete.mock.calls).toEqual([[{ id: '4321' }], [undefined]]);
-    expect(failures()).toEqual(['createFeedback']);
+    expect(onComplete.mock.calls).toEqual([[{ id: '4321' }], [undefined], [undefined]]);
+    expect(failures()).toEqual(['createFeedback', 'createFeedback']);
   });
 
   it('logs the endorsement answer and then calls back without arguments', async () => {

@@ -46,7 +46,7 @@ export const LocalAreaList = observer(function LocalAreaList({
     [data, isIncidents, userLocationLat, userLocationLon],
   );
   const empty = (
-    <Label style={[styles.empty, { color: palette.text.faded }, isFavourites ? styles.left : styles.centred]}>
+    <Label style={[styles.empty, { color: palette.text.grey }, isFavourites ? styles.left : styles.centred]}>
       {emptyArrayMessage ?? ''}
     </Label>
   );

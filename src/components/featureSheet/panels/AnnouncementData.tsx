@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useGetAllowEndorse } from '@/api/hooks';
-import { Button, Label } from '@/components/uiKit';
+import { Button, FailureRow, Label, readFailed } from '@/components/uiKit';
 import { isRated } from '@/stores/storage';
 import { TrackingCategory, type MapFeature } from '@/types';
 import { useSheetTheme } from '../theme';
@@ -54,6 +54,15 @@ export function AnnouncementData({ announcement, onRated }: AnnouncementDataProp
     sending,
     rated,
   });
+  // Without the check the button cannot be offered; the row says why it is missing.
+  if (state === 'hidden' && readFailed(allowance))
+    return (
+      <FailureRow
+        text={t('failedRequests.getAllowEndorse')}
+        onRetry={() => allowance.refetch()}
+        testID="announcement.endorseCheckFailed"
+      />
+    );
   if (state === 'hidden') return null;
   const text =
     state === 'sending'

@@ -45,7 +45,7 @@ export function ChargerInfo({ address, chargers, linkText, onPress }: ChargerInf
           </View>
         </View>
       ))}
-      <Label accessibilityRole="link" onPress={onPress} style={{ color: palette.common.blue[200] }}>
+      <Label accessibilityRole="link" onPress={onPress} style={{ color: palette.button.primary }}>
         {linkText}
       </Label>
       <Label style={{ color: palette.text.faded }}>{t('common.electricChargingStationDataSource')}</Label>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingSpinner } from '@/components/uiKit';
+import { FailureRow, LoadingSpinner, readFailed } from '@/components/uiKit';
 import { useTranslation } from 'react-i18next';
 import { useGetFeedbacksQuery } from '@/api/hooks';
 import { Feedback } from '@/resources/images';
@@ -18,7 +18,7 @@ import { SolutionProgress } from './SolutionProgress';
 
 /** A feedback or an authority announcement, loaded again by its id. */
 const FeedbackInfo = observer(function FeedbackInfo({ feature, onClose }: PanelProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { palette } = useSheetTheme();
   const { setSelectedFeature } = useFeatureStore();
   const id = recordOf(feature?.properties).id as string | number | undefined;
@@ -36,6 +36,7 @@ const FeedbackInfo = observer(function FeedbackInfo({ feature, onClose }: PanelP
   const subSubject = recordOf(p.subSubject);
   const isFeedback = recordOf(p.feedbackType).id === FeedbackType.Feedback;
   const { refetch } = query;
+  const failed = readFailed(query);
 
   return (
     <View style={styles.fill}>
@@ -47,7 +48,10 @@ const FeedbackInfo = observer(function FeedbackInfo({ feature, onClose }: PanelP
         description={localized(subSubject, 'name', i18n.language)}
       />
       <SheetScrollView>
-        {query.isLoading || !loaded ? (
+        {failed ? (
+          <FailureRow text={t('errors.getFeedback')} onRetry={() => refetch()} testID="feedback.readFailed" />
+        ) : null}
+        {!loaded && failed ? null : query.isLoading || !loaded ? (
           <LoadingSpinner size={20} color={palette.text.faded} style={styles.spinner} />
         ) : (
           <>

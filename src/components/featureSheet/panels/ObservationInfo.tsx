@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useCreateObservationReset, useGetObservationByIdQuery } from '@/api/hooks';
-import { Button, Label, LoadingSpinner } from '@/components/uiKit';
+import { Button, FailureRow, Label, LoadingSpinner, readFailed } from '@/components/uiKit';
 import { useDateFormat } from '@/hooks/useDateFormat';
 import { useMatomo } from '@/platform/analytics';
 import { useFeatureStore, useUserStore } from '@/stores';
@@ -92,7 +92,9 @@ const ObservationInfo = observer(function ObservationInfo({ feature, onClose }: 
 
   const icon = useGetIcon(p.subSubjectId as number, true, false);
   const address = asText(p.addressLabel);
-  const title = address !== '' ? address : query.isLoading ? '' : t('observations.expiredTitle');
+  // A read that failed tells nothing of the observation: it may well still be in force.
+  const failed = readFailed(query);
+  const title = address !== '' ? address : query.isLoading || (failed && !loaded) ? '' : t('observations.expiredTitle');
   const lp = recordOf(loaded?.properties);
 
   return (
@@ -105,6 +107,13 @@ const ObservationInfo = observer(function ObservationInfo({ feature, onClose }: 
         description={localized(p.subSubject, 'name', i18n.language)}
       />
       <View style={styles.body}>
+        {failed ? (
+          <FailureRow
+            text={t('failedRequests.getObservation')}
+            onRetry={() => refetch()}
+            testID="observation.readFailed"
+          />
+        ) : null}
         {loaded ? (
           <View style={styles.column}>
             <Label>{format((lp.lastModified ?? lp.created) as Date | string | undefined)}</Label>
@@ -118,7 +127,7 @@ const ObservationInfo = observer(function ObservationInfo({ feature, onClose }: 
               onPress={support}
             />
           </View>
-        ) : query.isLoading ? (
+        ) : failed ? null : query.isLoading ? (
           <LoadingSpinner size={20} color={palette.text.faded} style={styles.spinner} />
         ) : (
           <Label>{t('observations.expiredDescription')}</Label>

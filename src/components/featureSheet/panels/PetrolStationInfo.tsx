@@ -49,7 +49,7 @@ export function PetrolInfo({ address, fuels, onPress }: PetrolInfoProps) {
           ))}
         </View>
       ) : null}
-      <Label accessibilityRole="link" onPress={onPress} style={{ color: palette.common.blue[200] }}>
+      <Label accessibilityRole="link" onPress={onPress} style={{ color: palette.button.primary }}>
         {t('common.petrolStationDataSource')}
       </Label>
     </View>

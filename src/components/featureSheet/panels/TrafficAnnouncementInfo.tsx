@@ -7,7 +7,7 @@ import {
   useGetTrafficAnnouncementsQuery,
   useGetTrafficMessageById,
 } from '@/api/hooks';
-import { Label, LabelBold, LucideIcon, LoadingSpinner } from '@/components/uiKit';
+import { FailureRow, Label, LabelBold, LucideIcon, LoadingSpinner, readFailed } from '@/components/uiKit';
 import { BottomTab, ComponentName, ScreenName, StackName } from '@/constants';
 import { createAnnouncementListOptions } from '@/navigation';
 import { Navigation } from '@/platform/navigation';
@@ -104,7 +104,14 @@ const TrafficAnnouncementInfo = observer(function TrafficAnnouncementInfo({ feat
         trafficAnnouncementColor={stateColour}
       />
       <SheetScrollView>
-        {versions.isLoading ? (
+        {readFailed(versions) ? (
+          <FailureRow
+            text={t('errors.getTrafficAnnouncementById')}
+            onRetry={() => versions.refetch()}
+            testID="announcement.readFailed"
+          />
+        ) : null}
+        {versions.isLoading && !readFailed(versions) ? (
           <LoadingSpinner size={20} color={palette.text.faded} />
         ) : (
           <>

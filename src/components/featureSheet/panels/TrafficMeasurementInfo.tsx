@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Label, LabelBold, LucideIcon } from '@/components/uiKit';
+import { Label, LabelBold, LucideIcon, ReadsFailedRow } from '@/components/uiKit';
 import { useGetTrafficMeasurementStationByIdQuery, useGetTrafficMeasurementStationDataByIdQuery } from '@/api/hooks';
 import { TrafficMeasurementSystemStationIcons } from '@/resources/images';
 import { TrackingCategory } from '@/types';
@@ -75,8 +75,10 @@ export default function TrafficMeasurementInfo({ feature, onClose }: PanelProps)
   const p = recordOf(feature.properties);
   const id = typeof p.id === 'string' || typeof p.id === 'number' ? p.id : '';
   useTrackFeature(TrackingCategory.TrafficMeasurementSystem, p.name, p.id);
-  const { data: sensors } = useGetTrafficMeasurementStationDataByIdQuery(id === '' ? undefined : id);
-  const { data: station } = useGetTrafficMeasurementStationByIdQuery(id);
+  const sensorsRead = useGetTrafficMeasurementStationDataByIdQuery(id === '' ? undefined : id);
+  const stationRead = useGetTrafficMeasurementStationByIdQuery(id);
+  const sensors = sensorsRead.data;
+  const station = stationRead.data;
   const values = useTrafficStationValues(sensors as { sensorValues?: unknown } | undefined);
   const s = recordOf((station as { properties?: unknown } | undefined)?.properties);
   const names = recordOf(s.names);
@@ -103,6 +105,13 @@ export default function TrafficMeasurementInfo({ feature, onClose }: PanelProps)
         featureId={id === '' ? undefined : id}
       />
       <SheetScrollView>
+        <ReadsFailedRow
+          reads={[
+            [stationRead, t('errors.getTrafficMeasurementStation')],
+            [sensorsRead, t('errors.getTrafficMeasurementStation')],
+          ]}
+          testID="trafficMeasurement.readFailed"
+        />
         <TrafficAmount
           directionFrom={from1}
           directionTo={to1}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useGetRoadWorkByIdQuery } from '@/api/hooks';
-import { Label, LucideIcon } from '@/components/uiKit';
+import { FailureRow, Label, LucideIcon, readFailed } from '@/components/uiKit';
 import { TrackingCategory, type MapFeature } from '@/types';
 import type { Period } from '../message/messageTexts';
 import { Message } from '../message/Message';
@@ -84,6 +84,11 @@ const TrafficRoadWorkInfo = observer(function TrafficRoadWorkInfo({ feature, onC
             comment={entry.comment ?? undefined}
           />
           <Label style={{ color: palette.text.faded }}>{t('common.ombralustoDataSource')}</Label>
+        </SheetScrollView>
+      ) : readFailed(query) ? (
+        // A selection without its text waits for the read; one that failed says so.
+        <SheetScrollView>
+          <FailureRow text={t('errors.getRoadWork')} onRetry={() => query.refetch()} testID="roadWork.readFailed" />
         </SheetScrollView>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   useGetForecastByWeatherCamId,
@@ -11,6 +11,7 @@ import {
 import type { WeatherCameraFeature } from '@/api/records';
 import { WeatherCameraSvg } from '@/resources/icons/drawings';
 import { TrackingCategory } from '@/types';
+import { ReadsFailedRow } from '../../uiKit/FailureRow';
 import { LucideIcon } from '../../uiKit/LucideIcon';
 import { Forecasts } from '../forecast/ForecastList';
 import { parseForecasts } from '../forecast/roadConditions';
@@ -46,7 +47,6 @@ export function slideSources(
 export default function WeatherCameraInfo({ feature, onClose }: PanelProps) {
   const { t, i18n } = useTranslation();
   const { palette } = useSheetTheme();
-  const { height } = useWindowDimensions();
   const properties = feature.properties ?? {};
   const cameraId = String(properties.id ?? '');
   useTrackFeature(TrackingCategory.WeatherCamera, properties.name);
@@ -111,8 +111,22 @@ export default function WeatherCameraInfo({ feature, onClose }: PanelProps) {
           </Pressable>
         ) : null}
       </View>
-      <View style={{ maxHeight: height * 0.4, flexShrink: 1 }}>
+      {/* The body takes what the sheet leaves under the pictures: a cap at a share of the screen
+          left an empty band under a cut-off forecast when the sheet stood at full height. */}
+      <View style={styles.body}>
         <SheetScrollView>
+          {/* The camera's pictures, its history, the station's values and the forecast are read
+              apart: what did arrive stays, and the row says what did not. */}
+          <ReadsFailedRow
+            reads={[
+              [camera, t('errors.getWeatherCamera')],
+              [history, t('errors.getWeatherCameraHistory')],
+              [station, t('errors.getWeatherStationData')],
+              [sensors, t('errors.getWeatherStationSensorData')],
+              [forecast, t('errors.getForecastSection')],
+            ]}
+            testID="weatherCamera.readFailed"
+          />
           {historyMode && historyPreset ? (
             <WeatherCameraHistory
               history={historyPreset.history}
@@ -142,6 +156,7 @@ export default function WeatherCameraInfo({ feature, onClose }: PanelProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
   images: { position: 'relative' },
   historyButton: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LoadingSpinner } from '@/components/uiKit';
+import { FailureRow, readFailed } from '../../uiKit/FailureRow';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 import { useGetWeatherCameraImageQuery } from '@/api/hooks';
@@ -49,11 +50,7 @@ export function SelectWeatherImage({
   const white = palette.common.white;
   return (
     <View style={[styles.slide, { width }]} testID="cameraSlide">
-      {image.isPending && source ? (
-        <View style={styles.center}>
-          <LoadingSpinner size={20} color={palette.text.default} />
-        </View>
-      ) : data ? (
+      {data ? (
         <Image
           source={{ uri: data }}
           style={styles.image}
@@ -61,6 +58,19 @@ export function SelectWeatherImage({
           accessibilityLabel={presentationName}
           testID="cameraImage"
         />
+      ) : readFailed(image) ? (
+        // A picture that could not be read is not a camera out of order.
+        <View style={styles.failed}>
+          <FailureRow
+            text={t('errors.getWeatherCameraImage')}
+            onRetry={() => image.refetch()}
+            testID="cameraImage.readFailed"
+          />
+        </View>
+      ) : image.isPending && source ? (
+        <View style={styles.center}>
+          <LoadingSpinner size={20} color={palette.text.default} />
+        </View>
       ) : (
         <View style={styles.center} testID="cameraOffline">
           <TrafficCameraOffline width={80} height={80} color={palette.text.faded} />
@@ -92,6 +102,8 @@ const styles = StyleSheet.create({
   slide: { height: IMAGE_HEIGHT, position: 'relative', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Low in the slide: below the caption and the camera's warnings, above the page dots.
+  failed: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 44 },
   gradient: { position: 'absolute', top: 0, left: 0 },
   caption: { position: 'absolute', top: 10, left: 12, right: 60, gap: 4 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -71,8 +71,8 @@ export function WeatherCameraHistory({
   return (
     <View testID="cameraHistory">
       <Pressable accessibilityRole="button" onPress={close} style={[styles.back, { borderColor: palette.text.faded }]}>
-        <LucideIcon name="chevron-left" size={30} color={palette.primary.mainLight} />
-        <LabelBold color={palette.primary.mainLight}>{t('common.back')}</LabelBold>
+        <LucideIcon name="chevron-left" size={30} color={palette.button.primary} />
+        <LabelBold color={palette.button.primary}>{t('common.back')}</LabelBold>
       </Pressable>
       <View style={styles.row}>
         <Label>{t('weatherCamera.24h')}</Label>

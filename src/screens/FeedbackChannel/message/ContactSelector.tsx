@@ -74,7 +74,7 @@ export const PublishToggle = observer(function PublishToggle() {
   const { t, i18n } = useTranslation();
   const store = useNewFeedbackStore();
   const text = { color: theme.palette.text.default, fontFamily: theme.font.regular, fontSize: 15 };
-  const link = { color: theme.palette.primary.mainLight, fontFamily: theme.font.regular, fontSize: 15 };
+  const link = { color: theme.palette.button.primary, fontFamily: theme.font.regular, fontSize: 15 };
   return (
     <View>
       <View style={styles.row}>

@@ -12,7 +12,7 @@ import { Spinner, useAppTheme } from '@/components/feedback/ui';
 import { ChannelBox } from './ChannelBox';
 import { FastSelectionBox } from './FastSelectionBox';
 import { nameIn } from '@/components/subjectGrid/subjectNames';
-import { animateNextLayout } from '@/components/feedback/layoutAnimation';
+import { animateNextLayout, fadeLayout } from '@/utils/layoutAnimation';
 
 const CHANNELS = [ChannelId.Road, ChannelId.Rail, ChannelId.Water] as const;
 
@@ -57,7 +57,7 @@ export const SubjectSelector = observer(function SubjectSelector({ onNext }: { o
     () =>
       reaction(
         () => store.channelId,
-        () => animateNextLayout({ iosOnly: true, createAndDelete: true }),
+        () => animateNextLayout(fadeLayout({ createAndDelete: true }), 'iosOnly'),
       ),
     [store],
   );
