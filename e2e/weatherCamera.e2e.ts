@@ -107,7 +107,7 @@ describe('the weather camera panel', () => {
   });
 
   it.each(['light', 'dark'] as const)(
-    '%s: writes every figure with a decimal comma, each wind speed legible on a patch over its arrow',
+    '%s: writes every figure with the decimal point of English, each wind speed legible on a patch over its arrow',
     async (colorScheme) => {
       const answer = (await (
         await fetch(`${origin()}/app/weathercams?bbox=19,59,32,72`, {
@@ -121,10 +121,10 @@ describe('the weather camera panel', () => {
       const speeds = page.getByTestId('windSpeed');
       await expect.poll(() => speeds.count()).toBeGreaterThan(1);
       const texts = await speeds.allTextContents();
-      for (const text of texts) expect(text).toMatch(/^-?\d+(,\d{1,3})?$/);
-      expect(texts.some((text) => text.includes(','))).toBe(true);
+      for (const text of texts) expect(text).toMatch(/^-?\d+(\.\d{1,3})?$/);
+      expect(texts.some((text) => text.includes('.'))).toBe(true);
       for (const column of ['weatherSections.air', 'weatherSections.road']) {
-        expect(await page.getByTestId(column).textContent()).toMatch(/-?\d+(,\d{1,3})? °C$/);
+        expect(await page.getByTestId(column).textContent()).toMatch(/-?\d+(\.\d{1,3})? °C$/);
       }
       const contrasts = await speeds.evaluateAll((els) => {
         const luminance = (css: string) => {

@@ -438,7 +438,9 @@ export const en: Catalogue = {
     clearSearch: 'Clear the search',
     drivingMode: 'Driving mode',
     locate: 'Show my location',
+    map: 'Map',
     newObservation: 'New observation',
+    resetNorth: 'Drag to rotate the map, tap to turn north up',
     search: 'Search for a place',
   },
   menu: {

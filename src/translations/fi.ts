@@ -438,7 +438,9 @@ export const fi = {
     clearSearch: 'Tyhjennä haku',
     drivingMode: 'Ajotila',
     locate: 'Näytä sijaintini',
+    map: 'Kartta',
     newObservation: 'Uusi havainto',
+    resetNorth: 'Vedä kiertääksesi karttaa, napauta kääntääksesi pohjoisen ylös',
     search: 'Hae paikkaa',
   },
   menu: {

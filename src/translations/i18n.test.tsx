@@ -24,6 +24,7 @@ describe('initializeI18N', () => {
     await whenI18NReady();
     expect(i18n.language).toBe('sv');
     expect(i18n.t('navigation.roadtraffic')).toBe('Väg');
+    expect(document.documentElement.lang).toBe('sv');
   });
 
   it('starts with texts in the device language when the stored record is damaged', async () => {
@@ -125,5 +126,6 @@ describe('lookup rules', () => {
     expect(screen.getByText('Settings')).toBeTruthy();
     await act(() => i18n.changeLanguage('fi'));
     expect(screen.getByText('Asetukset')).toBeTruthy();
+    expect(document.documentElement.lang).toBe('fi');
   });
 });

@@ -27,6 +27,12 @@ const lazyCatalogues: BackendModule = {
 
 i18n.use(lazyCatalogues).use(initReactI18next);
 
+// The page names its language, so a screen reader speaks the texts with the right voice and the
+// browser hyphenates and translates them as what they are.
+i18n.on('languageChanged', (language) => {
+  if (typeof document !== 'undefined' && language) document.documentElement.lang = language;
+});
+
 let markReady: () => void = () => {};
 const ready = new Promise<void>((resolve) => {
   markReady = resolve;

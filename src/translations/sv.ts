@@ -441,7 +441,9 @@ export const sv: Catalogue = {
     clearSearch: 'Töm sökningen',
     drivingMode: 'Körläge',
     locate: 'Visa min position',
+    map: 'Karta',
     newObservation: 'Ny observation',
+    resetNorth: 'Dra för att vrida kartan, tryck för att vända norr uppåt',
     search: 'Sök plats',
   },
   menu: {

@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Rea
 import { Dimensions, View } from 'react-native';
 import { ThemeContext } from 'styled-components/native';
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import type { Feature } from 'geojson';
 import {
   Camera,
@@ -121,6 +122,7 @@ export const Map = observer(function Map({
   mainMap = false,
   children,
 }: MapProps) {
+  const { t } = useTranslation();
   const featureStore = useFeatureStore();
   const locationStore = useLocationStore();
   // The screen's theme is the stored scheme's, known at once; without one the setting is read here.
@@ -342,6 +344,8 @@ export const Map = observer(function Map({
       compassEnabled={compassEnabled}
       compassFadeWhenNorth
       compassPosition={COMPASS_POSITION}
+      accessibilityLabel={t('mapButtons.map')}
+      compassLabel={t('mapButtons.resetNorth')}
       scaleBarEnabled={scaleBarEnabled && interactive && scaleBarVisible}
       scaleBarPosition={SCALE_BAR_POSITION}
       regionDidChangeDebounceTime={regionDidChangeDebounceTime}

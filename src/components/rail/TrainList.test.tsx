@@ -16,6 +16,7 @@ const context: TrainListingContext = {
   show: (date, countdown) =>
     shownTime(date, countdown, { minutes: (m) => `${m} min`, clock: (d) => format(d, 'HH:mm') }, now),
   openDetails: () => Promise.resolve(),
+  language: 'en',
   now,
 };
 const rows = buildTrainListingData(

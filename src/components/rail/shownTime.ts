@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns';
 import type { TimeTableRowRecord } from '@/api/railRecords';
 
 /** A timetable row with its times as the lists show them. */
@@ -67,8 +67,15 @@ export function withShownTimes(
 /** True when the two instants fall on different calendar days of the device. */
 export const isOtherDay = (a: Date, b: Date) => differenceInCalendarDays(a, b) !== 0;
 
-/** "Monday": the weekday names are written in one fixed locale whatever the app's language. */
-export function weekdayName(date: Date): string {
-  const name = format(date, 'EEEE');
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** "Monday", "Maanantai", "Måndag": the date's weekday in the app's language, first letter upper-cased. */
+export function weekdayName(date: Date, language: string): string {
+  let weekday = weekdayFormats.get(language);
+  if (!weekday) {
+    weekday = new Intl.DateTimeFormat(language, { weekday: 'long' });
+    weekdayFormats.set(language, weekday);
+  }
+  const name = weekday.format(date);
   return name.charAt(0).toUpperCase() + name.slice(1);
 }

@@ -58,6 +58,7 @@ describe('timetable rows', () => {
     texts: { today: 'Today', commuter: 'Commuter train', typeName: (type) => ({ IC: 'InterCity' })[type] ?? type },
     show,
     openDetails,
+    language: 'en',
     now,
   };
   const journey = (n: number, from: Date, to: Date, extra = {}) =>
@@ -105,9 +106,23 @@ describe('timetable rows', () => {
     expect(openDetails.mock.calls.map(([title]) => title)).toEqual([
       'InterCity 27 - Today 28.12.2026',
       'Commuter train K - Today 28.12.2026',
-      `InterCity 29 - ${format(nextWeek, 'EEEE')} 04.01.2027`,
+      'InterCity 29 - Monday 04.01.2027',
     ]);
     expect(openDetails.mock.calls[0]![1]).toMatchObject({ trainNumber: 27, departureShortCode: 'HKI' });
+  });
+
+  it.each([
+    ['fi', 'Maanantai'],
+    ['sv', 'Måndag'],
+  ])('in %s names the weekday of another day in that language', async (language, weekday) => {
+    openDetails.mockClear();
+    const monday = local(28 + 7, 9, 0);
+    const [, row] = buildTrainListingData([journey(29, monday, local(28 + 7, 10, 30))], 'HKI', undefined, {
+      ...context,
+      language,
+    });
+    await row!.onPress();
+    expect(openDetails.mock.calls[0]![0]).toBe(`InterCity 29 - ${weekday} 04.01.2027`);
   });
 
   it('is empty without trains', () => {

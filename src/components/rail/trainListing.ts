@@ -32,6 +32,8 @@ export interface TrainListingContext {
   show: ShownTimeFunction;
   /** Opens the train's details with their title ("InterCity 27 - Today 28.12.2026"). */
   openDetails: (title: string, props: TrainDetailsProps) => Promise<void>;
+  /** The app's language, for the weekday of a day label. */
+  language: string;
   now?: Date;
 }
 
@@ -40,10 +42,10 @@ const given = (value: string | null | undefined): value is string => typeof valu
 export const getTrainName = (train: TrainRecord) =>
   given(train.commuterLineId) ? train.commuterLineId : `${train.trainType} ${train.trainNumber}`;
 
-function dayLabel(date: Date | undefined, now: Date, today: string): string {
+function dayLabel(date: Date | undefined, now: Date, today: string, language: string): string {
   if (!(date instanceof Date)) return '';
   const day = format(date, 'dd.MM.yyyy');
-  return isOtherDay(date, now) ? `${weekdayName(date)} ${day}` : `${today} ${day}`;
+  return isOtherDay(date, now) ? `${weekdayName(date, language)} ${day}` : `${today} ${day}`;
 }
 
 /**
@@ -54,14 +56,14 @@ export function buildTrainListingData(
   trains: TrainRecord[] | undefined,
   departureCode: string | undefined,
   destinationCode: string | undefined,
-  { texts, show, openDetails, now = new Date() }: TrainListingContext,
+  { texts, show, openDetails, language, now = new Date() }: TrainListingContext,
 ): TrainListingItem[] {
   if (!trains || trains.length === 0) return [];
   const destinationOnly = isDestinationOnly(departureCode, destinationCode);
   const stationsSelected = given(departureCode) && given(destinationCode);
   let reference = now;
   const rows = parseTrainData(trains, departureCode, destinationCode).map((train): TrainListingItem => {
-    const label = dayLabel(train.timeTableRows[0]?.scheduledTime, now, texts.today);
+    const label = dayLabel(train.timeTableRows[0]?.scheduledTime, now, texts.today, language);
     const name = given(train.commuterLineId)
       ? `${texts.commuter} ${train.commuterLineId}`
       : `${texts.typeName(train.trainType)} ${train.trainNumber}`;

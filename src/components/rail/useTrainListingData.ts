@@ -50,9 +50,8 @@ export function useTrainListingData(
         },
         show,
         openDetails,
+        language,
       }),
-    // The language is named so that a change of language rebuilds the texts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [named, departureCode, destinationCode, language, show, openDetails, t],
   );
 }

@@ -64,6 +64,13 @@ function placeControl(el: HTMLElement | undefined, pos: Record<string, number | 
   }
 }
 
+function uiTexts(map: string | undefined, compass: string | undefined): Record<string, string> {
+  const texts: Record<string, string> = {};
+  if (map) texts['Map.Title'] = map;
+  if (compass) texts['NavigationControl.ResetBearing'] = compass;
+  return texts;
+}
+
 /** The platform's vector map view on maplibre-gl. Content (sources, layers, camera) are children. */
 export function MapView({
   styleURL,
@@ -75,6 +82,8 @@ export function MapView({
   compassEnabled = false,
   compassFadeWhenNorth = false,
   compassPosition,
+  accessibilityLabel,
+  compassLabel,
   scaleBarEnabled = false,
   scaleBarPosition,
   regionDidChangeDebounceTime,
@@ -121,6 +130,8 @@ export function MapView({
         zoom: initialCamera?.zoomLevel ?? 1,
         pitch: initialCamera?.pitch ?? 0,
         bearing: initialCamera?.heading ?? 0,
+        // The library's own words are English; the map and its compass speak the app's language.
+        locale: uiTexts(accessibilityLabel, compassLabel),
       });
     } catch (e) {
       // Without WebGL2 there is no map; the rest of the screen still works.

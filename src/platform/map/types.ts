@@ -128,6 +128,10 @@ export interface MapViewProps {
   compassEnabled?: boolean;
   compassFadeWhenNorth?: boolean;
   compassPosition?: { top?: number; left?: number; right?: number; bottom?: number };
+  /** The map's name for assistive technology, in the app's language. */
+  accessibilityLabel?: string;
+  /** The compass's label and tooltip, in the app's language. */
+  compassLabel?: string;
   scaleBarEnabled?: boolean;
   scaleBarPosition?: { top?: number; left?: number; right?: number; bottom?: number };
   /** Quiet time in ms after a camera change before `onMapIdle` reports it. */

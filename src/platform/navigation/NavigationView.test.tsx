@@ -145,6 +145,8 @@ describe('navigation view', () => {
     );
     await act(() => vi.runAllTimersAsync());
     expect(screen.getByText('Title Road.Title')).toBeTruthy();
+    // A bar whose title is a component is not named after the component or the screen.
+    expect(screen.getByRole('toolbar').hasAttribute('aria-label')).toBe(false);
     const exit = { translationX: { from: 0, to: 390, duration: 350 } };
     await act(() =>
       navigation.showModal({

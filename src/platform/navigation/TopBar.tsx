@@ -54,9 +54,11 @@ export function TopBar({
   const component: TitleComponent | undefined = title?.component;
   const noBorder = bar.noBorder || bar.scrollEdgeAppearance?.noBorder;
   return (
+    // Named by its title text only: a component's or screen's registered name is no word for a
+    // person, and a title component carries its own words inside the bar.
     <div
       role="toolbar"
-      aria-label={title?.text ?? component?.name ?? screen.name}
+      aria-label={title?.text}
       data-testid={`topBar.${screen.id}`}
       style={{
         position: 'relative',

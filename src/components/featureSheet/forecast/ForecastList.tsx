@@ -32,7 +32,7 @@ const temperatureText = (value: unknown) =>
 
 /** One forecast: the time and road surface, then wind, air and road temperature. */
 export const Item = memo(function Item(entry: ForecastEntry) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const normal = entry.overallRoadCondition === NORMAL;
   const color = normal ? theme.palette.text.default : theme.palette.common.black;
@@ -55,7 +55,7 @@ export const Item = memo(function Item(entry: ForecastEntry) {
             roadCondition={entry.overallRoadCondition}
           />
           <WindSpeed
-            text={formatWindSpeed(entry.windSpeed)}
+            text={formatWindSpeed(entry.windSpeed, i18n.language)}
             color={color}
             backing={background === 'transparent' ? theme.palette.screenBackground.main : background}
             fontSize={12}

@@ -2,6 +2,7 @@ import { distance, lineString, point, pointToLineDistance } from '@turf/turf';
 import type { Position } from 'geojson';
 import { DEFAULT_COORDINATES } from '@/constants';
 import type { MapFeature } from '@/types';
+import { formatDecimal } from '@/utils/numberFormat';
 
 /** A copy of a feature with its distance from the user in kilometres. */
 export type MeasuredFeature = MapFeature & { distance?: number };
@@ -78,7 +79,7 @@ export function getFeatureDistance(
   return [...kept].sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
 }
 
-const oneDecimal = new Map<string, Intl.NumberFormat>();
+const oneDecimal = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
 
 /**
  * "300 m" below a kilometre, in steps of 100 m; from there on one decimal in the number form of
@@ -86,11 +87,6 @@ const oneDecimal = new Map<string, Intl.NumberFormat>();
  */
 export function getDistanceString(km: number, language = 'en'): string {
   if (km < 1) return `${Math.round(Number(km.toFixed(1)) * 1000)} m`;
-  let format = oneDecimal.get(language);
-  if (!format) {
-    format = new Intl.NumberFormat(language, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-    oneDecimal.set(language, format);
-  }
   // The rounding of toFixed (on the exact value), so that both forms round alike.
-  return `${format.format(Number(km.toFixed(1)))} km`;
+  return `${formatDecimal(Number(km.toFixed(1)), language, oneDecimal)} km`;
 }

@@ -66,7 +66,7 @@ function useOpenAnnouncementList() {
 
 /** A traffic announcement with every version, its state colour, distance and a link to the list. */
 const TrafficAnnouncementInfo = observer(function TrafficAnnouncementInfo({ feature, onClose }: PanelProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { palette } = useSheetTheme();
   const p = recordOf(feature?.properties);
   const situationId = typeof p.situationId === 'string' ? p.situationId : '';
@@ -76,7 +76,7 @@ const TrafficAnnouncementInfo = observer(function TrafficAnnouncementInfo({ feat
   const distance = useFeatureDistanceKm(feature);
   const entries = entriesOf(feature);
   useTrackFeature(TrackingCategory.TrafficAnnouncement, entries[0]?.title);
-  const header = announcementHeader(entries, distance, t('featureType.trafficAnnouncement'));
+  const header = announcementHeader(entries, distance, t('featureType.trafficAnnouncement'), i18n.language);
   const state = announcementState(feature);
   const stateColour =
     state === 'deleted'

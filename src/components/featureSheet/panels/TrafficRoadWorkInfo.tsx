@@ -43,7 +43,7 @@ export function Item({ location, description, workHours, timeAndDuration, featur
 
 /** A road work: period, place, direction with restrictions, kinds of work and working hours. */
 const TrafficRoadWorkInfo = observer(function TrafficRoadWorkInfo({ feature, onClose }: PanelProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { palette } = useSheetTheme();
   const p = recordOf(feature?.properties);
   const situationId = typeof p.situationId === 'string' ? p.situationId : '';
@@ -52,7 +52,7 @@ const TrafficRoadWorkInfo = observer(function TrafficRoadWorkInfo({ feature, onC
   const entry = entriesOf(feature)[0];
   useTrackFeature(TrackingCategory.RoadWork, entry?.title);
   const distance = useFeatureDistanceKm(feature);
-  const header = roadWorkHeader(entry ? [entry] : [], distance);
+  const header = roadWorkHeader(entry ? [entry] : [], distance, i18n.language);
   const direction = entry?.locationDetails?.roadAddressLocation?.direction;
   const hasDirection = typeof direction === 'string' && direction !== '';
   const phase = Array.isArray(entry?.roadWorkPhases) ? entry.roadWorkPhases[0] : undefined;

@@ -134,6 +134,14 @@ describe('header texts', () => {
     expect(roadWorkHeader(entries, distance)).toEqual({ title, description });
   });
 
+  it('writes the distance in the number form of the language', () => {
+    const entries = [entry()];
+    expect(announcementHeader(entries, 12.34, 'Liikennetiedote', 'fi').description).toBe(
+      `${isolate('Lahdenväylä')}  -  12,34 km`,
+    );
+    expect(roadWorkHeader(entries, 12.34, 'sv').description).toBe(`${isolate('Kerava')}  -  12,3 km`);
+  });
+
   it('keeps a place with a right-to-left override from reordering the distance after it', () => {
     const place = '\u202Eevaj\u00e4rvi';
     const { description } = roadWorkHeader(

@@ -1,5 +1,6 @@
 import type { Period } from '../message/messageTexts';
 import { isolate } from '@/utils/bidi';
+import { formatDecimal } from '@/utils/numberFormat';
 import { recordOf } from './panelData';
 
 /** One entry of an announcement's `announcements`, as far as the panels read it. */
@@ -119,27 +120,38 @@ export function announcementHeader(
   entries: readonly AnnouncementEntry[],
   distance: number | undefined,
   fallbackTitle: string,
+  language = 'en',
 ): { title: string; description: string } {
   const entry = entries[entries.length - 1];
   const point = entry?.locationDetails?.roadAddressLocation?.primaryPoint;
   const place = text(point?.roadName) || text(point?.alertCLocation?.name) || text(entry?.location?.description) || '';
   return {
     title: firstEffect(entry) || text(entry?.title) || fallbackTitle,
-    description: withDistance(place, distance ? String(distance) : undefined),
+    // The distance comes in hundredths of a kilometre: all of them stay, in the language's number form.
+    description: withDistance(
+      place,
+      distance ? formatDecimal(distance, language, { maximumFractionDigits: 2 }) : undefined,
+    ),
   };
 }
+
+const oneDecimal = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
 
 /** Title and description of the road-work header, from its first entry. */
 export function roadWorkHeader(
   entries: readonly AnnouncementEntry[],
   distance: number | undefined,
+  language = 'en',
 ): { title: string; description: string } {
   const entry = entries[0];
   const point = primaryPointOf(entry);
   const place = text(point?.alertCLocation?.name) || text(point?.roadName);
   return {
     title: firstEffect(entry) || text(entry?.title),
-    description: withDistance(place, distance ? distance.toFixed(1) : undefined),
+    description: withDistance(
+      place,
+      distance ? formatDecimal(Number(distance.toFixed(1)), language, oneDecimal) : undefined,
+    ),
   };
 }
 

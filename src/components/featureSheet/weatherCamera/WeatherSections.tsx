@@ -26,21 +26,21 @@ export function WeatherSections({
   windDirection,
   distance,
 }: WeatherSectionsProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { palette } = useAppTheme();
   const formatDate = useDateFormat();
   const status = getRoadStatus(roadCondition, t);
   const columns: { key: string; title: string; value: string; arrow?: boolean }[] = [];
   if (averageWindSpeed !== undefined) {
-    const value = t('weatherSections.averageWindSpeed', { value: formatMeasured(averageWindSpeed) });
+    const value = t('weatherSections.averageWindSpeed', { value: formatMeasured(averageWindSpeed, i18n.language) });
     columns.push({ key: 'wind', title: t('weather.wind'), value, arrow: true });
   }
   if (weatherTemperature !== undefined) {
-    const value = t('weatherSections.airTemperature', { value: formatMeasured(weatherTemperature) });
+    const value = t('weatherSections.airTemperature', { value: formatMeasured(weatherTemperature, i18n.language) });
     columns.push({ key: 'air', title: t('weather.air'), value });
   }
   if (roadTemperature !== undefined) {
-    const value = t('weatherSections.roadTemperature', { value: formatMeasured(roadTemperature) });
+    const value = t('weatherSections.roadTemperature', { value: formatMeasured(roadTemperature, i18n.language) });
     columns.push({ key: 'road', title: t('weather.road'), value });
   }
   return (
@@ -73,7 +73,7 @@ export function WeatherSections({
         ) : null}
         {distance !== 0 ? (
           <Label style={[styles.centered, { color: palette.text.secondary }]}>
-            {t('distance.distanceToWeatherStation', { value: distanceValue(distance, t) })}
+            {t('distance.distanceToWeatherStation', { value: distanceValue(distance, t, i18n.language) })}
           </Label>
         ) : null}
         <Label style={[styles.centered, styles.source, { color: palette.text.faded }]}>

@@ -44,28 +44,31 @@ describe('road-weather station values', () => {
   });
 
   it.each([
-    [-3.25, '-3,25'],
-    [0.1234, '0,123'],
-    [2.5, '2,5'],
-  ])('writes %s as %s', (value, text) => {
-    expect(formatMeasured(value)).toBe(text);
+    ['fi', -3.25, '-3,25'],
+    ['sv', 0.1234, '0,123'],
+    ['en', 2.5, '2.5'],
+    ['en', -1234.5, '-1234.5'],
+  ])('in %s writes %s as %s', (language, value, text) => {
+    expect(formatMeasured(value, language)).toBe(text);
   });
 
   it.each([
-    [2.9, '2,9'],
-    ['7.6', '7,6'],
-    ['calm', 'calm'],
-    [undefined, ''],
-  ])('writes a forecast wind speed of %j as %j, in the form of the measured values', (value, text) => {
-    expect(formatWindSpeed(value)).toBe(text);
+    ['fi', 2.9, '2,9'],
+    ['sv', '7.6', '7,6'],
+    ['en', '7.6', '7.6'],
+    ['en', 'calm', 'calm'],
+    ['fi', undefined, ''],
+  ])('in %s writes a forecast wind speed of %j as %j, in the form of the measured values', (language, value, text) => {
+    expect(formatWindSpeed(value, language)).toBe(text);
   });
 
   it.each([
-    [0.95, 'distance.lessThanKilometer'],
-    [1, '1,0 km'],
-    [12.345, '12,3 km'],
-  ])('a distance of %s km reads %s', (km, text) => {
-    expect(distanceValue(km, t)).toBe(text);
+    ['fi', 0.95, 'distance.lessThanKilometer'],
+    ['fi', 1, '1,0 km'],
+    ['sv', 12.345, '12,3 km'],
+    ['en', 12.345, '12.3 km'],
+  ])('in %s a distance of %s km reads %s', (language, km, text) => {
+    expect(distanceValue(km, t, language)).toBe(text);
   });
 
   it('rounds forecast temperatures away from zero and turns the wind arrow by the direction plus 90', () => {

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { formatDecimal } from '@/utils/numberFormat';
 import { getSensorValue } from '@/utils/records';
 
 export interface SensorValuesRecordLike {
@@ -50,24 +51,22 @@ export function getRoadStatus(code: unknown, t: TFunction): string {
   return key ? t(`roadConditions.${key}` as never) : '';
 }
 
-// One number form for every figure of the weather panels, whatever the app language.
-const measured = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 3 });
-const oneDecimal = new Intl.NumberFormat('de-DE', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-
-/** A measured value with a decimal comma and at most three decimals, whatever the app language. */
-export const formatMeasured = (value: number): string => measured.format(value);
+/** A measured value with at most three decimals, in the number form of the app's language. */
+export const formatMeasured = (value: number, language: string): string =>
+  formatDecimal(value, language, { maximumFractionDigits: 3 });
 
 /** A forecast's wind speed in the same form (a number sent as text too); anything else as it came. */
-export function formatWindSpeed(value: unknown): string {
+export function formatWindSpeed(value: unknown, language: string): string {
   if (value === undefined || value === null) return '';
   const speed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof speed === 'number' && Number.isFinite(speed) ? formatMeasured(speed) : String(value);
+  return typeof speed === 'number' && Number.isFinite(speed) ? formatMeasured(speed, language) : String(value);
 }
 
 /** The camera-to-station distance line's value: under a kilometre in words, else one decimal. */
-export function distanceValue(kilometres: number, t: TFunction): string {
+export function distanceValue(kilometres: number, t: TFunction, language: string): string {
   if (kilometres < 1) return t('distance.lessThanKilometer');
-  return `${oneDecimal.format(kilometres)} ${t('distance.suffix')}`;
+  const value = formatDecimal(kilometres, language, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+  return `${value} ${t('distance.suffix')}`;
 }
 
 /** A forecast temperature without decimals, halves away from zero. */
