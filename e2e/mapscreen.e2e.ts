@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CHARGING_STATION_AT, PETROL_AND_GAS_AT } from '../services/src/fixtures/colocated.ts';
+import { roadStations } from '../services/src/fixtures/roadStations.ts';
 import { markRequests, requests, waitForRequests } from './helpers.ts';
 import {
   type RoadMap,
@@ -13,6 +14,18 @@ import {
   foundRoute,
   stores,
 } from './roadMapPage.ts';
+
+/** Midway between the camera and the measurement station of the stand-in that stand nearest each other. */
+const OVERLAP = ((): [number, number] => {
+  const { cameras, tms } = roadStations();
+  let best = { d: Infinity, at: [0, 0] as [number, number] };
+  for (const c of cameras)
+    for (const t of tms) {
+      const d = Math.hypot((c.lon - t.lon) * Math.cos((c.lat * Math.PI) / 180), c.lat - t.lat);
+      if (d < best.d) best = { d, at: [(c.lon + t.lon) / 2, (c.lat + t.lat) / 2] };
+    }
+  return best.at;
+})();
 
 describe('the map screen', () => {
   const selected = (page: Page) =>
@@ -75,14 +88,22 @@ describe('the map screen', () => {
     const map = await openRoadMap();
     const { page } = map;
     await jump(page, [24.94, 60.25], 8);
-    const clusters = await page.evaluate(() =>
-      window
-        .__map!.queryRenderedFeatures({ layers: ['WeatherCameraLayerId-cluster'] })
-        .map((f) => (f.geometry as GeoJSON.Point).coordinates),
-    );
-    expect(clusters.length).toBeGreaterThan(0);
-    const p = await screenPoint(page, clusters[0] as [number, number]);
-    await page.touchscreen.tap(p.x, p.y);
+    // A cluster in the open part of the map (not under the sheet, the buttons or the time strip),
+    // where nothing else of the app's layers is drawn over it.
+    const p = await page.evaluate(() => {
+      const m = window.__map!;
+      const sheetTop = document.querySelector('[data-testid="featureSheet.background"]')!.getBoundingClientRect().top;
+      const ours = (m.getStyle().layers ?? []).map((l) => l.id).filter((id) => id.includes('LayerId'));
+      for (const f of m.queryRenderedFeatures({ layers: ['WeatherCameraLayerId-cluster'] })) {
+        const { x, y } = m.project((f.geometry as GeoJSON.Point).coordinates as [number, number]);
+        if (x < 20 || x > 300 || y < 80 || y > sheetTop - 80) continue;
+        const hits = m.queryRenderedFeatures([x, y], { layers: ours });
+        if (hits.every((h) => h.layer.id.startsWith('WeatherCameraLayerId-cluster'))) return { x, y };
+      }
+      return null;
+    });
+    expect(p).not.toBeNull();
+    await page.touchscreen.tap(p!.x, p!.y);
     await expect.poll(async () => (await selected(page))?.properties?.cluster).toBe(true);
     await expect.poll(async () => (await camera(page)).zoom, { timeout: 10000 }).toBeGreaterThan(8.5);
     await close(map);
@@ -142,7 +163,7 @@ describe('the map screen', () => {
   it('opens the chooser at the finger for overlapping items; a row selects its item, a touch outside nothing', async () => {
     const map = await openRoadMap({ scheme: 'light' });
     const { page } = map;
-    await jump(page, [24.767, 60.19], 10);
+    await jump(page, OVERLAP, 11);
     await rendered(page, 'TrafficMeasurementLayerId');
     // A point of the screen where a camera and a measurement station overlap.
     const spot = await page.evaluate(() => {
@@ -170,7 +191,7 @@ describe('the map screen', () => {
     expect(label.length).toBeGreaterThan(0);
 
     await stores(page, 'featureStore.setSelectedFeature', undefined);
-    await jump(page, [24.767, 60.19], 10);
+    await jump(page, OVERLAP, 11);
     await page.touchscreen.tap(spot!.x, spot!.y);
     await expect.poll(() => rows.count()).toBe(2);
     await page.mouse.click(20, 60);
