@@ -30,43 +30,166 @@ export class BadRequest extends Error {
   }
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
-  res.end(text);
-}
-
-/** Whether the client takes gzip-compressed answers. */
-export const acceptsGzip = (req: StandInRequest) => /\bgzip\b/.test(req.header('accept-encoding') ?? '');
-
-const fixedAnswers = new Map<string, { text: Buffer; gzip: Buffer }>();
+/** The content codings the stand-in sends, in the order it prefers them. */
+export type Coding = 'br' | 'gzip';
+export const CODINGS: readonly Coding[] = ['br', 'gzip'];
 
 /**
- * An answer that never changes for its address (path and query): built and compressed once for the
- * life of the process, and sent gzip-compressed to clients that accept it, as real servers do.
+ * The coding to answer in for an Accept-Encoding header, among those `offered`: the highest
+ * quality the client gives, the stand-in's order between equals; undefined for the plain answer.
+ * No header, an empty one, "identity" or only refused codings (q=0) all get the plain answer,
+ * which every client can read.
+ */
+export function chooseCoding(header: string | undefined, offered: readonly Coding[] = CODINGS): Coding | undefined {
+  if (!header) return undefined;
+  const quality = new Map<string, number>();
+  for (const part of header.toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((p) => p.trim());
+    if (!name) continue;
+    const q = params.find((p) => p.startsWith('q='));
+    const value = q === undefined ? 1 : Number(q.slice(2));
+    quality.set(name === 'x-gzip' ? 'gzip' : name, Number.isFinite(value) ? value : 0);
+  }
+  let best: Coding | undefined;
+  let bestQuality = 0;
+  for (const coding of offered) {
+    const q = quality.get(coding) ?? quality.get('*') ?? 0;
+    if (q > bestQuality) [best, bestQuality] = [coding, q];
+  }
+  return best;
+}
+
+/** Answers smaller than this go plain: compressing them saves next to nothing. */
+export const MIN_COMPRESSED_BYTES = 1024;
+
+/** Content types worth compressing; pictures, fonts and archives are compressed already. */
+export const compressible = (contentType: string) =>
+  /^(text\/(?!event-stream)|application\/([\w.+-]*json|javascript|xml|x-protobuf|vnd\.mapbox-vector-tile)|image\/svg)/i.test(
+    contentType,
+  );
+
+const brotli = (quality: number, size: number): zlib.BrotliOptions => ({
+  params: {
+    [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+    [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+  },
+});
+
+/**
+ * Compresses off the event loop. `fast` for answers built per request; `best` for what is
+ * compressed once and kept (fixed answers, the built app).
+ */
+export function compress(data: Buffer, coding: Coding, effort: 'fast' | 'best'): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (error: Error | null, out: Buffer) => (error ? reject(error) : resolve(out));
+    if (coding === 'br') zlib.brotliCompress(data, brotli(effort === 'fast' ? 4 : 11, data.byteLength), done);
+    else zlib.gzip(data, { level: effort === 'fast' ? 4 : 9 }, done);
+  });
+}
+
+/** Adds a name to the answer's Vary header, keeping those set before (the origin's). */
+function varyOn(res: ServerResponse, headers: Record<string, string>, name: string): Record<string, string> {
+  const before = [headers.vary, res.getHeader('vary')].filter(Boolean).join(', ');
+  const names = before ? before.split(/\s*,\s*/) : [];
+  if (!names.some((n) => n.toLowerCase() === name)) names.push(name);
+  return { ...headers, vary: names.join(', ') };
+}
+
+/**
+ * Every answer with a body goes out here: compressed in the coding the client asks for when its
+ * type is worth it, with the plain answer's type and the compressed length. `cached` gives a
+ * kept compressed copy in place of compressing again.
+ */
+function sendBody(
+  res: ServerResponse,
+  status: number,
+  data: Buffer,
+  headers: Record<string, string>,
+  cached?: (coding: Coding) => Promise<Buffer>,
+) {
+  // These carry no body, so no length either.
+  if (status === 204 || status === 304) {
+    res.writeHead(status, headers);
+    res.end();
+    return;
+  }
+  const worth = compressible(headers['content-type'] ?? '') && !headers['content-encoding'];
+  const coding = worth && data.byteLength >= MIN_COMPRESSED_BYTES ? chooseCoding(acceptEncodingOf(res)) : undefined;
+  const plain = worth ? varyOn(res, headers, 'accept-encoding') : headers;
+  if (!coding) {
+    res.writeHead(status, { ...plain, 'content-length': String(data.byteLength) });
+    res.end(data);
+    return;
+  }
+  (cached ?? ((c: Coding) => compress(data, c, 'fast')))(coding).then(
+    (body) => {
+      if (res.destroyed) return;
+      // The compressed bytes differ from the plain ones: only a weak validator still holds for both.
+      const etag = plain.etag && !plain.etag.startsWith('W/') ? { etag: `W/${plain.etag}` } : {};
+      res.writeHead(status, {
+        ...plain,
+        ...etag,
+        'content-encoding': coding,
+        'content-length': String(body.byteLength),
+      });
+      res.end(body);
+    },
+    () => {
+      if (res.destroyed || res.headersSent) return;
+      res.writeHead(status, { ...plain, 'content-length': String(data.byteLength) });
+      res.end(data);
+    },
+  );
+}
+
+const acceptEncodingOf = (res: ServerResponse) => {
+  const header = res.req?.headers['accept-encoding'];
+  return Array.isArray(header) ? header.join(', ') : header;
+};
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  sendBody(res, status, Buffer.from(JSON.stringify(body)), {
+    'content-type': 'application/json; charset=utf-8',
+    ...headers,
+  });
+}
+
+const fixedAnswers = new Map<string, { text: Buffer; coded: Map<Coding, Promise<Buffer>> }>();
+
+/**
+ * An answer that never changes for its address (path and query): built once for the life of the
+ * process, and each coding of it compressed when first asked for. The first copy is made quickly,
+ * so the first client does not wait (the best level takes seconds for the base map); the best
+ * copy is made behind it and replaces it for those that follow.
  */
 export function sendFixedJson(req: StandInRequest, res: ServerResponse, build: () => unknown) {
   const key = `${req.path}?${req.query.toString()}`;
   let answer = fixedAnswers.get(key);
   if (!answer) {
-    const text = Buffer.from(JSON.stringify(build()));
-    answer = { text, gzip: zlib.gzipSync(text) };
+    answer = { text: Buffer.from(JSON.stringify(build())), coded: new Map() };
     fixedAnswers.set(key, answer);
   }
-  const gzip = acceptsGzip(req);
-  const body = gzip ? answer.gzip : answer.text;
-  res.writeHead(200, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': String(body.byteLength),
-    vary: 'accept-encoding',
-    ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+  const { text, coded } = answer;
+  sendBody(res, 200, text, { 'content-type': 'application/json; charset=utf-8' }, (coding) => {
+    let body = coded.get(coding);
+    if (!body) {
+      body = compress(text, coding, 'fast');
+      coded.set(coding, body);
+      body.then(
+        () =>
+          compress(text, coding, 'best').then(
+            (best) => coded.set(coding, Promise.resolve(best)),
+            () => undefined,
+          ),
+        () => coded.delete(coding),
+      );
+    }
+    return body;
   });
-  res.end(body);
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8') {
-  res.writeHead(status, { 'content-type': contentType });
-  res.end(text);
+  sendBody(res, status, Buffer.from(text), { 'content-type': contentType });
 }
 
 export function sendBinary(
@@ -76,8 +199,8 @@ export function sendBinary(
   contentType: string,
   headers: Record<string, string> = {},
 ) {
-  res.writeHead(status, { 'content-type': contentType, 'content-length': String(data.byteLength), ...headers });
-  res.end(data);
+  const buffer = Buffer.isBuffer(data) ? data : Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+  sendBody(res, status, buffer, { 'content-type': contentType, ...headers });
 }
 
 interface Route {

@@ -10,6 +10,8 @@ export interface RequestRecord {
   status?: number;
   /** The answer's content type, once it has been sent. */
   type?: string;
+  /** The answer's content coding, when it went compressed. */
+  encoding?: string;
 }
 
 const MAX_RECORDS = 5000;

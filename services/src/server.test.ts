@@ -1,7 +1,14 @@
 // @vitest-environment node
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reshape } from './faults.ts';
+import { chooseCoding } from './http.ts';
 import { startStandIn, type StandIn } from './server.ts';
+import { precompress } from '../../scripts/precompress.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -126,5 +133,181 @@ describe('wrong-shape faults', () => {
       body: JSON.stringify({ path: STATIONS, shape: 'square' }),
     });
     expect(res.status).toBe(400);
+  });
+});
+
+/** One answer as it came over the wire: undecoded bytes and headers. */
+function rawGet(url: string, headers: Record<string, string> = {}, method = 'GET') {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; bytes: Buffer }>((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const decode = (bytes: Buffer, coding: string | undefined) =>
+  coding === 'br' ? zlib.brotliDecompressSync(bytes) : coding === 'gzip' ? zlib.gunzipSync(bytes) : bytes;
+
+describe('content coding', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', ['br', 'gzip'], 'br'],
+    ['gzip, deflate', ['br', 'gzip'], 'gzip'],
+    ['x-gzip', ['br', 'gzip'], 'gzip'],
+    ['BR', ['br', 'gzip'], 'br'],
+    ['br;q=0, gzip', ['br', 'gzip'], 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', ['br', 'gzip'], 'gzip'],
+    ['gzip;q=0.5, br;q=0.5', ['br', 'gzip'], 'br'],
+    ['*', ['br', 'gzip'], 'br'],
+    ['*;q=0, gzip', ['br', 'gzip'], 'gzip'],
+    ['gzip;q=0, br;q=0', ['br', 'gzip'], undefined],
+    ['identity', ['br', 'gzip'], undefined],
+    ['deflate, zstd', ['br', 'gzip'], undefined],
+    ['', ['br', 'gzip'], undefined],
+    [undefined, ['br', 'gzip'], undefined],
+    // A file compressed in only one coding at build time.
+    ['br, gzip', ['gzip'], 'gzip'],
+    ['br', [], undefined],
+  ] as const)('Accept-Encoding %j with %j offered gives %s', (header, offered, coding) => {
+    expect(chooseCoding(header, offered)).toBe(coding);
+  });
+
+  const key = { 'x-api-key': 'local-application-key' };
+  it.each([
+    ['/app/weathercams', 'br', 'br'],
+    ['/app/trains', 'gzip, deflate', 'gzip'],
+    ['/sorvanetics/road/weather/v1/stations', 'br;q=0, gzip', 'gzip'],
+    ['/sorvanetics/road/weather/v1/stations', 'br', 'br'],
+    ['/app/weathercams', 'identity', undefined],
+    ['/app/trains', undefined, undefined],
+  ] as const)('%s for Accept-Encoding %j goes %s', async (path, accept, coding) => {
+    const asked = await rawGet(standIn.origin + path, { ...key, ...(accept ? { 'accept-encoding': accept } : {}) });
+    const plain = await rawGet(standIn.origin + path, key);
+    expect(asked.status).toBe(200);
+    expect(asked.headers['content-encoding']).toBe(coding);
+    expect(asked.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(asked.headers.vary).toBe('origin, accept-encoding');
+    expect(Number(asked.headers['content-length'])).toBe(asked.bytes.byteLength);
+    if (coding) expect(asked.bytes.byteLength).toBeLessThan(plain.bytes.byteLength / 4);
+    expect(JSON.parse(decode(asked.bytes, coding).toString('utf8'))).toEqual(JSON.parse(plain.bytes.toString('utf8')));
+  });
+
+  it('sends small answers, HEAD and injected faults as they are asked for', async () => {
+    const br = { 'accept-encoding': 'br, gzip' };
+    const small = await rawGet(`${standIn.origin}/__faults`, br);
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.bytes.toString('utf8'))).toEqual([]);
+
+    const get = await rawGet(standIn.origin + '/app/weathercams', { ...key, ...br });
+    const head = await rawGet(standIn.origin + '/app/weathercams', { ...key, ...br }, 'HEAD');
+    expect(head.bytes.byteLength).toBe(0);
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(head.headers['content-length']).toBe(get.headers['content-length']);
+
+    const big = { features: Array.from({ length: 200 }, (_, i) => ({ id: i, name: `station ${i}` })) };
+    await fetch(`${standIn.origin}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify([
+        { path: '/app/weathercams', json: big, times: 1 },
+        { path: '/app/weathercams', status: 503, times: 1 },
+      ]),
+    });
+    const injected = await rawGet(standIn.origin + '/app/weathercams', { ...key, ...br });
+    expect(injected.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(decode(injected.bytes, 'br').toString('utf8'))).toEqual(big);
+    const failed = await rawGet(standIn.origin + '/app/weathercams', { ...key, ...br });
+    expect([failed.status, failed.bytes.toString('utf8')]).toEqual([503, 'Injected fault 503']);
+  });
+});
+
+describe('the built app', () => {
+  let dir: string;
+  let app: StandIn;
+  const code = `export const lines = [${Array.from({ length: 400 }, (_, i) => `'line ${i}'`).join(', ')}];\n`;
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'built-app-'));
+    fs.mkdirSync(path.join(dir, 'assets'));
+    const files = {
+      'index.html': `<!doctype html><script type="module" src="/assets/app-1a2b.js"></script>${'<!-- -->'.repeat(200)}`,
+      'assets/app-1a2b.js': code,
+      'assets/tiny-3c4d.js': 'export {};\n',
+      'assets/pin-5e6f.png': 'not really a picture, but more than a kilobyte '.repeat(40),
+    };
+    for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+    const plugin = precompress();
+    const writeBundle = plugin.writeBundle as (options: { dir: string }, bundle: object) => Promise<void>;
+    await writeBundle.call({}, { dir }, files);
+    app = await startStandIn({ port: 0, quiet: true, live: false, staticDir: dir });
+  });
+  afterAll(async () => {
+    await app?.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('writes brotli and gzip copies of the text files worth compressing, only those', () => {
+    expect(fs.readdirSync(path.join(dir, 'assets')).sort()).toEqual([
+      'app-1a2b.js',
+      'app-1a2b.js.br',
+      'app-1a2b.js.gz',
+      'pin-5e6f.png',
+      'tiny-3c4d.js',
+    ]);
+    expect(fs.existsSync(path.join(dir, 'index.html.br'))).toBe(true);
+  });
+
+  it.each([
+    [
+      '/assets/app-1a2b.js',
+      'gzip, deflate, br',
+      'br',
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/assets/app-1a2b.js', 'gzip', 'gzip', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    [
+      '/assets/app-1a2b.js',
+      'identity',
+      undefined,
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/assets/tiny-3c4d.js', 'br', undefined, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/pin-5e6f.png', 'br', undefined, 'image/png', 'public, max-age=31536000, immutable'],
+    ['/', 'br', 'br', 'text/html; charset=utf-8', 'no-cache'],
+    ['/road/map', 'gzip', 'gzip', 'text/html; charset=utf-8', 'no-cache'],
+  ] as const)('%s for Accept-Encoding %j goes %s as %s, cached %s', async (path, accept, coding, type, cache) => {
+    const res = await rawGet(app.origin + path, { 'accept-encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.byteLength);
+    if (path === '/assets/app-1a2b.js') {
+      expect(res.headers.vary).toBe('origin, accept-encoding');
+      expect(decode(res.bytes, coding).toString('utf8')).toBe(code);
+      if (coding) expect(res.bytes.byteLength).toBeLessThan(code.length / 4);
+    }
+  });
+
+  it('answers a known copy with 304, HEAD without a body, and a missing chunk with 404', async () => {
+    const br = { 'accept-encoding': 'br' };
+    const first = await rawGet(app.origin + '/', br);
+    const etag = String(first.headers.etag);
+    const again = await rawGet(app.origin + '/', { ...br, 'if-none-match': etag });
+    expect([again.status, again.bytes.byteLength, again.headers.etag]).toEqual([304, 0, etag]);
+    // The plain copy is another representation: sent in full.
+    expect((await rawGet(app.origin + '/', { 'if-none-match': etag })).status).toBe(200);
+
+    const head = await rawGet(app.origin + '/assets/app-1a2b.js', br, 'HEAD');
+    const get = await rawGet(app.origin + '/assets/app-1a2b.js', br);
+    expect([head.status, head.bytes.byteLength, head.headers['content-encoding']]).toEqual([200, 0, 'br']);
+    expect(head.headers['content-length']).toBe(String(get.bytes.byteLength));
+
+    const missing = await rawGet(app.origin + '/assets/app-9z9z.js', br);
+    expect(missing.status).toBe(404);
+    expect(missing.headers['cache-control']).toBeUndefined();
   });
 });

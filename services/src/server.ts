@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BadRequest, Router, sendJson, sendText, type StandInRequest } from './http.ts';
 import { RequestLog } from './log.ts';
+import { serveStatic } from './staticFiles.ts';
 import { Faults, reshape, type Fault, type Shape } from './faults.ts';
 import { SESSION_HEADER, clearFlags, setFlags } from './flags.ts';
 
@@ -105,42 +106,6 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
-}
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.pbf': 'application/x-protobuf',
-};
-
-function serveStatic(dir: string, pathname: string, res: http.ServerResponse): boolean {
-  let rel: string;
-  try {
-    rel = decodeURIComponent(pathname);
-  } catch {
-    return false;
-  }
-  const root = path.resolve(dir);
-  let file = path.resolve(root, '.' + rel);
-  if (!file.startsWith(root + path.sep) && file !== root) return false;
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  if (!fs.existsSync(file)) return false;
-  const ext = path.extname(file);
-  res.writeHead(200, {
-    'content-type': MIME[ext] ?? 'application/octet-stream',
-    'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
-  });
-  fs.createReadStream(file).pipe(res);
-  return true;
 }
 
 /** Holds back what a handler writes and sends it reshaped when it is JSON, as it was otherwise. */
@@ -314,6 +279,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       record.status = res.statusCode;
       const type = res.getHeader('content-type');
       if (type !== undefined) record.type = String(type);
+      const encoding = res.getHeader('content-encoding');
+      if (encoding !== undefined) record.encoding = String(encoding);
     });
 
     if (isApi) {
@@ -368,7 +335,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (
       options.staticDir &&
       (method === 'GET' || method === 'HEAD') &&
-      serveStatic(options.staticDir, url.pathname, res)
+      serveStatic(options.staticDir, url.pathname, req, res)
     )
       return;
     sendJson(res, 404, { error: `No such resource: ${url.pathname}` });

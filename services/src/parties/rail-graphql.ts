@@ -1,8 +1,6 @@
-import zlib from 'node:zlib';
-import type { ServerResponse } from 'node:http';
 import { buildSchema, graphql } from 'graphql';
 import type { Party } from '../server.ts';
-import { acceptsGzip, type StandInRequest } from '../http.ts';
+import { sendJson } from '../http.ts';
 import { RAIL_STATIONS, type RailStation } from '../fixtures/railStations.ts';
 import { liveTrain, trainsOf } from '../fixtures/railTrains.ts';
 import { parseDate } from './rail.ts';
@@ -121,19 +119,6 @@ const rootValue = {
   },
 };
 
-function send(req: StandInRequest, res: ServerResponse, status: number, body: unknown) {
-  const text = JSON.stringify(body);
-  const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
-  // The real interface compresses when asked; clients that ask must be able to read it.
-  if (acceptsGzip(req)) {
-    res.writeHead(status, { ...headers, 'content-encoding': 'gzip' });
-    res.end(zlib.gzipSync(text));
-    return;
-  }
-  res.writeHead(status, headers);
-  res.end(text);
-}
-
 /** The rail GraphQL interface: the station list the app asks for, answered by a real schema. */
 const railGraphql: Party = {
   name: 'rail-graphql',
@@ -143,10 +128,10 @@ const railGraphql: Party = {
       try {
         body = JSON.parse(req.body.toString('utf8')) as typeof body;
       } catch {
-        return send(req, res, 400, { errors: [{ message: 'Body is not JSON' }] });
+        return sendJson(res, 400, { errors: [{ message: 'Body is not JSON' }] });
       }
       if (!body || typeof body.query !== 'string')
-        return send(req, res, 400, { errors: [{ message: 'Must provide query string.' }] });
+        return sendJson(res, 400, { errors: [{ message: 'Must provide query string.' }] });
       const variables =
         body.variables && typeof body.variables === 'object' ? (body.variables as Record<string, unknown>) : undefined;
       const result = await graphql({
@@ -156,7 +141,7 @@ const railGraphql: Party = {
         variableValues: variables,
         operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
       });
-      send(req, res, 200, result);
+      sendJson(res, 200, result);
     });
   },
 };
