@@ -5,6 +5,7 @@ import { startStandIn } from '../services/src/server.ts';
 import { freePort } from '../scripts/freePort.ts';
 
 export { launchChromium } from '../scripts/chromium.ts';
+export { watchWire, type WireAnswer } from '../scripts/wireBytes.ts';
 
 /** The median of a list of numbers. */
 export function median(values: number[]): number {

@@ -4,12 +4,14 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { startStandIn } from '../services/src/server.ts';
 import { freePort } from '../scripts/freePort.ts';
-import { kb, launchChromium, median, ms } from './common.ts';
+import { kb, launchChromium, median, ms, watchWire, type WireAnswer } from './common.ts';
 
 /**
  * Cold starts of the built app: fresh Chromium contexts at 390x844, from navigation start to the
  * tab bar shown and to the road map's first idle, and the JS and CSS (gzip) loaded before each:
- * every chunk any run loaded in time, with the runs that did where not all, and each run's total.
+ * every chunk any run loaded in time, with the runs that did where not all, and each run's total;
+ * beside it what really crossed the wire before each (every answer, headers included, as the
+ * stand-in sent it) and in how many answers.
  * The maplibre maps created before the first idle are counted. Seven runs each with the location
  * not allowed and allowed, taken in turn; medians.
  */
@@ -27,6 +29,7 @@ interface Load {
   files: string[];
   filesAtIdle: string[];
   mapsAtIdle: number;
+  answers: WireAnswer[];
 }
 
 declare global {
@@ -91,6 +94,7 @@ export async function benchStart() {
         observer.observe(document, { childList: true, subtree: true });
       })()`);
       const page = await context.newPage();
+      const wire = watchWire(page);
       await page.goto(origin + '/');
       await page.locator('[role="tab"]').first().waitFor();
       // The map counts its idle events on a hook: the moment the count leaves 0 is its first idle.
@@ -101,8 +105,7 @@ export async function benchStart() {
       const idleAt = (await idle.jsonValue()) as number;
       // The maps made up to the idle are counted at once, before anything else can add one.
       // Kept as text: the bundler that runs this file names inner functions in ways the page cannot run.
-      loads[mode]!.push(
-        (await page.evaluate(`(() => {
+      const load = (await page.evaluate(`(() => {
           const before = (at) => performance.getEntriesByType('resource')
             .filter((e) => e.responseEnd <= at)
             .map((e) => new URL(e.name).pathname)
@@ -111,8 +114,8 @@ export async function benchStart() {
           const idleAt = ${idleAt};
           const mapsAtIdle = window.__mapsCreated;
           return { shownAt, idleAt, files: before(shownAt), filesAtIdle: before(idleAt), mapsAtIdle };
-        })()`)) as Load,
-      );
+        })()`)) as Omit<Load, 'answers'>;
+      loads[mode]!.push({ ...load, answers: await wire.answers() });
       await context.close();
     }
   } finally {
@@ -141,6 +144,14 @@ export async function benchStart() {
     const perRun = loads.map((l) => filesOf(l).reduce((total, file) => total + sizeOf.get(file)!.gzip, 0));
     console.log(
       `    JS and CSS per run: median ${kb(median(perRun))} gzip (runs: ${perRun.map((b) => (b / 1024).toFixed(1)).join(', ')} kB)`,
+    );
+    // What crossed the wire is measured per run: answers that finished in time.
+    const sent = loads.map((l) => l.answers.filter((a) => a.at <= at(l)));
+    const total = (list: WireAnswer[]) => list.reduce((sum, a) => sum + a.wire, 0);
+    const code = sent.map((list) => total(list.filter((a) => /\.(js|css)$/.test(new URL(a.url).pathname))));
+    console.log(
+      `    over the wire before it: median ${kb(median(sent.map(total)))} in ${median(sent.map((l) => l.length))} answers, ` +
+        `JS and CSS ${kb(median(code))} (runs: ${sent.map((l) => (total(l) / 1024).toFixed(1)).join(', ')} kB)`,
     );
     const runsOf = (file: string) => loads.filter((l) => filesOf(l).includes(file)).length;
     for (const s of [...sizes].sort((a, b) => b.gzip - a.gzip)) {

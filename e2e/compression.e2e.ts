@@ -31,7 +31,7 @@ describe('compressed answers', () => {
   it("the app's code, its map and its data arrive compressed on an onboarded start", async () => {
     const context = await phoneContext(browser, { storage: { '@onboarding': 'true' } });
     const page = await context.newPage();
-    const wire = watchWire(page);
+    const wire = watchWire(page, { bodies: true });
     await page.goto(origin());
     await page.waitForFunction(() => (window.__mapIdleCount ?? 0) > 0, undefined, { timeout: 30000 });
     // The weather cameras are drawn on the first screen; their answer is one of the largest.
@@ -40,7 +40,7 @@ describe('compressed answers', () => {
       .toBe(true);
     const answers = (await wire.answers()).filter((a) => a.url.startsWith(origin()) && a.status === 200);
     const worth = answers.filter(
-      (a) => a.body >= 1024 && /javascript|css|html|json|protobuf/.test(a.type) && !a.url.endsWith('.png'),
+      (a) => (a.body ?? 0) >= 1024 && /javascript|css|html|json|protobuf/.test(a.type) && !a.url.endsWith('.png'),
     );
     const paths = worth.map((a) => new URL(a.url).pathname);
     expect(paths).toEqual(expect.arrayContaining(['/', '/app/weathercams', '/map/styles/light.json']));
@@ -48,7 +48,7 @@ describe('compressed answers', () => {
     // The map's base data is fetched by its worker.
     expect(paths).toContain('/map/data/countries.geojson');
     expect(worth.filter((a) => a.encoding !== 'br').map((a) => new URL(a.url).pathname)).toEqual([]);
-    for (const a of worth) expect(a.sent, a.url).toBeLessThan(a.body * 0.6);
+    for (const a of worth) expect(a.sent, a.url).toBeLessThan(a.body! * 0.6);
     await context.close();
   });
 

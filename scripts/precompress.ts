@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { CODINGS, MIN_COMPRESSED_BYTES, compress } from '../services/src/http.ts';
+import { CODINGS, MIN_COMPRESSED_BYTES, compressBest } from '../services/src/http.ts';
 
 const TEXT_FILES = /\.(m?js|css|html|svg|json|txt|xml)$/;
 const SUFFIX = { br: '.br', gzip: '.gz' } as const;
@@ -23,7 +23,7 @@ export function precompress(): Plugin {
           const data = await fs.promises.readFile(file);
           if (data.byteLength < MIN_COMPRESSED_BYTES) return;
           for (const coding of CODINGS)
-            await fs.promises.writeFile(file + SUFFIX[coding], await compress(data, coding, 'best'));
+            await fs.promises.writeFile(file + SUFFIX[coding], await compressBest(data, coding));
         }),
       );
     },

@@ -12,8 +12,8 @@ export interface WireAnswer {
   wire: number;
   /** The body's bytes as sent. */
   sent: number;
-  /** The body's bytes once decoded. */
-  body: number;
+  /** The body's bytes once decoded (only when asked for: reading bodies costs the browser). */
+  body?: number;
   /** When it finished loading, in ms of the page's clock (`performance.now()`). */
   at: number;
 }
@@ -23,16 +23,18 @@ export interface WireAnswer {
  * events: those of the page's workers too (the map's data is fetched by its worker), which the
  * page's resource timing leaves out. Start it before the page navigates.
  */
-export function watchWire(page: Page) {
-  const answers: Promise<WireAnswer | undefined>[] = [];
-  let timeOrigin: Promise<number> | undefined;
+export function watchWire(page: Page, { bodies = false } = {}) {
+  const answers: Promise<(Omit<WireAnswer, 'at'> & { endedAt: number }) | undefined>[] = [];
   page.on('requestfinished', (request) => {
-    timeOrigin ??= page.evaluate(() => performance.timeOrigin);
     answers.push(
       (async () => {
         const response = await request.response();
         if (!response) return undefined;
-        const [sizes, headers, body] = await Promise.all([request.sizes(), response.allHeaders(), response.body()]);
+        const [sizes, headers, body] = await Promise.all([
+          request.sizes(),
+          response.allHeaders(),
+          bodies ? response.body() : undefined,
+        ]);
         const timing = request.timing();
         return {
           url: request.url(),
@@ -41,14 +43,19 @@ export function watchWire(page: Page) {
           encoding: headers['content-encoding'],
           wire: sizes.responseBodySize + sizes.responseHeadersSize,
           sent: sizes.responseBodySize,
-          body: body.byteLength,
-          at: timing.startTime + timing.responseEnd - (await timeOrigin!),
+          body: body?.byteLength,
+          endedAt: timing.startTime + timing.responseEnd,
         };
       })().catch(() => undefined),
     );
   });
   return {
-    /** The answers finished so far. */
-    answers: async () => (await Promise.all(answers)).filter((a): a is WireAnswer => !!a),
+    /** The answers the page's current document has finished so far. */
+    async answers(): Promise<WireAnswer[]> {
+      const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+      return (await Promise.all(answers))
+        .filter((a) => !!a)
+        .map(({ endedAt, ...a }) => ({ ...a, at: endedAt - timeOrigin }));
+    },
   };
 }

@@ -76,14 +76,18 @@ const brotli = (quality: number, size: number): zlib.BrotliOptions => ({
 });
 
 /**
- * Compresses off the event loop. `fast` for answers built per request; `best` for what is
- * compressed once and kept (fixed answers, the built app).
+ * At a fast level, at once: for answers built per request (a few ms for the largest), sent in
+ * the order they were made as plain ones are.
  */
-export function compress(data: Buffer, coding: Coding, effort: 'fast' | 'best'): Promise<Buffer> {
+export const compressFast = (data: Buffer, coding: Coding): Buffer =>
+  coding === 'br' ? zlib.brotliCompressSync(data, brotli(4, data.byteLength)) : zlib.gzipSync(data, { level: 4 });
+
+/** At the best level, off the event loop: for what is compressed once and kept (the built app). */
+export function compressBest(data: Buffer, coding: Coding): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const done = (error: Error | null, out: Buffer) => (error ? reject(error) : resolve(out));
-    if (coding === 'br') zlib.brotliCompress(data, brotli(effort === 'fast' ? 4 : 11, data.byteLength), done);
-    else zlib.gzip(data, { level: effort === 'fast' ? 4 : 9 }, done);
+    if (coding === 'br') zlib.brotliCompress(data, brotli(11, data.byteLength), done);
+    else zlib.gzip(data, { level: 9 }, done);
   });
 }
 
@@ -105,7 +109,7 @@ function sendBody(
   status: number,
   data: Buffer,
   headers: Record<string, string>,
-  cached?: (coding: Coding) => Promise<Buffer>,
+  cached?: (coding: Coding) => Buffer,
 ) {
   // These carry no body, so no length either.
   if (status === 204 || status === 304) {
@@ -121,25 +125,11 @@ function sendBody(
     res.end(data);
     return;
   }
-  (cached ?? ((c: Coding) => compress(data, c, 'fast')))(coding).then(
-    (body) => {
-      if (res.destroyed) return;
-      // The compressed bytes differ from the plain ones: only a weak validator still holds for both.
-      const etag = plain.etag && !plain.etag.startsWith('W/') ? { etag: `W/${plain.etag}` } : {};
-      res.writeHead(status, {
-        ...plain,
-        ...etag,
-        'content-encoding': coding,
-        'content-length': String(body.byteLength),
-      });
-      res.end(body);
-    },
-    () => {
-      if (res.destroyed || res.headersSent) return;
-      res.writeHead(status, { ...plain, 'content-length': String(data.byteLength) });
-      res.end(data);
-    },
-  );
+  const body = (cached ?? ((c: Coding) => compressFast(data, c)))(coding);
+  // The compressed bytes differ from the plain ones: only a weak validator still holds for both.
+  const etag = plain.etag && !plain.etag.startsWith('W/') ? { etag: `W/${plain.etag}` } : {};
+  res.writeHead(status, { ...plain, ...etag, 'content-encoding': coding, 'content-length': String(body.byteLength) });
+  res.end(body);
 }
 
 const acceptEncodingOf = (res: ServerResponse) => {
@@ -154,7 +144,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   });
 }
 
-const fixedAnswers = new Map<string, { text: Buffer; coded: Map<Coding, Promise<Buffer>> }>();
+const fixedAnswers = new Map<string, { text: Buffer; coded: Map<Coding, Buffer> }>();
 
 /**
  * An answer that never changes for its address (path and query): built once for the life of the
@@ -173,15 +163,11 @@ export function sendFixedJson(req: StandInRequest, res: ServerResponse, build: (
   sendBody(res, 200, text, { 'content-type': 'application/json; charset=utf-8' }, (coding) => {
     let body = coded.get(coding);
     if (!body) {
-      body = compress(text, coding, 'fast');
+      body = compressFast(text, coding);
       coded.set(coding, body);
-      body.then(
-        () =>
-          compress(text, coding, 'best').then(
-            (best) => coded.set(coding, Promise.resolve(best)),
-            () => undefined,
-          ),
-        () => coded.delete(coding),
+      compressBest(text, coding).then(
+        (best) => coded.set(coding, best),
+        () => undefined, // the quick copy stays
       );
     }
     return body;
