@@ -445,7 +445,11 @@ describe('area layers when a read fails', () => {
 
       const since = mark();
       await act(() => vi.advanceTimersByTimeAsync(60_000));
-      await vi.waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10000 });
+      // The held answer stands in as a success while the read is out: wait for the read itself, or the
+      // clock moved on below would give it up at its deadline (a compressed answer takes a few turns more).
+      await vi.waitFor(() => expect([result.current.isSuccess, result.current.fetchStatus]).toEqual([true, 'idle']), {
+        timeout: 10000,
+      });
       expect(requestsSince(since, path)).toHaveLength(1);
       // The fresh answer may equal the one shown, and the query client then keeps the same object.
       expect((result.current.data as { features: unknown[] }).features.length).toBeGreaterThan(0);
