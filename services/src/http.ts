@@ -82,7 +82,7 @@ const brotli = (quality: number, size: number): zlib.BrotliOptions => ({
 export const compressFast = (data: Buffer, coding: Coding): Buffer =>
   coding === 'br' ? zlib.brotliCompressSync(data, brotli(4, data.byteLength)) : zlib.gzipSync(data, { level: 4 });
 
-/** At the best level, off the event loop: for what is compressed once and kept (the built app). */
+/** At the best level, off the event loop: for what is compressed once and kept (the built app, fixed answers). */
 export function compressBest(data: Buffer, coding: Coding): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const done = (error: Error | null, out: Buffer) => (error ? reject(error) : resolve(out));
