@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, origin, requests, waitForRequests } from './helpers.ts';
@@ -151,6 +152,34 @@ describe('a stored user id that cannot be sent', () => {
       expect(read!.status).toBeLessThan(300);
       await page.getByText("You don't have any favourites yet.", { exact: false }).first().waitFor();
       expect(await page.getByRole('button', { name: 'Try again' }).count()).toBe(0);
+      expect(tour.errors).toEqual([]);
+    } finally {
+      await tour.context.close();
+    }
+  });
+});
+
+describe('a server id that is not a UUID', () => {
+  it('is stored once and kept over three starts: one registration, every read with that id', async () => {
+    // The form of a base64 token: "+", "/" and "=" travel in a header as they are.
+    const id = `dGVzdA+${randomUUID()}/id==x`;
+    const tour = await openTourPage(browser, {
+      storage: { '@user_id': '' },
+      before: (marker) =>
+        fault(marker, { method: 'POST', path: '^/app/users$', json: { id }, times: 1 }).then(() => undefined),
+    });
+    const { page } = tour;
+    try {
+      for (let start = 1; start <= 3; start++) {
+        if (start > 1) await page.reload();
+        await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('@user_id'))).toBe(id);
+        await waitForRequests((r) => tour.mine(r) && r.path === '/app/users/lang', { count: start });
+      }
+      const mine = (await requests()).filter(tour.mine);
+      expect(mine.filter((r) => r.method === 'POST' && r.path === '/app/users')).toHaveLength(1);
+      const languageCalls = mine.filter((r) => r.path === '/app/users/lang');
+      expect(languageCalls.map((r) => r.headers.userid)).toEqual([id, id, id]);
       expect(tour.errors).toEqual([]);
     } finally {
       await tour.context.close();
