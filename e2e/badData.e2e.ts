@@ -253,7 +253,9 @@ describe('a feedback answered with an error body', () => {
       const since = (await requests(0, undefined, tour.marker)).at(-1)?.seq ?? 0;
       await wizardPage(page).getByRole('button', { name: 'Send' }).click();
       await waitForRequests(sent, { since });
-      await expect.poll(() => page.getByTestId('feedback.sendStatus').innerText()).toBe('Sending the feedback failed');
+      await expect
+        .poll(() => page.getByTestId('feedback.sendFailed').innerText())
+        .toContain('Sending the feedback failed');
       expect(await page.getByText('Thank you for your feedback').count()).toBe(0);
       expect(await page.getByTestId('feedback.title').inputValue()).toBe('Icy platform');
 

@@ -1,10 +1,12 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { hapticOptions, hitSlop } from '@/constants';
+import { useMutationState } from '@tanstack/react-query';
+import { WriteStatusRow } from '@/components/uiKit/FailureRow';
+import { hapticOptions, hitSlop, MutationId } from '@/constants';
 import { HapticFeedback } from '@/platform/haptics';
 import { AddFavourite, Favourite } from '@/resources/images';
-import type { FavouriteId } from './favouriteState';
+import { favouriteBody, type FavouriteId } from './favouriteState';
 import { useSheetTheme } from './theme';
 import { useFavouriteToggle } from './useFavouriteToggle';
 
@@ -51,6 +53,37 @@ export const FavouriteButton = memo(function FavouriteButton({
     </Pressable>
   );
 });
+
+const favouriteWrites: unknown[] = [MutationId.AddFavourite, MutationId.DeleteFavourite];
+
+/**
+ * The star's last write, said beside the star: the star itself only goes back to what the server
+ * holds, which tells nothing. Only writes made while this is shown count, so an old failure does
+ * not come back on another visit.
+ */
+export function FavouriteWriteStatus({
+  featureType,
+  featureId,
+}: Pick<FavouriteButtonProps, 'featureType' | 'featureId'>) {
+  const { t } = useTranslation();
+  const [since] = useState(() => Date.now());
+  const body = favouriteBody(featureId, featureType);
+  const writes = useMutationState({
+    filters: {
+      predicate: (m) =>
+        favouriteWrites.includes(m.options.mutationKey?.[0]) &&
+        m.state.variables === body &&
+        m.state.submittedAt >= since,
+    },
+    select: (m) => ({ key: m.options.mutationKey?.[0], status: m.state.status, paused: m.state.isPaused }),
+  });
+  const { press } = useFavouriteToggle(featureType, featureId);
+  const last = writes.at(-1);
+  const write = { failed: last?.status === 'error', waiting: last?.status === 'pending' && last.paused, retry: press };
+  const text =
+    last?.key === MutationId.DeleteFavourite ? 'failedRequests.deleteFavourite' : 'failedRequests.addFavourite';
+  return <WriteStatusRow write={write} text={t(text)} testID="favourite.failed" />;
+}
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center' },

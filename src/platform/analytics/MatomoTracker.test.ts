@@ -71,7 +71,7 @@ describe('Matomo tracker', () => {
     const [event, view] = requestsSince(since, '/matomo');
     expect(event!.query.e_n).toBe(sentName);
     expect(event!.query.uid).toBe(createHash('sha256').update('user-1').digest('hex'));
-    expect(view!.query.action_name!.startsWith('Screen / ')).toBe(true);
+    expect(String(view!.query.action_name)).toMatch(/^Screen \/ /);
     for (const url of sent) expect(url.length).toBeLessThanOrEqual(analyticsUrlLimit);
   });
 

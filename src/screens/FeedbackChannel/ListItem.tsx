@@ -10,6 +10,7 @@ import { MessageSelector } from '@/components/feedback/message/MessageSelector';
 import { ContactSelector } from './message/ContactSelector';
 import { useSendFeedback } from './useSendFeedback';
 import { Button, useAppTheme } from '@/components/feedback/ui';
+import { FailureRow } from '@/components/uiKit/FailureRow';
 
 export interface ListItemProps {
   item: PageDescriptor;
@@ -24,11 +25,7 @@ function SendButton({ valid }: { valid: boolean }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { send, busy, failed, waitingForConnection } = useSendFeedback();
-  const note = failed
-    ? t('errors.feedbackCreationError')
-    : waitingForConnection
-      ? t('feedbackChannel.offlineQueued')
-      : undefined;
+  const note = !failed && waitingForConnection ? t('feedbackChannel.offlineQueued') : undefined;
   return (
     <View style={styles.send}>
       <Button
@@ -38,6 +35,11 @@ function SendButton({ valid }: { valid: boolean }) {
         loading={busy}
         style={styles.button}
       />
+      {failed ? (
+        <View style={styles.failure}>
+          <FailureRow text={t('errors.feedbackCreationError')} onRetry={send} testID="feedback.sendFailed" />
+        </View>
+      ) : null}
       {note ? (
         <Text
           style={[styles.note, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}
@@ -121,5 +123,6 @@ const styles = StyleSheet.create({
   button: { borderWidth: 1, borderColor: 'transparent', minWidth: 110 },
   outlined: { backgroundColor: 'transparent' },
   send: { flexShrink: 1, alignItems: 'flex-end', gap: 6 },
+  failure: { alignSelf: 'stretch' },
   note: { fontSize: 14, lineHeight: 20, textAlign: 'right' },
 });
