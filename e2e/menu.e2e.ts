@@ -13,6 +13,8 @@ import {
   waitForRequests,
 } from './helpers.ts';
 
+const SV_LANGUAGE_FAILED = 'Språkvalet kunde inte sparas';
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -154,7 +156,7 @@ describe('the menu', () => {
   });
 
   it('a language the server refuses stays chosen here, and the failure is listed', async () => {
-    const { page, marker } = await openMenu();
+    const { page, marker, mine } = await openMenu();
     await fetch(`${origin()}/__faults`, {
       method: 'POST',
       body: JSON.stringify({ path: '/app/users/lang', method: 'POST', status: 500, times: 1, session: marker }),
@@ -166,6 +168,16 @@ describe('the menu', () => {
       'changeLanguage',
     ]);
     expect(await page.evaluate(() => window.__stores!.userStore.language)).toBe('sv');
+    // Said on the menu in the chosen language; Try again sends the choice once more.
+    const failure = page.getByTestId('language.failed');
+    expect(await failure.innerText()).toContain(SV_LANGUAGE_FAILED);
+    const since = await markRequests();
+    await page.getByTestId('language.failed.retry').click();
+    await expect.poll(() => failure.count()).toBe(0);
+    const sent = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/users/lang', {
+      since,
+    });
+    expect(sent.map((r) => [r.status, r.body])).toEqual([[200, JSON.stringify({ lang: 'sv' })]]);
     await page.context().close();
   });
 
