@@ -276,6 +276,9 @@ describe('the feedback wizard', () => {
     expect(events[0]?.query.e_v).toBe('-1');
     await page.getByTestId('badge.Menu').waitFor();
     expect(await page.getByTestId('badge.Menu').textContent()).toBe('1');
+    // Said on the page itself, with Try again.
+    expect(await page.getByTestId('feedback.sendFailed').innerText()).toContain('Sending the feedback failed');
+    await page.getByTestId('feedback.sendFailed.retry').waitFor();
     const send = current(page).getByRole('button', { name: 'Send' });
     await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
     expect(await page.getByText('Thank you for your feedback').count()).toBe(0);
