@@ -10,6 +10,8 @@ import {
   origin,
   pageSettled,
   phoneContext,
+  requests,
+  tripleTap,
   waitForRequests,
 } from './helpers.ts';
 
@@ -144,7 +146,7 @@ describe('the menu', () => {
     expect(await page.evaluate(() => window.__navigation!.layout().root?.currentTabIndex)).toBe(4);
 
     const since = await markRequests();
-    await page.getByText('Svenska', { exact: true }).click();
+    await tripleTap(page, page.getByText('Svenska', { exact: true }));
     await page.getByText('Färgtema').waitFor();
     await page.locator('[role="tab"][data-testid^="tab."][aria-label="Väg"]').waitFor();
     expect(await page.evaluate(() => window.__navigation!.layout().root?.currentTabIndex)).toBe(4);
@@ -152,6 +154,8 @@ describe('the menu', () => {
       since,
     });
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({ lang: 'sv' });
+    await pageSettled(page);
+    expect((await requests(since)).filter((r) => mine(r) && r.path === '/app/users/lang')).toHaveLength(1);
     await page.context().close();
   });
 
@@ -172,7 +176,7 @@ describe('the menu', () => {
     const failure = page.getByTestId('language.failed');
     expect(await failure.innerText()).toContain(SV_LANGUAGE_FAILED);
     const since = await markRequests();
-    await page.getByTestId('language.failed.retry').click();
+    await tripleTap(page, page.getByTestId('language.failed.retry'));
     await expect.poll(() => failure.count()).toBe(0);
     const sent = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/users/lang', {
       since,

@@ -4,6 +4,7 @@ import { useChangeLanguageMutation } from '@/api/hooks';
 import { TabSelector, WriteStatusRow } from '@/components';
 import { useMutationState } from '@tanstack/react-query';
 import { MutationId } from '@/constants';
+import { useWriteLock } from '@/hooks/useWriteLock';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { initializeNavigationRoot } from '@/init/initializeNavigationRoot';
 import { useUserStore } from '@/stores';
@@ -17,7 +18,8 @@ export const ChangeLanguage = observer(function ChangeLanguage() {
   const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const userStore = useUserStore();
-  const { mutate } = useChangeLanguageMutation();
+  const { mutate, mutateAsync } = useChangeLanguageMutation();
+  const { run } = useWriteLock();
   const current = getLanguageFromString(userStore.language ?? i18n.language);
   // The choice rebuilds the tabs, this row with them: its send is read back from the query client.
   const sends = useMutationState({
@@ -28,7 +30,7 @@ export const ChangeLanguage = observer(function ChangeLanguage() {
   const write = {
     failed: last?.status === 'error',
     waiting: last?.status === 'pending' && last.paused,
-    retry: () => last && mutate(last.language),
+    retry: () => last && run(() => mutateAsync(last.language)),
   };
   return (
     <>
