@@ -145,7 +145,6 @@ export class MatomoTracker implements MatomoApi {
 
   private async track(params: UserInfo, userInfo: UserInfo | undefined): Promise<void> {
     if (userInfo) this.userInfo = { ...this.userInfo, ...(await this.hashed(userInfo)) };
-    const query = new URLSearchParams();
     const all: UserInfo = {
       idsite: this.siteId,
       rec: 1,
