@@ -239,6 +239,25 @@ describe('notification settings', () => {
     await page.context().close();
   });
 
+  it('says that a save made offline waits for the connection, and sends it once when the connection is back', async () => {
+    const s = await openSettings();
+    const { page } = s;
+    await incidents(page).click();
+    await expect.poll(() => incidents(page).getAttribute('aria-checked')).toBe('true');
+    const since = await markRequests();
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const waiting = page.getByTestId('settings.saveFailed.waiting');
+    await waiting.waitFor();
+    expect(await waiting.innerText()).toContain('the change is sent when the connection is back');
+    await page.context().setOffline(false);
+    await expect.poll(() => page.getByTestId('settings.list').count()).toBe(0);
+    await pageSettled(page);
+    const posts = (await requests(since)).filter(isSettingsPost(s));
+    expect(posts.map((r) => r.status)).toEqual([200]);
+    await page.context().close();
+  });
+
   it('stays with the choices through a refused save, says so, and leaves once a second press is kept', async () => {
     const s = await openSettings();
     const { page } = s;
