@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, origin, requests, waitForRequests } from './helpers.ts';
@@ -158,6 +159,34 @@ describe('a stored user id that cannot be sent', () => {
   });
 });
 
+describe('a server id that is not a UUID', () => {
+  it('is stored once and kept over three starts: one registration, every read with that id', async () => {
+    // The form of a base64 token: "+", "/" and "=" travel in a header as they are.
+    const id = `dGVzdA+${randomUUID()}/id==x`;
+    const tour = await openTourPage(browser, {
+      storage: { '@user_id': '' },
+      before: (marker) =>
+        fault(marker, { method: 'POST', path: '^/app/users$', json: { id }, times: 1 }).then(() => undefined),
+    });
+    const { page } = tour;
+    try {
+      for (let start = 1; start <= 3; start++) {
+        if (start > 1) await page.reload();
+        await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('@user_id'))).toBe(id);
+        await waitForRequests((r) => tour.mine(r) && r.path === '/app/users/lang', { count: start });
+      }
+      const mine = (await requests()).filter(tour.mine);
+      expect(mine.filter((r) => r.method === 'POST' && r.path === '/app/users')).toHaveLength(1);
+      const languageCalls = mine.filter((r) => r.path === '/app/users/lang');
+      expect(languageCalls.map((r) => r.headers.userid)).toEqual([id, id, id]);
+      expect(tour.errors).toEqual([]);
+    } finally {
+      await tour.context.close();
+    }
+  });
+});
+
 describe.concurrent('a long title in a panel header', () => {
   it.each([
     ['a title of 1,800 characters', 'Tie 4 suljettu sillan korjauksen vuoksi. '.repeat(44).trim()],
@@ -224,7 +253,9 @@ describe('a feedback answered with an error body', () => {
       const since = (await requests(0, undefined, tour.marker)).at(-1)?.seq ?? 0;
       await wizardPage(page).getByRole('button', { name: 'Send' }).click();
       await waitForRequests(sent, { since });
-      await expect.poll(() => page.getByTestId('feedback.sendStatus').innerText()).toBe('Sending the feedback failed');
+      await expect
+        .poll(() => page.getByTestId('feedback.sendFailed').innerText())
+        .toContain('Sending the feedback failed');
       expect(await page.getByText('Thank you for your feedback').count()).toBe(0);
       expect(await page.getByTestId('feedback.title').inputValue()).toBe('Icy platform');
 

@@ -7,7 +7,8 @@ import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core
 import { PNG } from 'pngjs';
 import type { RequestRecord } from '../services/src/log.ts';
 import { pointAlong, roadLinks } from '../services/src/fixtures/roadNetwork.ts';
-import { chooseFromSheet, launch, origin, phoneContext, waitForRequests } from './helpers.ts';
+import { chooseFromSheet, launch, origin, phoneContext, tripleTap, waitForRequests } from './helpers.ts';
+import { requestsSettled } from './reliabilityTour.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -275,6 +276,9 @@ describe('the feedback wizard', () => {
     expect(events[0]?.query.e_v).toBe('-1');
     await page.getByTestId('badge.Menu').waitFor();
     expect(await page.getByTestId('badge.Menu').textContent()).toBe('1');
+    // Said on the page itself, with Try again.
+    expect(await page.getByTestId('feedback.sendFailed').innerText()).toContain('Sending the feedback failed');
+    await page.getByTestId('feedback.sendFailed.retry').waitFor();
     const send = current(page).getByRole('button', { name: 'Send' });
     await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
     expect(await page.getByText('Thank you for your feedback').count()).toBe(0);
@@ -288,6 +292,21 @@ describe('the feedback wizard', () => {
     expect(JSON.parse(posts[1]!.body).properties.files).toEqual([
       { name: 'notes.txt', file: Buffer.from('Platform 3').toString('base64'), content_type: 'text/plain' },
     ]);
+    await s.context.close();
+  });
+
+  it('sends one feedback for three quick presses on Send with a picture attached', async () => {
+    const s = await openFeedback();
+    const { page } = s;
+    await railDraft(page);
+    await pickFromSheet(page, 'Photo gallery', [{ name: 'ice.png', mimeType: 'image/png', buffer: pngOf(2400, 1800) }]);
+    await expect.poll(() => attachmentCount(page)).toBe(1);
+    await current(page).getByRole('button', { name: 'Next' }).click();
+    await tripleTap(page, current(page).getByRole('button', { name: 'Send' }));
+    await page.getByText('Thank you for your feedback').first().waitFor({ timeout: 20000 });
+    await requestsSettled(s.marker);
+    expect(await waitForRequests(isFeedbackPost(s))).toHaveLength(1);
+    expect(await page.getByText('Thank you for your feedback').count()).toBe(1);
     await s.context.close();
   });
 

@@ -197,3 +197,15 @@ export async function chooseFromSheet(page: Page, attachments: Locator, option: 
   if (!chooser) throw new Error(`No file chooser came from "${option}"`);
   return chooser;
 }
+
+/**
+ * Three presses on the element as fast as the browser takes them (well within 80 ms on an idle
+ * machine): a write button must send once.
+ */
+export async function tripleTap(page: Page, locator: Locator): Promise<void> {
+  await standing(locator);
+  const box = (await locator.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y), page.mouse.click(x, y)]);
+}

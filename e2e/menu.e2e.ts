@@ -10,8 +10,12 @@ import {
   origin,
   pageSettled,
   phoneContext,
+  requests,
+  tripleTap,
   waitForRequests,
 } from './helpers.ts';
+
+const SV_LANGUAGE_FAILED = 'Språkvalet kunde inte sparas';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -142,7 +146,7 @@ describe('the menu', () => {
     expect(await page.evaluate(() => window.__navigation!.layout().root?.currentTabIndex)).toBe(4);
 
     const since = await markRequests();
-    await page.getByText('Svenska', { exact: true }).click();
+    await tripleTap(page, page.getByText('Svenska', { exact: true }));
     await page.getByText('Färgtema').waitFor();
     await page.locator('[role="tab"][data-testid^="tab."][aria-label="Väg"]').waitFor();
     expect(await page.evaluate(() => window.__navigation!.layout().root?.currentTabIndex)).toBe(4);
@@ -150,11 +154,13 @@ describe('the menu', () => {
       since,
     });
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({ lang: 'sv' });
+    await pageSettled(page);
+    expect((await requests(since)).filter((r) => mine(r) && r.path === '/app/users/lang')).toHaveLength(1);
     await page.context().close();
   });
 
   it('a language the server refuses stays chosen here, and the failure is listed', async () => {
-    const { page, marker } = await openMenu();
+    const { page, marker, mine } = await openMenu();
     await fetch(`${origin()}/__faults`, {
       method: 'POST',
       body: JSON.stringify({ path: '/app/users/lang', method: 'POST', status: 500, times: 1, session: marker }),
@@ -166,6 +172,16 @@ describe('the menu', () => {
       'changeLanguage',
     ]);
     expect(await page.evaluate(() => window.__stores!.userStore.language)).toBe('sv');
+    // Said on the menu in the chosen language; Try again sends the choice once more.
+    const failure = page.getByTestId('language.failed');
+    expect(await failure.innerText()).toContain(SV_LANGUAGE_FAILED);
+    const since = await markRequests();
+    await tripleTap(page, page.getByTestId('language.failed.retry'));
+    await expect.poll(() => failure.count()).toBe(0);
+    const sent = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/users/lang', {
+      since,
+    });
+    expect(sent.map((r) => [r.status, r.body])).toEqual([[200, JSON.stringify({ lang: 'sv' })]]);
     await page.context().close();
   });
 

@@ -4,7 +4,7 @@ import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, markRequests, origin, requests, waitForRequests } from './helpers.ts';
+import { launch, markRequests, origin, requests, tripleTap, waitForRequests } from './helpers.ts';
 import { openRoad, select } from './roadSheet.ts';
 import { tileOf } from '../services/src/tileOf.ts';
 
@@ -303,6 +303,10 @@ describe('feedback panel', () => {
     await page.locator('[data-testid^="badge."]').getByText('1', { exact: true }).waitFor({ timeout: 20000 });
     await expect.poll(() => button.isEnabled()).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('@ratings'))).toBeNull();
+    // Said in the panel, with Try again.
+    expect(await page.getByTestId('announcement.endorseFailed').innerText()).toContain(
+      'Sending the endorsement failed',
+    );
     await context.close();
   });
 });
@@ -344,6 +348,29 @@ describe('observation panel', () => {
     await select(page, listed);
     await button.waitFor();
     await expect.poll(() => button.isEnabled()).toBe(true);
+    await context.close();
+  });
+
+  it('says a refused support in the panel, and Try again sends it once more', async () => {
+    const { context, page, mine, marker } = await openRoad(browser);
+    const listed = await listedObservation(2);
+    await select(page, listed);
+    const button = page.getByRole('button', { name: 'Report same observation' });
+    await button.waitFor();
+    const count = Number((await page.getByText(/^\d+ observations$/).textContent())!.split(' ')[0]);
+    await fault({ path: '/app/observations/reset/', method: 'POST', session: marker, status: 500, times: 1 });
+    const since = await markRequests();
+    await tripleTap(page, button);
+    const failure = page.getByTestId('observation.supportFailed');
+    await failure.waitFor();
+    expect(await failure.innerText()).toContain('The same observation could not be reported');
+    expect(await page.getByText(`${count} observations`).count()).toBe(1);
+    await page.getByTestId('observation.supportFailed.retry').click();
+    await page.getByText(`${count + 1} observations`).waitFor();
+    await expect.poll(() => failure.count()).toBe(0);
+    const isReset = (r: { method: string; path: string }) =>
+      r.method === 'POST' && r.path.startsWith('/app/observations/reset/');
+    expect((await requests(since)).filter((r) => mine(r) && isReset(r)).map((r) => r.status)).toEqual([500, 200]);
     await context.close();
   });
 

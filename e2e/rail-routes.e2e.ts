@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { launch } from './helpers.ts';
+import { launch, pageSettled, tripleTap } from './helpers.ts';
 import { openRail } from './railPages.ts';
 
 let browser: Browser;
@@ -167,6 +167,10 @@ describe('saved train routes', () => {
     );
     await page.getByTestId('trainRoute.save').click();
     await page.getByTestId('badge.Menu').waitFor();
+    // Said in the editor too, which covers the menu's badge.
+    await page.getByTestId('trainRoute.saveFailed').waitFor();
+    expect(await text(page, 'trainRoute.saveFailed')).toContain('Failed to modify route for an unknown reason');
+    await page.getByTestId('trainRoute.saveFailed.retry').waitFor();
     expect(await text(page, 'trainRoute.trains.outbound')).toBe('All trains');
     await page.unroute('**/app/routes/*');
     await page.getByTestId('trainRoute.save').click();
@@ -177,10 +181,21 @@ describe('saved train routes', () => {
     expect(reduced.length).toBeGreaterThan(0);
     expect(reduced.every((t) => !('departureStation' in t) && !('isSelected' in t))).toBe(true);
 
+    // A refused delete is said in the editor, which stays; then three quick presses delete once.
     await page.getByRole('button', { name: 'Edit the route' }).click();
+    await page.route('**/app/routes/*', (route) =>
+      route.request().method() === 'DELETE' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+    );
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByTestId('trainRoute.deleteFailed').waitFor();
+    expect(await text(page, 'trainRoute.deleteFailed')).toContain('Failed to delete route for an unknown reason');
+    await page.unroute('**/app/routes/*');
+    const before = writes.length;
+    await tripleTap(page, page.getByRole('button', { name: 'Delete', exact: true }).last());
     await expect.poll(() => editor(page).count(), { timeout: 10000 }).toBe(0);
-    expect(writes.at(-1)!.method).toBe('DELETE');
+    await pageSettled(page);
+    expect(writes.slice(before).map((w) => w.method)).toEqual(['DELETE']);
+    expect(await page.getByTestId('badge.Menu').innerText()).toBe('2');
 
     await page.getByRole('button', { name: 'Save the route' }).click();
     await expect.poll(() => text(page, 'trainRoute.departure')).toBe('Helsinki');

@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { distance, lineString, point, pointToLineDistance } from '@turf/turf';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, origin, pageRequests, pageSettled, requests, waitForRequests } from './helpers.ts';
+import {
+  launch,
+  markRequests,
+  origin,
+  pageRequests,
+  pageSettled,
+  requests,
+  tripleTap,
+  waitForRequests,
+} from './helpers.ts';
 import { openRoad } from './roadSheet.ts';
 
 let browser: Browser;
@@ -274,6 +283,10 @@ describe('own road routes', () => {
     await saveButton(page).click();
     await page.getByText('1', { exact: true }).and(page.locator('[data-testid^="badge."]')).waitFor();
     await expect.poll(() => isDisabled(page)).toBe(false);
+    // Said in the editor, which covers the menu's badge.
+    expect(await page.getByTestId('createRoute.saveFailed').innerText()).toContain(
+      'The route or its notifications could not be saved',
+    );
     expect(await page.getByTestId('createRoute.name').inputValue()).toBe('Töihin');
     expect(await page.getByRole('switch', { name: 'Subscribe to notifications' }).getAttribute('aria-checked')).toBe(
       'false',
@@ -283,8 +296,8 @@ describe('own road routes', () => {
     expect(kept.routeDraft).toBeDefined();
     await waitForRequests(mineTo(mine, 'GET', /^\/app\/roadroutes$/), { since });
 
-    // The next press keeps it.
-    await saveButton(page).click();
+    // Try again keeps it.
+    await page.getByTestId('createRoute.saveFailed.retry').click();
     await page.getByRole('button', { name: 'Töihin', exact: true }).click();
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await page.getByText('Edit route', { exact: true }).waitFor();
@@ -296,7 +309,46 @@ describe('own road routes', () => {
     await page.getByText('2', { exact: true }).and(page.locator('[data-testid^="badge."]')).waitFor();
     expect((await waitForRequests(mineTo(mine, 'GET', /^\/app\/roadroutes$/), { since: deleteSince })).length).toBe(1);
     expect(await page.getByText('Edit route', { exact: true }).count()).toBe(1);
+    expect(await page.getByTestId('createRoute.deleteFailed').innerText()).toContain(
+      'Failed to delete route for an unknown reason',
+    );
     expect((await stores(page)).selectedRoute).toBe(selected);
+    await context.close();
+  });
+
+  it('sends one write for three quick presses on Save, on a rename and on Delete', async () => {
+    const { context, page, mine } = await openRoutes();
+    const count = async (method: string, path: RegExp, since: number) => {
+      await pageSettled(page);
+      return (await requests(since)).filter(mineTo(mine, method, path)).length;
+    };
+    await findTampereRoute(page);
+    await saveButton(page).click();
+    await page.getByTestId('createRoute.page2').waitFor();
+    let since = await markRequests();
+    await tripleTap(page, saveButton(page));
+    await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).waitFor();
+    expect(await count('PATCH', /\/promote$/, since)).toBe(1);
+
+    await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByTestId('routeSummary').waitFor();
+    await expect.poll(() => isDisabled(page)).toBe(false);
+    await saveButton(page).click();
+    await page.getByTestId('createRoute.name').fill('Töihin');
+    since = await markRequests();
+    await tripleTap(page, saveButton(page));
+    await page.getByRole('button', { name: 'Töihin', exact: true }).waitFor();
+    expect(await count('PATCH', /\/promote$/, since)).toBe(1);
+
+    await page.getByRole('button', { name: 'Töihin', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByText('Edit route', { exact: true }).waitFor();
+    since = await markRequests();
+    await tripleTap(page, page.getByRole('button', { name: 'Delete', exact: true }));
+    await page.getByText('You have no routes yet', { exact: true }).waitFor();
+    expect(await count('DELETE', /^\/app\/roadroutes\/[^/]+$/, since)).toBe(1);
+    expect(await page.locator('[data-testid^="badge."]').count()).toBe(0);
     await context.close();
   });
 

@@ -2,7 +2,18 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, origin, phoneContext, requests, standing, waitForRequests } from './helpers.ts';
+import {
+  launch,
+  markRequests,
+  openApp,
+  origin,
+  pageSettled,
+  phoneContext,
+  requests,
+  standing,
+  tripleTap,
+  waitForRequests,
+} from './helpers.ts';
 
 const KEY = 'local-application-key';
 const TAMPERE = { latitude: 61.4978, longitude: 23.761 };
@@ -213,6 +224,37 @@ describe('notification settings', () => {
     await page.getByText('Disabled', { exact: true }).waitFor();
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
     expect(await store(page, (st) => st.errorStore.queryerrors.map((e) => e.queryKey))).toEqual(['promoteRoute']);
+    // Said under the route's row, with Try again.
+    const failure = page.getByTestId(`settings.roadRoute.${id}.failed`);
+    expect(await failure.innerText()).toContain('The route or its notifications could not be saved');
+
+    // Three quick presses switch it once.
+    since = await markRequests();
+    await tripleTap(page, toggle);
+    await page.getByText('Enabled', { exact: true }).waitFor();
+    await pageSettled(page);
+    const patches = (await requests(since)).filter((r) => s.mine(r) && r.method === 'PATCH');
+    expect(patches.map((r) => r.body)).toEqual([JSON.stringify({ id, active: true })]);
+    expect(await failure.count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('says that a save made offline waits for the connection, and sends it once when the connection is back', async () => {
+    const s = await openSettings();
+    const { page } = s;
+    await incidents(page).click();
+    await expect.poll(() => incidents(page).getAttribute('aria-checked')).toBe('true');
+    const since = await markRequests();
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const waiting = page.getByTestId('settings.saveFailed.waiting');
+    await waiting.waitFor();
+    expect(await waiting.innerText()).toContain('the change is sent when the connection is back');
+    await page.context().setOffline(false);
+    await expect.poll(() => page.getByTestId('settings.list').count()).toBe(0);
+    await pageSettled(page);
+    const posts = (await requests(since)).filter(isSettingsPost(s));
+    expect(posts.map((r) => r.status)).toEqual([200]);
     await page.context().close();
   });
 
@@ -243,8 +285,10 @@ describe('notification settings', () => {
       'createNotifications',
     ]);
 
-    await save.click();
+    // Three quick presses save once.
+    await tripleTap(page, save);
     await expect.poll(() => page.getByTestId('settings.list').count()).toBe(0);
+    await pageSettled(page);
     const posts = await waitForRequests(isSettingsPost(s), { since, count: 2 });
     expect(posts.map((r) => r.status)).toEqual([500, 200]);
     expect(posts[1]!.body).toBe(posts[0]!.body);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, markRequests, origin, waitForRequests } from './helpers.ts';
+import { launch, markRequests, origin, pageSettled, requests, tripleTap, waitForRequests } from './helpers.ts';
 import { openRoad, select } from './roadSheet.ts';
 
 let browser: Browser;
@@ -44,12 +44,17 @@ describe('favourites from a panel', () => {
     const since = await markRequests();
     await select(page, station);
     const star = page.getByRole('button', { name: 'Add to favourites' });
-    await star.click();
+    // Three quick presses add it once.
+    await tripleTap(page, star);
     await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
     const [sent] = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/favourites', {
       since,
     });
     expect(sent?.body).toBe(JSON.stringify({ featureId: station!.id, featureType: 'GasStation' }));
+    await pageSettled(page);
+    expect(
+      (await requests(since)).filter((r) => mine(r) && r.path === '/app/favourites' && r.method !== 'GET'),
+    ).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.locator('[data-testid="modalTopBar"]').waitFor({ state: 'detached' });
@@ -69,8 +74,12 @@ describe('favourites from a panel', () => {
     await add.click();
     await page.getByText('1', { exact: true }).and(page.locator('[data-testid^="badge."]')).waitFor();
     await expect.poll(() => add.count()).toBe(1);
-    await add.click();
+    // Said in the panel, below the star, which only went back.
+    const failure = page.getByTestId('favourite.failed');
+    expect(await failure.innerText()).toContain('The favourite could not be saved');
+    await page.getByTestId('favourite.failed.retry').click();
     await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+    await expect.poll(() => failure.count()).toBe(0);
     const posts = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/favourites', {
       since,
       count: 2,

@@ -3,7 +3,16 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, openMarkedApp, origin, phoneContext, requests, waitForRequests } from './helpers.ts';
+import {
+  launch,
+  openMarkedApp,
+  origin,
+  pageSettled,
+  phoneContext,
+  requests,
+  tripleTap,
+  waitForRequests,
+} from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -174,6 +183,25 @@ describe('the subject-first feedback flow', () => {
     await shot(page, 'failed-light');
     // Nothing the user wrote is lost.
     expect(await page.evaluate(() => window.__stores!.newFeedbackStore.message)).toBe('Black ice at the bus stop.');
+    await context.close();
+  });
+
+  it('sends one feedback for three quick presses on Send, and thanks once', async () => {
+    const { context, page, mine } = await open();
+    await pushScreen(page, 'NewFeedbackSubject');
+    await page.getByRole('button', { name: 'Road', exact: true }).click();
+    await page.getByText('New feedback').waitFor();
+    await form(page).getByLabel('Heading *').fill('Pothole');
+    await form(page).getByLabel('Message *').fill('A deep pothole on the right lane.');
+    await tripleTap(page, form(page).getByRole('button', { name: 'Send' }));
+    await page.getByText('Thank you for your feedback').first().waitFor({ timeout: 20000 });
+    await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/users/feedbacks');
+    await pageSettled(page);
+    const created = (await requests()).filter(
+      (r) => mine(r) && r.method === 'POST' && r.path === '/feedback-channel/feedback',
+    );
+    expect(created).toHaveLength(1);
+    expect(await page.getByText('Thank you for your feedback').count()).toBe(1);
     await context.close();
   });
 

@@ -11,6 +11,7 @@ import { parseFeedbackResponse, responseToJSON, type FeedbackRecordInput } from 
 import { FeedbackChannelPath, SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import type { FeedbackRequestObject } from './feedbacks';
+import { typedTextBody } from '@/utils/typedText';
 
 export interface FeedbackChannelSubject {
   id: string;
@@ -64,7 +65,7 @@ export async function createFeedback(feedback: FeedbackRequestObject): Promise<F
       method: 'POST',
       // Exactly these: the channel takes neither the application server's key nor the user id header.
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'feedback-given-by': 'mobile' },
-      body: JSON.stringify(feedback),
+      body: typedTextBody(feedback),
     },
     RequestId.GetCreateFeedback,
   );

@@ -370,6 +370,21 @@ describe('feedback with attachments', () => {
     expect(byId.properties.files?.map((f) => f.link)).toEqual(files.map((f) => f.link));
   });
 
+  it('is kept without the control characters typed into its texts; tabs and line ends stay', async () => {
+    const typed = submission();
+    typed.properties.subject = 'Kuo\u0000ppa\u001b';
+    typed.properties.description = 'Syvä\u0007 kuoppa\n\toikealla';
+    typed.properties.contact = { name: 'Mai\u0008ja', email: 'maija@example.fi', phonenumber: '040\u000c1234567' };
+    const created = await submitFeedback(typed);
+    expect(created.properties).toMatchObject({ subject: 'Kuoppa', description: 'Syvä kuoppa\n\toikealla' });
+    const sent = JSON.parse(
+      requestsSince(0, '/app/feedbacks')
+        .filter((r) => r.method === 'POST')
+        .at(-1)!.body,
+    );
+    expect(sent.properties.contact).toEqual({ name: 'Maija', email: 'maija@example.fi', phonenumber: '0401234567' });
+  });
+
   it('keeps one user’s feedback out of another user’s list and reads', async () => {
     const created = await submitFeedback(submission());
     await AsyncStorage.setItem('@user_id', OTHER);

@@ -11,6 +11,7 @@ import { isRecord, isRecordId } from './entries';
 import { ApplicationApiPath, FeedbackChannelPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import { readStoredUserId } from './storedUserId';
+import { typedTextBody } from '@/utils/typedText';
 
 export interface LocalizedSubjectNames {
   name_fi: string;
@@ -196,7 +197,7 @@ export async function submitFeedback(feature: FeedbackSubmission): Promise<Feedb
     {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...getApplicationApiHeaders(userId) },
-      body: JSON.stringify(feature),
+      body: typedTextBody(feature),
     },
     RequestId.GetCreateFeedback,
   );

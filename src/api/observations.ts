@@ -7,6 +7,7 @@ import { getApplicationApiHeaders } from './headers';
 import { responseToJSON, responseToJSONWithDates } from './parsers';
 import { ApplicationApiPath } from './paths';
 import { buildUrl, pathSegment } from './query';
+import { typedTextBody } from '@/utils/typedText';
 
 interface SubjectNames {
   id?: number;
@@ -60,7 +61,7 @@ export async function createObservation(
   };
   const response = await fetchUrl(
     buildUrl(base() + ApplicationApiPath.GetObservations),
-    { method: 'POST', headers: getApplicationApiHeaders(userId), body: JSON.stringify(body) },
+    { method: 'POST', headers: getApplicationApiHeaders(userId), body: typedTextBody(body) },
     RequestId.CreateObservation,
   );
   const created = await responseToJSON<ObservationFeature>(response);

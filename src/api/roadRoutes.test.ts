@@ -258,6 +258,19 @@ describe('the life of a route', () => {
   });
 });
 
+describe('typed names', () => {
+  it.each([
+    ['a name with control characters', 'Töi\u0000hin\u001b\u0007', 'Töihin'],
+    ['tabs and line ends, which stay', 'Koti\tja\r\ntyö', 'Koti\tja\r\ntyö'],
+  ])('are kept without control characters (%s)', async (_case, typed, kept) => {
+    const route = await found();
+    await promoteRoute({ id: route.id, name: typed, active: true });
+    expect(await getRoadRoute(undefined, route.id, USER)).toMatchObject({ name: kept });
+    await saveRoute({ ...(await getRoadRoute(undefined, route.id, USER)), name: `${typed}2` } as RoadRouteRecord, true);
+    expect(await getRoadRoute(undefined, route.id, USER)).toMatchObject({ name: `${kept}2` });
+  });
+});
+
 describe('writes that fail are failures', () => {
   it.each([
     {

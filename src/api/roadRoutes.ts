@@ -11,6 +11,7 @@ import { pathSegment } from './query';
 import { emptyCollection, type Collection } from './records';
 import { readStoredUserId } from './storedUserId';
 import { normaliseAnnouncementProperties } from './answerForms';
+import { typedTextBody } from '@/utils/typedText';
 
 type Position = [number, number];
 
@@ -208,7 +209,7 @@ export async function promoteRoute(body: RoutePromoteBody, userId?: string | nul
     'PATCH',
     MutationId.PromoteRoute,
     userId,
-    JSON.stringify(ordered),
+    typedTextBody(ordered),
   );
 }
 
@@ -224,7 +225,7 @@ export async function saveRoute(route: RoadRouteRecord, isEdit?: boolean, userId
     isEdit ? 'PUT' : 'POST',
     isEdit ? MutationId.EditRoute : MutationId.SaveRoute,
     userId,
-    JSON.stringify(copy),
+    typedTextBody(copy),
   );
 }
 

@@ -37,3 +37,4 @@ export {
 } from './navigationHooks';
 export { observationSpot } from './observationSpot';
 export { useNewFeedbackModal } from './useNewFeedbackModal';
+export { useWriteLock, type WriteLock } from './useWriteLock';

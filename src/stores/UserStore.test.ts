@@ -75,6 +75,8 @@ describe('UserStore registration', () => {
     ['an answer without an id', { status: 200, body: '{}' }],
     ['a server error', { status: 500 }],
     ['an unreadable answer', { malformed: true }],
+    ['an id with a line break', { status: 200, body: '{"id":"abc\\r\\nSet-Cookie: x"}' }],
+    ['an id that is not text', { status: 200, body: '{"id":12345}' }],
   ])('settles every reader with "User id registration failed" after %s', async (_, failure) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -95,6 +97,18 @@ describe('UserStore registration', () => {
     const retried = mark();
     await expect(start().userId).resolves.toMatch(/^[0-9a-f-]{36}$/);
     await vi.waitFor(() => expect(languageCalls(retried)).toHaveLength(1));
+  });
+
+  it('stores an id a header carries though it is not a UUID, and sends it as it is', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fault({ path: '^/app/users$', method: 'POST', status: 200, body: '{"id":"dGVzdA+user/id==x"}' });
+    const since = mark();
+    await expect(start().userId).resolves.toBe('dGVzdA+user/id==x');
+    expect(localStorage.getItem('@user_id')).toBe('dGVzdA+user/id==x');
+    clearFaults();
+    await expect(start().userId).resolves.toBe('dGVzdA+user/id==x');
+    expect(registrations(since)).toHaveLength(1);
+    await vi.waitFor(() => expect(languageCalls(since).map((r) => r.headers.userid)).toContain('dGVzdA+user/id==x'));
   });
 
   it('waits for nothing else when the language read fails: readers still get the id', async () => {

@@ -11,6 +11,7 @@ import type { RoadRouteRecord, RouteSearchBody } from './records';
 import {
   getPushToken as readPushToken,
   getUserId as readUserId,
+  isValidUserId,
   setPushToken as storePushToken,
   setUserId as storeUserId,
   type PushTokenRecord,
@@ -39,7 +40,9 @@ export async function getClientUuid(): Promise<string> {
     if (stored) return stored;
     const answer: unknown = await registerUser();
     const id = typeof answer === 'object' && answer !== null ? (answer as { id?: unknown }).id : undefined;
-    if (typeof id !== 'string' || id === '') throw new Error(userIdRegistrationFailed);
+    // An id no header can carry would be refused at the next start and registered again, each
+    // time losing what the server keeps under the old one.
+    if (!isValidUserId(id)) throw new Error(userIdRegistrationFailed);
     await storeUserId(id);
     console.debug('New user id saved');
     return id;

@@ -109,6 +109,7 @@ const addedKeys = [
   'routes.lookupFailed',
   'routes.routeLoadFailed',
   'routes.searchFailed',
+  'common.writeWaiting',
 ];
 
 describe('the three catalogues', () => {

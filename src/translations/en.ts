@@ -49,6 +49,7 @@ export const en: Catalogue = {
     selectAll: 'Select all',
     tryAgain: 'Try again',
     unselectAll: 'Clear selections',
+    writeWaiting: 'No network connection: the change is sent when the connection is back.',
   },
   dateFormats: {
     date: 'dd.MM.yyyy HH:mm',

@@ -49,6 +49,7 @@ export const fi = {
     selectAll: 'Valitse kaikki',
     tryAgain: 'Yritä uudelleen',
     unselectAll: 'Tyhjennä valinnat',
+    writeWaiting: 'Ei verkkoyhteyttä: muutos lähetetään, kun yhteys palaa.',
   },
   dateFormats: {
     date: 'dd.MM.yyyy HH:mm',

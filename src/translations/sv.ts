@@ -50,6 +50,7 @@ export const sv: Catalogue = {
     selectAll: 'Välj alla',
     tryAgain: 'Försök igen',
     unselectAll: 'Rensa valen',
+    writeWaiting: 'Ingen nätverksanslutning: ändringen skickas när anslutningen är tillbaka.',
   },
   dateFormats: {
     date: 'dd.MM.yyyy HH:mm',

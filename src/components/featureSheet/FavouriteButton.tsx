@@ -1,10 +1,12 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { hapticOptions, hitSlop } from '@/constants';
+import { useMutationState } from '@tanstack/react-query';
+import { WriteStatusRow } from '@/components/uiKit/FailureRow';
+import { hapticOptions, hitSlop, MutationId } from '@/constants';
 import { HapticFeedback } from '@/platform/haptics';
 import { AddFavourite, Favourite } from '@/resources/images';
-import type { FavouriteId } from './favouriteState';
+import { favouriteBody, type FavouriteId } from './favouriteState';
 import { useSheetTheme } from './theme';
 import { useFavouriteToggle } from './useFavouriteToggle';
 
@@ -51,6 +53,56 @@ export const FavouriteButton = memo(function FavouriteButton({
     </Pressable>
   );
 });
+
+const favouriteWrites: unknown[] = [MutationId.AddFavourite, MutationId.DeleteFavourite];
+
+/** The item a favourite write's body names. */
+function targetOf(body: unknown): { featureType: string; featureId: FavouriteId } {
+  try {
+    const parsed = JSON.parse(String(body)) as { featureType?: unknown; featureId?: unknown };
+    const { featureType, featureId } = parsed;
+    if (typeof featureType === 'string' && (typeof featureId === 'string' || typeof featureId === 'number'))
+      return { featureType, featureId };
+  } catch {
+    // Not one of the star's bodies.
+  }
+  return { featureType: '', featureId: '' };
+}
+
+/**
+ * A star's last write, said beside the star: the star itself only goes back to what the server
+ * holds, which tells nothing. Without an item, the last write of any star on the screen. Only
+ * writes made while this is shown count, so an old failure does not come back on another visit.
+ */
+export function FavouriteWriteStatus({
+  featureType,
+  featureId,
+}: Partial<Pick<FavouriteButtonProps, 'featureType' | 'featureId'>>) {
+  const { t } = useTranslation();
+  const [since] = useState(() => Date.now());
+  const body = featureType !== undefined && featureId !== undefined ? favouriteBody(featureId, featureType) : undefined;
+  const writes = useMutationState({
+    filters: {
+      predicate: (m) =>
+        favouriteWrites.includes(m.options.mutationKey?.[0]) &&
+        (body === undefined || m.state.variables === body) &&
+        m.state.submittedAt >= since,
+    },
+    select: (m) => ({
+      key: m.options.mutationKey?.[0],
+      status: m.state.status,
+      paused: m.state.isPaused,
+      body: m.state.variables,
+    }),
+  });
+  const last = writes.at(-1);
+  const target = targetOf(last?.body);
+  const { press } = useFavouriteToggle(target.featureType, target.featureId);
+  const write = { failed: last?.status === 'error', waiting: last?.status === 'pending' && last.paused, retry: press };
+  const text =
+    last?.key === MutationId.DeleteFavourite ? 'failedRequests.deleteFavourite' : 'failedRequests.addFavourite';
+  return <WriteStatusRow write={write} text={t(text)} testID="favourite.failed" />;
+}
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center' },

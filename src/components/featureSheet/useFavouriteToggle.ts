@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAddFavouriteMutation, useDeleteFavouriteMutation, useGetFavourites } from '@/api/hooks';
 import { QueryId } from '@/types';
+import { useWriteLock } from '@/hooks/useWriteLock';
 import {
   favouriteBody,
   invalidationsAfterWrite,
@@ -39,7 +40,9 @@ export function useFavouriteToggle(featureType: string, featureId: FavouriteId, 
   const remove = useDeleteFavouriteMutation();
   const accepting = shown === stored;
 
-  const press = useCallback(async () => {
+  // The shown state reaches the next press a render later: the lock holds from the press itself.
+  const { run } = useWriteLock();
+  const write = useCallback(async () => {
     if (!accepting) return;
     onPress?.();
     const removing = stored === true;
@@ -57,6 +60,7 @@ export function useFavouriteToggle(featureType: string, featureId: FavouriteId, 
       await queryClient.invalidateQueries({ queryKey });
     }
   }, [accepting, onPress, stored, featureId, featureType, remove, add, queryClient]);
+  const press = useCallback(async () => void (await run(write)), [run, write]);
 
   return { shown: shown === true, accepting, press };
 }

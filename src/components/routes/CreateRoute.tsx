@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { RoadRouteRecord } from '@/api/roadRoutes';
 import { ToggleItem } from '@/components/toggleItems/ToggleItem';
-import { Button, FailureRow, Label } from '@/components/uiKit';
+import { Button, FailureRow, Label, WriteStatusRow, type WriteStatusRowProps } from '@/components/uiKit';
 import { createRoadRouteSearchStack } from '@/navigation';
 import { Navigation } from '@/platform/navigation';
 import { useAppTheme } from '../uiKit/theme';
@@ -20,6 +20,8 @@ import { fadeNextLayout, useRouteEditor } from './useRouteEditor';
 export interface CreateRouteProps {
   existingRoute?: RoadRouteRecord;
   onDelete?: (routeId: string) => unknown;
+  /** The delete's state, said in the editor where it was pressed. */
+  deletion?: WriteStatusRowProps['write'];
   onBack?: () => void;
 }
 
@@ -28,7 +30,12 @@ export interface CreateRouteProps {
  * with its incidents, page 2 names it and switches its notifications. With `existingRoute` and
  * `onDelete` it edits a saved route, which the new one replaces.
  */
-export const CreateRoute = observer(function CreateRoute({ existingRoute, onDelete, onBack }: CreateRouteProps) {
+export const CreateRoute = observer(function CreateRoute({
+  existingRoute,
+  onDelete,
+  deletion,
+  onBack,
+}: CreateRouteProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { palette } = theme;
@@ -149,6 +156,14 @@ export const CreateRoute = observer(function CreateRoute({ existingRoute, onDele
         )}
       </Scroll>
       <View style={styles.footer}>
+        {deletion ? (
+          <WriteStatusRow write={deletion} text={t('errors.deleteRoute')} testID="createRoute.deleteFailed" />
+        ) : null}
+        <WriteStatusRow
+          write={editor.saveWrite}
+          text={t('failedRequests.promoteRoute')}
+          testID="createRoute.saveFailed"
+        />
         <Button
           text={t('routes.save')}
           onPress={onSave}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useQueryClient } from '@tanstack/react-query';
@@ -17,6 +17,7 @@ import { RouteSummary } from './RouteSummary';
 import { SheetHeader } from './SheetHeader';
 import { useDrivingIncidents } from './useDrivingIncidents';
 import { fadeNextLayout, reloadRoadRoutes } from './useRouteEditor';
+import { useWriteLock } from '@/hooks/useWriteLock';
 
 /** A read of one route that found it, not an answer without the route's members. */
 const isLoadedRoute = (data: unknown): data is RoadRouteRecord =>
@@ -43,28 +44,22 @@ export const SingleRoute = observer(function SingleRoute() {
   // A delete closes the route only once the server has removed it; a refused one leaves the view
   // as it is (the query client lists the failure). The list is read again either way.
   const { mutateAsync: deleteRoute } = useDeleteRoadRouteMutation();
-  const deleting = useRef(false);
+  const deletion = useWriteLock();
+  const { run: runDelete } = deletion;
   const remove = useCallback(
-    async (routeId: string) => {
-      if (deleting.current) return;
-      deleting.current = true;
-      let deleted = false;
-      try {
-        await deleteRoute(routeId);
-        deleted = true;
-      } catch {
-        // Recorded by the query client.
-      } finally {
-        deleting.current = false;
-        void reloadRoadRoutes(queryClient);
-      }
-      if (!deleted) return;
-      fadeNextLayout();
-      userStore.setRouteDraft(undefined);
-      userStore.setSearchRouteDraft(undefined);
-      userStore.setSelectedRoute(undefined);
-    },
-    [deleteRoute, queryClient, userStore],
+    (routeId: string) =>
+      runDelete(async () => {
+        try {
+          await deleteRoute(routeId);
+        } finally {
+          void reloadRoadRoutes(queryClient);
+        }
+        fadeNextLayout();
+        userStore.setRouteDraft(undefined);
+        userStore.setSearchRouteDraft(undefined);
+        userStore.setSelectedRoute(undefined);
+      }),
+    [deleteRoute, runDelete, queryClient, userStore],
   );
 
   const back = useCallback(() => {
@@ -87,7 +82,14 @@ export const SingleRoute = observer(function SingleRoute() {
   };
   if ((route.isLoading || incidents.isLoading) && !features && !loaded) return <RouteLoading tall />;
   if (editing && loaded)
-    return <CreateRoute existingRoute={loaded} onDelete={(routeId) => void remove(routeId)} onBack={stopEditing} />;
+    return (
+      <CreateRoute
+        existingRoute={loaded}
+        onDelete={(routeId) => void remove(routeId)}
+        deletion={deletion}
+        onBack={stopEditing}
+      />
+    );
   if (!route.data && !route.isError) return route.isFetching ? <RouteLoading tall /> : null;
 
   const driving = featureStore.mapMode === MapMode.Driving;

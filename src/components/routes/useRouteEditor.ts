@@ -8,6 +8,7 @@ import { AnimationDuration, QueryId } from '@/constants';
 import { useActiveLayers, useLocationStore, useMapFilterStore, useUserStore } from '@/stores';
 import type { MapFeature } from '@/types';
 import { addressFeatureToPlace, hasBothPlaces, promoteBody, withPlace, type PlaceField } from './routeRules';
+import { useWriteLock } from '@/hooks/useWriteLock';
 
 /** The fade that follows the editor's own changes, where layout animations exist. */
 export function fadeNextLayout(): void {
@@ -175,14 +176,14 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
   }, [userStore]);
 
   // Saving: the drafts and the selection go only once the server has kept the route; a refused
-  // save leaves the editor as it was (the query client lists the failure). The list is read
-  // again either way.
-  const promotion = usePromoteRouteMutation();
-  const promote = promotion.mutateAsync;
-  const saving = promotion.isPending;
+  // save leaves the editor as it was and says so (the query client lists the failure too). The
+  // list is read again either way.
+  const { mutateAsync: promote } = usePromoteRouteMutation();
+  const saving = useWriteLock();
+  const { run: runSave } = saving;
   const save = useCallback(async () => {
     const first = routes?.[0];
-    if (!first || saving) return;
+    if (!first) return;
     const body = promoteBody({
       route: first,
       name,
@@ -190,20 +191,17 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
       draft: userStore.searchRouteDraft,
       replacesId: editMode ? existingRoute?.id : undefined,
     });
-    let saved = false;
-    try {
-      await promote(body);
-      saved = true;
-    } catch {
-      // Recorded by the query client; the editor stays for another try.
-    } finally {
-      void reloadRoadRoutes(queryClient);
-    }
-    if (!saved) return;
-    fadeNextLayout();
-    clearDrafts();
-    userStore.setSelectedRoute(undefined);
-  }, [routes, saving, name, active, userStore, editMode, existingRoute, promote, queryClient, clearDrafts]);
+    await runSave(async () => {
+      try {
+        await promote(body);
+      } finally {
+        void reloadRoadRoutes(queryClient);
+      }
+      fadeNextLayout();
+      clearDrafts();
+      userStore.setSelectedRoute(undefined);
+    });
+  }, [routes, runSave, name, active, userStore, editMode, existingRoute, promote, queryClient, clearDrafts]);
 
   const toggleActive = useCallback(() => {
     fadeNextLayout();
@@ -223,7 +221,8 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
     incidentsFailed: !!firstRoute && incidents.isError && !incidents.isFetching,
     retryIncidents: incidents.refetch,
     searching: search.isPending,
-    saving,
+    saving: saving.busy,
+    saveWrite: saving,
     incidents: firstRoute ? incidentFeatures : undefined,
     incidentsLoading: !!firstRoute && incidents.isLoading,
     hasPosition,

@@ -6,10 +6,12 @@ export { ComingSoon } from './ComingSoon';
 export {
   FailureRow,
   ReadsFailedRow,
+  WriteStatusRow,
   readFailed,
   type FailureRowProps,
   type ReadsFailedRowProps,
   type RetryableRead,
+  type WriteStatusRowProps,
 } from './FailureRow';
 export { FullWidth } from './FullWidth';
 export { Heading } from './Heading';

@@ -2,7 +2,7 @@
 import { mark, requestsSince, fault, resetAfterEach } from '../../../tests/standIn.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
-import { MatomoTracker } from './MatomoTracker.ts';
+import { MatomoTracker, analyticsTextLimit, analyticsUrlLimit } from './MatomoTracker.ts';
 
 const siteUrl = () => globalThis.__BUILD_CONFIG__.MATOMO_SITE_URL!;
 
@@ -50,6 +50,29 @@ describe('Matomo tracker', () => {
     expect(event!.query).toMatchObject({ e_a: 'Click', e_n: 'WeatherCamera', uid });
     expect(search!.query).toMatchObject({ search_cat: 'Address', search_count: '3', uid });
     expect(JSON.stringify(sent)).not.toContain('user-1');
+  });
+
+  it.each([
+    ['a title of 20,000 characters', 'x'.repeat(20_000), 'x'.repeat(analyticsTextLimit)],
+    ['a short name', 'Tie 4', 'Tie 4'],
+    ['wide characters, not split', '🚧'.repeat(300), '🚧'.repeat(analyticsTextLimit)],
+  ])('sends %s cut to a sensible length, and the request is taken', async (_case, name, sentName) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const since = mark();
+    const sent: string[] = [];
+    const tracker = new MatomoTracker({
+      urlBase: siteUrl(),
+      siteId: 1,
+      send: (url) => (sent.push(url), fetch(url)),
+    });
+    await tracker.trackEvent({ category: 'Map', action: 'Click', name, userInfo: { uid: 'user-1' } });
+    await tracker.trackScreenView({ name });
+    expect(warn).not.toHaveBeenCalled();
+    const [event, view] = requestsSince(since, '/matomo');
+    expect(event!.query.e_n).toBe(sentName);
+    expect(event!.query.uid).toBe(createHash('sha256').update('user-1').digest('hex'));
+    expect(String(view!.query.action_name)).toMatch(/^Screen \/ /);
+    for (const url of sent) expect(url.length).toBeLessThanOrEqual(analyticsUrlLimit);
   });
 
   it('only warns when a request fails', async () => {

@@ -36,6 +36,23 @@ function sendWithDeadline(url: string): Promise<unknown> {
   return fetch(url, { method: 'GET', keepalive: true, signal: controller.signal }).finally(() => clearTimeout(timer));
 }
 
+/** A data text (a title, a search, a road name) is cut to this many characters for analytics. */
+export const analyticsTextLimit = 200;
+/**
+ * The longest tracking address sent. Servers refuse a request line of some 8 kB (431, 414), and a
+ * refused request loses the whole event, not only its long text.
+ */
+export const analyticsUrlLimit = 4000;
+
+/** The first `limit` characters, counted by code point so that no character is split. */
+function cut(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  return Array.from(text).slice(0, limit).join('');
+}
+
+/** The visitor's ids, short and only of use whole. */
+const keptWhole = new Set(['_id', 'uid']);
+
 export class MatomoTracker implements MatomoApi {
   readonly trackerUrl: string;
   readonly siteId: number;
@@ -108,9 +125,26 @@ export class MatomoTracker implements MatomoApi {
     return `app://traffic/${action.split(' / ').map(encodeURIComponent).join('/')}`;
   }
 
+  /**
+   * The tracking address with every text cut to `analyticsTextLimit`; texts that still make it
+   * longer than `analyticsUrlLimit` (a text of wide characters grows ninefold when encoded) are
+   * cut shorter until it fits.
+   */
+  private addressOf(all: UserInfo): string {
+    let url = '';
+    for (let limit = analyticsTextLimit; limit >= 1; limit = Math.floor(limit / 2)) {
+      const query = new URLSearchParams();
+      for (const [key, value] of Object.entries(all))
+        if (value !== undefined)
+          query.set(key, typeof value === 'string' && !keptWhole.has(key) ? cut(value, limit) : String(value));
+      url = `${this.trackerUrl}?${query}`;
+      if (url.length <= analyticsUrlLimit) break;
+    }
+    return url;
+  }
+
   private async track(params: UserInfo, userInfo: UserInfo | undefined): Promise<void> {
     if (userInfo) this.userInfo = { ...this.userInfo, ...(await this.hashed(userInfo)) };
-    const query = new URLSearchParams();
     const all: UserInfo = {
       idsite: this.siteId,
       rec: 1,
@@ -121,8 +155,7 @@ export class MatomoTracker implements MatomoApi {
       send_image: 0,
       rand: Math.floor(Math.random() * 1e10),
     };
-    for (const [key, value] of Object.entries(all)) if (value !== undefined) query.set(key, String(value));
-    const url = `${this.trackerUrl}?${query}`;
+    const url = this.addressOf(all);
     if (this.log) console.log('Matomo request', url);
     try {
       const response = await this.send(url);

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Button, FailureRow, Label, LabelBold } from '@/components';
+import { Button, Label, LabelBold, WriteStatusRow } from '@/components';
+import { useWriteLock } from '@/hooks/useWriteLock';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { useRegisterObservation } from '@/api/hooks';
 import type { ObservationSubjectRecord } from '@/api/feedbacks';
@@ -33,9 +34,7 @@ export const CreateObservationScreen = observer(function CreateObservationScreen
   const mapFilterStore = useMapFilterStore();
   const queryClient = useQueryClient();
   const tracker = useMatomo();
-  const [sending, setSending] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const inFlight = useRef(false);
+  const sending = useWriteLock();
 
   const onCreate = useCallback(
     async (observation: ObservationFeature) => {
@@ -56,21 +55,10 @@ export const CreateObservationScreen = observer(function CreateObservationScreen
   // The modal closes only once the server has the observation: a lost one must not look sent.
   // A failed send (the user id unreadable included) keeps the subject and the spot, says so, and
   // lets Send go again; one press sends one observation.
-  const handleRegister = async () => {
+  const register = async () => {
     const location = store.location;
-    if (inFlight.current || !location) return;
-    inFlight.current = true;
-    setSending(true);
-    setFailed(false);
-    try {
-      await mutation.mutateAsync([location, subjectIdOf(subject.id), subject.id]);
-    } catch {
-      // Recorded by the query client under the observation's key.
-      inFlight.current = false;
-      setSending(false);
-      setFailed(true);
-      return;
-    }
+    if (!location) return;
+    await mutation.mutateAsync([location, subjectIdOf(subject.id), subject.id]);
     const uid = await Promise.resolve(userStore.userId).catch((error: unknown) => {
       console.error('Error:', error);
       return undefined;
@@ -96,12 +84,12 @@ export const CreateObservationScreen = observer(function CreateObservationScreen
         </LabelBold>
         <Label>{t('observations.subjectText')}</Label>
         <View style={styles.bottom}>
-          {failed ? <FailureRow text={t('observations.sendFailed')} testID="observation.sendFailed" /> : null}
+          <WriteStatusRow write={sending} text={t('observations.sendFailed')} testID="observation.sendFailed" />
           <Button
             text={t('observations.sendObservation')}
-            onPress={() => void handleRegister()}
-            disabled={sending || !store.location}
-            loading={sending}
+            onPress={() => void sending.run(register)}
+            disabled={sending.busy || !store.location}
+            loading={sending.busy}
             testID="observation.send"
           />
         </View>

@@ -5,6 +5,7 @@ import type { FeatureCollection, Point } from 'geojson';
 import type { TrainSearchItem } from '@/api';
 import { Label } from '@/components';
 import { getFeatureDistance, LocalAreaItem } from '@/components/featureSheet';
+import { FavouriteWriteStatus } from '@/components/featureSheet/FavouriteButton';
 import { useLocationStore } from '@/stores';
 import type { MapFeature } from '@/types';
 import { TrainListItem } from './TrainListItem';
@@ -39,6 +40,7 @@ export const Favourites = observer(function Favourites({
     );
   return (
     <View>
+      <FavouriteWriteStatus />
       {trains.map((train, index) => (
         <TrainListItem key={`${train.trainNumber ?? ''}:${index}`} item={train} />
       ))}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +11,7 @@ import { MessageSelector } from '@/components/feedback/message/MessageSelector';
 import { ContactSelector } from './message/ContactSelector';
 import { useSendFeedback } from './useSendFeedback';
 import { Button, useAppTheme } from '@/components/feedback/ui';
+import { FailureRow } from '@/components/uiKit/FailureRow';
 
 export interface ListItemProps {
   item: PageDescriptor;
@@ -20,16 +22,45 @@ export interface ListItemProps {
   goToPage: (index: number) => void;
 }
 
-function SendButton({ valid }: { valid: boolean }) {
+type Row = ReturnType<typeof buttonRow>;
+
+/** Next or Send, and Back, in the order the page's row asks for. */
+function Buttons({
+  row,
+  onNext,
+  onBack,
+  send,
+}: {
+  row: Row;
+  onNext?: () => void;
+  onBack?: () => void;
+  send?: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.buttons, { flexDirection: row.reversed ? 'row-reverse' : 'row' }]}>
+      {row.next && onNext ? <Button text={t('feedbackChannel.next')} onPress={onNext} style={styles.button} /> : null}
+      {send}
+      {row.back && onBack ? (
+        <Button
+          text={t('feedbackChannel.back')}
+          onPress={onBack}
+          primaryButton={false}
+          style={[styles.button, styles.outlined, { borderColor: theme.palette.primary.main }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The last page's buttons with Send; a failed send is said below them across the page. */
+function SendFooter({ row, valid, onBack }: { row: Row; valid: boolean; onBack?: () => void }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { send, busy, failed, waitingForConnection } = useSendFeedback();
-  const note = failed
-    ? t('errors.feedbackCreationError')
-    : waitingForConnection
-      ? t('feedbackChannel.offlineQueued')
-      : undefined;
-  return (
+  const note = !failed && waitingForConnection ? t('feedbackChannel.offlineQueued') : undefined;
+  const sendButton = (
     <View style={styles.send}>
       <Button
         text={t('feedbackChannel.send')}
@@ -48,6 +79,14 @@ function SendButton({ valid }: { valid: boolean }) {
         </Text>
       ) : null}
     </View>
+  );
+  return (
+    <>
+      <Buttons row={row} onBack={onBack} send={sendButton} />
+      {failed ? (
+        <FailureRow text={t('errors.feedbackCreationError')} onRetry={send} testID="feedback.sendFailed" />
+      ) : null}
+    </>
   );
 }
 
@@ -95,18 +134,11 @@ export const ListItem = observer(function ListItem({ item, index, width, current
         {index === 2 ? <MessageSelector /> : null}
         {index === 3 ? <ContactSelector /> : null}
       </View>
-      <View style={[styles.buttons, { flexDirection: row.reversed ? 'row-reverse' : 'row' }]}>
-        {row.next && onNext ? <Button text={t('feedbackChannel.next')} onPress={onNext} style={styles.button} /> : null}
-        {row.send ? <SendButton valid={valid} /> : null}
-        {row.back && onBack ? (
-          <Button
-            text={t('feedbackChannel.back')}
-            onPress={onBack}
-            primaryButton={false}
-            style={[styles.button, styles.outlined, { borderColor: theme.palette.primary.main }]}
-          />
-        ) : null}
-      </View>
+      {row.send ? (
+        <SendFooter row={row} valid={valid} onBack={onBack} />
+      ) : (
+        <Buttons row={row} onNext={onNext} onBack={onBack} />
+      )}
     </ScrollView>
   );
 });

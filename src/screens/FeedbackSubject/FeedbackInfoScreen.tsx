@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -18,6 +18,7 @@ import { Button, useAppTheme } from '@/components/feedback/ui';
 import { validateFeedbackInput } from './subjectRules';
 import { useGetMunicipalityStatus } from './useGetMunicipalityStatus';
 import { useSendFeedback } from './useSendFeedback';
+import { useWriteLock } from '@/hooks/useWriteLock';
 
 interface BuiltRequest {
   request: FeedbackRequestObject;
@@ -47,7 +48,6 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
   const store = useNewFeedbackStore();
   const userStore = useUserStore();
   const { onSent } = useShowFeedbackCreatedScreen();
-  const [disabled, setDisabled] = useState(false);
   const lastRequest = useRef<BuiltRequest | undefined>(undefined);
 
   const onFail = useCallback(() => {
@@ -62,9 +62,7 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
   const { sendFeedback, sending } = useSendFeedback(onFail, onDone);
   const status = useGetMunicipalityStatus(store.location ?? null);
 
-  useEffect(() => {
-    if (!sending) setDisabled(false);
-  }, [sending]);
+  const sendLock = useWriteLock();
 
   useNavigationButtonPress(
     () => {
@@ -75,8 +73,10 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
   );
   useNavigationBottomTabPress(() => store.clearChosenSubject(), componentId);
 
-  const send = async () => {
-    setDisabled(true);
+  // One press, one feedback: the lock holds from the press, through reading the attachments, to
+  // the channel's answer.
+  const send = () => void sendLock.run(prepareAndSend);
+  const prepareAndSend = async () => {
     const result = validateFeedbackInput({
       subject: store.chosenSubject,
       message: store.message,
@@ -85,14 +85,12 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
     });
     if ('error' in result) {
       Alert.alert(t('feedback.moreInfoNeeded'), t(result.error));
-      setDisabled(false);
       return;
     }
     const { subject, message, location } = result.validated;
     const userId = await Promise.resolve(userStore.userId).catch(() => undefined);
     if (!userId) {
       console.warn(t('errors.getUserIdError'));
-      setDisabled(false);
       return;
     }
     let request: FeedbackRequestObject;
@@ -102,13 +100,12 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
       // A picked file that cannot be read any more: say so, or the feedback would never leave.
       console.warn(error);
       Alert.alert(t('errors.unknownFileError'));
-      setDisabled(false);
       return;
     }
     lastRequest.current = { request, isFeedback: Boolean(subject.isFeedback), location };
     await rememberContact(store).catch((error: unknown) => console.warn('Contact fields were not stored:', error));
     Keyboard.dismiss();
-    sendFeedback(request);
+    await sendFeedback(request);
   };
 
   return (
@@ -125,9 +122,9 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
               </Text>
               <Button
                 text={t('feedback.send')}
-                onPress={() => void send()}
-                disabled={disabled}
-                loading={sending}
+                onPress={send}
+                disabled={sendLock.busy || sending}
+                loading={sendLock.busy || sending}
                 style={styles.send}
               />
             </View>

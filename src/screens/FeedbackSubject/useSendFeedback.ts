@@ -39,6 +39,8 @@ export function useSendFeedback(onFail: () => void, onDone: (id: string | number
     register.mutate(created);
   });
 
-  const sendFeedback = useCallback((request: FeedbackRequestObject) => create.mutate(request), [create]);
+  // Settles once the channel has answered (and the registration, if any, has started).
+  const { mutateAsync } = create;
+  const sendFeedback = useCallback((request: FeedbackRequestObject) => mutateAsync(request), [mutateAsync]);
   return { sendFeedback, sending: create.isPending || register.isPending, id };
 }

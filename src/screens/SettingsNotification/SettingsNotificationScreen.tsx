@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useCreateNotificationsMutation } from '@/api/hooks';
-import { FailureRow, LabelBold, SafeAreaView } from '@/components';
+import { LabelBold, SafeAreaView, WriteStatusRow } from '@/components';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { ComponentName, ScreenName } from '@/constants';
-import { initializePushNotificationPermissions } from '@/hooks';
+import { initializePushNotificationPermissions, useWriteLock } from '@/hooks';
 import { openSettings } from '@/platform/links';
 import { Navigation, useNavigationButtonPress } from '@/platform/navigation';
 import { useErrorStore, useNotificationStore } from '@/stores';
@@ -36,47 +36,28 @@ export function SettingsNotificationScreen({
   const createNotifications = useCreateNotificationsMutation();
   const traffic = useRef(emptyTrafficAnnouncementToggles()).current;
   const feedback = useRef(emptyFeedbackToggles()).current;
-  const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const inFlight = useRef(false);
+  const saving = useWriteLock();
 
   // Nothing to send or undo: the store already holds every change.
   const backToSettings = () => void Navigation.pop(componentId).catch(() => {});
   useNavigationButtonPress(backToSettings, { componentId, buttonId: ComponentName.Settings });
 
-  const saveAndAllow = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setFailed(false);
-    try {
-      await askAndSave();
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
-
-  const askAndSave = async () => {
-    if (!(await initializePushNotificationPermissions())) {
-      openOverlay({
-        errorTitle: t('errors.noNotificationsTitle'),
-        errorMessage: t('errors.noNotificationsErrorMessage'),
-        force: true,
-        buttons: [{ label: t('errors.noLocationErrorTitle'), onPress: () => void openSettings() }],
-      });
-      return;
-    }
-    setSaving(true);
-    try {
+  // A refused save stays with the user's choices in the store and says so, for another press.
+  const saveAndAllow = () =>
+    void saving.run(async () => {
+      if (!(await initializePushNotificationPermissions())) {
+        openOverlay({
+          errorTitle: t('errors.noNotificationsTitle'),
+          errorMessage: t('errors.noNotificationsErrorMessage'),
+          force: true,
+          buttons: [{ label: t('errors.noLocationErrorTitle'), onPress: () => void openSettings() }],
+        });
+        return;
+      }
       await createNotifications.mutateAsync(getUpdatedNotifications(traffic, feedback, store, observationsEnabled));
-    } catch {
-      // Recorded by the query client; the choices stay in the store for another press.
-      setFailed(true);
-      return;
-    }
-    backToSettings();
-    if (fromPopup) void Navigation.dismissModal(ScreenName.Menu).catch(() => {});
-  };
+      backToSettings();
+      if (fromPopup) void Navigation.dismissModal(ScreenName.Menu).catch(() => {});
+    });
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: palette.screenBackground.main }]}>
@@ -96,10 +77,12 @@ export function SettingsNotificationScreen({
         }}
         ListFooterComponent={
           <FooterButtons
-            saveOnPress={() => void saveAndAllow()}
+            saveOnPress={saveAndAllow}
             cancelOnPress={backToSettings}
-            saving={saving}
-            failure={failed ? <FailureRow text={t('notifications.saveFailed')} testID="settings.saveFailed" /> : null}
+            saving={saving.busy}
+            failure={
+              <WriteStatusRow write={saving} text={t('notifications.saveFailed')} testID="settings.saveFailed" />
+            }
           />
         }
         ListFooterComponentStyle={styles.footer}

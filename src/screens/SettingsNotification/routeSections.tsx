@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LoadingSpinner } from '@/components/uiKit';
+import { LoadingSpinner, WriteStatusRow } from '@/components/uiKit';
+import { useWriteLock } from '@/hooks/useWriteLock';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 import type { RoadRouteRecord, TrainRouteRecord } from '@/api';
@@ -55,7 +56,8 @@ export function RoadRoutesItem({ item, refetch }: { item: RoadRouteRecord; refet
   const { t } = useTranslation();
   const { palette } = useAppTheme();
   const { width, fontScale } = useWindowDimensions();
-  const promote = usePromoteRouteMutation();
+  const { mutateAsync: promote } = usePromoteRouteMutation();
+  const switching = useWriteLock();
   const large = fontScale > LARGE_FONT_SCALE;
   const label = large
     ? t('menu.subscribe')
@@ -63,25 +65,37 @@ export function RoadRoutesItem({ item, refetch }: { item: RoadRouteRecord; refet
       ? t('routes.settings.enabled')
       : t('routes.settings.disabled');
 
+  const switchOver = () =>
+    switching.run(async () => {
+      try {
+        await promote({ id: item.id, active: !item.active });
+      } finally {
+        void refetch();
+      }
+    });
+
   return (
-    <View style={[styles.roadRow, large && styles.wrap]}>
-      <Label numberOfLines={1} style={{ maxWidth: width * 0.55 }}>
-        {item.name}
-      </Label>
-      {promote.isPending ? (
-        <LoadingSpinner size={45} color={palette.primary.main} testID={`settings.roadRoute.${item.id}.busy`} />
-      ) : (
-        <View style={styles.end}>
-          <Label style={{ color: palette.text.grey }}>{label}</Label>
-          <Toggle
-            value={item.active}
-            accessibilityLabel={item.name}
-            onValueChanged={() =>
-              promote.mutate({ id: item.id, active: !item.active }, { onSettled: () => void refetch() })
-            }
-          />
-        </View>
-      )}
+    <View>
+      <View style={[styles.roadRow, large && styles.wrap]}>
+        <Label numberOfLines={1} style={{ maxWidth: width * 0.55 }}>
+          {item.name}
+        </Label>
+        {switching.busy ? (
+          <LoadingSpinner size={45} color={palette.primary.main} testID={`settings.roadRoute.${item.id}.busy`} />
+        ) : (
+          <View style={styles.end}>
+            <Label style={{ color: palette.text.grey }}>{label}</Label>
+            <Toggle value={item.active} accessibilityLabel={item.name} onValueChanged={switchOver} />
+          </View>
+        )}
+      </View>
+      <View style={styles.rowStatus}>
+        <WriteStatusRow
+          write={switching}
+          text={t('failedRequests.promoteRoute')}
+          testID={`settings.roadRoute.${item.id}.failed`}
+        />
+      </View>
     </View>
   );
 }
@@ -150,4 +164,5 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'flex-start' },
   stations: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, flexWrap: 'wrap' },
   state: { fontSize: 14 },
+  rowStatus: { paddingHorizontal: 10 },
 });

@@ -46,6 +46,8 @@ import { TimeTableHeader, TimeTableItem } from './TimeTableItem';
 import { TrainDetailsHeader, trainLabelOf } from './TrainDetailsHeader';
 import { useMapCamera } from './useMapCamera';
 import { useTrainMQTT } from './useTrainMQTT';
+import { FavouriteWriteStatus } from '@/components/featureSheet/FavouriteButton';
+import { MapFeatureType } from '@/types';
 
 export type TrainDetailsProps = TrainRecord & {
   componentId: string;
@@ -290,6 +292,9 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
                   </View>
                 )}
                 <TrainDetailsHeader train={headerTrain} />
+                <View style={styles.favouriteStatus}>
+                  <FavouriteWriteStatus featureType={MapFeatureType.Train} featureId={headerTrain.trainNumber} />
+                </View>
                 {trainRead.isError ? (
                   <View style={styles.notice}>
                     <FailureRow
@@ -346,6 +351,7 @@ const styles = StyleSheet.create({
   statusText: { fontSize: 16, lineHeight: 22, textAlign: 'center', paddingHorizontal: 12 },
   faults: { marginHorizontal: 16, marginBottom: 16 },
   notice: { marginHorizontal: 16, marginBottom: 8 },
+  favouriteStatus: { marginHorizontal: 16 },
   notFound: { marginHorizontal: 16, marginBottom: 16 },
   divider: { height: 1, width: '85%', alignSelf: 'flex-end' },
 });

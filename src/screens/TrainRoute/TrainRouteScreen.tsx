@@ -17,6 +17,8 @@ import type { NewTrainRouteRecord, TrainRouteRecord } from '@/api/railRecords';
 import { LoadingAnimation } from '@/components/rail/LoadingAnimation';
 import { getStationShortCode } from '@/components/rail/trainRules';
 import { Button } from '@/components/uiKit/Button';
+import { WriteStatusRow } from '@/components/uiKit/FailureRow';
+import { useWriteLock } from '@/hooks/useWriteLock';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { ComponentName, QueryId, RequestId } from '@/constants';
 import { Navigation, NavigationProvider, useNavigationButtonPress } from '@/platform/navigation';
@@ -152,16 +154,15 @@ export const TrainRouteScreen = observer(function TrainRouteScreen({
   const createRoute = useCreateRouteMutation();
   const modifyRoute = useModifyRouteMutation();
   const deleteRoute = useDeleteRouteMutation();
+  const saving = useWriteLock();
+  const removing = useWriteLock();
   const send = useRef<(request: SaveRequest) => void>(() => {});
-  send.current = (request) => {
-    const sent =
-      request.kind === 'modify' ? modifyRoute.mutateAsync(request.body) : createRoute.mutateAsync(request.body);
-    // The lists go only once the route is saved: after a failure the form keeps every choice.
-    sent.then(
-      () => void done(() => routeStore.clearSelectedTrains()),
-      () => undefined,
-    );
-  };
+  send.current = (request) =>
+    void saving.run(async () => {
+      await (request.kind === 'modify' ? modifyRoute.mutateAsync(request.body) : createRoute.mutateAsync(request.body));
+      // The lists go only once the route is saved: after a failure the form keeps every choice.
+      void done(() => routeStore.clearSelectedTrains());
+    });
   // The timer outlives the editor, so a pending save still goes out with what the press held.
   const [pressSave] = useState(() => trailingDebounce((request: SaveRequest) => send.current(request)));
 
@@ -198,10 +199,10 @@ export const TrainRouteScreen = observer(function TrainRouteScreen({
         routeStore.clearSelectedTrains();
         void Navigation.dismissModal(componentId);
       } else if (event.buttonId === RequestId.DeleteRoute && hasId) {
-        deleteRoute.mutateAsync({ id: routeId as number }).then(
-          () => void done(() => routeStore.clearSelectedTrains()),
-          () => undefined,
-        );
+        void removing.run(async () => {
+          await deleteRoute.mutateAsync({ id: routeId as number });
+          void done(() => routeStore.clearSelectedTrains());
+        });
       }
     },
     { componentId },
@@ -227,6 +228,7 @@ export const TrainRouteScreen = observer(function TrainRouteScreen({
             <LoadingAnimation />
           ) : (
             <ScrollView contentContainerStyle={styles.content}>
+              <WriteStatusRow write={removing} text={t('errors.deleteRoute')} testID="trainRoute.deleteFailed" />
               {heading(t('railTraffic.createRoute.fromStation'), <ArrowUpDown size={18} color={iconColour} />)}
               <StationInput
                 value={departureStation}
@@ -283,9 +285,15 @@ export const TrainRouteScreen = observer(function TrainRouteScreen({
                 </>
               ) : null}
               <View style={styles.save}>
+                <WriteStatusRow
+                  write={saving}
+                  text={t(hasId ? 'errors.modifyRoute' : 'errors.createRoute')}
+                  testID="trainRoute.saveFailed"
+                />
                 <Button
                   text={t('railTraffic.createRoute.saveRoute')}
-                  disabled={!departureCode || !arrivalCode}
+                  disabled={!departureCode || !arrivalCode || saving.busy}
+                  loading={saving.busy}
                   onPress={handleModifyOrCreateRoute}
                   testID="trainRoute.save"
                 />

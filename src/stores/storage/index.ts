@@ -1,4 +1,4 @@
 export { getRatings, isRated, addRating } from './ratings';
 export { getPushToken, setPushToken, type PushTokenRecord } from './pushToken';
-export { getUserId, setUserId } from './userId';
+export { getUserId, isValidUserId, setUserId } from './userId';
 export { updateStorageItem, withKeyLock } from './keyLock';

@@ -109,12 +109,35 @@ describe('user id', () => {
 
   it.each([
     ['empty', ''],
-    ['quoted as JSON', '"a1b2-c3"'],
     ['with a line break', 'a1b2\nc3'],
     ['with a character no header carries', 'a1b2-ç3'],
     ['with a space', 'a1b2 c3'],
     ['huge', 'a'.repeat(200_000)],
   ])('reads a stored id that is not a valid id (%s) as no id', async (_name, stored) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('@user_id', stored);
+    expect(await getUserId()).toBeNull();
+  });
+
+  it.each([
+    ['a UUID', '6f1c2a4e-1b2c-4d5e-8f90-a1b2c3d4e5f6'],
+    ['base64 with "+", "/" and "="', 'dGVzdA+user/id==x'],
+    ['a token with a colon', 'tenant:AbC_~.9'],
+    ['in quotes, which are kept', '"a1b2-c3"'],
+    ['every visible ASCII character', '!"#$%&\'()*+,-./09:;<=>?@AZ[\\]^_`az{|}~'],
+    ['the longest id kept', 'a'.repeat(4096)],
+  ])('keeps a stored id a header carries as it is (%s)', async (_name, stored) => {
+    await AsyncStorage.setItem('@user_id', stored);
+    expect(await getUserId()).toBe(stored);
+  });
+
+  it.each([
+    ['a tab', 'a1b2\tc3'],
+    ['a NUL', 'a1b2\u0000c3'],
+    ['DEL', 'a1b2\u007fc3'],
+    ['a space at the end', 'a1b2c3 '],
+    ['one character too many', 'a'.repeat(4097)],
+  ])('reads a stored id with %s as no id', async (_name, stored) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.setItem('@user_id', stored);
     expect(await getUserId()).toBeNull();

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SettingItemKey } from '@/types/settingItemKey';
 
-/**
- * The form of an id the server gives (a UUID, or a token of the same letters): what a request
- * header can carry as it is. Anything else stored under the key could never be sent.
- */
-const validUserId = /^[A-Za-z0-9._~-]{1,128}$/;
+/** Longer than any id a server gives, and well under what a server takes in one header. */
+export const userIdMaxLength = 4096;
 
-export const isValidUserId = (value: unknown): value is string => typeof value === 'string' && validUserId.test(value);
+/**
+ * What a request header carries unchanged: visible ASCII only (a UUID, a base64 token with "+",
+ * "/", "=", a ":"). A control character or line break breaks the request, a space at either end
+ * is trimmed off by the fetch, and other characters are not sent as they are stored.
+ */
+const headerSafe = /^[\x21-\x7e]+$/;
+
+export const isValidUserId = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= userIdMaxLength && headerSafe.test(value);
 
 /**
  * The stored id exactly as written; null when nothing is stored, and also when what is stored is

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useGetAllowEndorse } from '@/api/hooks';
-import { Button, FailureRow, Label, readFailed } from '@/components/uiKit';
+import { Button, FailureRow, Label, WriteStatusRow, readFailed } from '@/components/uiKit';
 import { isRated } from '@/stores/storage';
 import { TrackingCategory, type MapFeature } from '@/types';
 import { useSheetTheme } from '../theme';
@@ -33,7 +33,7 @@ export function AnnouncementData({ announcement, onRated }: AnnouncementDataProp
   const { t } = useTranslation();
   const p = recordOf(announcement?.properties);
   const id = numericId(p.id);
-  const { rateFeedback, sending, sent } = useRateFeedback(onRated, TrackingCategory.Announcement);
+  const { rateFeedback, sending, sent, rating } = useRateFeedback(onRated, TrackingCategory.Announcement);
   const allowance = useGetAllowEndorse(typeof p.id === 'string' || typeof p.id === 'number' ? p.id : undefined);
   useTrackFeature(TrackingCategory.Announcement, p.subject, Number.isNaN(id) ? undefined : id);
   const [rated, setRated] = useState(false);
@@ -83,6 +83,7 @@ export function AnnouncementData({ announcement, onRated }: AnnouncementDataProp
       <View style={styles.badge} pointerEvents="none">
         <Counter value={endorsements} />
       </View>
+      <WriteStatusRow write={rating} text={t('errors.feedbackRateError')} testID="announcement.endorseFailed" />
     </View>
   );
 }

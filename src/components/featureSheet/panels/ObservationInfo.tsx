@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useCreateObservationReset, useGetObservationByIdQuery } from '@/api/hooks';
-import { Button, FailureRow, Label, LoadingSpinner, readFailed } from '@/components/uiKit';
+import { Button, FailureRow, Label, LoadingSpinner, WriteStatusRow, readFailed } from '@/components/uiKit';
+import { useWriteLock } from '@/hooks/useWriteLock';
 import { useDateFormat } from '@/hooks/useDateFormat';
 import { useMatomo } from '@/platform/analytics';
 import { useFeatureStore, useUserStore } from '@/stores';
@@ -78,17 +79,8 @@ const ObservationInfo = observer(function ObservationInfo({ feature, onClose }: 
     setSupportable(false);
   });
 
-  // One press, one support: a second tap before the button redraws as disabled sends nothing.
-  const inFlight = useRef(false);
-  const support = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    reset.mutate(lp.id as string | number, {
-      onSettled: () => {
-        inFlight.current = false;
-      },
-    });
-  };
+  const supporting = useWriteLock();
+  const support = () => void supporting.run(() => reset.mutateAsync(lp.id as string | number));
 
   const icon = useGetIcon(p.subSubjectId as number, true, false);
   const address = asText(p.addressLabel);
@@ -121,9 +113,15 @@ const ObservationInfo = observer(function ObservationInfo({ feature, onClose }: 
               {t('observations.amount', { value: (typeof lp.resetCount === 'number' ? lp.resetCount : 0) + 1 })}
             </Label>
             <Label style={{ color: palette.observation.text }}>{t('observations.featureModalText')}</Label>
+            <WriteStatusRow
+              write={supporting}
+              text={t('failedRequests.createObservationReset')}
+              testID="observation.supportFailed"
+            />
             <Button
               text={t('observations.featureModalButton')}
-              disabled={!supportable || reset.isPending}
+              disabled={!supportable || supporting.busy}
+              loading={supporting.busy}
               onPress={support}
             />
           </View>
