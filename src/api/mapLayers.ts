@@ -7,9 +7,9 @@ import { responseToJSON, responseToJSONWithDates } from './parsers';
 import { ApplicationApiPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import {
+  drawableFeaturesOf,
   emptyCollection,
   featureOf,
-  featuresOf,
   type ChargingStationFeature,
   type Collection,
   type ForecastSectionFeature,
@@ -38,10 +38,10 @@ const openDataApplicationHeaders = (extra?: HeaderRecord): HeaderRecord => ({
 
 /**
  * An answer that the layers draw as it came: it must be a feature collection, or the map would
- * fail later on a record it cannot draw.
+ * fail later on a record it cannot draw; a feature without a place on the map is left out.
  */
-function collectionOf<F>(answer: Collection<F>): Collection<F> {
-  return { ...answer, features: featuresOf(answer) };
+function collectionOf<F>(answer: Collection<F>, label: string): Collection<F> {
+  return { ...answer, features: drawableFeaturesOf(answer, label) };
 }
 
 /** One GET of a feature collection that the layers draw as it came. */
@@ -52,7 +52,7 @@ async function readCollection<F>(
   signal: AbortSignal | undefined,
 ): Promise<Collection<F>> {
   const response = await fetchUrl(url, { method: 'GET', headers, signal }, label);
-  return collectionOf(await responseToJSONWithDates<Collection<F>>(response));
+  return collectionOf(await responseToJSONWithDates<Collection<F>>(response), label);
 }
 
 /** Sets `featureType` on a copy of every feature's properties. */
@@ -62,7 +62,10 @@ function markAll<F extends { properties: object | null }>(
 ): Collection<F> {
   return {
     ...collection,
-    features: featuresOf(collection).map((f) => ({ ...f, properties: { ...f.properties, featureType } })),
+    features: drawableFeaturesOf(collection, featureType).map((f) => ({
+      ...f,
+      properties: { ...f.properties, featureType },
+    })),
   };
 }
 
@@ -129,7 +132,7 @@ export async function getTrafficMeasurementSystemStations(
   const collection = await responseToJSONWithDates<Collection<TrafficMeasurementStationFeature>>(response);
   return {
     ...collection,
-    features: featuresOf(collection).map((feature) => {
+    features: drawableFeaturesOf(collection, RequestId.GetTrafficMeasurementStations).map((feature) => {
       const properties = { ...feature.properties, featureType: MapFeatureType.TrafficMeasurementSystem };
       const { icon, rotation } = parseTrafficIconAndRotation(
         givenRatio(properties.congestionRatioD1),
