@@ -149,6 +149,7 @@ export const en: Catalogue = {
     unknownFileError: 'An unexpected error occurred while selecting the files.',
     unknownRequest: 'Failed to load or send information for an unknown reason',
     viewFailed: 'This view could not be shown',
+    partFailed: 'This part of the view could not be shown',
   },
   failedRequests: {
     addFavourite: 'The favourite could not be saved',

@@ -149,6 +149,7 @@ export const fi = {
     unknownFileError: 'Tiedostojen valinnassa tapahtui odottamaton virhe.',
     unknownRequest: 'Tietojen lataaminen tai lähettäminen epäonnistui tuntemattomasta syystä',
     viewFailed: 'Näkymää ei voitu näyttää',
+    partFailed: 'Tätä näkymän osaa ei voitu näyttää',
   },
   failedRequests: {
     addFavourite: 'Suosikin tallentaminen epäonnistui',

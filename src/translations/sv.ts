@@ -152,6 +152,7 @@ export const sv: Catalogue = {
     unknownFileError: 'Ett oväntat fel inträffade när filerna valdes.',
     unknownRequest: 'Det gick inte att ladda eller skicka uppgifterna av okänd anledning',
     viewFailed: 'Vyn kunde inte visas',
+    partFailed: 'Den här delen av vyn kunde inte visas',
   },
   failedRequests: {
     addFavourite: 'Favoriten kunde inte sparas',
