@@ -10,6 +10,7 @@ import {
   drawableFeaturesOf,
   emptyCollection,
   featureOf,
+  featuresOf,
   type ChargingStationFeature,
   type Collection,
   type ForecastSectionFeature,
@@ -40,19 +41,20 @@ const openDataApplicationHeaders = (extra?: HeaderRecord): HeaderRecord => ({
  * An answer that the layers draw as it came: it must be a feature collection, or the map would
  * fail later on a record it cannot draw; a feature without a place on the map is left out.
  */
-function collectionOf<F>(answer: Collection<F>, label: string): Collection<F> {
-  return { ...answer, features: drawableFeaturesOf(answer, label) };
+function collectionOf<F>(answer: Collection<F>, label: string, drawn: boolean): Collection<F> {
+  return { ...answer, features: drawn ? drawableFeaturesOf(answer, label) : featuresOf(answer, label) };
 }
 
-/** One GET of a feature collection that the layers draw as it came. */
+/** One GET of a feature collection that the layers draw as it came (or, not `drawn`, that a panel lists). */
 async function readCollection<F>(
   url: string,
   headers: HeaderRecord,
   label: string,
   signal: AbortSignal | undefined,
+  drawn = true,
 ): Promise<Collection<F>> {
   const response = await fetchUrl(url, { method: 'GET', headers, signal }, label);
-  return collectionOf(await responseToJSONWithDates<Collection<F>>(response), label);
+  return collectionOf(await responseToJSONWithDates<Collection<F>>(response), label, drawn);
 }
 
 /** Sets `featureType` on a copy of every feature's properties. */
@@ -213,6 +215,7 @@ export async function getForecastByWeatherCamId(
     openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }),
     RequestId.GetForecastSection,
     signal,
+    false,
   );
 }
 
