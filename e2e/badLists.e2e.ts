@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, it, type ExpectStatic } from 'vitest';
 import { launch, origin } from './helpers.ts';
 import { mapSettled } from './roadSheet.ts';
 import { stops, type Stop, type TourPage, openTourPage } from './reliabilityTour.ts';
@@ -17,6 +17,27 @@ const fault = (marker: string, body: object) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ method: 'GET', session: marker, ...body }),
   });
+
+const KEY = { 'x-api-key': 'local-application-key' };
+const answerOf = async <T>(path: string): Promise<T> => (await fetch(origin() + path, { headers: KEY })).json() as T;
+
+type Item = { type: string; geometry: unknown; properties: { id: string | number; featureType?: string } };
+type Items = { type: string; features: Item[] };
+
+/** The ids of the items of a kind that the map's sources hold. */
+const mapItems = (page: Page, featureType: string) =>
+  page.evaluate(async (kind) => {
+    type Data = { features?: { properties?: { featureType?: string; id?: string | number } }[] };
+    const map = window.__map!;
+    const ids = new Set<string>();
+    for (const id of Object.keys(map.getStyle().sources)) {
+      const source = map.getSource(id) as unknown as { getData?: () => Promise<Data> } | undefined;
+      const data = await source?.getData?.().catch(() => undefined);
+      for (const f of data?.features ?? [])
+        if (f.properties?.featureType === kind && f.properties.id !== undefined) ids.add(String(f.properties.id));
+    }
+    return [...ids].sort();
+  }, featureType);
 
 const trainRoute = (id: number, departureStation: string, arrivalStation: string) => ({
   id,
@@ -57,42 +78,46 @@ const roadRoutes = {
 const routeRow = (list: ReturnType<Page['getByTestId']>, name: string) =>
   list.getByRole('button', { name, exact: true });
 
-async function standsWithMap(tour: TourPage) {
+async function standsWithMap(tour: TourPage, expect: ExpectStatic) {
   await stop('road map').visit(tour.page);
   await mapSettled(tour.page);
   expect(await tour.page.getByTestId('screenBoundary.failure').count()).toBe(0);
 }
 
-const noFault = async (tour: TourPage) => {
+const noFault = async (tour: TourPage, expect: ExpectStatic) => {
   expect(await tour.page.getByTestId('screenBoundary.failure').count()).toBe(0);
   expect(await tour.page.locator('[data-testid^="partBoundary."]').count()).toBe(0);
   expect(tour.errors).toEqual([]);
 };
 
 describe.concurrent('a null entry in a list of the user own routes', () => {
-  it('in the saved train routes: the Rail tab lists the good routes, and the Road tab and its map stand', async () => {
+  it('in the saved train routes: the Rail tab lists the good routes, and the Road tab and its map stand', async ({
+    expect,
+  }) => {
     const tour = await openTourPage(browser, {
       before: (marker) => fault(marker, { path: '^/app/routes$', json: trainRoutes }).then(() => undefined),
     });
     try {
-      await standsWithMap(tour);
+      await standsWithMap(tour, expect);
       await stop('train routes').visit(tour.page);
       const list = tour.page.getByTestId('routeList.train');
       await routeRow(list, 'Helsinki - Tampere').waitFor();
       await routeRow(list, 'Oulu - Kemi').waitFor();
       expect(await list.getByText('You have no routes yet').count()).toBe(0);
-      await noFault(tour);
+      await noFault(tour, expect);
     } finally {
       await tour.context.close();
     }
   });
 
-  it('in the road routes: the map is made and the Driving routes list the good routes, one named from its ends', async () => {
+  it('in the road routes: the map is made and the Driving routes list the good routes, one named from its ends', async ({
+    expect,
+  }) => {
     const tour = await openTourPage(browser, {
       before: (marker) => fault(marker, { path: '^/app/roadroutes$', json: roadRoutes }).then(() => undefined),
     });
     try {
-      await standsWithMap(tour);
+      await standsWithMap(tour, expect);
       await tour.page.getByRole('tab', { name: 'Driving routes' }).click();
       const list = tour.page.getByTestId('featureSheet.routes');
       await routeRow(list, 'To work').waitFor();
@@ -101,7 +126,67 @@ describe.concurrent('a null entry in a list of the user own routes', () => {
       // The Rail tab, which reads the routes as well, stands too.
       await stop('train routes').visit(tour.page);
       await tour.page.getByTestId('routeList.train').waitFor();
-      await noFault(tour);
+      await noFault(tour, expect);
+    } finally {
+      await tour.context.close();
+    }
+  });
+});
+
+describe.concurrent('items without a usable place, or of an unknown kind', () => {
+  it('measurement stations without one are left out of the map, the others drawn', async ({ expect }) => {
+    const answer = await answerOf<Items>('/app/lampoints?bbox=19,59,32,72');
+    expect(answer.features.length).toBeGreaterThan(4);
+    const [a, b, c, ...rest] = answer.features;
+    const unplaced = [
+      { ...a!, geometry: null },
+      { ...b!, geometry: { type: 'Point' } },
+      { ...c!, geometry: { type: 'Point', coordinates: ['24.9', '60.2'] } },
+    ];
+    // The bad ones in the middle and at the end of the list.
+    const json = { ...answer, features: [rest[0], unplaced[0], ...rest.slice(1), unplaced[1], unplaced[2]] };
+    const tour = await openTourPage(browser, {
+      before: (marker) => fault(marker, { path: '^/app/lampoints$', json }).then(() => undefined),
+    });
+    try {
+      await standsWithMap(tour, expect);
+      const kept = rest.map((f) => String(f.properties.id)).sort();
+      await expect.poll(() => mapItems(tour.page, 'TrafficMeasurementSystem'), { timeout: 20000 }).toEqual(kept);
+      await noFault(tour, expect);
+    } finally {
+      await tour.context.close();
+    }
+  });
+
+  it('the Favourites tab lists only the favourites it can show', async ({ expect }) => {
+    const cameras = await answerOf<Items>('/app/weathercams?bbox=19,59,32,72');
+    const [camera, other] = cameras.features;
+    const favourite = (f: Item, extra: Partial<Item>) => ({
+      ...f,
+      properties: { ...f.properties, ...extra.properties },
+      ...extra,
+    });
+    const json = {
+      favouriteFeatures: {
+        type: 'FeatureCollection',
+        features: [
+          favourite(camera!, {}),
+          null,
+          favourite(other!, { properties: { id: 'parking-1', featureType: 'Parking' } }),
+          favourite(other!, { geometry: { type: 'Point', coordinates: 'here' } }),
+        ],
+      },
+      favouriteTrains: [null],
+    };
+    const tour = await openTourPage(browser, {
+      before: (marker) => fault(marker, { path: '^/app/favourites$', json }).then(() => undefined),
+    });
+    try {
+      await stop('favourites').visit(tour.page);
+      const rows = tour.page.getByTestId('favourites.item');
+      await rows.first().waitFor();
+      await expect.poll(() => rows.count()).toBe(1);
+      await noFault(tour, expect);
     } finally {
       await tour.context.close();
     }

@@ -9,6 +9,7 @@ import { buildUrl, pathSegment } from './query';
 import { readableEntries } from './entries';
 import { hasUsableAnnouncements, normaliseAnnouncementProperties, withoutFaultyReadings } from './answerForms';
 import {
+  drawableFeaturesOf,
   featureOf,
   featuresOf,
   type AreaGeometryFeature,
@@ -107,7 +108,8 @@ export async function getAreaGeometries(
   );
   return {
     ...collection,
-    features: featuresOf(collection).map((f) => ({
+    // An area is only ever drawn: one without a usable shape is left out alone.
+    features: drawableFeaturesOf(collection, RequestId.GetAreaGeometries).map((f) => ({
       ...f,
       properties: { ...f.properties, featureType: MapFeatureType.TrafficAnnouncementAreaGeometry },
     })),
