@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, describe, it, type ExpectStatic } from 'vitest';
 import { launch, origin } from './helpers.ts';
 import { mapSettled } from './roadSheet.ts';
-import { stops, type Stop, type TourPage, openTourPage } from './reliabilityTour.ts';
+import { mapSourceItems, stops, type Stop, type TourPage, openTourPage } from './reliabilityTour.ts';
 
 // One bad entry in a list of the user's own costs that entry alone: both tabs stand, the map is
 // made, and the good entries are listed.
@@ -25,19 +25,10 @@ type Item = { type: string; geometry: unknown; properties: { id: string | number
 type Items = { type: string; features: Item[] };
 
 /** The ids of the items of a kind that the map's sources hold. */
-const mapItems = (page: Page, featureType: string) =>
-  page.evaluate(async (kind) => {
-    type Data = { features?: { properties?: { featureType?: string; id?: string | number } }[] };
-    const map = window.__map!;
-    const ids = new Set<string>();
-    for (const id of Object.keys(map.getStyle().sources)) {
-      const source = map.getSource(id) as unknown as { getData?: () => Promise<Data> } | undefined;
-      const data = await source?.getData?.().catch(() => undefined);
-      for (const f of data?.features ?? [])
-        if (f.properties?.featureType === kind && f.properties.id !== undefined) ids.add(String(f.properties.id));
-    }
-    return [...ids].sort();
-  }, featureType);
+const mapItems = async (page: Page, featureType: string) =>
+  [
+    ...new Set((await mapSourceItems(page)).filter((p) => p.featureType === featureType).map((p) => String(p.id))),
+  ].sort();
 
 const trainRoute = (id: number, departureStation: string, arrivalStation: string) => ({
   id,
