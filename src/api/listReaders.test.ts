@@ -13,6 +13,7 @@ import {
   getStationsByWaypoint,
   getTrafficMeasurementSystemStations,
   getWeatherCameras,
+  searchRoute,
 } from '@/api';
 import { resetSkippedEntryLog } from './entries';
 import { getRoutes } from './railRoutes';
@@ -105,6 +106,17 @@ const cases: ReaderCase[] = [
     expected: [
       ['a', 'Home'],
       ['b', 'Tampere - Turku'],
+    ],
+  },
+  {
+    name: 'found road routes, passed on without a name given them',
+    path: '/app/roadroutes/search',
+    body: { routes: [roadRoute('s1', undefined), null, roadRoute(undefined, 'No id'), roadRoute('s2', 'Named')] },
+    read: () => searchRoute({}, USER),
+    kept: (answer: { routes: { id: string; name?: string }[] }) => answer.routes.map((r) => [r.id, r.name]),
+    expected: [
+      ['s1', undefined],
+      ['s2', 'Named'],
     ],
   },
   {

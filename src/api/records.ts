@@ -240,8 +240,11 @@ export function featuresOf<F>(
   );
 }
 
+/** A position by its longitude and latitude; a height after them is not read. */
 const isPosition = (value: unknown): boolean =>
-  Array.isArray(value) && value.length >= 2 && value.every((n) => typeof n === 'number' && Number.isFinite(n));
+  Array.isArray(value) &&
+  value.length >= 2 &&
+  value.slice(0, 2).every((n) => typeof n === 'number' && Number.isFinite(n));
 
 /** Coordinates of the given depth (0 a position, 1 a list of positions …), none of them empty. */
 function hasPositions(value: unknown, depth: number): boolean {
