@@ -136,6 +136,7 @@ export const en: Catalogue = {
     noNotificationsErrorMessage:
       'If notifications are not allowed, the application cannot send targeted notifications about disruptions on the train routes you have saved or about traffic disruptions and other events in your area.',
     noNotificationsTitle: 'Notifications have not been allowed',
+    partFailed: 'This part of the view could not be shown',
     pushTokenRegistrationError: 'Registering the device for notifications failed',
     rateFeedback: 'Failed to rate feedback or notification for an unknown reason',
     registerFeedback:
@@ -149,7 +150,6 @@ export const en: Catalogue = {
     unknownFileError: 'An unexpected error occurred while selecting the files.',
     unknownRequest: 'Failed to load or send information for an unknown reason',
     viewFailed: 'This view could not be shown',
-    partFailed: 'This part of the view could not be shown',
   },
   failedRequests: {
     addFavourite: 'The favourite could not be saved',

@@ -136,6 +136,7 @@ export const fi = {
     noNotificationsErrorMessage:
       'Jos ilmoituksia ei ole sallittu, sovellus ei voi lähettää kohdennettuja ilmoituksia tallentamiesi junareittien häiriöistä eikä alueesi liikennehäiriöistä ja muista tapahtumista.',
     noNotificationsTitle: 'Ilmoituksia ei ole sallittu',
+    partFailed: 'Tätä näkymän osaa ei voitu näyttää',
     pushTokenRegistrationError: 'Laitteen rekisteröinti ilmoituksia varten epäonnistui',
     rateFeedback: 'Palautteen tai ilmoituksen vahvistaminen epäonnistui tuntemattomasta syystä',
     registerFeedback:
@@ -149,7 +150,6 @@ export const fi = {
     unknownFileError: 'Tiedostojen valinnassa tapahtui odottamaton virhe.',
     unknownRequest: 'Tietojen lataaminen tai lähettäminen epäonnistui tuntemattomasta syystä',
     viewFailed: 'Näkymää ei voitu näyttää',
-    partFailed: 'Tätä näkymän osaa ei voitu näyttää',
   },
   failedRequests: {
     addFavourite: 'Suosikin tallentaminen epäonnistui',

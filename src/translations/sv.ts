@@ -139,6 +139,7 @@ export const sv: Catalogue = {
     noNotificationsErrorMessage:
       'Om aviseringar inte är tillåtna kan appen inte skicka riktade aviseringar om störningar på tågrutter som du har sparat eller om trafikstörningar och andra händelser i ditt område.',
     noNotificationsTitle: 'Aviseringar har inte tillåtits',
+    partFailed: 'Den här delen av vyn kunde inte visas',
     pushTokenRegistrationError: 'Det gick inte att registrera enheten för aviseringar',
     rateFeedback: 'Det gick inte att bekräfta responsen eller anmälan av okänd anledning',
     registerFeedback:
@@ -152,7 +153,6 @@ export const sv: Catalogue = {
     unknownFileError: 'Ett oväntat fel inträffade när filerna valdes.',
     unknownRequest: 'Det gick inte att ladda eller skicka uppgifterna av okänd anledning',
     viewFailed: 'Vyn kunde inte visas',
-    partFailed: 'Den här delen av vyn kunde inte visas',
   },
   failedRequests: {
     addFavourite: 'Favoriten kunde inte sparas',
