@@ -11,6 +11,7 @@ import {
   getPassengerInformation,
   getRoadRoutes,
   getStationsByWaypoint,
+  getTrafficMeasurementStationSensors,
   getTrafficMeasurementSystemStations,
   getWeatherCameras,
   searchRoute,
@@ -258,6 +259,23 @@ const cases: ReaderCase[] = [
     read: () => getObservations(),
     kept: (answer: { features: { properties: { id: number } }[] }) => answer.features.map((f) => f.properties.id),
     expected: [1, 2],
+  },
+  {
+    name: 'sensor readings of a measurement station',
+    path: '/sorvanetics/road/tms/v1/stations/23001/data',
+    body: {
+      id: 23001,
+      sensorValues: [
+        { name: 'KESKINOPEUS_5MIN_LIUKUVA_SUUNTA1', value: 81 },
+        null,
+        { value: 3 },
+        'x',
+        { name: 'OHITUKSET', value: 9 },
+      ],
+    },
+    read: () => getTrafficMeasurementStationSensors(23001),
+    kept: (answer: { sensorValues: { name: string }[] }) => answer.sensorValues.map((r) => r.name),
+    expected: ['KESKINOPEUS_5MIN_LIUKUVA_SUUNTA1', 'OHITUKSET'],
   },
   {
     name: 'weather cameras',

@@ -7,7 +7,12 @@ import { responseToJSONWithDates } from './parsers';
 import { SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import { readableEntries } from './entries';
-import { hasUsableAnnouncements, normaliseAnnouncementProperties, withoutFaultyReadings } from './answerForms';
+import {
+  hasUsableAnnouncements,
+  normaliseAnnouncementProperties,
+  withReadableReadings,
+  withoutFaultyReadings,
+} from './answerForms';
 import {
   drawableFeaturesOf,
   featureOf,
@@ -129,14 +134,17 @@ export async function getTrafficMeasurementStationById(
   );
 }
 
-export function getTrafficMeasurementStationSensors(
+export async function getTrafficMeasurementStationSensors(
   id: string | number,
   signal?: AbortSignal,
 ): Promise<SensorValuesRecord> {
-  return getOpenData(
-    `${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}/data`,
+  return withReadableReadings(
+    await getOpenData<SensorValuesRecord>(
+      `${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}/data`,
+      RequestId.GetTrafficMeasurementStationSensors,
+      signal,
+    ),
     RequestId.GetTrafficMeasurementStationSensors,
-    signal,
   );
 }
 
@@ -177,6 +185,7 @@ export async function getWeatherStationSensorDataById(
       RequestId.GetWeatherStationSensorDataById,
       signal,
     ),
+    RequestId.GetWeatherStationSensorDataById,
   );
 }
 
