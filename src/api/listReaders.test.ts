@@ -278,10 +278,10 @@ const cases: ReaderCase[] = [
     expected: ['KESKINOPEUS_5MIN_LIUKUVA_SUUNTA1', 'OHITUKSET'],
   },
   {
-    name: 'weather cameras',
+    name: 'weather cameras, and their presets',
     path: '/app/weathercams',
     body: collection([
-      feature({ id: 'C1', presets: [] }),
+      feature({ id: 'C1', presets: [{ id: 'C1_01', imageUrl: 'a.jpg' }, null, 'C1_02'] }),
       feature(
         { id: 'C2', presets: [] },
         {

@@ -24,7 +24,7 @@ import {
 } from './records';
 import { readStoredUserId } from './storedUserId';
 import { normaliseAnnouncementProperties } from './answerForms';
-import { situationsOf } from './roadData';
+import { situationsOf, withReadablePresets } from './roadData';
 import { givenRatio, parseTrafficIconAndRotation, trafficMeasurementDirection } from './trafficIcon';
 
 const base = () => Environment.APPLICATION_API_URL;
@@ -75,12 +75,16 @@ export async function getWeatherCameras(
   signal: AbortSignal | undefined,
   userId: string | null | undefined,
 ): Promise<Collection<WeatherCameraFeature>> {
-  return readCollection<WeatherCameraFeature>(
+  const cameras = await readCollection<WeatherCameraFeature>(
     base() + ApplicationApiPath.GetCameras,
     getApplicationApiHeaders(userId),
     RequestId.GetWeatherCameras,
     signal,
   );
+  return {
+    ...cameras,
+    features: cameras.features.map((camera) => withReadablePresets(camera, RequestId.GetWeatherCameras)),
+  };
 }
 
 export async function getPetrolStations(signal?: AbortSignal): Promise<Collection<PetrolStationFeature>> {

@@ -6,7 +6,7 @@ import { getSorvaneticsHeaders } from './headers';
 import { responseToJSONWithDates } from './parsers';
 import { SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
-import { readableEntries } from './entries';
+import { isRecord, readableEntries, readableList } from './entries';
 import {
   hasUsableAnnouncements,
   normaliseAnnouncementProperties,
@@ -18,6 +18,7 @@ import {
   featureOf,
   featuresOf,
   type AreaGeometryFeature,
+  type CameraPreset,
   type CameraImageResult,
   type Collection,
   type SensorValuesRecord,
@@ -148,6 +149,14 @@ export async function getTrafficMeasurementStationSensors(
   );
 }
 
+/** A camera whose presets are records: one that is not is left out alone, not the camera's panel. */
+export function withReadablePresets(camera: WeatherCameraFeature, label: string): WeatherCameraFeature {
+  const presets = readableList(`${label} presets`, camera.properties.presets, (p) =>
+    isRecord(p) ? (p as CameraPreset) : undefined,
+  );
+  return { ...camera, properties: { ...camera.properties, presets } };
+}
+
 export async function getWeatherCameraById(id: string, signal?: AbortSignal): Promise<WeatherCameraFeature> {
   const camera = featureOf(
     await getOpenData<WeatherCameraFeature>(
@@ -156,7 +165,10 @@ export async function getWeatherCameraById(id: string, signal?: AbortSignal): Pr
       signal,
     ),
   );
-  return { ...camera, properties: { ...camera.properties, featureType: MapFeatureType.WeatherCamera } };
+  return withReadablePresets(
+    { ...camera, properties: { ...camera.properties, featureType: MapFeatureType.WeatherCamera } },
+    RequestId.GetWeatherCameraById,
+  );
 }
 
 export function getWeatherCameraHistory(id: string, signal?: AbortSignal): Promise<WeatherCameraHistoryRecord> {
