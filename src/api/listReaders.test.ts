@@ -296,8 +296,12 @@ const cases: ReaderCase[] = [
       feature({ id: 'C3', presets: [] }, point(26, 62)),
     ]),
     read: () => getWeatherCameras(undefined, USER),
-    kept: (answer: { features: { properties: { id: string } }[] }) => answer.features.map((f) => f.properties.id),
-    expected: ['C1', 'C3'],
+    kept: (answer: { features: { properties: { id: string; presets: unknown[] } }[] }) =>
+      answer.features.map((f) => [f.properties.id, f.properties.presets.length]),
+    expected: [
+      ['C1', 1],
+      ['C3', 0],
+    ],
   },
 ];
 
