@@ -10,7 +10,7 @@ import { readOptionalJson } from './optionalJson';
 import { responseToJSONWithDates } from './parsers';
 import { ApplicationApiPath } from './paths';
 import { buildUrl } from './query';
-import { featuresOf, isUsableGeometry } from './records';
+import { featuresOf, isUsablePoint } from './records';
 import { readStoredUserId } from './storedUserId';
 import { givenRatio, parseTrafficIconAndRotation } from './trafficIcon';
 import type { TrainSearchItem } from './railRecords';
@@ -29,8 +29,7 @@ const readFavouriteTrain = (entry: unknown): TrainSearchItem | undefined =>
 
 /** A favourite map item the tab can list and open: a point of a kind that can be a favourite. */
 const isListedFavourite = (feature: Record<string, unknown>) =>
-  isUsableGeometry(feature.geometry) &&
-  (feature.geometry as { type: string }).type === 'Point' &&
+  isUsablePoint(feature.geometry) &&
   favouriteFeatureTypes.includes((feature.properties as { featureType?: unknown }).featureType as string);
 
 const base = () => Environment.APPLICATION_API_URL;

@@ -275,6 +275,10 @@ export function isUsableGeometry(geometry: unknown): geometry is Geometry {
   return depth !== undefined && hasPositions(geometry.coordinates, depth);
 }
 
+/** Whether a geometry is a point that can be drawn and measured. */
+export const isUsablePoint = (geometry: unknown): geometry is Point =>
+  isUsableGeometry(geometry) && geometry.type === 'Point';
+
 /**
  * The features of a collection that a map layer draws: each needs properties and a usable geometry.
  * One without a place on the map would open a panel that cannot show where it is; it is left out alone.

@@ -9,7 +9,7 @@ import { readOptionalJson } from './optionalJson';
 import { responseToJSONWithDates } from './parsers';
 import { ApplicationApiPath } from './paths';
 import { pathSegment } from './query';
-import { emptyCollection, featuresOf, isUsableGeometry, type Collection } from './records';
+import { emptyCollection, featuresOf, isUsablePoint, type Collection } from './records';
 import { readStoredUserId } from './storedUserId';
 import { normaliseAnnouncementProperties } from './answerForms';
 
@@ -165,9 +165,7 @@ export function addressesOf(answer: GeocodingCollection, label: string): Geocodi
     answer,
     label,
     (feature) =>
-      isUsableGeometry(feature.geometry) &&
-      (feature.geometry as { type: string }).type === 'Point' &&
-      typeof (feature.properties as { label?: unknown }).label === 'string',
+      isUsablePoint(feature.geometry) && typeof (feature.properties as { label?: unknown }).label === 'string',
   );
   return { ...answer, features };
 }
