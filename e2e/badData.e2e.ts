@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { launch, origin, requests, waitForRequests } from './helpers.ts';
-import { requestsSettled, stops, type Stop, type TourPage, openTourPage } from './reliabilityTour.ts';
+import { mapSourceItems, requestsSettled, stops, type Stop, type TourPage, openTourPage } from './reliabilityTour.ts';
 
 // One bad entry in an answer, or one bad stored value, costs that entry alone: every screen stands.
 const browser: Browser = await launch();
@@ -43,20 +43,14 @@ function damaged(answer: Situations): { json: Situations; kept: string[] } {
 }
 
 /** The situation ids of the announcements the map's sources hold. */
-const mapAnnouncements = (page: Page) =>
-  page.evaluate(async () => {
-    type Data = { features?: { properties?: { featureType?: string; situationId?: string } }[] };
-    const map = window.__map!;
-    const ids = new Set<string>();
-    for (const id of Object.keys(map.getStyle().sources)) {
-      const source = map.getSource(id) as unknown as { getData?: () => Promise<Data> } | undefined;
-      const data = await source?.getData?.().catch(() => undefined);
-      for (const f of data?.features ?? [])
-        if (f.properties?.featureType === 'TrafficAnnouncement' && f.properties.situationId)
-          ids.add(f.properties.situationId);
-    }
-    return [...ids].sort();
-  });
+const mapAnnouncements = async (page: Page) =>
+  [
+    ...new Set(
+      (await mapSourceItems(page))
+        .filter((p) => p.featureType === 'TrafficAnnouncement' && p.situationId)
+        .map((p) => p.situationId!),
+    ),
+  ].sort();
 
 const noFallback = async (tour: TourPage) => {
   expect(tour.errors).toEqual([]);

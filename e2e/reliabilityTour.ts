@@ -170,6 +170,22 @@ const tabStackScreen = (page: Page, index: number) =>
     return rail.children![0]!.id;
   }, index);
 
+/** The kind and ids of every item the road map's sources hold. */
+export const mapSourceItems = (page: Page) =>
+  page.evaluate(async () => {
+    type Item = { featureType?: string; id?: string | number; situationId?: string };
+    type Data = { features?: { properties?: Item }[] };
+    const map = window.__map!;
+    const items: Item[] = [];
+    for (const id of Object.keys(map.getStyle().sources)) {
+      const source = map.getSource(id) as unknown as { getData?: () => Promise<Data> } | undefined;
+      const data = await source?.getData?.().catch(() => undefined);
+      for (const { properties: p } of data?.features ?? [])
+        if (p) items.push({ featureType: p.featureType, id: p.id, situationId: p.situationId });
+    }
+    return items;
+  });
+
 /** One item of each kind the road map holds in its sources, as a tap would select it. */
 async function itemsOfEachKind(page: Page): Promise<unknown[]> {
   return page.evaluate(async () => {

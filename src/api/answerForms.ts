@@ -1,5 +1,5 @@
-import { isRecord } from './entries';
-import type { AnnouncementRecord, SensorValuesRecord, TrafficAnnouncementProperties } from './records';
+import { isRecord, readableEntries } from './entries';
+import type { AnnouncementRecord, SensorValue, SensorValuesRecord, TrafficAnnouncementProperties } from './records';
 import type { TimeTableRowRecord, TrainRecord } from './railRecords';
 
 /**
@@ -132,8 +132,18 @@ export function normaliseAnnouncementProperties<P extends Partial<TrafficAnnounc
 const isFaultySurfaceReading = (reading: { name?: unknown; value?: unknown }) =>
   typeof reading.name === 'string' && reading.name.startsWith('KELI_') && reading.value === 0;
 
+/** The sensor values of a station that can be shown: each a record with a name; any other is left out alone. */
+export function withReadableReadings<R extends SensorValuesRecord>(record: R, label: string): R {
+  if (!isRecord(record) || !Array.isArray(record.sensorValues)) return record;
+  const readable = readableEntries(label, record.sensorValues, (reading) =>
+    isRecord(reading) && typeof reading.name === 'string' ? (reading as SensorValue) : undefined,
+  );
+  return { ...record, sensorValues: readable };
+}
+
 /** The sensor values of a station without the faulty road-surface readings. */
-export function withoutFaultyReadings<R extends SensorValuesRecord>(record: R): R {
-  if (!record || !Array.isArray(record.sensorValues)) return record;
-  return { ...record, sensorValues: record.sensorValues.filter((reading) => !isFaultySurfaceReading(reading)) };
+export function withoutFaultyReadings<R extends SensorValuesRecord>(record: R, label = 'sensor values'): R {
+  const readable = withReadableReadings(record, label);
+  if (!isRecord(readable) || !Array.isArray(readable.sensorValues)) return readable;
+  return { ...readable, sensorValues: readable.sensorValues.filter((reading) => !isFaultySurfaceReading(reading)) };
 }

@@ -14,6 +14,13 @@ export function resetSkippedEntryLog() {
   loggedSkips.clear();
 }
 
+/** Logs `message` the first time `label` has something to say, and never again in this run. */
+export function logOnce(label: string, message: string) {
+  if (loggedSkips.has(label)) return;
+  loggedSkips.add(label);
+  console.debug(`${label}: ${message}`);
+}
+
 /**
  * The entries of a list answer that `read` can make sense of, in order. One entry that cannot be
  * read (`read` gives undefined or throws) is left out and logged once per reader, so that it never
@@ -32,9 +39,10 @@ export function readableEntries<T>(label: string, entries: unknown[], read: (ent
     if (value === undefined) skipped += 1;
     else out.push(value);
   }
-  if (skipped > 0 && !loggedSkips.has(label)) {
-    loggedSkips.add(label);
-    console.debug(`${label}: ${skipped} of ${entries.length} entries could not be read and are left out`);
-  }
+  if (skipped > 0) logOnce(label, `${skipped} of ${entries.length} entries could not be read and are left out`);
   return out;
 }
+
+/** The readable entries of a member that should be a list; nothing to read when it is none. */
+export const readableList = <T>(label: string, value: unknown, read: (entry: unknown) => T | undefined): T[] =>
+  Array.isArray(value) ? readableEntries(label, value, read) : [];

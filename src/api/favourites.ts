@@ -1,13 +1,16 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
 import { Environment } from '@/init/Environment';
 import { MutationId, RequestId } from '@/constants';
+import { favouriteFeatureTypes } from '@/types';
 import { isTrafficMeasurementSystemFeature } from '@/utils';
+import { isRecord, readableList } from './entries';
 import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders } from './headers';
 import { readOptionalJson } from './optionalJson';
 import { responseToJSONWithDates } from './parsers';
 import { ApplicationApiPath } from './paths';
 import { buildUrl } from './query';
+import { featuresOf, isUsablePoint } from './records';
 import { readStoredUserId } from './storedUserId';
 import { givenRatio, parseTrafficIconAndRotation } from './trafficIcon';
 import type { TrainSearchItem } from './railRecords';
@@ -16,6 +19,18 @@ export interface FavouritesResponse {
   favouriteFeatures: FeatureCollection<Point, Record<string, unknown>>;
   favouriteTrains: TrainSearchItem[];
 }
+
+/** A favourite train the tab can list and unmark: a record with a train number or a commuter line. */
+const readFavouriteTrain = (entry: unknown): TrainSearchItem | undefined =>
+  isRecord(entry) &&
+  (typeof entry.trainNumber === 'number' || (typeof entry.commuterLineId === 'string' && entry.commuterLineId !== ''))
+    ? (entry as TrainSearchItem)
+    : undefined;
+
+/** A favourite map item the tab can list and open: a point of a kind that can be a favourite. */
+const isListedFavourite = (feature: Record<string, unknown>) =>
+  isUsablePoint(feature.geometry) &&
+  favouriteFeatureTypes.includes((feature.properties as { featureType?: unknown }).featureType as string);
 
 const base = () => Environment.APPLICATION_API_URL;
 
@@ -55,10 +70,19 @@ export async function readFavourites(
     RequestId.GetFavourites,
   );
   const answer = await responseToJSONWithDates<FavouritesResponse>(response);
-  const features = answer?.favouriteFeatures?.features;
-  if (!Array.isArray(features)) throw new Error('Favourites: the answer has no favouriteFeatures');
+  if (!Array.isArray(answer?.favouriteFeatures?.features))
+    throw new Error('Favourites: the answer has no favouriteFeatures');
+  const features = featuresOf<Feature<Point, Record<string, unknown>>>(
+    answer.favouriteFeatures,
+    RequestId.GetFavourites,
+    isListedFavourite,
+  );
   for (const feature of features) if (isTrafficMeasurementSystemFeature(feature)) completeStation(feature);
-  return { ...answer, favouriteTrains: Array.isArray(answer.favouriteTrains) ? answer.favouriteTrains : [] };
+  return {
+    ...answer,
+    favouriteFeatures: { ...answer.favouriteFeatures, features },
+    favouriteTrains: readableList(`${RequestId.GetFavourites} trains`, answer.favouriteTrains, readFavouriteTrain),
+  };
 }
 
 /** The user's favourites; empty lists when they cannot be read. */

@@ -253,9 +253,9 @@ describe('failures reject', () => {
     await expect(call()).rejects.toThrow();
   });
 
-  it('rejects records the map cannot place and a catalogue without its feedback', async () => {
+  it('leaves out records the map cannot place, and rejects a catalogue without its feedback', async () => {
     fault({ path: '/feedback-channel/feedback', status: 200, body: '[{"id":"1","type":{"id":"2"}}]', times: 1 });
-    await expect(getAllFeedback()).rejects.toThrow('coordinates');
+    await expect(getAllFeedback()).resolves.toEqual({ type: 'FeatureCollection', features: [] });
     fault({ path: '/feedback-channel/subject', status: 200, body: '{"subjects":[]}', times: 1 });
     await expect(getFeedbackSubjects()).rejects.toThrow('without feedback');
   });

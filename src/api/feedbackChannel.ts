@@ -3,13 +3,14 @@ import { Environment } from '@/init/Environment';
 import { FeedbackSubjectIds, RequestId } from '@/constants';
 import type { MapFeature } from '@/types';
 import { parseMapFeedbackData } from '@/utils';
-import { isRecord, isRecordId } from './entries';
+import { isRecord, isRecordId, readableEntries, readableList } from './entries';
 import { fetchUrl } from './fetchUrl';
 import { getJSONApiHeaders, getSorvaneticsHeaders } from './headers';
 import { loadProjection } from '@/utils/coordinates';
 import { parseFeedbackResponse, responseToJSON, type FeedbackRecordInput } from './parsers';
 import { FeedbackChannelPath, SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
+import { isUsableGeometry } from './records';
 import type { FeedbackRequestObject } from './feedbacks';
 import { typedTextBody } from '@/utils/typedText';
 
@@ -89,7 +90,13 @@ export async function getAllFeedback(
   const records = await responseToJSON<FeedbackRecordInput[]>(response);
   await loadProjection();
   if (!Array.isArray(records)) throw new Error('Feedback list: the answer is not a list');
-  return { type: 'FeatureCollection', features: records.map((record) => toPoint(record, own)) };
+  // A record without a usable position or with names that do not decode is left out alone.
+  const label = own ? `${RequestId.GetAllFeedback} (own)` : RequestId.GetAllFeedback;
+  const features = readableEntries(label, records, (record) => {
+    const feedback = isRecord(record) ? toPoint(record as FeedbackRecordInput, own) : undefined;
+    return feedback && isUsableGeometry(feedback.geometry) ? feedback : undefined;
+  });
+  return { type: 'FeatureCollection', features };
 }
 
 /** One feedback; nothing, and no request, without an id. */
@@ -112,6 +119,10 @@ export async function getFeedback(
   return toPoint(record, own);
 }
 
+/** A subject of the channel's catalogue that can be listed and sent: a record with an id. */
+const readChannelSubject = (entry: unknown): FeedbackChannelSubject | undefined =>
+  isRecord(entry) && isRecordId(entry.id) ? (entry as FeedbackChannelSubject) : undefined;
+
 /**
  * The channel's subject catalogue with `isFeedback` on every subject and sub-subject: true for the
  * feedback subject ids and for anything that shares a name with one of them.
@@ -125,7 +136,14 @@ export async function getFeedbackSubjects(signal?: AbortSignal): Promise<Feedbac
   const catalogue = await responseToJSON<FeedbackChannelCatalogue>(response);
   if (!catalogue?.feedback || typeof catalogue.feedback !== 'object')
     throw new Error('Subject catalogue without feedback');
-  const elements = [...(catalogue.feedback.subjects ?? []), ...(catalogue.feedback.subSubjects ?? [])];
+  const { feedback } = catalogue;
+  feedback.subjects = readableList(`${RequestId.GetFeedbackSubjects} subjects`, feedback.subjects, readChannelSubject);
+  feedback.subSubjects = readableList(
+    `${RequestId.GetFeedbackSubjects} sub-subjects`,
+    feedback.subSubjects,
+    readChannelSubject,
+  );
+  const elements = [...feedback.subjects, ...feedback.subSubjects];
   const feedbackNames = new Set<string>();
   const byId = new Set<FeedbackChannelSubject>();
   for (const element of elements) {

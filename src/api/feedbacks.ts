@@ -7,7 +7,8 @@ import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders } from './headers';
 import { readOptionalJson } from './optionalJson';
 import { responseToJSON, responseToJSONWithDates } from './parsers';
-import { isRecord, isRecordId } from './entries';
+import { isRecord, isRecordId, readableEntries, readableList } from './entries';
+import { featuresOf, isUsableGeometry } from './records';
 import { ApplicationApiPath, FeedbackChannelPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import { readStoredUserId } from './storedUserId';
@@ -146,7 +147,16 @@ export async function getFeedbacks(
     { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
     RequestId.GetFeedback,
   );
-  return responseToJSON<FeedbackFeature | FeedbackCollection>(response);
+  const answer = await responseToJSON<FeedbackFeature | FeedbackCollection>(response);
+  if (!isRecord(answer) || !Array.isArray(answer.features)) return answer;
+  // In a list, a feedback without a place on the map is left out alone: it could be neither shown
+  // on the map nor opened there from the list.
+  const features = featuresOf<FeedbackFeature>(
+    answer as FeedbackCollection,
+    ownFeedback ? `${RequestId.GetFeedback} (own)` : RequestId.GetFeedback,
+    (feature) => isUsableGeometry(feature.geometry) && isRecordId((feature.properties as { id?: unknown }).id),
+  );
+  return { ...answer, features } as FeedbackCollection;
 }
 
 export async function getAllowEndorse(
@@ -222,7 +232,30 @@ export async function getFeedbackSubjectsList(signal?: AbortSignal): Promise<Sub
     { method: 'GET', headers: getApplicationApiHeaders(), signal },
     RequestId.GetFeedbackSubjects,
   );
-  return responseToJSON<SubjectsResponse>(response);
+  const answer = await responseToJSON<unknown>(response);
+  if (!isRecord(answer)) throw new Error('Feedback subjects: the answer is not a record');
+  const label = RequestId.GetFeedbackSubjects;
+  return {
+    ...answer,
+    observationSubjects: readableList(`${label} observations`, answer.observationSubjects, readSubjectEntry),
+    feedbackFrontPageSubjects: readableList(`${label} front page`, answer.feedbackFrontPageSubjects, readSubjectEntry),
+    allSubjects: readableList(`${label} all`, answer.allSubjects, readSubject),
+    mostUsedSubSubjects: readableList(`${label} most used`, answer.mostUsedSubSubjects, readSubjectEntry),
+  } as SubjectsResponse;
+}
+
+/** A subject or sub-subject the pickers can show and send: a record with an id. */
+const readSubjectEntry = <T>(entry: unknown): T | undefined =>
+  isRecord(entry) && isRecordId(entry.id) ? (entry as T) : undefined;
+
+/** A subject with its sub-subjects, of which only the readable ones are kept. */
+function readSubject(entry: unknown): SubjectRecord | undefined {
+  const subject = readSubjectEntry<SubjectRecord>(entry);
+  if (!subject) return undefined;
+  const subSubjects = readableList(`${RequestId.GetFeedbackSubjects} sub-subjects`, subject.subSubjects, (e) =>
+    readSubjectEntry<SubSubjectRecord>(e),
+  );
+  return { ...subject, subSubjects };
 }
 
 /** Who keeps the road at a position; a check that cannot be made rejects (logged at debug level). */
@@ -248,11 +281,20 @@ export async function getLocationValidation(
   }
 }
 
+/** A notice the banner can show: a record whose texts, where given, are records of languages. */
+function readNotice(entry: unknown): ServiceNotice | undefined {
+  if (!isRecord(entry)) return undefined;
+  const texts = (value: unknown) => (isRecord(value) ? value : {});
+  return { ...entry, subject: texts(entry.subject), notice: texts(entry.notice) } as unknown as ServiceNotice;
+}
+
 export async function getNotice(signal?: AbortSignal): Promise<ServiceNotice[]> {
   const response = await fetchUrl(
     buildUrl(base() + ApplicationApiPath.ServiceNotices),
     { method: 'GET', headers: getApplicationApiHeaders(), signal },
     RequestId.GetNotice,
   );
-  return responseToJSONWithDates<ServiceNotice[]>(response);
+  const notices = await responseToJSONWithDates<unknown>(response);
+  if (!Array.isArray(notices)) throw new Error(`${RequestId.GetNotice}: the answer is not a list`);
+  return readableEntries(RequestId.GetNotice, notices, readNotice);
 }

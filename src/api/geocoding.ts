@@ -5,7 +5,7 @@ import { getQuorvistanaHeaders, getSorvaneticsHeaders } from './headers';
 import { responseToJSON, responseToJSONWithDates } from './parsers';
 import { QuorvistanaPath } from './paths';
 import { buildUrl } from './query';
-import type { GeocodingCollection } from './roadRoutes';
+import { addressesOf, type GeocodingCollection } from './roadRoutes';
 
 /** The kinds of results the map's address search offers. */
 const searchLayers = 'localadmin,street,venue,station,address';
@@ -19,7 +19,7 @@ export async function getGeocoding(text: string, signal?: AbortSignal): Promise<
     { method: 'GET', headers: geocodingHeaders(), signal },
     RequestId.GetGeocoding,
   );
-  return responseToJSONWithDates<GeocodingCollection>(response);
+  return addressesOf(await responseToJSONWithDates<GeocodingCollection>(response), RequestId.GetGeocoding);
 }
 
 /** The addresses nearest to a position. */
@@ -33,5 +33,5 @@ export async function getReverseGeocoding(
     { method: 'GET', headers: geocodingHeaders(), signal },
     RequestId.GetReverseGeocoding,
   );
-  return responseToJSON<GeocodingCollection>(response);
+  return addressesOf(await responseToJSON<GeocodingCollection>(response), RequestId.GetReverseGeocoding);
 }

@@ -7,6 +7,7 @@ import { responseToJSON, responseToJSONWithDates } from './parsers';
 import { ApplicationApiPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import {
+  drawableFeaturesOf,
   emptyCollection,
   featureOf,
   featuresOf,
@@ -23,7 +24,7 @@ import {
 } from './records';
 import { readStoredUserId } from './storedUserId';
 import { normaliseAnnouncementProperties } from './answerForms';
-import { situationsOf } from './roadData';
+import { situationsOf, withReadablePresets } from './roadData';
 import { givenRatio, parseTrafficIconAndRotation, trafficMeasurementDirection } from './trafficIcon';
 
 const base = () => Environment.APPLICATION_API_URL;
@@ -38,21 +39,22 @@ const openDataApplicationHeaders = (extra?: HeaderRecord): HeaderRecord => ({
 
 /**
  * An answer that the layers draw as it came: it must be a feature collection, or the map would
- * fail later on a record it cannot draw.
+ * fail later on a record it cannot draw; a feature without a place on the map is left out.
  */
-function collectionOf<F>(answer: Collection<F>): Collection<F> {
-  return { ...answer, features: featuresOf(answer) };
+function collectionOf<F>(answer: Collection<F>, label: string, drawn: boolean): Collection<F> {
+  return { ...answer, features: drawn ? drawableFeaturesOf(answer, label) : featuresOf(answer, label) };
 }
 
-/** One GET of a feature collection that the layers draw as it came. */
+/** One GET of a feature collection that the layers draw as it came (or, not `drawn`, that a panel lists). */
 async function readCollection<F>(
   url: string,
   headers: HeaderRecord,
   label: string,
   signal: AbortSignal | undefined,
+  drawn = true,
 ): Promise<Collection<F>> {
   const response = await fetchUrl(url, { method: 'GET', headers, signal }, label);
-  return collectionOf(await responseToJSONWithDates<Collection<F>>(response));
+  return collectionOf(await responseToJSONWithDates<Collection<F>>(response), label, drawn);
 }
 
 /** Sets `featureType` on a copy of every feature's properties. */
@@ -62,7 +64,10 @@ function markAll<F extends { properties: object | null }>(
 ): Collection<F> {
   return {
     ...collection,
-    features: featuresOf(collection).map((f) => ({ ...f, properties: { ...f.properties, featureType } })),
+    features: drawableFeaturesOf(collection, featureType).map((f) => ({
+      ...f,
+      properties: { ...f.properties, featureType },
+    })),
   };
 }
 
@@ -70,12 +75,16 @@ export async function getWeatherCameras(
   signal: AbortSignal | undefined,
   userId: string | null | undefined,
 ): Promise<Collection<WeatherCameraFeature>> {
-  return readCollection<WeatherCameraFeature>(
+  const cameras = await readCollection<WeatherCameraFeature>(
     base() + ApplicationApiPath.GetCameras,
     getApplicationApiHeaders(userId),
     RequestId.GetWeatherCameras,
     signal,
   );
+  return {
+    ...cameras,
+    features: cameras.features.map((camera) => withReadablePresets(camera, RequestId.GetWeatherCameras)),
+  };
 }
 
 export async function getPetrolStations(signal?: AbortSignal): Promise<Collection<PetrolStationFeature>> {
@@ -129,7 +138,7 @@ export async function getTrafficMeasurementSystemStations(
   const collection = await responseToJSONWithDates<Collection<TrafficMeasurementStationFeature>>(response);
   return {
     ...collection,
-    features: featuresOf(collection).map((feature) => {
+    features: drawableFeaturesOf(collection, RequestId.GetTrafficMeasurementStations).map((feature) => {
       const properties = { ...feature.properties, featureType: MapFeatureType.TrafficMeasurementSystem };
       const { icon, rotation } = parseTrafficIconAndRotation(
         givenRatio(properties.congestionRatioD1),
@@ -210,6 +219,7 @@ export async function getForecastByWeatherCamId(
     openDataApplicationHeaders({ 'Accept-Encoding': 'gzip' }),
     RequestId.GetForecastSection,
     signal,
+    false,
   );
 }
 

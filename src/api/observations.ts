@@ -8,6 +8,8 @@ import { responseToJSON, responseToJSONWithDates } from './parsers';
 import { ApplicationApiPath } from './paths';
 import { buildUrl, pathSegment } from './query';
 import { typedTextBody } from '@/utils/typedText';
+import { readableEntries } from './entries';
+import { drawableFeaturesOf } from './records';
 
 interface SubjectNames {
   id?: number;
@@ -98,9 +100,9 @@ export async function getAllowCreate(
 const subjectCodeOf = (subSubjectId: number) => Number(String(subSubjectId).slice(0, 3));
 
 /**
- * One observation by id, or all of them. In the list, an observation without a sub-subject code
- * cannot get an icon and is left out with a warning, so that one bad record does not empty the
- * whole layer.
+ * One observation by id, or all of them. In the list, an observation without a place on the map,
+ * or without a sub-subject code (it cannot get an icon), is left out alone and logged, so that one
+ * bad record does not empty the whole layer.
  */
 export async function getObservations(id: string | number, signal?: AbortSignal): Promise<ObservationFeature>;
 export async function getObservations(id?: undefined | null, signal?: AbortSignal): Promise<ObservationCollection>;
@@ -123,20 +125,24 @@ export async function getObservations(
   }
   const collection = await responseToJSONWithDates<ObservationCollection>(response);
   if (!Array.isArray(collection?.features)) throw new Error('Observations: the answer has no features');
-  const features: ObservationFeature[] = [];
-  for (const feature of collection.features) {
-    const code = feature?.properties?.subSubjectId;
-    if (code === undefined || code === null || String(code) === '') {
-      console.warn(
-        `${RequestId.GetObservations}: skipped an observation without subSubjectId`,
-        feature?.properties?.id,
-      );
-      continue;
-    }
-    features.push({
-      ...feature,
-      properties: { ...feature.properties, featureType: MapFeatureType.Observation, subjectId: subjectCodeOf(code) },
-    });
-  }
+  const features = readableEntries(
+    `${RequestId.GetObservations} icons`,
+    drawableFeaturesOf(collection, RequestId.GetObservations),
+    (entry) => {
+      const feature = entry as ObservationFeature;
+      const code = feature.properties.subSubjectId;
+      if (code === undefined || code === null || String(code) === '') {
+        console.warn(
+          `${RequestId.GetObservations}: skipped an observation without subSubjectId`,
+          feature.properties.id,
+        );
+        return undefined;
+      }
+      return {
+        ...feature,
+        properties: { ...feature.properties, featureType: MapFeatureType.Observation, subjectId: subjectCodeOf(code) },
+      };
+    },
+  );
   return { ...collection, features };
 }

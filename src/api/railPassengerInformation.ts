@@ -1,5 +1,6 @@
 import { Environment } from '@/init/Environment';
 import { RequestId } from '@/constants';
+import { isRecord, isRecordId, readableEntries } from './entries';
 import { fetchUrl } from './fetchUrl';
 import { getSorvaneticsHeaders } from './headers';
 import { responseToJSON } from './parsers';
@@ -41,5 +42,8 @@ export async function getPassengerInformation(
   );
   const messages = await responseToJSON<unknown>(response);
   if (!Array.isArray(messages)) throw new Error(`${RequestId.GetPassengerInformation}: the answer is not a list`);
-  return messages as PassengerInformationMessage[];
+  // A message that is no record with an id cannot be told apart from the others: it is left out alone.
+  return readableEntries(RequestId.GetPassengerInformation, messages, (entry) =>
+    isRecord(entry) && isRecordId(entry.id) ? (entry as unknown as PassengerInformationMessage) : undefined,
+  );
 }

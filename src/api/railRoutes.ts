@@ -2,6 +2,7 @@ import { Environment } from '@/init/Environment';
 import { RequestId, TrainCategory } from '@/constants';
 import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders } from './headers';
+import { isRecord, isRecordId, readableEntries } from './entries';
 import { responseToJSON } from './parsers';
 import { ApplicationApiPath } from './paths';
 import { pathSegment } from './query';
@@ -44,6 +45,31 @@ export async function deleteRoute(routeId: number | string, userId: string): Pro
   );
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A rule of a saved route as the editor and the settings read it: a record, its trains records. */
+function readRule(entry: unknown): RouteNotificationRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  return {
+    ...(entry as RouteNotificationRecord),
+    trains: Array.isArray(entry.trains) ? entry.trains.filter(isRecord) : [],
+  };
+}
+
+/**
+ * A saved train route that the lists can show and open: an id and its two stations as texts. Its
+ * rules keep only those that can be read; rules that are no list at all are left out of it.
+ */
+export function readTrainRoute(entry: unknown): TrainRouteRecord | undefined {
+  if (!isRecord(entry) || !isRecordId(entry.id)) return undefined;
+  if (!isText(entry.departureStation) || !isText(entry.arrivalStation)) return undefined;
+  const route = { ...entry } as TrainRouteRecord;
+  if (Array.isArray(entry.routeNotifications))
+    route.routeNotifications = readableEntries(`${RequestId.GetRoutes} rules`, entry.routeNotifications, readRule);
+  else delete (route as Partial<TrainRouteRecord>).routeNotifications;
+  return route;
+}
+
 /**
  * The user's saved train routes. A failed read rejects rather than answering with an empty list,
  * so that the routes already shown stay shown instead of looking deleted.
@@ -57,7 +83,7 @@ export async function getRoutes(userId: string, signal?: AbortSignal): Promise<T
     );
     const routes = await responseToJSON<unknown>(response);
     if (!Array.isArray(routes)) throw new Error('The saved train routes are not a list');
-    return routes as TrainRouteRecord[];
+    return readableEntries(RequestId.GetRoutes, routes, readTrainRoute);
   } catch (error) {
     console.debug(error);
     throw error;

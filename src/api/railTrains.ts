@@ -216,6 +216,19 @@ export async function getSingleTrainBackend(
   }
 }
 
+/**
+ * A station the pickers can list, order by distance and pick: a short code and a position
+ * [longitude, latitude], its name in its display form.
+ */
+export function readStation(entry: unknown): StationRecord | undefined {
+  if (!isRecord(entry) || typeof entry.shortCode !== 'string' || entry.shortCode === '') return undefined;
+  const location = entry.location;
+  if (!Array.isArray(location) || location.length < 2) return undefined;
+  if (!location.slice(0, 2).every((c) => typeof c === 'number' && Number.isFinite(c))) return undefined;
+  const name = typeof entry.name === 'string' ? entry.name : undefined;
+  return { ...(entry as unknown as StationRecord), name: trimStationName(name, entry.shortCode) };
+}
+
 /** The stations that connect with the given one (every station without one), with short names. */
 export async function getStationsByWaypoint(
   stationCode?: string | null,
@@ -233,7 +246,7 @@ export async function getStationsByWaypoint(
       RequestId.GetStationByWaypoint,
     );
     const answer = await responseToJSON<{ stations?: unknown } | null>(response);
-    return listOf<StationRecord>(answer?.stations).map((s) => ({ ...s, name: trimStationName(s.name, s.shortCode) }));
+    return readableEntries(RequestId.GetStationByWaypoint, listOf<unknown>(answer?.stations), readStation);
   } catch (error) {
     if (rethrow) throw error;
     console.debug(error);

@@ -224,13 +224,67 @@ export type Collection<F> = Omit<FeatureCollection, 'features'> & { features: F[
 
 export const emptyCollection = <F>(): Collection<F> => ({ type: 'FeatureCollection', features: [] });
 
-/** The features of an answer that must be a feature collection; anything else is a clear error. */
-export function featuresOf<F>(answer: Collection<F>, label = 'features'): F[] {
+/**
+ * The features of an answer that must be a feature collection; anything else is a clear error.
+ * A feature that is not an object with properties (or that `accept` refuses) cannot be drawn or
+ * opened: it is left out alone.
+ */
+export function featuresOf<F>(
+  answer: Collection<F>,
+  label = 'features',
+  accept: (feature: Record<string, unknown>) => boolean = () => true,
+): F[] {
   if (!answer || !Array.isArray(answer.features)) throw new Error('The answer is not a feature collection');
-  // A feature that is not an object with properties cannot be drawn or opened: it is left out alone.
   return readableEntries(label, answer.features, (feature) =>
-    isRecord(feature) && isRecord(feature.properties) ? (feature as F) : undefined,
+    isRecord(feature) && isRecord(feature.properties) && accept(feature) ? (feature as F) : undefined,
   );
+}
+
+/** A position by its longitude and latitude; a height after them is not read. */
+const isPosition = (value: unknown): boolean =>
+  Array.isArray(value) &&
+  value.length >= 2 &&
+  value.slice(0, 2).every((n) => typeof n === 'number' && Number.isFinite(n));
+
+/** Coordinates of the given depth (0 a position, 1 a list of positions …), none of them empty. */
+function hasPositions(value: unknown, depth: number): boolean {
+  if (depth === 0) return isPosition(value);
+  return Array.isArray(value) && value.length > 0 && value.every((inner) => hasPositions(inner, depth - 1));
+}
+
+const positionDepth: Record<string, number> = {
+  Point: 0,
+  MultiPoint: 1,
+  LineString: 1,
+  MultiLineString: 2,
+  Polygon: 2,
+  MultiPolygon: 3,
+};
+
+/** Whether a geometry can be drawn and measured: a known shape whose coordinates are all finite numbers. */
+export function isUsableGeometry(geometry: unknown): geometry is Geometry {
+  if (!isRecord(geometry) || typeof geometry.type !== 'string') return false;
+  if (geometry.type === 'GeometryCollection') {
+    return (
+      Array.isArray(geometry.geometries) &&
+      geometry.geometries.length > 0 &&
+      geometry.geometries.every(isUsableGeometry)
+    );
+  }
+  const depth = positionDepth[geometry.type];
+  return depth !== undefined && hasPositions(geometry.coordinates, depth);
+}
+
+/** Whether a geometry is a point that can be drawn and measured. */
+export const isUsablePoint = (geometry: unknown): geometry is Point =>
+  isUsableGeometry(geometry) && geometry.type === 'Point';
+
+/**
+ * The features of a collection that a map layer draws: each needs properties and a usable geometry.
+ * One without a place on the map would open a panel that cannot show where it is; it is left out alone.
+ */
+export function drawableFeaturesOf<F>(answer: Collection<F>, label = 'features'): F[] {
+  return featuresOf(answer, label, (feature) => isUsableGeometry(feature.geometry));
 }
 
 /** An answer that must be one feature with its properties; anything else is a clear error. */

@@ -6,12 +6,19 @@ import { getSorvaneticsHeaders } from './headers';
 import { responseToJSONWithDates } from './parsers';
 import { SorvaneticsPath } from './paths';
 import { buildUrl, pathSegment } from './query';
-import { readableEntries } from './entries';
-import { hasUsableAnnouncements, normaliseAnnouncementProperties, withoutFaultyReadings } from './answerForms';
+import { isRecord, readableEntries, readableList } from './entries';
 import {
+  hasUsableAnnouncements,
+  normaliseAnnouncementProperties,
+  withReadableReadings,
+  withoutFaultyReadings,
+} from './answerForms';
+import {
+  drawableFeaturesOf,
   featureOf,
   featuresOf,
   type AreaGeometryFeature,
+  type CameraPreset,
   type CameraImageResult,
   type Collection,
   type SensorValuesRecord,
@@ -107,7 +114,8 @@ export async function getAreaGeometries(
   );
   return {
     ...collection,
-    features: featuresOf(collection).map((f) => ({
+    // An area is only ever drawn: one without a usable shape is left out alone.
+    features: drawableFeaturesOf(collection, RequestId.GetAreaGeometries).map((f) => ({
       ...f,
       properties: { ...f.properties, featureType: MapFeatureType.TrafficAnnouncementAreaGeometry },
     })),
@@ -127,15 +135,26 @@ export async function getTrafficMeasurementStationById(
   );
 }
 
-export function getTrafficMeasurementStationSensors(
+export async function getTrafficMeasurementStationSensors(
   id: string | number,
   signal?: AbortSignal,
 ): Promise<SensorValuesRecord> {
-  return getOpenData(
-    `${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}/data`,
+  return withReadableReadings(
+    await getOpenData<SensorValuesRecord>(
+      `${base()}${SorvaneticsPath.GetStations}/${pathSegment(id)}/data`,
+      RequestId.GetTrafficMeasurementStationSensors,
+      signal,
+    ),
     RequestId.GetTrafficMeasurementStationSensors,
-    signal,
   );
+}
+
+/** A camera whose presets are records: one that is not is left out alone, not the camera's panel. */
+export function withReadablePresets(camera: WeatherCameraFeature, label: string): WeatherCameraFeature {
+  const presets = readableList(`${label} presets`, camera.properties.presets, (p) =>
+    isRecord(p) ? (p as CameraPreset) : undefined,
+  );
+  return { ...camera, properties: { ...camera.properties, presets } };
 }
 
 export async function getWeatherCameraById(id: string, signal?: AbortSignal): Promise<WeatherCameraFeature> {
@@ -146,7 +165,10 @@ export async function getWeatherCameraById(id: string, signal?: AbortSignal): Pr
       signal,
     ),
   );
-  return { ...camera, properties: { ...camera.properties, featureType: MapFeatureType.WeatherCamera } };
+  return withReadablePresets(
+    { ...camera, properties: { ...camera.properties, featureType: MapFeatureType.WeatherCamera } },
+    RequestId.GetWeatherCameraById,
+  );
 }
 
 export function getWeatherCameraHistory(id: string, signal?: AbortSignal): Promise<WeatherCameraHistoryRecord> {
@@ -175,6 +197,7 @@ export async function getWeatherStationSensorDataById(
       RequestId.GetWeatherStationSensorDataById,
       signal,
     ),
+    RequestId.GetWeatherStationSensorDataById,
   );
 }
 

@@ -2,13 +2,14 @@ import type { Feature, FeatureCollection, Geometry, Point } from 'geojson';
 import { Environment } from '@/init/Environment';
 import { MutationId, RequestId } from '@/constants';
 import { MapFeatureType } from '@/types';
+import { isRecord, isRecordId, logOnce, readableEntries } from './entries';
 import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders } from './headers';
 import { readOptionalJson } from './optionalJson';
 import { responseToJSONWithDates } from './parsers';
 import { ApplicationApiPath } from './paths';
 import { pathSegment } from './query';
-import { emptyCollection, type Collection } from './records';
+import { emptyCollection, featuresOf, isUsablePoint, type Collection } from './records';
 import { readStoredUserId } from './storedUserId';
 import { normaliseAnnouncementProperties } from './answerForms';
 import { typedTextBody } from '@/utils/typedText';
@@ -68,6 +69,31 @@ export interface RouteSearchResult {
 export type RoutePromoteBody =
   { id: string; name: string; active: boolean; replacesId?: string } | { id: string; active: boolean };
 
+/** The part of a label before its first comma; the whole label when it has none. */
+export const labelHead = (label: unknown): string => (typeof label === 'string' ? label : '').split(',')[0]!;
+
+/** "Start - Destination" of two place labels, as a route is named when it has no name of its own. */
+export const routeNameFromEnds = (fromLabel: unknown, toLabel: unknown): string =>
+  `${labelHead(fromLabel)} - ${labelHead(toLabel)}`;
+
+/**
+ * An own road route that the lists can show and open: a record with an id, its features only the
+ * records among them. A kept route without a name of its own is named from its ends; a found one
+ * (`named` off) is passed on as it came, since a save sends it back.
+ */
+export function readRoadRoute(entry: unknown, named = true): RoadRouteRecord | undefined {
+  if (!isRecord(entry) || !isRecordId(entry.id)) return undefined;
+  const route: Record<string, unknown> = {
+    ...entry,
+    features: Array.isArray(entry.features) ? entry.features.filter(isRecord) : [],
+  };
+  if (named && typeof entry.name !== 'string') {
+    logOnce(`${RequestId.GetRoadRoutes} names`, 'a route without a name is named from its ends');
+    route.name = routeNameFromEnds(entry.fromLabel, entry.toLabel);
+  }
+  return route as unknown as RoadRouteRecord;
+}
+
 const base = () => Environment.APPLICATION_API_URL;
 const routesBase = () => base() + ApplicationApiPath.RoadRoutes;
 /** Writes take the caller's id, else the one stored on the device. */
@@ -88,7 +114,7 @@ export async function getRoadRoutes(
   );
   const { routes } = (await responseToJSONWithDates<{ routes?: unknown } | null>(response)) ?? {};
   if (!Array.isArray(routes)) throw new Error(`${RequestId.GetRoadRoutes}: the answer has no list of routes`);
-  return routes as RoadRouteRecord[];
+  return readableEntries(RequestId.GetRoadRoutes, routes, readRoadRoute);
 }
 
 export async function getRoadRoute(
@@ -101,7 +127,8 @@ export async function getRoadRoute(
     { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
     RequestId.GetRoadRoute,
   );
-  return responseToJSONWithDates<RoadRouteRecord>(response);
+  const route = await responseToJSONWithDates<RoadRouteRecord>(response);
+  return readRoadRoute(route) ?? route;
 }
 
 /** The map items of the given kinds along a route; the kinds keep their commas unencoded. */
@@ -122,12 +149,26 @@ export async function getRouteIncidents(
   // Announcements and road works along the route follow the same rules as those of the map.
   return {
     ...incidents,
-    features: incidents.features.map((f) =>
+    features: featuresOf(incidents, RequestId.GetRouteIncidents).map((f) =>
       typeof f?.properties?.situationId === 'string'
         ? { ...f, properties: normaliseAnnouncementProperties({ ...f.properties }) }
         : f,
     ),
   };
+}
+
+/**
+ * The addresses of a geocoding answer that can be offered and chosen: a point and a label each.
+ * Anything else in the list is left out alone; an answer that is no collection is an error.
+ */
+export function addressesOf(answer: GeocodingCollection, label: string): GeocodingCollection {
+  const features = featuresOf<GeocodingFeature>(
+    answer,
+    label,
+    (feature) =>
+      isUsablePoint(feature.geometry) && typeof (feature.properties as { label?: unknown }).label === 'string',
+  );
+  return { ...answer, features };
 }
 
 const givenCoordinate = (value: number | null | undefined): value is number =>
@@ -156,7 +197,7 @@ export async function getRouteAddress(
     { method: 'GET', headers: getApplicationApiHeaders(userId), signal },
     RequestId.GetRouteAddress,
   );
-  return responseToJSONWithDates<GeocodingCollection>(response);
+  return addressesOf(await responseToJSONWithDates<GeocodingCollection>(response), RequestId.GetRouteAddress);
 }
 
 /**
@@ -172,7 +213,7 @@ export async function searchRoute(body: RouteSearchBody, userId?: string | null)
   );
   const answer = await responseToJSONWithDates<RouteSearchResult | null>(response);
   if (!Array.isArray(answer?.routes)) throw new Error(`${MutationId.SearchRoute}: the answer has no list of routes`);
-  return answer;
+  return { ...answer, routes: readableEntries(MutationId.SearchRoute, answer.routes, (r) => readRoadRoute(r, false)) };
 }
 
 /**

@@ -33,6 +33,7 @@ const textsOf = (catalogue: Tree) => new Map(leaves(catalogue));
 // Texts added after the catalogue was first written whole (for mended faults and for labels of
 // controls); every other count below is that of the first catalogue.
 const addedKeys = [
+  'errors.partFailed',
   'errors.unknownRequest',
   'errors.viewFailed',
   'feedbackChannel.offlineQueued',

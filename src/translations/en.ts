@@ -137,6 +137,7 @@ export const en: Catalogue = {
     noNotificationsErrorMessage:
       'If notifications are not allowed, the application cannot send targeted notifications about disruptions on the train routes you have saved or about traffic disruptions and other events in your area.',
     noNotificationsTitle: 'Notifications have not been allowed',
+    partFailed: 'This part of the view could not be shown',
     pushTokenRegistrationError: 'Registering the device for notifications failed',
     rateFeedback: 'Failed to rate feedback or notification for an unknown reason',
     registerFeedback:

@@ -137,6 +137,7 @@ export const fi = {
     noNotificationsErrorMessage:
       'Jos ilmoituksia ei ole sallittu, sovellus ei voi lähettää kohdennettuja ilmoituksia tallentamiesi junareittien häiriöistä eikä alueesi liikennehäiriöistä ja muista tapahtumista.',
     noNotificationsTitle: 'Ilmoituksia ei ole sallittu',
+    partFailed: 'Tätä näkymän osaa ei voitu näyttää',
     pushTokenRegistrationError: 'Laitteen rekisteröinti ilmoituksia varten epäonnistui',
     rateFeedback: 'Palautteen tai ilmoituksen vahvistaminen epäonnistui tuntemattomasta syystä',
     registerFeedback:

@@ -140,6 +140,7 @@ export const sv: Catalogue = {
     noNotificationsErrorMessage:
       'Om aviseringar inte är tillåtna kan appen inte skicka riktade aviseringar om störningar på tågrutter som du har sparat eller om trafikstörningar och andra händelser i ditt område.',
     noNotificationsTitle: 'Aviseringar har inte tillåtits',
+    partFailed: 'Den här delen av vyn kunde inte visas',
     pushTokenRegistrationError: 'Det gick inte att registrera enheten för aviseringar',
     rateFeedback: 'Det gick inte att bekräfta responsen eller anmälan av okänd anledning',
     registerFeedback:

@@ -24,3 +24,11 @@ export enum MapFeatureType {
   RoadRoute = 'RoadRoute',
   RoadRouteStop = 'RoadRouteStop',
 }
+
+/** The kinds of map item that can be kept as a favourite. */
+export const favouriteFeatureTypes: readonly string[] = [
+  MapFeatureType.ElectricVehicle,
+  MapFeatureType.WeatherCamera,
+  MapFeatureType.TrafficMeasurementSystem,
+  MapFeatureType.GasStation,
+];

@@ -3,8 +3,9 @@ import { RequestId } from '@/constants';
 import { fetchUrl } from '../fetchUrl';
 import { getJSONApiHeaders } from '../headers';
 import { responseToJSON } from '../parsers';
+import { readableEntries } from '../entries';
 import type { StationRecord } from '../railRecords';
-import { trimStationName } from '../railStationName';
+import { readStation } from '../railTrains';
 
 const stationsQuery = `
   query GetStations {
@@ -50,5 +51,5 @@ export async function getStationsMetadata(signal?: AbortSignal): Promise<Station
   if (!Array.isArray(stations)) {
     throw new Error(`No stations in the answer${answer?.errors?.[0]?.message ? `: ${answer.errors[0].message}` : ''}`);
   }
-  return (stations as StationRecord[]).map((s) => ({ ...s, name: trimStationName(s.name, s.shortCode) }));
+  return readableEntries(RequestId.GetStationsMetadata, stations, readStation);
 }

@@ -2,3 +2,4 @@
 export { ErrorOverlay, type ErrorOverlayProps } from './ErrorOverlay';
 export { ErrorTopBar, type ErrorTopBarProps } from './ErrorTopBar';
 export { ScreenBoundary } from './ScreenBoundary';
+export { PartBoundary } from './PartBoundary';

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { PartBoundary } from '@/components/errorOverlay/PartBoundary';
 import { CreateRoute } from '@/components/routes/CreateRoute';
 import { Routes } from '@/components/routes/Routes';
 import { SingleRoute } from '@/components/routes/SingleRoute';
@@ -23,8 +24,19 @@ export const MapFeedbacksView = observer(function MapFeedbacksView() {
   const openFilters = useCallback(() => void Navigation.showModal(createFilterStack(theme)), [theme]);
 
   // A route view of its own for each route: another route starts with a fresh view.
-  if (selectedRoute !== undefined && selectedRoute !== null) return <SingleRoute key={String(selectedRoute)} />;
-  if (searchRouteDraft) return <CreateRoute />;
+  // Each part falls back on its own: the map and the rest of the sheet stay.
+  if (selectedRoute !== undefined && selectedRoute !== null)
+    return (
+      <PartBoundary name="singleRoute" key={String(selectedRoute)}>
+        <SingleRoute />
+      </PartBoundary>
+    );
+  if (searchRouteDraft)
+    return (
+      <PartBoundary name="routeEditor">
+        <CreateRoute />
+      </PartBoundary>
+    );
   return (
     <View style={styles.fill} testID="featureSheet.default">
       <View style={styles.header}>
@@ -46,12 +58,16 @@ export const MapFeedbacksView = observer(function MapFeedbacksView() {
       {/* Both panes stay mounted: the hidden one keeps its rows, queries and scroll position. */}
       <View style={[styles.fill, bottomSheetTab === TabEnum.area ? null : styles.hidden]}>
         <SheetPaneShown.Provider value={bottomSheetTab === TabEnum.area}>
-          <LocalArea data={queriedFeatures} />
+          <PartBoundary name="nearby">
+            <LocalArea data={queriedFeatures} />
+          </PartBoundary>
         </SheetPaneShown.Provider>
       </View>
       <View style={[styles.fill, bottomSheetTab === TabEnum.user ? null : styles.hidden]} testID="featureSheet.routes">
         <SheetPaneShown.Provider value={bottomSheetTab === TabEnum.user}>
-          <Routes />
+          <PartBoundary name="routes">
+            <Routes />
+          </PartBoundary>
         </SheetPaneShown.Provider>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import type { AppTheme } from '@/styles';
-import { MapFeatureType } from '@/types';
+import { favouriteFeatureTypes, MapFeatureType } from '@/types';
 
 export interface TopBarColors {
   background: string | undefined;
@@ -39,18 +39,11 @@ export function topBarColors(
   }
 }
 
-const favouriteKinds: readonly string[] = [
-  MapFeatureType.ElectricVehicle,
-  MapFeatureType.WeatherCamera,
-  MapFeatureType.TrafficMeasurementSystem,
-  MapFeatureType.GasStation,
-];
-
 /** Only these kinds get the star, and only with an id that is neither empty nor 0. */
 export function showsFavourite(featureType: string | undefined, featureId: unknown): featureId is string | number {
   return (
     featureType !== undefined &&
-    favouriteKinds.includes(featureType) &&
+    favouriteFeatureTypes.includes(featureType) &&
     (typeof featureId === 'string' || typeof featureId === 'number') &&
     featureId !== '' &&
     featureId !== 0

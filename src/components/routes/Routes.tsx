@@ -122,7 +122,7 @@ export function AddTrainRoute({ noMargin = false, refetch }: { noMargin?: boolea
   return <AddRow label={t('routes.addNewTrain')} onPress={add} noMargin={noMargin} testID="routeList.addTrainRoute" />;
 }
 
-const roadKey = (route: RoadRouteRecord, index: number) => String(route.id ?? index);
+const roadKey = (route: RoadRouteRecord | null, index: number) => String(route?.id ?? index);
 const rowLayout = (_: unknown, index: number) => ({
   length: ROUTE_ITEM_HEIGHT,
   offset: ROUTE_ITEM_HEIGHT * index,
@@ -194,7 +194,7 @@ export function Routes({ trainRoutes = false }: { trainRoutes?: boolean }) {
     <View style={styles.list} testID="routeList.train">
       {title}
       {trainList.map((route, i) => (
-        <RouteItem key={route.id ?? i} trainItem={route} />
+        <RouteItem key={route?.id ?? i} trainItem={route} />
       ))}
       {empty}
       <AddTrainRoute refetch={refetchTrainRoutes} />

@@ -1,9 +1,11 @@
-import type {
-  GeocodingFeature,
-  RoadRouteRecord,
-  RoutePlace,
-  RoutePromoteBody,
-  RouteSearchBody,
+import {
+  labelHead,
+  routeNameFromEnds,
+  type GeocodingFeature,
+  type RoadRouteRecord,
+  type RoutePlace,
+  type RoutePromoteBody,
+  type RouteSearchBody,
 } from '@/api/roadRoutes';
 
 /** The editor's empty pair of places: an open editor with neither end chosen. */
@@ -17,12 +19,11 @@ export function addressFeatureToPlace(feature: GeocodingFeature | null | undefin
   return { label: feature.properties?.label ?? '', location: { coordinate: { longitude, latitude } } };
 }
 
-/** The part of a label before its first comma; the whole label when it has none. */
-export const labelHead = (label: string | null | undefined): string => (label ?? '').split(',')[0]!;
+export { labelHead };
 
 /** "Start - Destination" of the chosen places' labels, as a route is named when the user gives no name. */
 export const defaultRouteName = (draft: RouteSearchBody | undefined): string =>
-  `${labelHead(draft?.fromPlace?.label)} - ${labelHead(draft?.toPlace?.label)}`;
+  routeNameFromEnds(draft?.fromPlace?.label, draft?.toPlace?.label);
 
 export const hasBothPlaces = (draft: RouteSearchBody | undefined): draft is Required<RouteSearchBody> =>
   !!draft?.fromPlace && !!draft.toPlace;

@@ -7,6 +7,7 @@ import { useGetFeatureFlagQuery, useGetRoadRoute } from '@/api/hooks';
 import { Map, MapLayers, RouteLayer, isRouteShown, preloadMapLayers, useMapData, useMapTheme } from '@/components/map';
 import { FeatureBottomSheet, chooseSnapPoints, sheetHeightAt } from '@/components/featureSheet';
 import { LoadingProgressBar, UIContainer } from '@/components/mapOverlay';
+import { PartBoundary } from '@/components/errorOverlay/PartBoundary';
 import type { CameraRef, MapState, MapViewRef, PressedPointFeature } from '@/platform/map';
 import { AnimationDuration, ZoomLevel } from '@/constants';
 import { useMoveCamera } from '@/hooks/useMoveCamera';
@@ -250,18 +251,25 @@ export const MapScreen = observer(function MapScreen() {
           mainMap
           drivingModeAllowed
         >
-          <RouteLayer />
+          {/* A layer that fails draws nothing and leaves the map; another route or selection tries it again. */}
+          <PartBoundary name="routeLayer" quiet resetKey={draft ?? savedRoute}>
+            <RouteLayer />
+          </PartBoundary>
           {styleLoaded && layersLoaded ? (
-            <MapLayers
-              isSelected={selected}
-              onLayerUpdated={() => void handleRegionDidChange()}
-              hideLayers={routeShown}
-            />
+            <PartBoundary name="mapLayers" quiet resetKey={selected}>
+              <MapLayers
+                isSelected={selected}
+                onLayerUpdated={() => void handleRegionDidChange()}
+                hideLayers={routeShown}
+              />
+            </PartBoundary>
           ) : null}
         </Map>
       ) : null}
       <LoadingProgressBar />
-      <UIContainer onCenter={onCenter} />
+      <PartBoundary name="mapControls" quiet>
+        <UIContainer onCenter={onCenter} />
+      </PartBoundary>
       <FeatureBottomSheet />
       {chooser ? <FeatureSelector features={chooser.features} point={chooser.point} onClose={onChosen} /> : null}
     </View>

@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { ErrorTopBar } from '@/components/errorOverlay';
+import { ErrorTopBar, PartBoundary } from '@/components/errorOverlay';
 import { Routes } from '@/components/routes/Routes';
 import { Tabs } from '@/components/uiKit/Tabs';
 import { SafeAreaView } from '@/components/uiKit/SafeAreaView';
@@ -61,7 +61,10 @@ export const RailTraffic = observer(function RailTraffic({ componentId, savedTab
         </View>
         {railTab !== RailTab.Rail ? (
           <View style={styles.routes} testID="railTraffic.routes">
-            <Routes trainRoutes />
+            {/* The saved routes fall back on their own: the tabs and the timetable stay. */}
+            <PartBoundary name="trainRoutes">
+              <Routes trainRoutes />
+            </PartBoundary>
           </View>
         ) : (
           <TimetableView />
