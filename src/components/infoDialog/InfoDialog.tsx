@@ -99,14 +99,15 @@ export function InfoDialog({
               ),
             )}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onPress}
-            style={({ pressed }) => [styles.button, { backgroundColor: ink, opacity: pressed ? 0.8 : 1 }]}
-          >
-            <Label style={{ color: card, paddingHorizontal: 5 }}>{buttonTitle ?? t('common.ok')}</Label>
-          </Pressable>
         </ScrollView>
+        {/* Below the text, not in it: the button stays in view however long the text runs. */}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          style={({ pressed }) => [styles.button, { backgroundColor: ink, opacity: pressed ? 0.8 : 1 }]}
+        >
+          <Label style={{ color: card, paddingHorizontal: 5 }}>{buttonTitle ?? t('common.ok')}</Label>
+        </Pressable>
       </Animated.View>
     </Animated.View>
   );
@@ -132,11 +133,13 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 6,
   },
-  scroll: { width: '100%' },
+  scroll: { width: '100%', flexShrink: 1 },
   content: { paddingHorizontal: 30, gap: 14 },
   image: { width: '100%', height: 192 },
   button: {
     alignSelf: 'flex-end',
+    marginTop: 14,
+    marginRight: 30,
     height: 44,
     minWidth: 44,
     borderRadius: 10,
