@@ -72,6 +72,8 @@ export function InfoDialog({
             width: Math.max(100, width * 0.8),
             maxHeight: height * 0.8,
             backgroundColor: card,
+            // In the dark scheme the card is as dark as the dimmed screen: its edge shows where it ends.
+            borderColor: palette.border.divider,
             shadowColor: palette.text.default,
           },
         ]}
@@ -126,6 +128,7 @@ const styles = StyleSheet.create({
   },
   card: {
     borderRadius: 20,
+    borderWidth: 1,
     paddingVertical: 30,
     alignItems: 'flex-start',
     elevation: 7,

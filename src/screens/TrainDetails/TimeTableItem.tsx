@@ -159,9 +159,9 @@ export function TimeTableHeader() {
 
 const styles = StyleSheet.create({
   // The header and the rows share the columns; a gap after each time keeps longer headers ("Ankommer") apart.
-  lineColumn: { width: '10%' },
-  stationColumn: { width: '28%', paddingRight: 6 },
-  timeColumn: { width: '24.5%', paddingRight: 6 },
+  lineColumn: { width: '8%' },
+  stationColumn: { width: '31%', paddingRight: 6 },
+  timeColumn: { width: '24%', paddingRight: 6 },
   trackColumn: { width: '13%' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: TRAIN_LIST_ITEM_HEIGHT, paddingRight: 12 },
   header: { flexDirection: 'row', alignItems: 'center', height: 40, paddingRight: 12 },
