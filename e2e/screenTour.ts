@@ -18,6 +18,8 @@ export interface ScreenStop {
   apart?: [Locator, Locator][];
   /** The main button stands in view as the screen is drawn, without scrolling to it. */
   fixed?: boolean;
+  /** A view of the sheet that reaches down to the tab bar, with no blank band below it. */
+  downToTabs?: Locator;
 }
 
 export type Visit = (stop: ScreenStop) => Promise<void>;
@@ -164,7 +166,13 @@ export async function screenTour(
   await page.getByTestId('createRoute.toPlace.locate').click();
   await page.getByTestId('routeSummary').waitFor({ timeout: 20000 });
   await page.getByTestId('createRoute').getByTestId('featureRow').first().waitFor();
-  await visit({ name: 'road-route-editor', page, main: page.getByTestId('createRoute.save'), fixed: true });
+  await visit({
+    name: 'road-route-editor',
+    page,
+    main: page.getByTestId('createRoute.save'),
+    fixed: true,
+    downToTabs: page.getByTestId('createRoute'),
+  });
   await page.getByTestId('createRoute.save').click();
   await page.getByTestId('createRoute.page2').waitFor();
   await visit({ name: 'road-route-editor-2', page, main: page.getByTestId('createRoute.save'), fixed: true });

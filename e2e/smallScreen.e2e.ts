@@ -25,7 +25,16 @@ const onTop = (locator: Locator) =>
   });
 
 /** What is wrong with a screen of the tour, one line each; nothing when it is right. */
-async function faults({ name, main, apart = [], fixed = false }: ScreenStop, page: Page): Promise<string[]> {
+/** The top of the tab bar: the lowest tab list on the page (the sheet has its own). */
+const tabBarTop = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(...[...document.querySelectorAll('[role="tablist"]')].map((el) => el.getBoundingClientRect().top)),
+  );
+
+async function faults(
+  { name, main, apart = [], fixed = false, downToTabs }: ScreenStop,
+  page: Page,
+): Promise<string[]> {
   const found: string[] = [];
   await main.waitFor();
   await standing(main);
@@ -37,7 +46,11 @@ async function faults({ name, main, apart = [], fixed = false }: ScreenStop, pag
     const [boxA, boxB] = await Promise.all([a.boundingBox(), b.boundingBox()]);
     if (boxA && boxB && overlap(boxA, boxB)) found.push(`${name}: ${String(a)} lies over ${String(b)}`);
   }
-  void page;
+  if (downToTabs) {
+    const [view, tabs] = await Promise.all([downToTabs.boundingBox(), tabBarTop(page)]);
+    const gap = view ? tabs - (view.y + view.height) : Infinity;
+    if (Math.abs(gap) > 2) found.push(`${name}: ${gap} px lie blank between the sheet's view and the tab bar`);
+  }
   return found;
 }
 
