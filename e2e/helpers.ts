@@ -18,16 +18,18 @@ export async function phoneContext(
     locale = 'fi-FI',
     geolocation,
     timezoneId,
+    viewport = { width: 390, height: 844 },
   }: {
     storage?: Record<string, string>;
     colorScheme?: 'light' | 'dark';
     locale?: string;
     geolocation?: { latitude: number; longitude: number };
     timezoneId?: string;
+    viewport?: { width: number; height: number };
   } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,

@@ -4,6 +4,7 @@ import { distance, lineString, point, pointToLineDistance } from '@turf/turf';
 import type { RequestRecord } from '../services/src/log.ts';
 import {
   launch,
+  mapIdle,
   markRequests,
   origin,
   pageRequests,
@@ -210,6 +211,41 @@ describe('own road routes', () => {
     expect(promote!.path).toBe(`/app/roadroutes/${sent.id}/promote`);
     expect(promote!.body).toBe(JSON.stringify({ id: sent.id, name: 'Tampere - Kauppatori 1', active: true }));
     await waitForRequests(mineTo(mine, 'GET', /^\/app\/roadroutes$/), { since: saveSince });
+    await context.close();
+  });
+
+  it('fits the camera to a route previewed after a place search, and hides the searched place meanwhile', async () => {
+    const { context, page } = await openRoad(browser, { geolocation: KAUPPATORI });
+    await page.getByRole('button', { name: 'Search for a place', exact: true }).click();
+    await page.getByTestId('searchScreen.input').fill('Tampere');
+    await page.getByRole('button', { name: 'Tampere, Suomi', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => window.__navigation!.layout().modals.length)).toBe(0);
+    await mapIdle(page);
+    const markerShown = () =>
+      page.evaluate(() => window.__map!.getLayoutProperty('userLocationLayerId', 'visibility') !== 'none');
+    expect(await markerShown()).toBe(true);
+
+    await page.getByRole('tab', { name: 'Driving routes' }).click();
+    await findTampereRoute(page);
+    // Every position of the drawn route lies inside the map's view once the camera has come to rest.
+    const routeInView = () =>
+      page.evaluate(() => {
+        const m = window.__map!;
+        const draft = window.__stores!.userStore.routeDraft as {
+          features: { geometry: { type: string; coordinates: number[] | number[][] } }[];
+        };
+        const positions = draft.features.flatMap((f) =>
+          f.geometry.type === 'Point' ? [f.geometry.coordinates as number[]] : (f.geometry.coordinates as number[][]),
+        );
+        const bounds = m.getBounds();
+        return !m.isMoving() && positions.every(([lon, lat]) => bounds.contains([lon!, lat!]));
+      });
+    await expect.poll(routeInView, { timeout: 10000 }).toBe(true);
+    expect(await markerShown()).toBe(false);
+
+    await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await expect.poll(() => stores(page).then((s) => s.routeDraft)).toBeUndefined();
+    await expect.poll(markerShown).toBe(true);
     await context.close();
   });
 

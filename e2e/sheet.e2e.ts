@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, waitForRequests } from './helpers.ts';
+import { keepRoadMapHook, launch, markRequests, openApp, phoneContext, waitForRequests } from './helpers.ts';
 import { openRoad, select } from './roadSheet.ts';
 
 let browser: Browser;
@@ -127,6 +127,48 @@ describe('the sheet under the road map', () => {
     const [event] = await waitForRequests(opened, { since });
     expect(event?.query.e_n).toBe('Train - x-17');
     expect(await waitForRequests(opened, { since, count: 2, timeout: 1500 })).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('the nearby list at start', () => {
+  it('says it is loading while the first points are on their way, and never that there is nothing to display', async () => {
+    const context = await phoneContext(browser, {
+      storage: { '@onboarding': 'true', UserStore: JSON.stringify({ language: 'en' }) },
+      locale: 'en-GB',
+      geolocation: { latitude: 60.1699, longitude: 24.9384 },
+    });
+    await keepRoadMapHook(context);
+    // Every read of the map's points waits until the test lets them through.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await context.route(
+      /\/(weathercams|weathercam\/v1|observations|trafficmessages|traffic-message\/v1\/messages|tms\/v1|feedbacks\?|feedbacks$|v2\/petrolstations|gasfillingstations|electricchargingstations)/,
+      async (route) => {
+        await gate;
+        await route.continue().catch(() => {});
+      },
+    );
+    // Everything the list has said from the first drawing on, in order.
+    await context.addInitScript(() => {
+      const said: string[] = [];
+      (window as unknown as { __nearbySaid: string[] }).__nearbySaid = said;
+      new MutationObserver(() => {
+        const list = document.querySelector('[data-testid="localAreaList"]');
+        const text = list?.textContent ?? '';
+        if (text && said[said.length - 1] !== text) said.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const page = await openApp(context);
+    const list = page.getByTestId('localAreaList');
+    await list.getByTestId('localAreaList.loading').waitFor();
+    await page.waitForFunction(() => window.__map?.loaded() === true);
+    expect(await list.innerText()).toContain('Loading...');
+
+    release();
+    await list.getByTestId('featureRow').first().waitFor({ timeout: 20000 });
+    const said = await page.evaluate(() => (window as unknown as { __nearbySaid: string[] }).__nearbySaid);
+    expect(said.some((text) => text.includes('Nothing to display'))).toBe(false);
     await context.close();
   });
 });

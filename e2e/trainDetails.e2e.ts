@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { analyticsUid, keepMapHook, launch, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
 import { openTrainDetails } from './railPages.ts';
 import { RUNNING_QUIET_TRAIN, WAITING_QUIET_TRAIN } from '../services/src/fixtures/railDetailTrains.ts';
@@ -30,12 +30,23 @@ async function openTrain(
     colorScheme = 'light',
     locale = 'en-GB',
     random,
-  }: { trainType?: string; colorScheme?: 'light' | 'dark'; locale?: string; random?: number } = {},
+    viewport,
+    answers,
+  }: {
+    trainType?: string;
+    colorScheme?: 'light' | 'dark';
+    locale?: string;
+    random?: number;
+    viewport?: { width: number; height: number };
+    /** Changes the page's answers before the train is opened. */
+    answers?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
 ): Promise<OpenTrain> {
   const userId = `e2e-train-${randomUUID()}`;
   const context = await phoneContext(browser, {
     colorScheme,
     locale,
+    viewport,
     timezoneId: 'Europe/Helsinki',
     storage: {
       '@onboarding': 'true',
@@ -48,6 +59,7 @@ async function openTrain(
   // The session header also rides on the feed's WebSocket, so broker controls reach this page alone.
   await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
   await keepMapHook(context, '[data-testid="trainDetails.map"]');
+  await answers?.(context);
   if (random !== undefined) await context.addInitScript((value: number) => (Math.random = () => value), random);
   const page = await openApp(context);
   const pageErrors: string[] = [];
@@ -254,6 +266,61 @@ describe('a running train', () => {
     await page.getByText('Travel time: 23h 58min', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Add to favourites' }).click();
     await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('train details on a small phone', () => {
+  /** Whether two elements' boxes share any point. */
+  const overlap = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const inside = (a: Box, width: number) => a.x >= 0 && a.x + a.width <= width;
+  type Box = { x: number; y: number; width: number; height: number };
+  const box = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+
+  it('keeps the Swedish column headers apart and a very long line id inside its badge, title and bar', async () => {
+    const lineId = 'X'.repeat(20000);
+    const { context, page } = await openTrain(RUNNING_QUIET_TRAIN, {
+      locale: 'sv-FI',
+      viewport: { width: 360, height: 640 },
+      answers: (ctx) =>
+        ctx.route(/\/trains\/(\d{4}-\d{2}-\d{2}\/601|601\/\d{4}-\d{2}-\d{2})$/, async (route) => {
+          const response = await route.fetch();
+          const answer = (await response.json()) as Record<string, unknown> | Record<string, unknown>[];
+          const lengthen = (t: Record<string, unknown>) => ({ ...t, commuterLineID: lineId, commuterLineId: lineId });
+          await route.fulfill({ response, json: Array.isArray(answer) ? answer.map(lengthen) : lengthen(answer) });
+        }),
+    });
+    const list = page.getByTestId('trainDetails.list');
+    await list.getByText('Ankommer', { exact: true }).first().waitFor();
+    const [arrives, departs] = await Promise.all([
+      box(list.getByText('Ankommer', { exact: true }).first()),
+      box(list.getByText('Avgår', { exact: true }).first()),
+    ]);
+    // The headers' own text, not their columns: a gap of a few points stands between them.
+    const arrivesText = await list
+      .getByText('Ankommer', { exact: true })
+      .first()
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().right;
+      });
+    expect(departs.x - arrivesText).toBeGreaterThanOrEqual(4);
+    expect(arrives.x + arrives.width).toBeLessThanOrEqual(departs.x);
+
+    const chip = page.getByTestId('trainDetails.chip');
+    await expect.poll(() => chip.innerText()).toContain('XXX');
+    const star = page.getByRole('button', { name: 'Lägg till i favoriter' });
+    const close = page.getByRole('button', { name: 'Stäng', exact: true });
+    const title = page.locator('[id^="topBarTitle."]').last().getByText(/XXXX/).first();
+    const [chipBox, starBox, closeBox, titleBox] = await Promise.all([box(chip), box(star), box(close), box(title)]);
+    for (const b of [chipBox, starBox, titleBox]) expect(inside(b, 360)).toBe(true);
+    expect(overlap(chipBox, starBox)).toBe(false);
+    expect(overlap(titleBox, closeBox)).toBe(false);
+    await star.click();
+    await page.getByRole('button', { name: 'Ta bort från favoriter' }).waitFor();
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 });

@@ -15,6 +15,7 @@ import {
   isMultiPolygonFeature,
   isObservationFeature,
   isPetrolStationFeature,
+  isPlaceFeature,
   isPointFeature,
   isPolygonFeature,
   isSummerMaintenanceFeature,
@@ -180,6 +181,16 @@ describe('feature-kind guards', () => {
       expect(isMapFeature(feature(type, 'Point')), type).toBe(false);
     }
     expect(isMapFeature(undefined)).toBe(false);
+  });
+
+  it.each([
+    ['a bare point', { type: 'Feature', geometry: geometries.Point, properties: {} }, true],
+    ['a point of a map kind', feature('WeatherCamera', 'Point'), false],
+    ['a bare line', { type: 'Feature', geometry: geometries.LineString, properties: {} }, false],
+    ['a cluster', { type: 'Feature', geometry: geometries.Point, properties: { cluster: true } }, false],
+    ['nothing', undefined, false],
+  ])('tells a searched place from %s', (_, value, place) => {
+    expect(isPlaceFeature(value)).toBe(place);
   });
 });
 

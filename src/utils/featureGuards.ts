@@ -163,3 +163,8 @@ export function isMapFeature(feature: MaybeFeature | unknown): feature is MapFea
 export function findClusteredFeature<F>(features: readonly F[] | null | undefined): F | undefined {
   return features?.find((feature) => isClusteredFeature(feature));
 }
+
+/** A place chosen in the address search: a bare point, no item of the map. */
+export function isPlaceFeature(feature: MaybeFeature | unknown): feature is MapFeature<Point> {
+  return featureTypeOf(feature) === undefined && geometryTypeOf(feature) === 'Point' && !isClusteredFeature(feature);
+}

@@ -101,6 +101,8 @@ export const FeatureBottomSheet = observer(function FeatureBottomSheet() {
       snapPoints={snapPoints as string[]}
       enableDynamicSizing={false}
       enableOverDrag={false}
+      // Without over-drag the kit's room for it would only stand as blank space below the content.
+      overDragResistanceFactor={0}
       animationConfigs={animationConfigs}
       topInset={top}
       onChange={onChange}

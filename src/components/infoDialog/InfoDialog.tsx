@@ -72,6 +72,8 @@ export function InfoDialog({
             width: Math.max(100, width * 0.8),
             maxHeight: height * 0.8,
             backgroundColor: card,
+            // In the dark scheme the card is as dark as the dimmed screen: its edge shows where it ends.
+            borderColor: palette.border.divider,
             shadowColor: palette.text.default,
           },
         ]}
@@ -99,14 +101,15 @@ export function InfoDialog({
               ),
             )}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onPress}
-            style={({ pressed }) => [styles.button, { backgroundColor: ink, opacity: pressed ? 0.8 : 1 }]}
-          >
-            <Label style={{ color: card, paddingHorizontal: 5 }}>{buttonTitle ?? t('common.ok')}</Label>
-          </Pressable>
         </ScrollView>
+        {/* Below the text, not in it: the button stays in view however long the text runs. */}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          style={({ pressed }) => [styles.button, { backgroundColor: ink, opacity: pressed ? 0.8 : 1 }]}
+        >
+          <Label style={{ color: card, paddingHorizontal: 5 }}>{buttonTitle ?? t('common.ok')}</Label>
+        </Pressable>
       </Animated.View>
     </Animated.View>
   );
@@ -125,6 +128,7 @@ const styles = StyleSheet.create({
   },
   card: {
     borderRadius: 20,
+    borderWidth: 1,
     paddingVertical: 30,
     alignItems: 'flex-start',
     elevation: 7,
@@ -132,11 +136,13 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 6,
   },
-  scroll: { width: '100%' },
+  scroll: { width: '100%', flexShrink: 1 },
   content: { paddingHorizontal: 30, gap: 14 },
   image: { width: '100%', height: 192 },
   button: {
     alignSelf: 'flex-end',
+    marginTop: 14,
+    marginRight: 30,
     height: 44,
     minWidth: 44,
     borderRadius: 10,

@@ -58,6 +58,8 @@ export interface MapProps {
   setZoom?: (zoom: number) => void;
   drivingModeAllowed?: boolean;
   mainMap?: boolean;
+  /** Leaves the searched place's marker out, e.g. while it would cover what the map shows instead. */
+  searchMarkerHidden?: boolean;
   children?: ReactNode;
 }
 
@@ -84,6 +86,7 @@ const SEARCH_MARKER_STYLE = {
   iconSize: 1,
   textAllowOverlap: true,
 };
+const SEARCH_MARKER_HIDDEN_STYLE = { ...SEARCH_MARKER_STYLE, visibility: 'none' as const };
 
 const WAITING = { flex: 1 } as const;
 
@@ -120,6 +123,7 @@ export const Map = observer(function Map({
   setZoom,
   drivingModeAllowed = false,
   mainMap = false,
+  searchMarkerHidden = false,
   children,
 }: MapProps) {
   const { t } = useTranslation();
@@ -379,7 +383,7 @@ export const Map = observer(function Map({
         sourceId="userLocationSourceId"
         layerId="userLocationLayerId"
         point={searchPoint}
-        layerStyle={SEARCH_MARKER_STYLE}
+        layerStyle={searchMarkerHidden ? SEARCH_MARKER_HIDDEN_STYLE : SEARCH_MARKER_STYLE}
         images={SEARCH_MARKER_IMAGES}
       />
     </MapView>

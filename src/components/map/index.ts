@@ -4,7 +4,7 @@ export { MapLayers, preloadMapLayers, type MapLayersProps } from './MapLayers.ts
 export { RouteLayer } from './RouteLayer.tsx';
 export { SinglePointLayer, type SinglePointLayerProps } from './SinglePointLayer.tsx';
 export { UserLocation } from './UserLocation.tsx';
-export { useMapData, type MapData } from './useMapData.ts';
+export { useFirstPointsLoading, useMapData, type MapData } from './useMapData.ts';
 export { isRouteShown } from './routeShown.ts';
 export { useMapTheme } from './useMapTheme.ts';
 export { pointAnchor, roadworkPointIcon, trafficAnnouncementPointIcon, iconSizeStyle } from './styles.ts';

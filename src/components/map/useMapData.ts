@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
+import { useIsFetching } from '@tanstack/react-query';
 import {
   useGetFeatureFlagQuery,
   useGetFeedbacksQuery,
@@ -16,7 +17,7 @@ import {
 } from '@/api/hooks';
 import type { FeatureFlags } from '@/api';
 import { useFeatureStore, useMapFilterStore, type CameraRegion } from '@/stores';
-import type { MapFeatureCollection } from '@/types';
+import { QueryId, type MapFeatureCollection } from '@/types';
 import { forgetFailedRequestBounds } from './bounds.ts';
 import { withChargerAliases } from './chargerTypes.ts';
 
@@ -33,6 +34,27 @@ export interface MapData {
   winterMaintenanceRoutes: MapFeatureCollection;
   summerMaintenanceRoutes: MapFeatureCollection;
   trafficAnnouncement: MapFeatureCollection;
+}
+
+/** The reads of the items the map draws as points, which the nearby list shows. */
+const POINT_DATA_READS: ReadonlySet<unknown> = new Set([
+  QueryId.GetWeatherCameras,
+  QueryId.GetObservations,
+  QueryId.GetTrafficAnnouncements,
+  QueryId.GetTrafficMeasurementStations,
+  QueryId.GetRoadWork,
+  QueryId.GetPetrolStations,
+  QueryId.GetGasStations,
+  QueryId.GetElectricVehicleChargingStations,
+  QueryId.GetAllFeedback,
+]);
+
+/** Whether a read of the map's points is under way that has not answered even once yet. */
+export function useFirstPointsLoading(): boolean {
+  const pending = useIsFetching({
+    predicate: (query) => POINT_DATA_READS.has(query.queryKey[0]) && query.state.data === undefined,
+  });
+  return pending > 0;
 }
 
 /** Which queries run: a flag counts only where the loaded flags hold exactly true. */

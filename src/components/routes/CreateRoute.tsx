@@ -89,7 +89,8 @@ export const CreateRoute = observer(function CreateRoute({
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
+        // On a small phone the incidents get little room above Save: the bar shows that more lies below.
+        showsVerticalScrollIndicator
       >
         {page === 1 ? (
           loading ? (

@@ -18,7 +18,8 @@ export function SingleTrainTopBar({ title, subtitle }: { title: string; subtitle
 }
 
 const styles = StyleSheet.create({
-  // The bar lays the title over its whole width: the right edge keeps the screens' side margin.
-  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', gap: 1, paddingRight: 16 },
-  line: { fontSize: 14.5 },
+  // The bar lays the title over its whole width: the right edge keeps the screens' side margin, the
+  // left keeps clear of the bar's button.
+  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', gap: 1, paddingRight: 16, paddingLeft: 96 },
+  line: { fontSize: 14.5, maxWidth: '100%' },
 });

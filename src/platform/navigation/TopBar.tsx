@@ -40,6 +40,9 @@ function TopBarButton({
 /** The element that holds a screen's top-bar title, by which a dialog can be named. */
 export const topBarTitleId = (screen: ComponentNode): string => `topBarTitle.${screen.id}`;
 
+/** Room at each end of the bar for its buttons. */
+const TITLE_SIDE = 80;
+
 export function TopBar({
   navigation,
   screen,
@@ -53,6 +56,7 @@ export function TopBar({
   const title = bar.title;
   const component: TitleComponent | undefined = title?.component;
   const noBorder = bar.noBorder || bar.scrollEdgeAppearance?.noBorder;
+  const hasButtons = (bar.leftButtons?.length ?? 0) + (bar.rightButtons?.length ?? 0) > 0;
   return (
     // Named by its title text only: a component's or screen's registered name is no word for a
     // person, and a title component carries its own words inside the bar.
@@ -84,6 +88,9 @@ export function TopBar({
           alignItems: 'center',
           justifyContent: 'center',
           position: 'relative',
+          minWidth: 0,
+          // A text title stays between the bar's buttons, which lie over the bar's ends.
+          padding: component || !hasButtons ? undefined : `0 ${TITLE_SIDE}px`,
         }}
       >
         {component ? (
@@ -106,6 +113,11 @@ export function TopBar({
               fontSize: title?.fontSize,
               fontWeight: title?.fontWeight as CSSProperties['fontWeight'],
               textAlign: title?.alignment === 'fill' ? 'left' : 'center',
+              // A title from the server (a route's stations) can be of any length: it ends in an ellipsis.
+              maxWidth: '100%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
             }}
           >
             {title?.text}

@@ -27,7 +27,7 @@ export function TrainListItem({ item, isLast = false }: { item: TrainSearchItem;
       <Pressable accessibilityRole="button" onPress={open} style={styles.main}>
         <Icon size={30} color={palette.text.default} strokeWidth={1.5} />
         <View style={styles.texts}>
-          <LabelBold>{title}</LabelBold>
+          <LabelBold numberOfLines={2}>{title}</LabelBold>
           <Label style={styles.route} numberOfLines={1}>
             {trainRoute(item)}
           </Label>
@@ -44,6 +44,6 @@ export function TrainListItem({ item, isLast = false }: { item: TrainSearchItem;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: 2, minWidth: 0 },
   route: { maxWidth: 200, fontSize: 14 },
 });

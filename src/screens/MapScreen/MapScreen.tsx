@@ -16,7 +16,7 @@ import { useNewFeedbackModal } from '@/hooks/useNewFeedbackModal';
 import { useFeatureStore, useLocationStore, useMapFilterStore, useUserStore } from '@/stores';
 import { MapMode, SheetIndex, type MapFeature, type MapFeatureCollection } from '@/types';
 import { getLastCoords } from '@/utils';
-import { isMapFeature } from '@/utils/featureGuards';
+import { isMapFeature, isPlaceFeature } from '@/utils/featureGuards';
 import { PRESSABLE_LAYERS, VISIBLE_FEATURE_LAYERS, chosenSelection, resolveTap, visibleItems } from './mapTaps.ts';
 import { FeatureSelector, type Charger } from './FeatureSelector.tsx';
 import { useCenterAction } from './useCenterAction';
@@ -146,7 +146,8 @@ export const MapScreen = observer(function MapScreen() {
     camera,
     route: draft ?? (savedRoute as MapFeatureCollection | undefined),
     shown: routeShown,
-    selected,
+    // A searched place stays chosen under a route the user opens after it; the route is what to show.
+    selected: isPlaceFeature(selected) ? undefined : selected,
     mapMode,
     sheetHeight: sheetHeightAt(routeSheet, SheetIndex.Open, screenHeight, topInset),
   });
@@ -249,6 +250,7 @@ export const MapScreen = observer(function MapScreen() {
           onStyleLoaded={() => setStyleLoaded(true)}
           onUserMove={onUserMove}
           mainMap
+          searchMarkerHidden={routeShown}
           drivingModeAllowed
         >
           {/* A layer that fails draws nothing and leaves the map; another route or selection tries it again. */}

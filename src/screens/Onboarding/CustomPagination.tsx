@@ -6,6 +6,17 @@ import { useAppTheme } from '@/components/uiKit/theme';
 // The introduction has four pages, whatever the list holds.
 const PAGES = 4;
 
+const DOTS_FROM_BOTTOM = 0.15;
+const DOT = 10;
+const DOT_MARGIN = 5;
+const DOTS_PADDING = 12;
+const ABOVE_DOTS = 16;
+
+/** How much of a pager `height` high the page control takes from its bottom: up to the dots' top, and a gap above them. */
+export function paginationSpace(height: number): number {
+  return Math.ceil(height * DOTS_FROM_BOTTOM + DOT + 2 * DOTS_PADDING + ABOVE_DOTS);
+}
+
 export interface CustomPaginationProps {
   index: number | undefined;
   scrollToIndex: (index: number) => void;
@@ -30,7 +41,7 @@ export function CustomPagination({ index: reported, scrollToIndex, onFinish }: C
           <LabelBold style={button}>{t('onboarding.previous')}</LabelBold>
         </Pressable>
       ) : null}
-      <View style={[styles.dots, { backgroundColor: palette.screenBackground.main }]}>
+      <View style={[styles.dots, { backgroundColor: palette.screenBackground.main }]} testID="onboarding.dots">
         {Array.from({ length: PAGES }, (_, dot) => (
           <View
             key={dot}
@@ -56,13 +67,13 @@ const styles = StyleSheet.create({
   control: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '100%' },
   dots: {
     position: 'absolute',
-    bottom: '15%',
+    bottom: `${DOTS_FROM_BOTTOM * 100}%`,
     alignSelf: 'center',
     flexDirection: 'row',
-    padding: 12,
+    padding: DOTS_PADDING,
     borderRadius: 13,
   },
-  dot: { width: 10, height: 10, marginHorizontal: 5, borderRadius: 5 },
+  dot: { width: DOT, height: DOT, marginHorizontal: DOT_MARGIN, borderRadius: DOT / 2 },
   button: { position: 'absolute', bottom: 15, padding: 8 },
   left: { left: 20 },
   right: { right: 20 },

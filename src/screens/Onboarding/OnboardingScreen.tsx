@@ -18,7 +18,7 @@ import {
   whiteOnboarding2,
   whiteOnboarding3,
 } from '@/resources/images/pictures';
-import { CustomPagination } from './CustomPagination';
+import { CustomPagination, paginationSpace } from './CustomPagination';
 import { OnboardingPage, type OnboardingPageData } from './OnboardingPage';
 import { useOnboarding } from './useOnboarding';
 
@@ -29,16 +29,17 @@ export function OnboardingSwiper({
   onFinish,
 }: {
   data: OnboardingPageData[];
-  renderItem: (page: OnboardingPageData, width: number) => React.ReactElement;
+  renderItem: (page: OnboardingPageData, width: number, height: number) => React.ReactElement;
   onFinish: () => void;
 }) {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<OnboardingPageData>>(null);
   const [index, setIndex] = useState(0);
+  const [height, setHeight] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <FlatList
         ref={list}
         data={data}
@@ -49,7 +50,7 @@ export function OnboardingSwiper({
         showsHorizontalScrollIndicator={false}
         keyExtractor={(page) => page.title}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        renderItem={({ item }) => renderItem(item, width)}
+        renderItem={({ item }) => renderItem(item, width, height)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="onboarding.pager"
@@ -112,7 +113,9 @@ export function OnboardingScreen() {
     <View style={[styles.fill, { backgroundColor: theme.palette.screenBackground.main }]}>
       <OnboardingSwiper
         data={pages}
-        renderItem={(page, width) => <OnboardingPage {...page} width={width} />}
+        renderItem={(page, width, height) => (
+          <OnboardingPage {...page} width={width} height={height > 0 ? height - paginationSpace(height) : undefined} />
+        )}
         onFinish={() => void finish()}
       />
     </View>

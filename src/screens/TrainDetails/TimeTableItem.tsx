@@ -65,7 +65,7 @@ export function TimeTableItem({ timeTable }: { timeTable: TimeTableEntry }) {
       style={[styles.row, { backgroundColor: palette.screenBackground.main }]}
       testID={`timetable.stop.${timeTable.stationShortCode}`}
     >
-      <View style={[styles.column, { width: '12%' }]}>
+      <View style={[styles.column, styles.lineColumn]}>
         <View
           style={[
             styles.line,
@@ -77,8 +77,7 @@ export function TimeTableItem({ timeTable }: { timeTable: TimeTableEntry }) {
       </View>
       <Text
         style={[
-          styles.cell,
-          { width: '33%' },
+          styles.stationColumn,
           regular,
           { color: visited || cancelled ? faded : palette.text.default },
           cancelled && struck,
@@ -86,7 +85,7 @@ export function TimeTableItem({ timeTable }: { timeTable: TimeTableEntry }) {
       >
         {trimStationName(timeTable.stationName, timeTable.stationShortCode)}
       </Text>
-      <View style={{ width: '20%' }}>
+      <View style={styles.timeColumn}>
         <Text
           style={[
             regular,
@@ -100,7 +99,7 @@ export function TimeTableItem({ timeTable }: { timeTable: TimeTableEntry }) {
           <Text style={[bold, { color: visited ? faded : palette.alert.main }]}>{show(shownArrival, false)}</Text>
         ) : null}
       </View>
-      <View style={{ width: '20%' }}>
+      <View style={styles.timeColumn}>
         <Text
           style={[
             regular,
@@ -119,7 +118,7 @@ export function TimeTableItem({ timeTable }: { timeTable: TimeTableEntry }) {
           <Text style={[bold, { color: visited ? faded : palette.alert.main }]}>{show(shownDeparture, false)}</Text>
         ) : null}
       </View>
-      <View style={[styles.track, { width: '14%' }]}>
+      <View style={[styles.track, styles.trackColumn]}>
         {!cancelled && changed ? <Text style={[bold, struck, { color: faded }]}>{timeTable.previousTrack}</Text> : null}
         <Text
           style={[
@@ -141,16 +140,29 @@ export function TimeTableHeader() {
   const text = { fontFamily: font.bold, fontSize: 14, color: palette.text.default };
   return (
     <View style={[styles.header, { backgroundColor: palette.screenBackground.secondary }]}>
-      <View style={{ width: '12%' }} />
-      <Text style={[text, { width: '33%' }]}>{t('railTraffic.stationHeader')}</Text>
-      <Text style={[text, { width: '20%' }]}>{t('railTraffic.arrivalTimeHeader')}</Text>
-      <Text style={[text, { width: '20%' }]}>{t('railTraffic.departureTimeHeader')}</Text>
-      <Text style={[text, { width: '14%', textAlign: 'right' }]}>{t('railTraffic.trackHeader')}</Text>
+      <View style={styles.lineColumn} />
+      <Text numberOfLines={1} style={[text, styles.stationColumn]}>
+        {t('railTraffic.stationHeader')}
+      </Text>
+      <Text numberOfLines={1} style={[text, styles.timeColumn]}>
+        {t('railTraffic.arrivalTimeHeader')}
+      </Text>
+      <Text numberOfLines={1} style={[text, styles.timeColumn]}>
+        {t('railTraffic.departureTimeHeader')}
+      </Text>
+      <Text numberOfLines={1} style={[text, styles.trackColumn, { textAlign: 'right' }]}>
+        {t('railTraffic.trackHeader')}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The header and the rows share the columns; a gap after each time keeps longer headers ("Ankommer") apart.
+  lineColumn: { width: '8%' },
+  stationColumn: { width: '31%', paddingRight: 6 },
+  timeColumn: { width: '24%', paddingRight: 6 },
+  trackColumn: { width: '13%' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: TRAIN_LIST_ITEM_HEIGHT, paddingRight: 12 },
   header: { flexDirection: 'row', alignItems: 'center', height: 40, paddingRight: 12 },
   column: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
@@ -159,7 +171,6 @@ const styles = StyleSheet.create({
   full: { top: -15, bottom: 0 },
   upper: { top: -15, bottom: '50%' },
   circle: { zIndex: 1 },
-  cell: { paddingRight: 6 },
   // The label may reach into the track column, which shows no old track for a cancelled stop.
   label: { width: 120 },
   track: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },

@@ -45,6 +45,7 @@ export function TrainDetailsHeader({ train }: { train: TrainHeaderTrain }) {
       {/* The dark scheme's main blue holds white text at 4.2:1 only; the deeper blue of the scale holds it in both. */}
       <Chip style={styles.chip} color={palette.common.blue[300]}>
         <Text
+          numberOfLines={1}
           style={[styles.chipText, { color: palette.common.white, fontFamily: font.bold }]}
           testID="trainDetails.chip"
         >
@@ -52,7 +53,11 @@ export function TrainDetailsHeader({ train }: { train: TrainHeaderTrain }) {
         </Text>
       </Chip>
       <View style={styles.texts}>
-        <Text style={[styles.route, { color: palette.text.default, fontFamily: font.bold }]} accessibilityRole="header">
+        <Text
+          numberOfLines={3}
+          style={[styles.route, { color: palette.text.default, fontFamily: font.bold }]}
+          accessibilityRole="header"
+        >
           {route}
         </Text>
         {train.cancelled ? (
@@ -72,9 +77,10 @@ export function TrainDetailsHeader({ train }: { train: TrainHeaderTrain }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 16, paddingRight: 8, paddingVertical: 14 },
-  chip: { alignSelf: 'center', paddingHorizontal: 10 },
+  // Names come from the server: a long one is cut short, and the star keeps its place on the row.
+  chip: { alignSelf: 'center', paddingHorizontal: 10, flexShrink: 1, maxWidth: '40%' },
   chipText: { fontSize: 16 },
-  texts: { flex: 1 },
+  texts: { flex: 1, minWidth: 0 },
   route: { fontSize: 20, lineHeight: 26 },
   small: { fontSize: 15, marginTop: 2 },
 });

@@ -2,7 +2,8 @@ import { BottomSheetFlatList, useBottomSheetInternal } from '@gorhom/bottom-shee
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
-import { Label } from '@/components/uiKit';
+import { useTranslation } from 'react-i18next';
+import { Label, LoadingSpinner } from '@/components/uiKit';
 import type { MapFeature } from '@/types';
 import { useSheetFocusHook } from '../sheetPane';
 import { useSheetTheme } from '../theme';
@@ -14,6 +15,8 @@ import { rowKey } from './rowData';
 export interface LocalAreaListProps {
   data?: readonly MapFeature[] | null;
   emptyArrayMessage?: string;
+  /** The first data is on its way: an empty list says so instead of the empty message. */
+  loading?: boolean;
   footerComponent?: ReactElement | null;
   headerComponent?: ReactElement | null;
   isFavourites?: boolean;
@@ -29,6 +32,7 @@ const batch = 15;
 export const LocalAreaList = observer(function LocalAreaList({
   data,
   emptyArrayMessage,
+  loading = false,
   footerComponent,
   headerComponent,
   isFavourites = false,
@@ -37,6 +41,7 @@ export const LocalAreaList = observer(function LocalAreaList({
   userLocationLat,
   userLocationLon,
 }: LocalAreaListProps) {
+  const { t } = useTranslation();
   const { palette } = useSheetTheme();
   const insideSheet = useBottomSheetInternal(true) !== null;
   const focusHook = useSheetFocusHook();
@@ -45,7 +50,12 @@ export const LocalAreaList = observer(function LocalAreaList({
       listRows(data, isIncidents, isIncidents ? undefined : userLocationLat, isIncidents ? undefined : userLocationLon),
     [data, isIncidents, userLocationLat, userLocationLon],
   );
-  const empty = (
+  const empty = loading ? (
+    <View style={styles.loading} testID="localAreaList.loading">
+      <LoadingSpinner color={palette.primary.main} />
+      <Label style={[styles.empty, { color: palette.text.grey }, styles.centred]}>{t('common.loading')}</Label>
+    </View>
+  ) : (
     <Label style={[styles.empty, { color: palette.text.grey }, isFavourites ? styles.left : styles.centred]}>
       {emptyArrayMessage ?? ''}
     </Label>
@@ -88,6 +98,7 @@ export const LocalAreaList = observer(function LocalAreaList({
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   empty: { fontSize: 16, paddingVertical: 24 },
+  loading: { paddingTop: 24, alignItems: 'center' },
   centred: { textAlign: 'center' },
   left: { textAlign: 'left' },
 });
