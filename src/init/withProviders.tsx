@@ -5,6 +5,7 @@ import { NavigationProvider } from '@/platform/navigation';
 import { ScreenBoundary } from '@/components/errorOverlay/ScreenBoundary';
 import { hideSplash } from '@/platform/splash';
 import { useColorScheme } from '@/styles';
+import { screenDrawn } from '@/utils/idlePrefetch';
 import { preloadableLazy } from '@/utils/preloadableLazy';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
 
@@ -13,15 +14,23 @@ const ExtraProviders = preloadableLazy(() => import('./extraProviders.tsx').then
 /** Loads the providers of a full screen ahead of its first drawing. */
 export const preloadExtraProviders = (): Promise<unknown> => ExtraProviders.preload();
 
-/** Drawn with a full screen's content: the page's splash stays until the first such screen is on the page. */
-function ScreenDrawn() {
-  useEffect(hideSplash, []);
+/**
+ * Drawn with a full screen's content: the page's splash stays until the first such screen is on
+ * the page, and that screen owns the start's settle point.
+ */
+function ScreenDrawn({ settlesAtMapIdle }: { settlesAtMapIdle: boolean }) {
+  useEffect(() => {
+    hideSplash();
+    screenDrawn(settlesAtMapIdle);
+  }, [settlesAtMapIdle]);
   return null;
 }
 
 export interface WithProvidersOptions {
   matomoInstance?: MatomoTracker;
   disableExtraProviders?: boolean;
+  /** As the first screen, its map's first idle settles the start (see `screenDrawn`). */
+  settlesAtMapIdle?: boolean;
 }
 
 /**
@@ -30,7 +39,7 @@ export interface WithProvidersOptions {
  */
 export function withProviders<P extends { componentId?: string }>(
   Component: ComponentType<P>,
-  { matomoInstance, disableExtraProviders = false }: WithProvidersOptions = {},
+  { matomoInstance, disableExtraProviders = false, settlesAtMapIdle = false }: WithProvidersOptions = {},
 ): ComponentType<P> {
   function WithProviders(props: P) {
     const { theme } = useColorScheme();
@@ -46,7 +55,7 @@ export function withProviders<P extends { componentId?: string }>(
       content = (
         <ExtraProviders>
           {content}
-          <ScreenDrawn />
+          <ScreenDrawn settlesAtMapIdle={settlesAtMapIdle} />
         </ExtraProviders>
       );
     }
