@@ -34,44 +34,25 @@ export function screenCode(load: ScreenLoader): () => Promise<ScreenComponent> {
   return shared;
 }
 
-/**
- * The component's own code inside its providers: drawn at once when it is there; a load that
- * failed is thrown to the screen's boundary, whose "Try again" mounts this anew, which asks again.
- */
-function codeComponent(name: string, loadCode: () => Promise<ScreenComponent>) {
-  let loaded: ScreenComponent | undefined;
-  let failure: { error: unknown } | undefined;
-  const load = () =>
-    loadCode().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        failure = { error };
-        throw error;
-      },
-    );
-  function Code(props: Props) {
-    const [state, setState] = useState<{ component?: ScreenComponent; failure?: { error: unknown } }>(() => {
-      // The failure of the load made with the providers is drawn once; a new mount asks again.
-      const first = failure;
-      failure = undefined;
-      return { component: loaded, failure: loaded ? undefined : first };
-    });
-    useEffect(() => {
-      if (state.component || state.failure) return;
-      let live = true;
-      load().then(
-        (component) => live && setState({ component }),
-        (error: unknown) => live && setState({ failure: { error } }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [state]);
-    if (state.failure) throw state.failure.error;
-    return state.component ? createElement(state.component, props) : null;
-  }
-  Code.displayName = name;
-  return { Code, load };
+/** A registered component's code as its screen draws it: loaded, or failed at a boundary attempt. */
+export interface ScreenCode {
+  loaded?: ScreenComponent;
+  failure?: { error: unknown; attempt: number };
+  load(attempt: number): Promise<ScreenComponent>;
+}
+
+function screenCodeOf(loadCode: () => Promise<ScreenComponent>): ScreenCode {
+  const code: ScreenCode = {
+    load: (attempt) =>
+      loadCode().then(
+        (component) => (code.loaded = component),
+        (error: unknown) => {
+          code.failure = { error, attempt };
+          throw error;
+        },
+      ),
+  };
+  return code;
 }
 
 /**
@@ -84,16 +65,16 @@ export function screenRoot(
   load: ScreenLoader,
   { disableExtraProviders = false, disableTracking = false, settlesAtMapIdle = false }: RegistrationOptions = {},
 ): FunctionComponent<Props> {
-  const code = codeComponent(name, screenCode(load));
+  const code = screenCodeOf(screenCode(load));
   let wrapped: ComponentType<Props> | undefined;
   const loadWrapped = loadOnce(async () => {
     const [providers] = await Promise.all([
       loadProviders(),
       disableExtraProviders ? undefined : loadProviders().then((m) => m.preloadExtraProviders()),
       // The code's failure is the screen boundary's to show; the providers go on without it.
-      code.load().catch(() => {}),
+      code.load(0).catch(() => {}),
     ]);
-    return (wrapped ??= providers.withProviders(code.Code, {
+    return (wrapped ??= providers.withProviders(providers.codeComponent(name, code), {
       matomoInstance: disableTracking ? undefined : matomoInstance,
       disableExtraProviders,
       settlesAtMapIdle,

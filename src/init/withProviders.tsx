@@ -1,13 +1,14 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { ThemeProvider } from 'styled-components/native';
 import { MatomoProvider, type MatomoTracker } from '@/platform/analytics';
 import { NavigationProvider } from '@/platform/navigation';
-import { ScreenBoundary } from '@/components/errorOverlay/ScreenBoundary';
+import { ScreenBoundary, useBoundaryAttempt } from '@/components/errorOverlay/ScreenBoundary';
 import { hideSplash } from '@/platform/splash';
 import { useColorScheme } from '@/styles';
 import { screenDrawn } from '@/utils/idlePrefetch';
 import { preloadableLazy } from '@/utils/preloadableLazy';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
+import type { ScreenCode } from './registerWithProviders.ts';
 
 const ExtraProviders = preloadableLazy(() => import('./extraProviders.tsx').then((m) => m.ExtraProviders));
 
@@ -24,6 +25,34 @@ function ScreenDrawn({ settlesAtMapIdle }: { settlesAtMapIdle: boolean }) {
     screenDrawn(settlesAtMapIdle);
   }, [settlesAtMapIdle]);
   return null;
+}
+
+/**
+ * A registered component's own code inside its providers: drawn at once when it is there. A load
+ * that failed is thrown to the screen's boundary; its "Try again" (a new attempt) loads it again.
+ */
+export function codeComponent(name: string, code: ScreenCode): ComponentType<Record<string, unknown>> {
+  function Code(props: Record<string, unknown>) {
+    const attempt = useBoundaryAttempt();
+    const [component, setComponent] = useState(() => code.loaded);
+    const [, setFailed] = useState(0);
+    const failed = !component && code.failure?.attempt === attempt;
+    useEffect(() => {
+      if (component || failed) return;
+      let live = true;
+      code.load(attempt).then(
+        (loaded) => live && setComponent(() => loaded),
+        () => live && setFailed((n) => n + 1),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component, failed, attempt]);
+    if (failed) throw code.failure?.error;
+    return component ? createElement(component, props) : null;
+  }
+  Code.displayName = name;
+  return Code;
 }
 
 export interface WithProvidersOptions {

@@ -1,9 +1,15 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, createContext, Fragment, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { ModalNotice } from '../uiKit/ModalNotice';
 import { useAppTheme } from '../uiKit/theme';
+
+// How many times "Try again" has mounted the screen anew: what failed at an earlier attempt is tried again.
+const AttemptContext = createContext(0);
+
+/** The boundary's attempt, 0 before the first "Try again". */
+export const useBoundaryAttempt = (): number => useContext(AttemptContext);
 
 interface BoundaryProps {
   /** The registered name of the screen, for the record of what failed. */
@@ -25,6 +31,8 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 
   /** How many users each query had when the screen failed, while the failed screen still held its own. */
   private observersAtFailure = new Map<Query, number>();
+  /** The queries the failed screen let go of: its own reads. */
+  private ownReads = new Set<Query>();
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
@@ -38,31 +46,40 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   /**
-   * The screen's own reads are asked for anew (the answer it failed on may have been mended): the
-   * queries that lost users when it was taken down. The other tabs' reads are left alone.
+   * Once the failed tree has let go (the failure view's effects run after its unmount's): the
+   * queries that lost users then are the screen's. Changes made later elsewhere (a tab that hides
+   * its layers) are not.
    */
-  private refreshOwnReads(): void {
+  private failureShown = () => {
     const before = this.observersAtFailure;
     this.observersAtFailure = new Map();
-    const own = (query: Query) => (before.get(query) ?? 0) > query.getObserversCount();
-    if (this.props.client.getQueryCache().getAll().some(own))
-      void this.props.client.invalidateQueries({ predicate: own, refetchType: 'all' });
-  }
+    this.ownReads = new Set([...before].filter(([query, count]) => count > query.getObserversCount()).map(([q]) => q));
+  };
 
+  /** The screen's own reads are asked for anew (the answer it failed on may have been mended); the other tabs' are left alone. */
   private retry = () => {
-    this.refreshOwnReads();
+    const own = this.ownReads;
+    this.ownReads = new Set();
+    if (own.size)
+      void this.props.client.invalidateQueries({ predicate: (query) => own.has(query), refetchType: 'all' });
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 
   render() {
-    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return this.props.showFailure ? <ScreenFailure onRetry={this.retry} /> : null;
+    if (!this.state.failed)
+      return (
+        <AttemptContext.Provider value={this.state.attempt}>
+          <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
+        </AttemptContext.Provider>
+      );
+    return this.props.showFailure ? <ScreenFailure onShown={this.failureShown} onRetry={this.retry} /> : null;
   }
 }
 
-function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+function ScreenFailure({ onShown, onRetry }: { onShown: () => void; onRetry: () => void }) {
   const { t } = useTranslation();
   const { palette } = useAppTheme();
+  useEffect(onShown, [onShown]);
   return (
     <View style={[styles.fill, { backgroundColor: palette.screenBackground.main }]} testID="screenBoundary.failure">
       <ModalNotice noticeText={t('errors.viewFailed')} button={{ text: t('common.tryAgain'), action: onRetry }} />
