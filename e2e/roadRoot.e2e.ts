@@ -273,10 +273,10 @@ describe("the Road root's start work", () => {
     // When the tab bar first stands on the page, by the machine's clock, as the stand-in logs its requests.
     await context.addInitScript(() => {
       new MutationObserver((_changes, observer) => {
-        if (!document.querySelector('[role="tablist"]')) return;
+        if (!window.document.querySelector('[role="tablist"]')) return;
         (window as { __tabBarAt?: number }).__tabBarAt = Date.now();
         observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
+      }).observe(window.document, { childList: true, subtree: true });
     });
     const { page, mine } = await openMarkedApp(context);
     await page.locator('[data-testid="tab.RailTraffic"][aria-selected="true"]').waitFor();

@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useForceUpdate, useGetLocationPermissionStatus, useUpdatePushToken, useWhatsNew } from '@/hooks';
+// Each from its own module: the hooks' index reaches the map's code, which a Rail start does not need yet.
+import { useForceUpdate } from '@/hooks/useForceUpdate';
+import { useGetLocationPermissionStatus } from '@/hooks/useGetLocationPermissionStatus';
+import { useUpdatePushToken } from '@/hooks/pushNotifications/useUpdatePushToken';
+import { useWhatsNew } from '@/hooks/useWhatsNew';
 import { useErrorStore, useLocationStore, useUserStore } from '@/stores';
 import { initializeBackgroundGeolocation } from './backgroundGeolocation';
 
