@@ -152,6 +152,18 @@ describe('"Try again"', () => {
     expect(await screen.findByText('Loaded at last')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a part without a failure view (a title, a small overlay) is drawn once its code loads at a later try', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <Text>Title at last</Text>);
+    const Registered = screenRoot('RefusedTitle', load, { disableExtraProviders: true, disableTracking: true });
+    render(<Registered componentId="RefusedTitle" />);
+    expect(await screen.findByText('Title at last', {}, { timeout: 10000 })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('screen registration and views', () => {

@@ -22,7 +22,7 @@ export const untrackedNames = new Set<string>();
 // screen rather than before the navigation can draw its tab bar.
 const loadProviders = loadOnce(() => import('./withProviders.tsx'));
 
-/** Without its providers no failure view can be drawn: the load is tried again after this long. */
+/** Without its providers (or its failure view) a load that failed is tried again after this long. */
 const providersRetryMs = 3000;
 
 const codeLoads = new Map<ScreenLoader, () => Promise<ScreenComponent>>();
@@ -71,8 +71,9 @@ export function screenRoot(
     const [providers] = await Promise.all([
       loadProviders(),
       disableExtraProviders ? undefined : loadProviders().then((m) => m.preloadExtraProviders()),
-      // The code's failure is the screen boundary's to show; the providers go on without it.
-      code.load(0).catch(() => {}),
+      // A full screen's boundary shows its code's failure, with "Try again"; a part without a
+      // failure view (a title, a small overlay or screen) waits for its code as for its providers.
+      disableExtraProviders ? code.load(0) : code.load(0).catch(() => {}),
     ]);
     return (wrapped ??= providers.withProviders(providers.codeComponent(name, code), {
       matomoInstance: disableTracking ? undefined : matomoInstance,
@@ -90,7 +91,7 @@ export function screenRoot(
       loadWrapped().then(
         (component) => live && setWrapped(() => component),
         (error: unknown) => {
-          console.warn(`The providers of ${name} failed to load:`, error);
+          console.warn(`${name} failed to load:`, error);
           if (live) retry = setTimeout(() => setAttempt((n) => n + 1), providersRetryMs);
         },
       );
