@@ -22,20 +22,43 @@ describe('the start settle point', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('on a start without a map settles after its fallback, counted from the first screen; later screens change nothing', async () => {
-    const { prefetchWhenIdle, screenDrawn, settleWithoutMap } = await fresh();
-    const task = vi.fn();
-    prefetchWhenIdle(task);
-    await vi.advanceTimersByTimeAsync(10000);
-    expect(task).not.toHaveBeenCalled();
-    screenDrawn(false);
-    // A screen with a map drawn later (the Road tab opened) does not take the settle point over.
-    screenDrawn(true);
-    await vi.advanceTimersByTimeAsync(settleWithoutMap - 1);
-    expect(task).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(task).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    // The Rail tab or onboarding first; the Road tab's map drawn later does not take the settle point over.
+    [
+      'a start without a map',
+      [
+        [0, false],
+        [1000, true],
+      ],
+      3000,
+    ],
+    // The user moved on (another tab, a screen opened) before the road map came to rest.
+    [
+      'a map start left before its map settled',
+      [
+        [0, true],
+        [10000, false],
+      ],
+      13000,
+    ],
+  ] as const)(
+    '%s settles after the fallback, counted from its screen without a map',
+    async (_case, draws, settlesAt) => {
+      const { prefetchWhenIdle, screenDrawn } = await fresh();
+      const task = vi.fn();
+      prefetchWhenIdle(task);
+      let now = 0;
+      for (const [at, hasMap] of draws) {
+        await vi.advanceTimersByTimeAsync(at - now);
+        now = at;
+        screenDrawn(hasMap);
+      }
+      await vi.advanceTimersByTimeAsync(settlesAt - 1 - now);
+      expect(task).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(task).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('runs one task at a time, the next once the one before has finished or failed', async () => {
     const { prefetchWhenIdle, markStartSettled } = await fresh();

@@ -13,6 +13,7 @@ const waiting: Task[] = [];
 let settled = false;
 let running = false;
 let firstScreenSeen = false;
+let fallbackStarted = false;
 
 const whenIdle = (run: () => void) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
@@ -55,10 +56,14 @@ export function markStartSettled(): void {
 /**
  * A full screen has been drawn. The first one owns the settle point: one whose map settles it
  * (`settlesAtMapIdle`) calls `markStartSettled` at that map's first idle; any other settles the
- * start after `settleWithoutMap`.
+ * start after `settleWithoutMap`. Another screen drawn before the map has settled the start means
+ * the user has moved on (a tab tapped, a screen opened): the wait of a screen without a map
+ * applies from then, as the map may not come to rest while out of view.
  */
 export function screenDrawn(settlesAtMapIdle: boolean): void {
-  if (firstScreenSeen) return;
+  const first = !firstScreenSeen;
   firstScreenSeen = true;
-  if (!settlesAtMapIdle) setTimeout(markStartSettled, settleWithoutMap);
+  if (settled || fallbackStarted || (first && settlesAtMapIdle)) return;
+  fallbackStarted = true;
+  setTimeout(markStartSettled, settleWithoutMap);
 }
