@@ -77,10 +77,12 @@ export default defineConfig(({ mode, command }) => {
           return entry?.replacement;
         },
         // Only a wrapped index is drawn into a chunk; unwrapped, each importer links to the export itself.
+        // The whole index in a chunk puts every component of react-native-web in front of the first
+        // screen: the build fails rather than let that pass with a warning nobody reads.
         generateBundle(_options, bundle) {
           for (const chunk of Object.values(bundle))
             if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith('/react-native-web/dist/index.js')))
-              this.warn(
+              this.error(
                 `react-native-web's index, with all its exports, is in ${chunk.fileName}: a package newly ` +
                   'requires react-native (or a module that imports it); add it to requiredNative',
               );

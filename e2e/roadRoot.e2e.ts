@@ -7,9 +7,11 @@ import {
   launch,
   markRequests,
   openApp,
+  openMarkedApp,
   origin,
   pageSettled,
   phoneContext,
+  requests,
   waitForRequests,
 } from './helpers.ts';
 import { mapSettled } from './roadSheet.ts';
@@ -262,5 +264,36 @@ describe('the onboarding popup', () => {
       .poll(() => s.page.evaluate(() => window.__navigation?.layout().visible.map((v) => v.componentName)))
       .toContain('SettingsNotification');
     await s.context.close();
+  });
+});
+
+describe("the Road root's start work", () => {
+  it('on a Rail start asks for the feature flags and checks and posts the push token within a second of the tab bar, before the road map', async () => {
+    const context = await phoneContext(browser, { storage: { ...onboarded, '@bottom_tab': '1' }, locale: 'en-GB' });
+    // When the tab bar first stands on the page, by the machine's clock, as the stand-in logs its requests.
+    await context.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!window.document.querySelector('[role="tablist"]')) return;
+        (window as { __tabBarAt?: number }).__tabBarAt = Date.now();
+        observer.disconnect();
+      }).observe(window.document, { childList: true, subtree: true });
+    });
+    const { page, mine } = await openMarkedApp(context);
+    await page.locator('[data-testid="tab.RailTraffic"][aria-selected="true"]').waitFor();
+    const tabBarAt = await page.evaluate(() => (window as { __tabBarAt?: number }).__tabBarAt ?? NaN);
+    const first = async (method: string, path: string) => {
+      const [found] = await waitForRequests((r) => mine(r) && r.method === method && r.path === path);
+      return found ? Date.parse(found.time) - tabBarAt : NaN;
+    };
+    const after = {
+      flags: await first('GET', '/app/feature-flags'),
+      timestamp: await first('GET', '/app/users/timestamp'),
+      token: await first('POST', '/app/users/token'),
+    };
+    for (const [what, ms] of Object.entries(after)) expect(ms, what).toBeLessThan(1000);
+    // The work did not wait for the road map: the map's style is asked for only once the start has settled.
+    const styles = (await requests(0, '/map/styles/')).filter(mine).map((r) => Date.parse(r.time) - tabBarAt);
+    expect(styles.filter((ms) => ms <= after.token)).toEqual([]);
+    await context.close();
   });
 });

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { locationManager } from '@/platform/map';
+// The location manager alone: the map's own code is not needed to check a permission.
+import { locationManager } from '@/platform/map/locationManager';
 import { getLocationPermissionStatus, useLocationStore, type LocationStore } from '@/stores';
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';

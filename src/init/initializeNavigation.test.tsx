@@ -1,6 +1,7 @@
 import { mark, requestsSince } from '../../tests/standIn.ts';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useQuery } from '@tanstack/react-query';
 import { Text } from 'react-native';
 import { Navigation, useNavigationComponentId } from '@/platform/navigation';
 import { useMatomo } from '@/platform/analytics';
@@ -12,7 +13,7 @@ import { darkTheme, type AppTheme } from '@/styles';
 import { useTheme } from 'styled-components/native';
 import { initializeNavigation } from './initializeNavigation.ts';
 import { lazyRegistrationTable } from './lazyRegistration.ts';
-import { untrackedNames } from './registerWithProviders.ts';
+import { screenRoot, untrackedNames } from './registerWithProviders.ts';
 import { startTexts } from './startupTexts.ts';
 import { withProviders } from './withProviders.tsx';
 
@@ -102,6 +103,66 @@ describe('a screen that throws', () => {
     screen.getByRole('button', { name: 'Try again' }).click();
     expect(await screen.findByText('Fragile drawn')).toBeTruthy();
     expect(mounts).toBeGreaterThan(0);
+  });
+});
+
+describe('"Try again"', () => {
+  it("asks again for the failed screen's own reads, and not the other screens'", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    const own = vi.fn(() => Promise.resolve('own answer'));
+    const other = vi.fn(() => Promise.resolve('other answer'));
+    function Fragile() {
+      const { data } = useQuery({ queryKey: ['fragile screen read'], queryFn: own });
+      if (data && broken) throw new TypeError('An answer the screen cannot draw');
+      return <Text>{`Fragile: ${data ?? ''}`}</Text>;
+    }
+    function Steady() {
+      const { data } = useQuery({ queryKey: ['steady screen read'], queryFn: other });
+      return <Text>{`Steady: ${data ?? ''}`}</Text>;
+    }
+    const Wrapped = withProviders(Fragile);
+    const Other = withProviders(Steady);
+    render(
+      <>
+        <Wrapped componentId="Fragile" />
+        <Other componentId="Steady" />
+      </>,
+    );
+    expect(await screen.findByText('This view could not be shown', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('Steady: other answer')).toBeTruthy();
+    broken = false;
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(await screen.findByText('Fragile: own answer')).toBeTruthy();
+    expect(own).toHaveBeenCalledTimes(2);
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads code that failed to load again, and draws the screen', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <Text>Loaded at last</Text>);
+    const Registered = screenRoot('Refused', load);
+    render(<Registered componentId="Refused" />);
+    expect(await screen.findByText('This view could not be shown', {}, { timeout: 10000 })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(await screen.findByText('Loaded at last')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a part without a failure view (a title, a small overlay) is drawn once its code loads at a later try', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <Text>Title at last</Text>);
+    const Registered = screenRoot('RefusedTitle', load, { disableExtraProviders: true, disableTracking: true });
+    render(<Registered componentId="RefusedTitle" />);
+    expect(await screen.findByText('Title at last', {}, { timeout: 10000 })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -20,6 +20,14 @@ export interface NavigationRootOptions {
 
 const onboardingPopupDelay = 500;
 
+// Work that lives as long as a tabs root: started with each one, ended when the root is replaced.
+let tabsRootWork: (() => () => void) | undefined;
+let endTabsRootWork: (() => void) | undefined;
+
+export function setTabsRootWork(start: () => () => void): void {
+  tabsRootWork = start;
+}
+
 // One listener for the life of the process: every root build used to add another.
 let tabSelection: EmitterSubscription | undefined;
 
@@ -99,6 +107,8 @@ export async function initializeNavigationRoot(
   await Navigation.dismissAllModals();
   await Navigation.dismissAllOverlays();
   await Navigation.setRoot({ root });
+  endTabsRootWork?.();
+  endTabsRootWork = onboardingComplete ? tabsRootWork?.() : undefined;
   rememberTrafficTab();
   if (showOnboardingPopup) {
     setTimeout(() => {

@@ -1,6 +1,7 @@
-import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { Navigation } from '@/platform/navigation';
-import { preloadableLazy } from '@/utils/preloadableLazy';
+import type { ScreenComponent, ScreenLoader } from '@/screens';
+import { loadOnce } from '@/utils/loadOnce';
 import { matomoInstance } from './tracker.ts';
 
 export interface RegistrationOptions {
@@ -8,63 +9,106 @@ export interface RegistrationOptions {
   disableExtraProviders?: boolean;
   /** No analytics provider, and appearances are not counted as screen views. */
   disableTracking?: boolean;
+  /** As the first screen, its map's first idle settles the start. */
+  settlesAtMapIdle?: boolean;
 }
+
+type Props = Record<string, unknown>;
 
 /** Names whose appearances are not screen views; a name joins when its component is first asked for. */
 export const untrackedNames = new Set<string>();
 
 // The providers (theme, query client, analytics) are code of their own, loaded with the first
 // screen rather than before the navigation can draw its tab bar.
-const loadProviders = () => import('./withProviders.tsx');
+const loadProviders = loadOnce(() => import('./withProviders.tsx'));
 
-export function registerWithProviders(
-  name: string,
-  // Registered components take their own props besides the component id; each checks its own.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>,
-  { disableExtraProviders = false, disableTracking = false }: RegistrationOptions = {},
-): void {
-  Navigation.registerComponent(name, () => {
-    if (disableTracking) untrackedNames.add(name);
-    const Wrapped = preloadableLazy<Record<string, unknown>>(() =>
-      loadProviders().then(({ withProviders }) =>
-        withProviders(component, {
-          matomoInstance: disableTracking ? undefined : matomoInstance,
-          disableExtraProviders,
-        }),
+/** Without its providers (or its failure view) a load that failed is tried again after this long. */
+const providersRetryMs = 3000;
+
+const codeLoads = new Map<ScreenLoader, () => Promise<ScreenComponent>>();
+
+/** A component's code, loaded once for its registration and its prefetch alike; a failed load is asked again. */
+export function screenCode(load: ScreenLoader): () => Promise<ScreenComponent> {
+  let shared = codeLoads.get(load);
+  if (!shared) codeLoads.set(load, (shared = loadOnce(load)));
+  return shared;
+}
+
+/** A registered component's code as its screen draws it: loaded, or failed at a boundary attempt. */
+export interface ScreenCode {
+  loaded?: ScreenComponent;
+  failure?: { error: unknown; attempt: number };
+  load(attempt: number): Promise<ScreenComponent>;
+}
+
+function screenCodeOf(loadCode: () => Promise<ScreenComponent>): ScreenCode {
+  const code: ScreenCode = {
+    load: (attempt) =>
+      loadCode().then(
+        (component) => (code.loaded = component),
+        (error: unknown) => {
+          code.failure = { error, attempt };
+          throw error;
+        },
       ),
-    );
-    // The providers, the extra providers and the component's own code load side by side, and the
-    // screen is drawn once all are there: level by level, each would wait for the one around it
-    // to be drawn, and React holds every reveal after a fallback for a while.
-    let loading: Promise<unknown> | undefined;
-    const loadAll = () =>
-      (loading ??= Promise.all([
-        Wrapped.preload(),
-        // Asked for at once as well, not only once the providers' module has asked for it.
-        disableExtraProviders ? undefined : import('./extraProviders.tsx'),
-        disableExtraProviders ? undefined : loadProviders().then((m) => m.preloadExtraProviders()),
-        (component as { preload?: () => Promise<unknown> }).preload?.(),
-      ]).catch(() => {
-        // A part that failed to load fails in its place when drawn.
-      }));
-    let loaded = false;
-    function Registered(props: Record<string, unknown>) {
-      const [ready, setReady] = useState(loaded);
-      useEffect(() => {
-        if (ready) return;
-        let live = true;
-        void loadAll().then(() => {
-          loaded = true;
-          if (live) setReady(true);
-        });
-        return () => {
-          live = false;
-        };
-      }, [ready]);
-      return ready ? createElement(Suspense, { fallback: null }, createElement(Wrapped, props)) : null;
-    }
-    Registered.displayName = `registered(${name})`;
-    return Registered;
+  };
+  return code;
+}
+
+/**
+ * The one loader of a registered component: its providers, a full screen's extra providers and
+ * its own code are fetched side by side, and the screen is drawn once they are there (nothing in
+ * its place meanwhile), without a suspension in between.
+ */
+export function screenRoot(
+  name: string,
+  load: ScreenLoader,
+  { disableExtraProviders = false, disableTracking = false, settlesAtMapIdle = false }: RegistrationOptions = {},
+): FunctionComponent<Props> {
+  const code = screenCodeOf(screenCode(load));
+  let wrapped: ComponentType<Props> | undefined;
+  const loadWrapped = loadOnce(async () => {
+    const [providers] = await Promise.all([
+      loadProviders(),
+      disableExtraProviders ? undefined : loadProviders().then((m) => m.preloadExtraProviders()),
+      // A full screen's boundary shows its code's failure, with "Try again"; a part without a
+      // failure view (a title, a small overlay or screen) waits for its code as for its providers.
+      disableExtraProviders ? code.load(0) : code.load(0).catch(() => {}),
+    ]);
+    return (wrapped ??= providers.withProviders(providers.codeComponent(name, code), {
+      matomoInstance: disableTracking ? undefined : matomoInstance,
+      disableExtraProviders,
+      settlesAtMapIdle,
+    }));
+  });
+  function Registered(props: Props) {
+    const [Wrapped, setWrapped] = useState(() => wrapped);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Wrapped) return;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      loadWrapped().then(
+        (component) => live && setWrapped(() => component),
+        (error: unknown) => {
+          console.warn(`${name} failed to load:`, error);
+          if (live) retry = setTimeout(() => setAttempt((n) => n + 1), providersRetryMs);
+        },
+      );
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }, [Wrapped, attempt]);
+    return Wrapped ? createElement(Wrapped, props) : null;
+  }
+  Registered.displayName = `registered(${name})`;
+  return Registered;
+}
+
+export function registerWithProviders(name: string, load: ScreenLoader, options: RegistrationOptions = {}): void {
+  Navigation.registerComponent(name, () => {
+    if (options.disableTracking) untrackedNames.add(name);
+    return screenRoot(name, load, options);
   });
 }

@@ -1,27 +1,65 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { ThemeProvider } from 'styled-components/native';
 import { MatomoProvider, type MatomoTracker } from '@/platform/analytics';
 import { NavigationProvider } from '@/platform/navigation';
-import { ScreenBoundary } from '@/components/errorOverlay/ScreenBoundary';
+import { ScreenBoundary, useBoundaryAttempt } from '@/components/errorOverlay/ScreenBoundary';
 import { hideSplash } from '@/platform/splash';
 import { useColorScheme } from '@/styles';
+import { screenDrawn } from '@/utils/idlePrefetch';
 import { preloadableLazy } from '@/utils/preloadableLazy';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
+import type { ScreenCode } from './registerWithProviders.ts';
 
 const ExtraProviders = preloadableLazy(() => import('./extraProviders.tsx').then((m) => m.ExtraProviders));
 
 /** Loads the providers of a full screen ahead of its first drawing. */
 export const preloadExtraProviders = (): Promise<unknown> => ExtraProviders.preload();
 
-/** Drawn with a full screen's content: the page's splash stays until the first such screen is on the page. */
-function ScreenDrawn() {
-  useEffect(hideSplash, []);
+/**
+ * Drawn with a full screen's content: the page's splash stays until the first such screen is on
+ * the page, and that screen owns the start's settle point.
+ */
+function ScreenDrawn({ settlesAtMapIdle }: { settlesAtMapIdle: boolean }) {
+  useEffect(() => {
+    hideSplash();
+    screenDrawn(settlesAtMapIdle);
+  }, [settlesAtMapIdle]);
   return null;
+}
+
+/**
+ * A registered component's own code inside its providers: drawn at once when it is there. A load
+ * that failed is thrown to the screen's boundary; its "Try again" (a new attempt) loads it again.
+ */
+export function codeComponent(name: string, code: ScreenCode): ComponentType<Record<string, unknown>> {
+  function Code(props: Record<string, unknown>) {
+    const attempt = useBoundaryAttempt();
+    const [component, setComponent] = useState(() => code.loaded);
+    const [, setFailed] = useState(0);
+    const failed = !component && code.failure?.attempt === attempt;
+    useEffect(() => {
+      if (component || failed) return;
+      let live = true;
+      code.load(attempt).then(
+        (loaded) => live && setComponent(() => loaded),
+        () => live && setFailed((n) => n + 1),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component, failed, attempt]);
+    if (failed) throw code.failure?.error;
+    return component ? createElement(component, props) : null;
+  }
+  Code.displayName = name;
+  return Code;
 }
 
 export interface WithProvidersOptions {
   matomoInstance?: MatomoTracker;
   disableExtraProviders?: boolean;
+  /** As the first screen, its map's first idle settles the start (see `screenDrawn`). */
+  settlesAtMapIdle?: boolean;
 }
 
 /**
@@ -30,7 +68,7 @@ export interface WithProvidersOptions {
  */
 export function withProviders<P extends { componentId?: string }>(
   Component: ComponentType<P>,
-  { matomoInstance, disableExtraProviders = false }: WithProvidersOptions = {},
+  { matomoInstance, disableExtraProviders = false, settlesAtMapIdle = false }: WithProvidersOptions = {},
 ): ComponentType<P> {
   function WithProviders(props: P) {
     const { theme } = useColorScheme();
@@ -46,7 +84,7 @@ export function withProviders<P extends { componentId?: string }>(
       content = (
         <ExtraProviders>
           {content}
-          <ScreenDrawn />
+          <ScreenDrawn settlesAtMapIdle={settlesAtMapIdle} />
         </ExtraProviders>
       );
     }

@@ -1,23 +1,24 @@
+import { loadOnce } from './loadOnce';
+
 type Converter = {
   forward(position: [number, number]): number[];
   inverse(position: [number, number]): number[];
 };
 
 let converter: Converter | undefined;
-let loading: Promise<void> | undefined;
 
 /**
  * Loads the projection library, which the first screen does not need, and builds the one
  * converter: ETRS-TM35FIN (EPSG:3067), UTM zone 35 on GRS80, no datum shift against WGS84. The
- * conversions below work once this has settled; asking again costs nothing.
+ * conversions below work once this has settled; asking again costs nothing (or, after a failed
+ * load, asks for the library again).
  */
-export function loadProjection(): Promise<void> {
-  loading ??= import('proj4').then(({ default: proj4 }) => {
+export const loadProjection: () => Promise<void> = loadOnce(() =>
+  import('proj4').then(({ default: proj4 }) => {
     proj4.defs('ETRS89', '+proj=utm +zone=35 +ellps=GRS80 +units=m +no_defs');
     converter = proj4('WGS84', 'ETRS89');
-  });
-  return loading;
-}
+  }),
+);
 
 /** Whether the conversions can run now, without waiting for `loadProjection`. */
 export const projectionReady = (): boolean => converter !== undefined;

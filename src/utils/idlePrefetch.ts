@@ -1,33 +1,69 @@
 /**
- * Code the app will soon want (screens, detail panels), loaded while the browser is idle once the
- * start has settled: the first screen's map has loaded, or the start has been left alone for a
- * while. Before that, every byte and every parse goes to the first screen.
+ * Code the app will soon want (screens, detail panels) and the hidden tabs, loaded while the browser
+ * is idle once the start has settled. The first screen owns the settle point: the road map settles
+ * it at its first idle, with its data drawn; a first screen without a map after a short wait of its
+ * own. Before that, every byte and every parse goes to the first screen.
  */
 type Task = () => unknown;
 
+/** How long a first screen without a map has the start to itself. */
+export const settleWithoutMap = 3000;
+
 const waiting: Task[] = [];
 let settled = false;
+let running = false;
+let firstScreenSeen = false;
+let fallbackStarted = false;
 
-const whenIdle = (task: Task) => {
-  const run = () => {
-    // A prefetch that fails costs nothing: the code is asked for again when it is needed.
-    Promise.resolve()
-      .then(task)
-      .catch(() => {});
-  };
+const whenIdle = (run: () => void) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 0);
 };
 
-/** Runs `task` in an idle moment after the start has settled. */
-export function prefetchWhenIdle(task: Task): void {
-  if (settled) whenIdle(task);
-  else waiting.push(task);
+/**
+ * One task at a time, each in an idle moment after the one before has finished: on a slow link a
+ * prefetch must not crowd out what the screen in view asks for.
+ */
+function drain(): void {
+  const task = waiting.shift();
+  if (!task) {
+    running = false;
+    return;
+  }
+  running = true;
+  whenIdle(() => {
+    // A prefetch that fails costs nothing: the code is asked for again when it is needed.
+    Promise.resolve()
+      .then(task)
+      .catch(() => {})
+      .finally(drain);
+  });
 }
 
-/** The start has settled: what waits is loaded, one task per idle moment. */
+/** Runs `task` in an idle moment after the start has settled. */
+export function prefetchWhenIdle(task: Task): void {
+  waiting.push(task);
+  if (settled && !running) drain();
+}
+
+/** The start has settled: what waits is loaded, one task at a time. */
 export function markStartSettled(): void {
   if (settled) return;
   settled = true;
-  for (const task of waiting.splice(0)) whenIdle(task);
+  if (!running) drain();
+}
+
+/**
+ * A full screen has been drawn. The first one owns the settle point: one whose map settles it
+ * (`settlesAtMapIdle`) calls `markStartSettled` at that map's first idle; any other settles the
+ * start after `settleWithoutMap`. Another screen drawn before the map has settled the start means
+ * the user has moved on (a tab tapped, a screen opened): the wait of a screen without a map
+ * applies from then, as the map may not come to rest while out of view.
+ */
+export function screenDrawn(settlesAtMapIdle: boolean): void {
+  const first = !firstScreenSeen;
+  firstScreenSeen = true;
+  if (settled || fallbackStarted || (first && settlesAtMapIdle)) return;
+  fallbackStarted = true;
+  setTimeout(markStartSettled, settleWithoutMap);
 }

@@ -6,6 +6,7 @@ import { responseToJSON } from '../parsers';
 import { readableEntries } from '../entries';
 import type { StationRecord } from '../railRecords';
 import { readStation } from '../railTrains';
+import { loadOnce } from '@/utils/loadOnce';
 
 const stationsQuery = `
   query GetStations {
@@ -23,15 +24,9 @@ const stationsQuery = `
  * The request body, built on the first read and reused by every later one: the query library is
  * loaded only then, with the rail code. A load that failed is tried again by the next read.
  */
-let stationsBody: Promise<string> | undefined;
-const stationsRequestBody = () =>
-  (stationsBody ??= import('graphql').then(
-    ({ parse, print }) => JSON.stringify({ query: print(parse(stationsQuery)), variables: null }),
-    (error: unknown) => {
-      stationsBody = undefined;
-      throw error;
-    },
-  ));
+const stationsRequestBody = loadOnce(() =>
+  import('graphql').then(({ parse, print }) => JSON.stringify({ query: print(parse(stationsQuery)), variables: null })),
+);
 
 interface StationsAnswer {
   data?: { stations?: unknown } | null;

@@ -1,16 +1,22 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, createContext, Fragment, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { ModalNotice } from '../uiKit/ModalNotice';
 import { useAppTheme } from '../uiKit/theme';
+
+// How many times "Try again" has mounted the screen anew: what failed at an earlier attempt is tried again.
+const AttemptContext = createContext(0);
+
+/** The boundary's attempt, 0 before the first "Try again". */
+export const useBoundaryAttempt = (): number => useContext(AttemptContext);
 
 interface BoundaryProps {
   /** The registered name of the screen, for the record of what failed. */
   name: string;
   /** Whether a failure draws the failure view; a top-bar part or small overlay draws nothing instead. */
   showFailure: boolean;
-  onRetry: () => void;
+  client: QueryClient;
   children: ReactNode;
 }
 
@@ -23,28 +29,57 @@ interface BoundaryState {
 class Boundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false, attempt: 0 };
 
+  /** How many users each query had when the screen failed, while the failed screen still held its own. */
+  private observersAtFailure = new Map<Query, number>();
+  /** The queries the failed screen let go of: its own reads. */
+  private ownReads = new Set<Query>();
+
   static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
   }
 
   componentDidCatch(error: unknown): void {
     console.error(`The screen ${this.props.name} failed:`, error);
+    // The failed tree lets go of its queries only after this commit.
+    const queries = this.props.client.getQueryCache().getAll();
+    this.observersAtFailure = new Map(queries.map((query) => [query, query.getObserversCount()]));
   }
 
+  /**
+   * Once the failed tree has let go (the failure view's effects run after its unmount's): the
+   * queries that lost users then are the screen's. Changes made later elsewhere (a tab that hides
+   * its layers) are not.
+   */
+  private failureShown = () => {
+    const before = this.observersAtFailure;
+    this.observersAtFailure = new Map();
+    this.ownReads = new Set([...before].filter(([query, count]) => count > query.getObserversCount()).map(([q]) => q));
+  };
+
+  /** The screen's own reads are asked for anew (the answer it failed on may have been mended); the other tabs' are left alone. */
   private retry = () => {
-    this.props.onRetry();
+    const own = this.ownReads;
+    this.ownReads = new Set();
+    if (own.size)
+      void this.props.client.invalidateQueries({ predicate: (query) => own.has(query), refetchType: 'all' });
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 
   render() {
-    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return this.props.showFailure ? <ScreenFailure onRetry={this.retry} /> : null;
+    if (!this.state.failed)
+      return (
+        <AttemptContext.Provider value={this.state.attempt}>
+          <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
+        </AttemptContext.Provider>
+      );
+    return this.props.showFailure ? <ScreenFailure onShown={this.failureShown} onRetry={this.retry} /> : null;
   }
 }
 
-function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+function ScreenFailure({ onShown, onRetry }: { onShown: () => void; onRetry: () => void }) {
   const { t } = useTranslation();
   const { palette } = useAppTheme();
+  useEffect(onShown, [onShown]);
   return (
     <View style={[styles.fill, { backgroundColor: palette.screenBackground.main }]} testID="screenBoundary.failure">
       <ModalNotice noticeText={t('errors.viewFailed')} button={{ text: t('common.tryAgain'), action: onRetry }} />
@@ -53,18 +88,18 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * One screen that throws while drawing shows the failure view in its own place, while the other
- * tabs and screens go on. "Try again" asks for the screen's data anew (the answer it failed on
- * may have been mended) and mounts the screen again.
+ * One screen that throws while drawing (or whose code failed to load) shows the failure view in
+ * its own place, while the other tabs and screens go on. "Try again" asks for the screen's own
+ * data anew and mounts the screen again, which loads code that failed again.
  */
 export function ScreenBoundary({
   name,
   showFailure = true,
   children,
-}: Omit<BoundaryProps, 'onRetry' | 'showFailure'> & { showFailure?: boolean }) {
+}: Omit<BoundaryProps, 'client' | 'showFailure'> & { showFailure?: boolean }) {
   const client = useQueryClient();
   return (
-    <Boundary name={name} showFailure={showFailure} onRetry={() => void client.invalidateQueries()}>
+    <Boundary name={name} showFailure={showFailure} client={client}>
       {children}
     </Boundary>
   );

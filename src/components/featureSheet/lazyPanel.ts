@@ -1,3 +1,4 @@
+import { loadOnce } from '@/utils/loadOnce';
 import type { PanelComponent } from './panelTypes';
 
 export interface LazyPanel {
@@ -13,18 +14,8 @@ export interface LazyPanel {
  */
 export function lazyPanel(load: () => Promise<{ default: PanelComponent }>): LazyPanel {
   let component: PanelComponent | undefined;
-  let pending: Promise<PanelComponent> | undefined;
   return {
     loaded: () => component,
-    load() {
-      pending ??= load().then(
-        (module) => (component = module.default),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
+    load: loadOnce(() => load().then((module) => (component = module.default))),
   };
 }

@@ -1,13 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View, type HostInstance } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
+import { loadOnce } from '@/utils/loadOnce';
 import type { AnimationPlayerHandle, AnimationPlayerProps } from './types';
 
 type Lottie = (typeof import('lottie-web'))['default'];
 
-let player: Promise<Lottie> | undefined;
-// The SVG-only build: it runs no expressions embedded in an animation file.
-const loadPlayer = () => (player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default as Lottie));
+// The SVG-only build: it runs no expressions embedded in an animation file. Asked again after a failed load.
+const loadPlayer = loadOnce(() => import('lottie-web/build/player/lottie_light').then((m) => m.default as Lottie));
 
 /**
  * The vector-animation player, drawn as SVG into its own view. The player loads on first use, so

@@ -1,11 +1,11 @@
 import type { MqttClient as Connection } from 'mqtt';
+import { loadOnce } from '@/utils/loadOnce';
 import type { MqttClient, MqttConnectOptions } from './types';
 
 const RECONNECT_PERIOD_MS = 2000;
 
-// The feed library is code of its own, loaded when a screen first starts a feed.
-let library: Promise<typeof import('mqtt')> | undefined;
-const loadLibrary = () => (library ??= import('mqtt'));
+// The feed library is code of its own, loaded when a screen first starts a feed (again after a failed load).
+const loadLibrary = loadOnce(() => import('mqtt'));
 
 /** A feed client over WebSocket on the mqtt package; it connects only when asked. */
 export function createMqttClient(url: string, clientId: string): MqttClient {

@@ -1,35 +1,21 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import {
-  useAppFeatureIntro,
-  useForceUpdate,
-  useGetLocationPermissionStatus,
-  useReceivePushNotifications,
-  useUpdatePushToken,
-  useWhatsNew,
-} from '@/hooks';
-import { useErrorStore, useLocationStore, useUserStore } from '@/stores';
+import { useAppFeatureIntro, useReceivePushNotifications } from '@/hooks';
+import { useUserStore } from '@/stores';
 import { BottomTab } from '@/types';
 import { MapScreen } from '../MapScreen/MapScreen';
-import { initializeBackgroundGeolocation } from './backgroundGeolocation';
 
 /**
- * The Road tab's root: the road map, and the app-wide work that runs while the Road tab exists
- * (the dialogs over every screen, the feature intros and the position upload).
+ * The Road tab's root: the road map with its feature intros, and the push messages when Road is the
+ * start tab. The app-wide work that belongs to this root starts with the tabs, whatever the first
+ * tab is (`RoadStartWork`), so a Rail start does not wait for this tab to be drawn.
  */
 export const RoadTraffic = observer(function RoadTraffic({ savedTab }: { savedTab?: BottomTab }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const userStore = useUserStore();
-  const errorStore = useErrorStore();
-  const locationStore = useLocationStore();
-  // Push messages: the token is kept current whatever the start tab; this root listens when it is Road.
-  useUpdatePushToken();
+  // Push messages: this root listens when Road is the start tab.
   useReceivePushNotifications(savedTab !== BottomTab.Rail);
-
-  useGetLocationPermissionStatus();
-  useWhatsNew();
-  useForceUpdate();
   useAppFeatureIntro(undefined, userStore.showObservationsIntro);
   const closeDrivingIntro = useCallback(() => userStore.setShowDrivingModeIntro(false), [userStore]);
   useAppFeatureIntro(
@@ -40,17 +26,6 @@ export const RoadTraffic = observer(function RoadTraffic({ savedTab }: { savedTa
     null,
     closeDrivingIntro,
   );
-
-  useEffect(() => {
-    errorStore.setErrors();
-    const setup = initializeBackgroundGeolocation(userStore.userId, i18n.t.bind(i18n)).then((result) => {
-      void locationStore.checkLocationPermission(result.state);
-      return result;
-    });
-    return () => void setup.then((result) => result.removeSubscriptions?.());
-    // Once per mount: every mount readies the service anew with the id and texts of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return <MapScreen />;
 });

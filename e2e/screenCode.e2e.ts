@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { RequestRecord } from '../services/src/log.ts';
+import { launch, mapIdle, markRequests, openMarkedApp, pageSettled, phoneContext, requests } from './helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+/** A read as a query asks it: one address with its parameters. */
+const readOf = (r: RequestRecord) => `${r.method} ${r.path} ${new URLSearchParams(r.query as Record<string, string>)}`;
+
+/**
+ * A read of a server, not a file of the app's own code or the map's tiles and pictures. The road
+ * map's area reads are left out: the map asks for its area again whenever a tab change resizes it.
+ */
+const isRead = (r: RequestRecord) =>
+  !('bbox' in r.query) && !/^\/(assets|map|__)/.test(r.path) && r.path !== '/' && !r.path.endsWith('.js');
+
+describe('a screen whose code is refused', () => {
+  it.each([
+    // Tabs drawn in the background once the start has settled.
+    ['the Menu tab', /\/MenuScreen-[^/]*\.js$/, 'menu.list', 'tab.Menu'],
+    ['the Favourites tab', /\/FavouritesScreen-[^/]*\.js$/, 'favourites', 'tab.Favourites'],
+  ])(
+    '%s shows the failure view, and "Try again" loads the code and draws it without asking the other tabs again',
+    async (_case, chunk, drawnId, tab) => {
+      const context = await phoneContext(browser, { storage: { '@onboarding': 'true' }, locale: 'en-GB' });
+      let refused = true;
+      const asked: string[] = [];
+      await context.route(chunk, (route) => {
+        asked.push(route.request().url());
+        return refused ? route.abort('connectionrefused') : route.continue();
+      });
+      const { page, mine } = await openMarkedApp(context);
+      // The road map has drawn its data: the other tabs' reads have been made.
+      await page.waitForFunction(() => (window.__mapIdleCount ?? 0) > 0, undefined, { timeout: 30000 });
+      await mapIdle(page);
+      await page.getByTestId(tab).click();
+      const failure = page.getByTestId('screenBoundary.failure');
+      await failure.waitFor();
+      expect(asked.length).toBeGreaterThan(0);
+
+      // Switching away and back keeps the failure in view; nothing is asked again without a press.
+      const refusedSoFar = asked.length;
+      await page.getByTestId('tab.RoadTraffic').click();
+      await page.getByTestId(tab).click();
+      await failure.waitFor();
+      expect(asked.length).toBe(refusedSoFar);
+
+      refused = false;
+      const since = await markRequests();
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await page.getByTestId(drawnId).waitFor();
+      expect(asked.length).toBe(refusedSoFar + 1);
+      await expect(failure.count()).resolves.toBe(0);
+      // Reads the press started would be under way by now; none of them is another tab's.
+      await pageSettled(page);
+      const before = new Set((await requests(0)).filter((r) => mine(r) && r.seq <= since && isRead(r)).map(readOf));
+      const again = (await requests(since)).filter((r) => mine(r) && isRead(r)).map(readOf);
+      expect(again.filter((read) => before.has(read))).toEqual([]);
+      await context.close();
+    },
+  );
+});
