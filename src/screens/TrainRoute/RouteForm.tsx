@@ -179,7 +179,7 @@ export const SelectTrains = observer(function SelectTrains({
       <View style={styles.chips}>
         {chosen.map((train, i) => (
           <View key={i} style={[styles.chip, { backgroundColor: theme.palette.primary.main }]}>
-            <Text style={[styles.chipText, { color: theme.palette.common.white, fontFamily: theme.font.bold }]}>
+            <Text style={[styles.chipText, { color: theme.palette.primary.contrastText, fontFamily: theme.font.bold }]}>
               {trainChipText(train, suffix)}
             </Text>
           </View>
