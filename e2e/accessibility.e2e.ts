@@ -75,6 +75,15 @@ async function weatherCamera(id: string): Promise<unknown> {
   return features.find((f) => f.properties.id === id || f.id === id);
 }
 
+/** Opens the date-time picker from the field that holds it, has axe-core check it, and cancels it. */
+async function checkPicker(page: Page, field: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId('dateTimePicker.hours').waitFor();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByTestId('dateTimePicker').getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByTestId('dateTimePicker').waitFor({ state: 'detached' });
+}
+
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-testid^="tab."][aria-label="${name}"]`);
 /** A button of the top bar (or of the sheet's header) in view: the last one drawn is the top screen's. */
 const topButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
@@ -170,8 +179,12 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     await page.getByTestId('searchScreen.input').fill('Tampere');
     await page.getByRole('button', { name: 'Tampere, Suomi', exact: true }).first().waitFor();
     expect(await seriousFindings(page)).toEqual([]);
-    await topButton(page, 'Cancel').click();
+    // The place is kept in the search bar through the observation, filter and route steps below.
+    await page.getByRole('button', { name: 'Tampere, Suomi', exact: true }).first().click();
     await page.getByTestId('searchScreen.input').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Tampere, Suomi' }).first().waitFor();
+    await mapSettled(page);
+    expect(await seriousFindings(page)).toEqual([]);
   });
 
   it('on the observation modal', async () => {
@@ -222,12 +235,26 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     await page.getByTestId('featureSheet.default').getByRole('tab', { name: 'Road', exact: true }).click();
   });
 
+  it('on the licences page', async () => {
+    await tab(page, 'Settings').click();
+    await page.getByRole('button', { name: 'Licenses', exact: true }).click();
+    const heading = page.getByText('Open source code licenses');
+    await heading.waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+    await topButton(page, 'Back').click();
+    await heading.waitFor({ state: 'detached' });
+  });
+
   it('on the Rail timetable', async () => {
     await tab(page, 'Rail').click();
     await page.getByRole('tab', { name: 'Timetables' }).waitFor();
     await setPosition(page, HELSINKI);
     await page.locator('[data-testid^="timetable.row."]').nth(3).waitFor();
     expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  it('on the date-time picker', async () => {
+    await checkPicker(page, 'timetable.date');
   });
 
   it('on train details', async () => {
@@ -265,9 +292,35 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     expect(await seriousFindings(page)).toEqual([]);
     await page.getByTestId('trainSelect.done').click();
     await page.getByTestId('trainSelect').waitFor({ state: 'detached' });
+    await checkPicker(page, 'trainRoute.outbound.window.start');
     await topButton(page, 'Close').click();
     await page.getByTestId('trainRoute').waitFor({ state: 'detached' });
-    await page.getByRole('tab', { name: 'Timetables' }).click();
+  });
+
+  it('on a saved train route: its form, its trains and its time window', async () => {
+    await page.getByRole('button', { name: 'Helsinki - Tampere' }).click();
+    await page.getByTestId('singleRoute.list').getByTestId('timetable.headers').waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Edit the route' }).click();
+    await page.getByTestId('trainRoute.return').waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+    // The route was saved without notifications: both cards open once they are asked for.
+    await page.getByTestId('trainRoute.outbound.toggle').click();
+    await page.getByTestId('trainRoute.return.toggle').click();
+    await page.getByTestId('trainRoute.return.window.end').waitFor();
+    await page.getByTestId('trainRoute.trains.outbound').click();
+    const trains = page.getByTestId('trainSelect').getByRole('checkbox');
+    await trains.first().waitFor();
+    // All but two of the trains chosen, so the field shows the rest as chips.
+    await trains.nth(0).click();
+    await trains.nth(1).click();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByTestId('trainSelect.done').click();
+    await page.getByTestId('trainSelect').waitFor({ state: 'detached' });
+    expect(await seriousFindings(page)).toEqual([]);
+    await checkPicker(page, 'trainRoute.return.window.end');
+    await topButton(page, 'Close').click();
+    await page.getByTestId('trainRoute').waitFor({ state: 'detached' });
   });
 
   it('on the feedback wizard', async () => {

@@ -100,6 +100,13 @@ export class Faults {
     if (!fault || typeof fault.path !== 'string') throw new Error('A fault needs a path');
     if (fault.shape !== undefined && !SHAPES.includes(fault.shape))
       throw new Error(`shape is one of ${SHAPES.join(', ')}`);
+    // Refused here, not when a request meets it, where it would fail every request it is tried on.
+    if (fault.path.startsWith('^'))
+      try {
+        new RegExp(fault.path);
+      } catch (e) {
+        throw new Error(`path is not a valid expression: ${(e as Error).message}`);
+      }
     this.faults.push({ ...fault });
   }
 

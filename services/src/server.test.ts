@@ -49,6 +49,20 @@ describe('stand-in controls', () => {
     expect((await fetch(`${standIn.origin}/nowhere`)).status).toBe(404);
   });
 
+  it('refuses a path that is no expression, and lives on when a request fails outside its handler', async () => {
+    const addFault = (fault: object) =>
+      fetch(`${standIn.origin}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
+    const refused = await addFault({ path: '^/map/((' });
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { error: string }).error).toMatch(/not a valid expression/);
+    expect((await fetch(`${standIn.origin}/map/styles/light.json`)).status).toBe(200);
+
+    // A status no answer can carry fails while the fault is applied, before the handler runs.
+    expect((await addFault({ path: '^/map/styles/', status: 99, times: 1 })).status).toBe(200);
+    expect((await fetch(`${standIn.origin}/map/styles/light.json`)).status).toBe(500);
+    expect((await fetch(`${standIn.origin}/map/styles/light.json`)).status).toBe(200);
+  });
+
   it('sets feature flags for one session only, and restores them', async () => {
     const flags = (session?: string) =>
       fetch(`${standIn.origin}/app/feature-flags`, {

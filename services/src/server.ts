@@ -160,7 +160,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   let origin = '';
 
   const server = http.createServer((req, res) => {
-    void handle(req, res);
+    // A fault in one request must not end the stand-in that every test shares.
+    handle(req, res).catch((e: unknown) => {
+      if (!options.quiet) console.error(`stand-in: ${req.method} ${req.url} failed`, e);
+      if (!res.headersSent) sendJson(res, 500, { error: 'Internal error' });
+      else res.destroy();
+    });
   });
 
   const ctx: PartyContext = {

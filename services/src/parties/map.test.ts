@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { booleanPointInPolygon } from '@turf/turf';
-import type { Feature, MultiPolygon } from 'geojson';
+import { booleanPointInPolygon, toMercator } from '@turf/turf';
+import type { Feature, LineString, MultiPolygon, Point, Position } from 'geojson';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PLACES } from '../fixtures/places.ts';
+import { RUNNING_QUIET_TRAIN, WAITING_QUIET_TRAIN } from '../fixtures/railDetailTrains.ts';
+import { requireStation } from '../fixtures/railStations.ts';
+import { findTrain, trainPosition, trainsOf } from '../fixtures/railTrains.ts';
 import { startStandIn } from '../server.ts';
 
 const standIn = await startStandIn({ port: 0, quiet: true, live: false });
@@ -15,6 +18,21 @@ const get = async (path: string) => {
     body: res.headers.get('content-type')?.includes('json') ? await res.json() : await res.arrayBuffer(),
   };
 };
+
+/** Metres on the ground from a point to a line as the map draws it: straight in its projection. */
+function drawnDistance(at: Position, line: Position[]): number {
+  const [px, py] = toMercator(at) as [number, number];
+  let nearest = Infinity;
+  for (let i = 1; i < line.length; i++) {
+    const [ax, ay] = toMercator(line[i - 1]!) as [number, number];
+    const [bx, by] = toMercator(line[i]!) as [number, number];
+    const [vx, vy] = [bx - ax, by - ay];
+    const f = Math.max(0, Math.min(1, ((px - ax) * vx + (py - ay) * vy) / (vx * vx + vy * vy)));
+    nearest = Math.min(nearest, Math.hypot(px - ax - f * vx, py - ay - f * vy));
+  }
+  // The projection stretches lengths by 1 / cos(latitude).
+  return nearest * Math.cos((at[1]! * Math.PI) / 180);
+}
 
 describe('the map service', () => {
   it.each(['light', 'dark'])('serves the %s style with the layer the app draws its lines under', async (name) => {
@@ -92,4 +110,65 @@ describe('the map service', () => {
     expect([rank('Helsinki'), rank('Kuopio'), rank('Kajaani'), rank('Utsjoki')]).toEqual([1, 2, 3, 4]);
     expect((await get('/map/data/borders.geojson')).status).toBe(200);
   });
+
+  it('joins each stop of every train to its next by a railway, and names the stations', async () => {
+    const railways = (await get('/map/data/railways.geojson')).body as {
+      features: Feature<LineString, { class: string }>[];
+    };
+    // Each line runs from one station to another; a shared stretch is drawn once.
+    const ends = (f: Feature<LineString>) => {
+      const c = f.geometry.coordinates;
+      return [c[0]!, c[c.length - 1]!]
+        .map((p) => p.join(','))
+        .sort()
+        .join(' ');
+    };
+    const legs = new Set(railways.features.map(ends));
+    expect(legs.size).toBe(railways.features.length);
+    const date = '2026-12-28';
+    const trains = [...trainsOf(date), findTrain(date, RUNNING_QUIET_TRAIN)!, findTrain(date, WAITING_QUIET_TRAIN)!];
+    const at = (code: string) => [requireStation(code).lon, requireStation(code).lat].join(',');
+    const missing: string[] = [];
+    for (const train of trains) {
+      const stops = train.rows.map((r) => r.stationShortCode).filter((code, i, all) => code !== all[i - 1]);
+      for (let i = 1; i < stops.length; i++)
+        if (!legs.has([at(stops[i - 1]!), at(stops[i]!)].sort().join(' ')))
+          missing.push(`${train.trainNumber} ${stops[i - 1]}-${stops[i]}`);
+    }
+    expect(missing).toEqual([]);
+    expect(JSON.stringify(railways).length).toBeLessThan(20_000);
+
+    // A running train stands on the line of its leg as the map draws it, not only somewhere
+    // between the two stations.
+    const now = new Date('2026-12-28T10:00:00Z');
+    const running = trains.filter((t) => trainPosition(t, now));
+    expect(running.length).toBeGreaterThan(5);
+    for (const train of running) {
+      const { lon, lat } = trainPosition(train, now)!;
+      const metres = Math.min(...railways.features.map((f) => drawnDistance([lon, lat], f.geometry.coordinates)));
+      expect(metres, `train ${train.trainNumber} at ${lon},${lat}`).toBeLessThan(5);
+    }
+
+    const stations = (await get('/map/data/stations.geojson')).body as {
+      features: Feature<Point, { name: string; code: string; rank: number }>[];
+    };
+    const named = new Map(stations.features.map((f) => [f.properties.code, f.properties]));
+    for (const train of trains) for (const row of train.rows) expect(named.has(row.stationShortCode)).toBe(true);
+    // Named as a map names them, long-distance stops before the commuter stops.
+    expect([named.get('HKI'), named.get('TUS'), named.get('ML')]).toEqual([
+      { code: 'HKI', name: 'Helsinki', rank: 1 },
+      { code: 'TUS', name: 'Turku satama', rank: 1 },
+      { code: 'ML', name: 'Malmi', rank: 2 },
+    ]);
+  });
+
+  it.each(['light', 'dark'])(
+    'draws the railways and station names in the %s style, under the app lines',
+    async (name) => {
+      const style = (await get(`/map/styles/${name}.json`)).body as { layers: { id: string; source?: string }[] };
+      const ids = style.layers.map((l) => l.id);
+      for (const id of ['railways', 'stations', 'station-names']) expect(ids).toContain(id);
+      expect(ids.indexOf('railways')).toBeLessThan(ids.indexOf('road-label-navigation'));
+    },
+  );
 });

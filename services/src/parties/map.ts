@@ -19,6 +19,9 @@ interface Palette {
   roadCase: string;
   label: string;
   halo: string;
+  rail: string;
+  railDash: string;
+  station: string;
 }
 
 const PALETTES: Record<'light' | 'dark', Palette> = {
@@ -31,6 +34,9 @@ const PALETTES: Record<'light' | 'dark', Palette> = {
     roadCase: '#D08E2A',
     label: '#2E3A46',
     halo: '#FFFFFF',
+    rail: '#6B6F78',
+    railDash: '#FFFFFF',
+    station: '#4A4F58',
   },
   dark: {
     sea: '#14202C',
@@ -41,6 +47,9 @@ const PALETTES: Record<'light' | 'dark', Palette> = {
     roadCase: '#5E4826',
     label: '#E6EBF0',
     halo: '#14202C',
+    rail: '#A3ABB5',
+    railDash: '#3A4550',
+    station: '#C8CFD7',
   },
 };
 
@@ -72,6 +81,8 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
       borders: { type: 'geojson', data: `${base}/data/borders.geojson` },
       roads: { type: 'geojson', data: `${base}/data/roads.geojson` },
       places: { type: 'geojson', data: `${base}/data/places.geojson` },
+      railways: { type: 'geojson', data: `${base}/data/railways.geojson` },
+      stations: { type: 'geojson', data: `${base}/data/stations.geojson` },
     },
     layers: [
       { id: 'background', type: 'background', paint: { 'background-color': p.sea } },
@@ -108,6 +119,38 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
         layout: { 'line-cap': 'round', 'line-join': 'round' },
         paint: { 'line-color': p.road, 'line-width': ['interpolate', ['linear'], ['zoom'], 4.5, 0.6, 6, 1, 12, 4] },
       },
+      // Rail in the classic way: a grey line, and from closer in white dashes along it.
+      {
+        id: 'railways',
+        type: 'line',
+        source: 'railways',
+        minzoom: 5,
+        layout: { 'line-join': 'round' },
+        paint: { 'line-color': p.rail, 'line-width': ['interpolate', ['linear'], ['zoom'], 5, 0.8, 10, 2, 16, 5] },
+      },
+      {
+        id: 'railways-dash',
+        type: 'line',
+        source: 'railways',
+        minzoom: 10,
+        paint: {
+          'line-color': p.railDash,
+          'line-width': ['interpolate', ['linear'], ['zoom'], 10, 0.8, 16, 2.5],
+          'line-dasharray': [3, 3],
+        },
+      },
+      {
+        id: 'stations',
+        type: 'circle',
+        source: 'stations',
+        minzoom: 9,
+        paint: {
+          'circle-color': p.halo,
+          'circle-stroke-color': p.station,
+          'circle-radius': ['interpolate', ['linear'], ['zoom'], 9, 2.5, 16, 6],
+          'circle-stroke-width': ['interpolate', ['linear'], ['zoom'], 9, 1.5, 16, 2.5],
+        },
+      },
       // The app puts its lines under this layer so that place names stay readable.
       {
         id: 'road-label-navigation',
@@ -122,11 +165,35 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
         },
         paint: { 'text-color': p.label, 'text-halo-color': p.halo, 'text-halo-width': 1.5 },
       },
+      // Station names at the zooms a train's own map shows: long-distance stops first, then all.
+      {
+        id: 'station-names',
+        type: 'symbol',
+        source: 'stations',
+        minzoom: 9,
+        layout: {
+          'text-field': [
+            'step',
+            ['zoom'],
+            ['case', ['<=', ['get', 'rank'], 1], ['get', 'name'], ''],
+            11,
+            ['get', 'name'],
+          ],
+          'text-font': [APP_FONT],
+          'text-size': ['interpolate', ['linear'], ['zoom'], 9, 11, 16, 14],
+          // Beside the station, and from the train map's zoom far enough out that the train's badge,
+          // which stands over the station while the train stops there, leaves the name readable.
+          'text-anchor': 'left',
+          'text-offset': ['interpolate', ['linear'], ['zoom'], 12, ['literal', [0.7, 0]], 13.5, ['literal', [2.6, 0]]],
+          'symbol-sort-key': ['get', 'rank'],
+        },
+        paint: { 'text-color': p.station, 'text-halo-color': p.halo, 'text-halo-width': 1.5 },
+      },
     ],
   };
 }
 
-const DATA_FILES = ['countries', 'borders', 'roads', 'places'] as const;
+const DATA_FILES = ['countries', 'borders', 'roads', 'places', 'railways', 'stations'] as const;
 
 const map: Party = {
   name: 'map',

@@ -53,18 +53,23 @@ export const SearchBar = observer(function SearchBar() {
       </Pressable>
     );
   }
+  // The whole bar opens the search and the clear button lies on it: side by side, not one inside
+  // the other, as a button cannot hold another. The open button's name carries the place shown.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${t('mapButtons.search')}: ${label}`}
-      onPress={openSearch}
+    <View
       style={[
         styles.wide,
         { backgroundColor: palette.input.background, borderColor: palette.common.grey[300] },
         shadowStyle,
       ]}
     >
-      <Label numberOfLines={1} style={[styles.label, { color: palette.input.placeholder }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('mapButtons.search')}: ${label}`}
+        onPress={openSearch}
+        style={styles.openArea}
+      />
+      <Label numberOfLines={1} style={[styles.label, { color: palette.input.placeholder }]} aria-hidden>
         {label}
       </Label>
       <Pressable
@@ -75,10 +80,10 @@ export const SearchBar = observer(function SearchBar() {
       >
         <LucideIcon name="x-circle" size={20} color={palette.text.default} />
       </Pressable>
-      <View style={styles.searchIcon}>
+      <View style={styles.searchIcon} pointerEvents="none">
         <LucideIcon name="search" size={24} color={palette.text.default} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -107,6 +112,7 @@ const styles = StyleSheet.create({
     gap: 8,
     flexShrink: 0,
   },
-  label: { flex: 1 },
+  openArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 10 },
+  label: { flex: 1, pointerEvents: 'none' },
   searchIcon: { alignItems: 'center', justifyContent: 'center' },
 });

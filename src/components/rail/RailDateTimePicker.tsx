@@ -22,7 +22,8 @@ export function RailDateTimePicker(props: RailDateTimePickerProps) {
       colors={{
         background: palette.screenBackground.main,
         text: palette.text.default,
-        faded: palette.text.faded,
+        // The weekdays over the day numbers: secondary, yet to be read on the sheet.
+        faded: palette.text.secondary,
         accent: palette.primary.main,
         accentText: palette.primary.contrastText,
         border: palette.border.divider,

@@ -57,4 +57,21 @@ describe('the date-and-time picker', () => {
     expect(getComputedStyle(screen.getByTestId('dateTimePicker.hours')).fontFamily).toBe('Body');
     expect(getComputedStyle(screen.getByText('Confirm')).fontFamily).toBe('Heading');
   });
+
+  it('is a named dialog whose days are a group of radio buttons named as they read', () => {
+    openPicker();
+    expect(screen.getByRole('dialog', { name: 'Select time' })).toBeTruthy();
+    const chosen = () => screen.getAllByRole('radio', { checked: true }).map((d) => d.getAttribute('aria-label'));
+    expect(chosen()).toEqual(['Mon 28.12.']);
+    for (const d of screen.getAllByRole('radio')) {
+      expect(d.closest('[role="radiogroup"]')).not.toBeNull();
+      expect(d.getAttribute('aria-selected')).toBeNull();
+      // What is read out is what is seen: the weekday and the day, one text each.
+      expect(d.getAttribute('aria-label')!.replace(' ', '')).toBe(d.textContent);
+    }
+    fireEvent.click(screen.getByRole('radio', { name: 'Tue 29.12.' }));
+    expect(chosen()).toEqual(['Tue 29.12.']);
+    // The backdrop takes a tap beside the sheet but is no control of its own: nothing unnamed by role carries a name.
+    expect([...document.querySelectorAll('div[aria-label]:not([role])')].map((e) => e.outerHTML)).toEqual([]);
+  });
 });

@@ -78,14 +78,8 @@ export function DateTimePickerModal({
     [startDay, firstDay, lastDay],
   );
   const dayLabel = useMemo(() => {
-    const long = new Intl.DateTimeFormat(locale, {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'numeric',
-      year: 'numeric',
-    });
     const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short' });
-    return { long: (d: Date) => long.format(d), weekday: (d: Date) => weekday.format(d) };
+    return { weekday: (d: Date) => weekday.format(d) };
   }, [locale]);
 
   const selectedIndex = Math.max(
@@ -121,12 +115,21 @@ export function DateTimePickerModal({
   );
 
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="none"
+      onRequestClose={onCancel}
+      // The sheet is a dialog, named by its title (or, without one, by what confirming does).
+      aria-label={title || confirmText}
+    >
       <View style={styles.fill}>
+        {/* A tap beside the sheet cancels; assistive technology has the cancel button for that. */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: c.backdrop }]}
           onPress={onCancel}
-          accessibilityLabel={cancelText}
+          focusable={false}
+          aria-hidden
         />
         <View
           style={[styles.sheet, { backgroundColor: c.background }]}
@@ -141,6 +144,7 @@ export function DateTimePickerModal({
           {mode === 'datetime' ? (
             <ScrollView
               ref={scroller}
+              role="radiogroup"
               horizontal
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.days}
@@ -148,13 +152,15 @@ export function DateTimePickerModal({
             >
               {days.map((d) => {
                 const selected = isSameDay(d, day);
+                const shown = { weekday: dayLabel.weekday(d), day: `${d.getDate()}.${d.getMonth() + 1}.` };
                 return (
                   <Pressable
                     key={d.getTime()}
                     onPress={() => setDay(d)}
-                    accessibilityRole="button"
-                    accessibilityLabel={dayLabel.long(d)}
-                    accessibilityState={{ selected }}
+                    // One day of the row is chosen, as of a group of radio buttons; named as it reads.
+                    accessibilityRole="radio"
+                    accessibilityLabel={`${shown.weekday} ${shown.day}`}
+                    accessibilityState={{ checked: selected }}
                     testID={`dateTimePicker.day.${format(d, 'yyyy-MM-dd')}`}
                     style={[
                       styles.day,
@@ -165,10 +171,10 @@ export function DateTimePickerModal({
                     ]}
                   >
                     <Text style={[styles.weekday, regular, { color: selected ? c.accentText : c.faded }]}>
-                      {dayLabel.weekday(d)}
+                      {shown.weekday}
                     </Text>
                     <Text style={[styles.dayNumber, bold, { color: selected ? c.accentText : c.text }]}>
-                      {`${d.getDate()}.${d.getMonth() + 1}.`}
+                      {shown.day}
                     </Text>
                   </Pressable>
                 );

@@ -59,7 +59,8 @@ function PickerField({
   text?: string;
   placeholder?: boolean;
   onPress: () => void;
-  accessibilityLabel: string;
+  /** Absent, the field is named by what it holds. */
+  accessibilityLabel?: string;
   testID: string;
   children?: ReactNode;
 }) {
@@ -178,7 +179,7 @@ export const SelectTrains = observer(function SelectTrains({
       <View style={styles.chips}>
         {chosen.map((train, i) => (
           <View key={i} style={[styles.chip, { backgroundColor: theme.palette.primary.main }]}>
-            <Text style={[styles.chipText, { color: theme.palette.common.white, fontFamily: theme.font.bold }]}>
+            <Text style={[styles.chipText, { color: theme.palette.primary.contrastText, fontFamily: theme.font.bold }]}>
               {trainChipText(train, suffix)}
             </Text>
           </View>
@@ -189,8 +190,10 @@ export const SelectTrains = observer(function SelectTrains({
     <PickerField
       text={text}
       placeholder={chosen.length === 0}
-      // Named by what it shows as well, so what is read out holds what is seen.
-      accessibilityLabel={`${label}: ${text ?? chosen.map((train) => trainChipText(train, suffix)).join(' ')}`}
+      // Named by what it shows, so what is read out holds what is seen. The chips lie side by side
+      // with no text between them, which no written name can match word for word: they name the
+      // field themselves, under the card's "Trains" heading.
+      accessibilityLabel={text === undefined ? undefined : `${label}: ${text}`}
       testID={returnTrains ? 'trainRoute.trains.return' : 'trainRoute.trains.outbound'}
       onPress={() =>
         void push(ScreenName.TrainSelect, t('railTraffic.createRoute.selectTrains'), {
