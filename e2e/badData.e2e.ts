@@ -205,10 +205,13 @@ describe.concurrent('a long title in a panel header', () => {
         title,
       );
       const close = page.getByTestId('modalTopBar.close');
-      await close.waitFor();
-      const box = (await close.boundingBox())!;
-      expect(box.y + box.height).toBeLessThanOrEqual(844);
-      expect(box.x + box.width).toBeLessThanOrEqual(390);
+      // The header is drawn again as the sheet settles on its panel: wait for a box that holds.
+      await expect
+        .poll(async () => {
+          const box = await close.boundingBox();
+          return !!box && box.y + box.height <= 844 && box.x + box.width <= 390;
+        })
+        .toBe(true);
       expect(await page.getByTestId('roadWork.fullTitle').innerText()).toBe(title);
       await close.click();
       await page.getByTestId('modalTopBar').waitFor({ state: 'detached' });

@@ -37,7 +37,7 @@ export function FailureRow({ text, onRetry, testID }: FailureRowProps) {
           style={styles.retry}
           testID={testID ? `${testID}.retry` : undefined}
         >
-          <LabelBold color={palette.primary.main}>{t('common.tryAgain')}</LabelBold>
+          <LabelBold color={palette.button.primary}>{t('common.tryAgain')}</LabelBold>
         </Pressable>
       ) : null}
     </View>

@@ -286,7 +286,7 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
                         onPress={() => void refetchPosition()}
                         testID="trainDetails.positionRetry"
                       >
-                        <LabelBold color={palette.primary.main}>{t('common.tryAgain')}</LabelBold>
+                        <LabelBold color={palette.button.primary}>{t('common.tryAgain')}</LabelBold>
                       </TouchableOpacity>
                     ) : null}
                   </View>
