@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build, type BuildEnvironmentOptions } from 'vite';
@@ -150,6 +151,8 @@ export interface Link {
 export interface WireRequest {
   url: string;
   method: string;
+  /** Chromium's resource type: Document, Script, Fetch … */
+  type?: string;
   start: number;
   end?: number;
   /** Bytes received for it, headers included (Chromium's encoded data length). */
@@ -157,6 +160,8 @@ export interface WireRequest {
   /** What asked for it: the document's parser, a script (its file) or a worker. */
   initiator: string;
   failed?: boolean;
+  /** Bytes counted as they came in. */
+  received?: number;
 }
 
 interface Stack {
@@ -194,7 +199,8 @@ export async function watchWire(page: Page, { link, cpuRate }: { link?: Link; cp
   let origin: number | undefined;
   const at = (timestamp: number) => (timestamp - (origin ?? timestamp)) * 1000;
   const handle = (from: string, method: string, event: CdpEvent) => {
-    const key = `${from}:${event.requestId}`;
+    // A worker's own script is asked for by the page and reported done to the worker: one id across both.
+    const key = event.requestId;
     if (method === 'Network.requestWillBeSent' && event.request) {
       const { url, method: verb } = event.request;
       if (!/^https?:/.test(url)) return;
@@ -205,16 +211,25 @@ export async function watchWire(page: Page, { link, cpuRate }: { link?: Link; cp
         : script
           ? path.basename(new URL(script).pathname)
           : (event.initiator?.type ?? 'other');
-      requests.set(key, { url, method: verb, start: at(event.timestamp), bytes: 0, initiator });
+      requests.set(key, { url, method: verb, type: event.type, start: at(event.timestamp), bytes: 0, initiator });
+    } else if (method === 'Network.dataReceived') {
+      const request = requests.get(key);
+      if (request) request.received = (request.received ?? 0) + (event.encodedDataLength ?? 0);
     } else if (method === 'Network.loadingFinished' || method === 'Network.loadingFailed') {
       const request = requests.get(key);
       if (!request) return;
       request.end = at(event.timestamp);
-      request.bytes = event.encodedDataLength ?? request.bytes;
+      // Where the two sessions of a worker's script each report part, the larger count holds.
+      request.bytes = Math.max(request.bytes, request.received ?? 0, event.encodedDataLength ?? 0);
       request.failed = method === 'Network.loadingFailed';
     }
   };
-  for (const method of ['Network.requestWillBeSent', 'Network.loadingFinished', 'Network.loadingFailed'] as const)
+  for (const method of [
+    'Network.requestWillBeSent',
+    'Network.dataReceived',
+    'Network.loadingFinished',
+    'Network.loadingFailed',
+  ] as const)
     cdp.on(method, (event) => handle('', method, event as unknown as CdpEvent));
   let id = 0;
   const tell = (sessionId: string, method: string, params: object = {}) =>
@@ -245,11 +260,32 @@ export async function watchWire(page: Page, { link, cpuRate }: { link?: Link; cp
   await throttle();
   await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
   return {
-    /** The requests sent so far, in the order they were sent. */
-    requests: () => [...requests.values()],
+    /**
+     * The requests sent so far, in the order they were sent. Chromium counts only the headers of a
+     * worker's own script: its body is measured by asking for it again as the browser did.
+     */
+    requests: async () => {
+      const list = [...requests.values()];
+      for (const r of list)
+        if (r.type !== 'Document' && r.end !== undefined && !r.failed && !r.received && r.method === 'GET')
+          r.bytes += await bodyBytes(r.url);
+      return list;
+    },
     detach: () => cdp.detach().catch(() => {}),
   };
 }
+
+/** The bytes of an answer's body as sent to a browser that takes every usual encoding. */
+const bodyBytes = (url: string) =>
+  new Promise<number>((resolve) => {
+    const request = http.get(url, { headers: { 'accept-encoding': 'gzip, deflate, br, zstd' } }, (answer) => {
+      let bytes = 0;
+      answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      answer.on('end', () => resolve(bytes));
+      answer.on('error', () => resolve(bytes));
+    });
+    request.on('error', () => resolve(0));
+  });
 
 /**
  * The round trips a start had to wait for one after another, up to `last`: from it, back to the

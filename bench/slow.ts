@@ -78,7 +78,7 @@ async function coldStart(
   const marks = (await page.evaluate(
     '({ tabBarAt: window.__tabBarShownAt, hiddenTabAt: window.__hiddenTabDrawnAt, idleAt: window.__startMarks.idle })',
   )) as Pick<Start, 'tabBarAt' | 'hiddenTabAt' | 'idleAt'>;
-  const requests = wire.requests();
+  const requests = await wire.requests();
   await wire.detach();
   await context.close();
   const other = requests.find((r) => otherFiles.has(new URL(r.url).pathname));
