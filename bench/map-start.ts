@@ -18,6 +18,7 @@ import { build } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn } from '../services/src/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { keepRoadMap } from './common.ts';
 import { freePort } from '../scripts/freePort.ts';
 import type { BareMapInput } from '../src/testPages/bareMap.ts';
 
@@ -127,29 +128,6 @@ async function newPage(
 }
 
 /** One app run; with `capture`, also the style document, pictures and camera of its map. */
-/**
- * `window.__map` is the last map made; a start that also makes a map in a hidden tab (the Feedback
- * tab's preview, once the location is allowed) would hand the bench that one. Kept as text: the
- * road map is the newest map inside the road screen.
- */
-const keepRoadMap = `(() => {
-  const made = [];
-  Object.defineProperty(window, '__map', {
-    configurable: true,
-    get: () => [...made].reverse().find((m) => m.getContainer().closest('[data-testid="roadTraffic"]')),
-    set: (map) => {
-      if (!map) return;
-      made.push(map);
-      // The timeline's marks, of the road map only.
-      if (!map.getContainer().closest('[data-testid="roadTraffic"]')) return;
-      const marks = window.__startMarks;
-      if (marks && !('made' in marks)) marks.made = performance.now();
-      map.once('style.load', () => { if (marks && !('styleLoaded' in marks)) marks.styleLoaded = performance.now(); });
-      map.once('load', () => { if (marks && !('loaded' in marks)) marks.loaded = performance.now(); });
-    },
-  });
-})()`;
-
 async function appRun(browser: Browser, origin: string, location: boolean, sources: string[], capture = false) {
   const { context, page } = await newPage(browser, location);
   await context.addInitScript(keepRoadMap);

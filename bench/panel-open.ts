@@ -65,7 +65,7 @@ export async function benchPanelOpen() {
   ];
   const first: Record<string, number[]> = {};
   const later: Record<string, number[]> = {};
-  const mixed: number[] = [];
+  const mixed: { kind: string; time: number }[] = [];
   const trains: number[] = [];
   try {
     for (let run = 0; run < firstRuns; run++) {
@@ -99,7 +99,15 @@ export async function benchPanelOpen() {
     console.log(`  ${kind}, first open:  ${figures(first[kind] ?? [])}`);
     console.log(`  ${kind}, later opens: ${figures(later[kind] ?? [])}`);
   }
-  console.log(`  20 taps on items of every kind on the map: ${figures(mixed)}`);
+  console.log(`  20 taps on items of every kind on the map: ${figures(mixed.map((m) => m.time))}`);
+  // The p90 of twenty is the second slowest: which taps they were, in the order taken.
+  const slowest = mixed.map((m, i) => ({ ...m, tap: i + 1 })).sort((a, b) => b.time - a.time);
+  console.log(
+    `    slowest: ${slowest
+      .slice(0, 3)
+      .map((m) => `tap ${m.tap} (${m.kind}, ${m.time.toFixed(0)} ms)`)
+      .join(', ')}`,
+  );
   console.log(`Train details: a timetable row tapped to the train's stops drawn: ${figures(trains)}`);
 }
 
@@ -116,11 +124,14 @@ const itemsOnMap = `async () => {
       if (kind && (seen.get(kind)?.length ?? 0) < 3) seen.set(kind, [...(seen.get(kind) ?? []), item]);
     }
   }
-  return [...seen.values()];
+  return [...seen.entries()];
 }`;
 
 /** Twenty selections that go round the kinds the road map shows, the panel closed between them. */
-async function mixedTaps(browser: import('playwright-core').Browser, origin: string): Promise<number[]> {
+async function mixedTaps(
+  browser: import('playwright-core').Browser,
+  origin: string,
+): Promise<{ kind: string; time: number }[]> {
   const context = await browser.newContext(phone);
   await context.addInitScript("localStorage.setItem('@onboarding', 'true')");
   const page = await context.newPage();
@@ -132,11 +143,11 @@ async function mixedTaps(browser: import('playwright-core').Browser, origin: str
       timeout: 60000,
     },
   );
-  const byKind = (await page.evaluate(`(${itemsOnMap})()`)) as unknown[][];
-  const times: number[] = [];
+  const byKind = (await page.evaluate(`(${itemsOnMap})()`)) as [string, unknown[]][];
+  const times: { kind: string; time: number }[] = [];
   for (let i = 0; i < 20; i++) {
-    const items = byKind[i % byKind.length]!;
-    times.push(await openPanel(page, items[Math.floor(i / byKind.length) % items.length]));
+    const [kind, items] = byKind[i % byKind.length]!;
+    times.push({ kind, time: await openPanel(page, items[Math.floor(i / byKind.length) % items.length]) });
     await closePanel(page);
   }
   await context.close();

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { startStandIn } from '../services/src/server.ts';
 import { freePort } from '../scripts/freePort.ts';
-import { kb, launchChromium, median, ms, watchWire, type WireAnswer } from './common.ts';
+import { kb, launchChromium, locationModes, median, ms, onboardedPhone, watchWire, type WireAnswer } from './common.ts';
 
 /**
  * Cold starts of the built app: fresh Chromium contexts at 390x844, from navigation start to the
@@ -16,12 +16,7 @@ import { kb, launchChromium, median, ms, watchWire, type WireAnswer } from './co
  * not allowed and allowed, taken in turn; medians.
  */
 const runs = 7;
-/** Near the default centre, so both ways show much the same part of the map. */
-const position = { latitude: 60.1719, longitude: 24.9414 };
-const modes = [
-  { title: 'location not allowed', location: false },
-  { title: 'location allowed', location: true },
-] as const;
+const modes = locationModes;
 
 interface Load {
   shownAt: number;
@@ -30,13 +25,6 @@ interface Load {
   filesAtIdle: string[];
   mapsAtIdle: number;
   answers: WireAnswer[];
-}
-
-declare global {
-  interface Window {
-    __tabBarShownAt?: number;
-    __mapsCreated?: number;
-  }
 }
 
 export async function benchStart() {
@@ -57,42 +45,7 @@ export async function benchStart() {
     for (let run = 0; run < runs * modes.length; run++) {
       const mode = run % modes.length;
       const { location } = modes[mode]!;
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'fi-FI',
-        ...(location ? { geolocation: position, permissions: ['geolocation'] } : {}),
-      });
-      // Kept as text, as below: the moment a tab first stands in the page, and the maps made (each
-      // maplibre map adds one canvas of its own class, a hidden or empty one too).
-      await context.addInitScript(`(() => {
-        try {
-          localStorage.setItem('@onboarding', 'true');
-        } catch {
-          /* no storage in this frame */
-        }
-        window.__mapsCreated = 0;
-        // A canvas can be reported twice: added itself, and inside its container added in the same batch.
-        const seen = new WeakSet();
-        const count = (canvas) => {
-          if (seen.has(canvas)) return;
-          seen.add(canvas);
-          window.__mapsCreated += 1;
-        };
-        const observer = new MutationObserver((changes) => {
-          if (window.__tabBarShownAt === undefined && document.querySelector('[role="tab"]'))
-            window.__tabBarShownAt = performance.now();
-          for (const change of changes)
-            for (const node of change.addedNodes) {
-              if (!(node instanceof Element)) continue;
-              if (node.matches('canvas.maplibregl-canvas')) count(node);
-              node.querySelectorAll('canvas.maplibregl-canvas').forEach(count);
-            }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      })()`);
+      const context = await onboardedPhone(browser, location);
       const page = await context.newPage();
       const wire = watchWire(page);
       await page.goto(origin + '/');

@@ -77,6 +77,34 @@ describe('the road map layers', () => {
     await close(map);
   });
 
+  it("asks for a hidden layer's pictures only once it is shown, and then draws its markers", async () => {
+    // A start makes more requests than the page's default resource buffer holds.
+    const map = await openRoadMap({ init: [() => performance.setResourceTimingBufferSize(5000), undefined] });
+    const { page } = map;
+    await settle(page);
+    const pictures = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => /\/map-(marker-(petrol|gas)|charging-station)-/.test(p)),
+      );
+    expect(await pictures()).toEqual([]);
+    const cases: [string, string, string, string][] = [
+      ['setPetrolStationLayerVisibility', 'PetrolStationSource', 'PetrolStationLayerId', 'Petrol'],
+      ['setGasStationLayerVisibility', 'GasStationSource', 'GasStationLayerId', 'CNG'],
+      ['setElectricChargingStationLayerVisibility', 'ElectricVehicleSource', 'ElectricVehicleLayerId', 'Type2'],
+    ];
+    for (const [setter, source, layer, picture] of cases) {
+      await stores(page, `mapFilterStore.${setter}`, true);
+      await jump(page, await somewhereIn(page, source), 12);
+      expect((await rendered(page, layer)).length, layer).toBeGreaterThan(0);
+      expect(await page.evaluate((name) => window.__map!.hasImage(name), picture), picture).toBe(true);
+    }
+    expect(map.errors).toEqual([]);
+    await close(map);
+  }, 120_000);
+
   it('draws lines from zoom 9, not at 8.9, and clusters at zoom 8 that split at 10', async () => {
     const map = await openRoadMap();
     const { page } = map;

@@ -72,6 +72,27 @@ describe('the station picker', () => {
     await context.close();
   });
 
+  it('lists the stations, and keeps what was typed, in a picker opened before they came', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { context, page } = await openRail(browser, {
+      beforeOpen: (c) =>
+        c.route('**/rail-graphql/**', async (route) => {
+          if (route.request().postData()?.includes('stations(')) await held;
+          await route.fallback();
+        }),
+    });
+    await field(page, 'departure').click();
+    await page.getByTestId('stationSearch.input').fill('oulu');
+    // While the list is on its way the picker says so, not that nothing matches.
+    await picker(page).getByLabel('Loading').waitFor();
+    expect(await page.getByTestId('stationSearch.note').count()).toBe(0);
+    release();
+    await picker(page).getByRole('button', { name: 'Oulu', exact: true }).first().click();
+    await expect.poll(() => field(page, 'departure').textContent()).toBe('Oulu');
+    await context.close();
+  });
+
   it('shows only the note for a text that matches nothing, and the nearest stations first with a position', async () => {
     const { context, page } = await openRail(browser);
     await setPosition(page, { latitude: 60.45, longitude: 22.26 });

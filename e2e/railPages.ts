@@ -12,7 +12,16 @@ export interface RailPage {
 /** The app on the Rail tab for a user of its own, in English and Finnish time. */
 export async function openRail(
   browser: Browser,
-  { colorScheme = 'light', storage = {} }: { colorScheme?: 'light' | 'dark'; storage?: Record<string, string> } = {},
+  {
+    colorScheme = 'light',
+    storage = {},
+    beforeOpen,
+  }: {
+    colorScheme?: 'light' | 'dark';
+    storage?: Record<string, string>;
+    /** Set up before the page is opened, such as routes that hold its first reads. */
+    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
 ): Promise<RailPage> {
   const context = await phoneContext(browser, {
     colorScheme,
@@ -25,6 +34,7 @@ export async function openRail(
     const url = new URL(request.url());
     if (url.pathname === '/app/trains') trainReads.push(Object.fromEntries(url.searchParams));
   });
+  await beforeOpen?.(context);
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.getByRole('tab', { name: 'Timetables' }).waitFor();

@@ -93,7 +93,7 @@ export const createStationSearchStack = (
   theme: NavigationTheme,
   value: unknown,
   label: string,
-  stations: unknown[],
+  stations: unknown[] | undefined,
   onChange: (...args: never[]) => unknown,
 ): Layout =>
   modalStack(ScreenName.StationSearch, ScreenName.StationSearch, searchOptions(theme), {

@@ -10,7 +10,7 @@ import { useAppTheme } from '../uiKit/theme';
 export function StationInput({
   value,
   label,
-  stations = [],
+  stations,
   onChange,
   smoothing,
   testID,

@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useGetStationsQuery } from '@/api/hooks';
 import type { StationRecord } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
 import { lightHaptic } from '@/components/rail/lightHaptic';
+import { LoadingAnimation } from '@/components/rail/LoadingAnimation';
 import { NoteRow } from '@/components/rail/NoteRow';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { useDebounce } from '@/hooks/useDebounce';
@@ -17,6 +19,7 @@ export interface StationSearchProps {
   componentId: string;
   value?: string;
   label?: string;
+  /** The stations to offer; without them (a picker opened before they came), every station once read. */
   stations?: StationRecord[];
   onChange?: (name: string) => void;
   hasCloseButton?: boolean;
@@ -36,7 +39,10 @@ export function StationSearch({
   const [text, setText] = useState(value ?? '');
   // A filled-in "Helsinki (closest station)" starts filtered by the name alone.
   const filter = useDebounce({ value: trimStationName(text, ''), duration: 500 });
-  const matches = matchStations(Array.isArray(stations) ? stations : [], filter);
+  // The list is read here too: the props are fixed when the picker opens, and the stations may still be on their way.
+  const everyStation = useGetStationsQuery();
+  const offered = Array.isArray(stations) ? stations : everyStation.data;
+  const matches = matchStations(offered ?? [], filter);
 
   const close = usePickerClose(componentId, hasCloseButton);
   const handleChange = useCallback(
@@ -55,6 +61,8 @@ export function StationSearch({
         <StationInputField value={text} label={label} onChange={setText} />
         {matches.length > 0 ? (
           <Stations data={matches} handleChange={handleChange} onClosePress={close} footer={note} />
+        ) : !offered && everyStation.isPending ? (
+          <LoadingAnimation />
         ) : (
           note
         )}

@@ -116,9 +116,7 @@ export function StationInput({
       placeholder={value === ''}
       accessibilityLabel={value ? `${label}: ${value}` : label}
       testID={testID}
-      onPress={() =>
-        void push(ScreenName.StationSearch, t('common.search'), { value, stations: stations ?? [], label, onChange })
-      }
+      onPress={() => void push(ScreenName.StationSearch, t('common.search'), { value, stations, label, onChange })}
     />
   );
 }

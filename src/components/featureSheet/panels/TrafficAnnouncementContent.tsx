@@ -1,13 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { preloadableLazy } from '@/utils/preloadableLazy';
 import type { PanelProps } from '../panelTypes';
 
-const loadAnnouncement = () => import('./TrafficAnnouncementInfo');
-const loadRoadWork = () => import('./TrafficRoadWorkInfo');
-const TrafficAnnouncementInfo = lazy(loadAnnouncement);
-const TrafficRoadWorkInfo = lazy(loadRoadWork);
+// Preloadable rather than plain `lazy`: a plain one suspends on its first draw even with its code at
+// hand, and React then holds the reveal of the panel for a few hundred milliseconds.
+const TrafficAnnouncementInfo = preloadableLazy<PanelProps>(() =>
+  import('./TrafficAnnouncementInfo').then((m) => m.default),
+);
+const TrafficRoadWorkInfo = preloadableLazy<PanelProps>(() => import('./TrafficRoadWorkInfo').then((m) => m.default));
 
-/** Loads both inner panels' code ahead of their first use. */
-export const preloadInnerPanels = () => Promise.all([loadAnnouncement(), loadRoadWork()]);
+/** Loads both inner panels' code ahead of their first use, so their first draw need not suspend. */
+export const preloadInnerPanels = () => Promise.all([TrafficAnnouncementInfo.preload(), TrafficRoadWorkInfo.preload()]);
 
 /** Announcements and their areas go to the announcement panel, road works to theirs. */
 export default function TrafficAnnouncementContent({ feature, onClose }: PanelProps) {

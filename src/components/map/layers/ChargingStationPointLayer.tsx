@@ -115,7 +115,8 @@ export const ChargersClusteredVectorPointLayer = observer(function ChargersClust
   );
   return (
     <>
-      <Images images={images} />
+      {/* As the clustered layers: pictures once the layer is first shown. */}
+      {visible ? <Images images={images} /> : null}
       <VectorSource id={`${sourceId}-vector`} tileUrlTemplates={tiles}>
         <SymbolLayer id={layerId} sourceLayerID="points" filter={pointFilter} style={styles.points} />
         <CircleLayer id={`${layerId}-cluster`} sourceLayerID="clusters" filter={HAS_COUNT} style={styles.cluster} />

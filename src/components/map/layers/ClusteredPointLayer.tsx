@@ -84,7 +84,10 @@ export const ClusteredPointLayer = memo(function ClusteredPointLayer({
   );
   return (
     <>
-      {images ? <Images images={images} /> : null}
+      {/* Pictures only for symbols that can be drawn: not for a hidden layer, nor for one whose answer came
+          empty (the favourite copies of most kinds), so a start does not fetch them. While the data is on its
+          way they are fetched beside it. */}
+      {images && visible && data?.features?.length !== 0 ? <Images images={images} /> : null}
       <ShapeSource
         id={ids.source}
         shape={data ?? EMPTY}
