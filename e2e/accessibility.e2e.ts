@@ -4,44 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, origin } from './helpers.ts';
 import { mapSettled } from './roadSheet.ts';
-import {
-  asUser,
-  closeAnnouncements,
-  closeCameraPanel,
-  closeFilters,
-  closeObservation,
-  closeTrainDetails,
-  closeTrainRoute,
-  declineInvitation,
-  dismissObservationIntro,
-  feedbackContact,
-  findRoute,
-  leaveNotificationSettings,
-  leaveRouteEditor,
-  newTrainRoute,
-  openAnnouncements,
-  openCameraPanel,
-  openFavourites,
-  openFeedback,
-  openFilters,
-  openLicences,
-  openMenu,
-  openNotificationSettings,
-  openObservation,
-  openObservationForm,
-  openQuietTrain,
-  openRoadRoutes,
-  openTimetable,
-  openTour,
-  openTrainRoutes,
-  routeEditorSecondPage,
-  searchRouteStart,
-  searchTampere,
-  seedLists,
-  throughOnboarding,
-  topButton,
-  writeFeedback,
-} from './tourSteps.ts';
+import * as step from './tourSteps.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -111,20 +74,20 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
   beforeAll(async () => {
     const userId = `e2e-a11y-${randomUUID()}`;
     // Something in each list of Favourites and of own routes, so their rows are checked too.
-    await seedLists(userId);
-    await asUser(userId, '/feedbacks', {
+    await step.seedLists(userId);
+    await step.asUser(userId, '/feedbacks', {
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [24.94, 60.17] },
       properties: { subject: 'Kuoppa', description: 'Kuoppa: details', subSubjectId: 0, publishingAllowed: false },
     });
-    const found = (await asUser(userId, '/roadroutes/search', {
+    const found = (await step.asUser(userId, '/roadroutes/search', {
       fromPlace: { label: 'Tampere, Suomi', location: { coordinate: { latitude: 61.4981, longitude: 23.761 } } },
       toPlace: { label: 'Kauppatori 1, Helsinki', location: { coordinate: KAUPPATORI } },
     })) as { routes: { id: string }[] };
     const routeId = found.routes[0]!.id;
-    await asUser(userId, `/roadroutes/${routeId}/promote`, { id: routeId, active: true }, 'PATCH');
+    await step.asUser(userId, `/roadroutes/${routeId}/promote`, { id: routeId, active: true }, 'PATCH');
     // The page's own faults (a refused send) touch no other test's requests.
-    ({ context, page } = await openTour(browser, { userId, colorScheme: scheme, session }));
+    ({ context, page } = await step.openTour(browser, { userId, colorScheme: scheme, session }));
   });
   afterAll(async () => {
     await fetch(`${origin()}/__faults`, { method: 'DELETE', headers: { 'x-e2e-session': session } });
@@ -133,22 +96,22 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
 
   it('on the onboarding pages and the invitation after them', async () => {
     // The pages lie side by side in one pager: the first check sees all four.
-    await throughOnboarding(page, async (i) => {
+    await step.throughOnboarding(page, async (i) => {
       if (i === 0) expect(await seriousFindings(page)).toEqual([]);
     });
     expect(await seriousFindings(page)).toEqual([]);
-    await declineInvitation(page);
+    await step.declineInvitation(page);
   });
 
   it('on the Road map with a panel open', async () => {
-    await openCameraPanel(page);
+    await step.openCameraPanel(page);
     expect(await seriousFindings(page)).toEqual([]);
   });
 
   it('on the place search', async () => {
     // The camera panel closes first: the sheet's header lies over the map buttons.
-    await closeCameraPanel(page);
-    const tampere = await searchTampere(page);
+    await step.closeCameraPanel(page);
+    const tampere = await step.searchTampere(page);
     expect(await seriousFindings(page)).toEqual([]);
     // The place is kept in the search bar through the observation, filter and route steps below.
     await tampere.click();
@@ -160,44 +123,44 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
 
   it('on the observation modal', async () => {
     // The first opening explains observations in an alert over the subjects.
-    const intro = await openObservation(page);
+    const intro = await step.openObservation(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await dismissObservationIntro(page, intro);
+    await step.dismissObservationIntro(page, intro);
     expect(await seriousFindings(page)).toEqual([]);
-    await openObservationForm(page);
+    await step.openObservationForm(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await closeObservation(page);
+    await step.closeObservation(page);
   });
 
   it('on the map filters', async () => {
-    await openFilters(page);
+    await step.openFilters(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await closeFilters(page);
+    await step.closeFilters(page);
   });
 
   it('on own road routes: the list, the editor and the address search', async () => {
-    await openRoadRoutes(page);
+    await step.openRoadRoutes(page);
     await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).waitFor();
     expect(await seriousFindings(page)).toEqual([]);
-    const start = await searchRouteStart(page);
+    const start = await step.searchRouteStart(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await findRoute(page, start);
+    await step.findRoute(page, start);
     expect(await seriousFindings(page)).toEqual([]);
-    await routeEditorSecondPage(page);
+    await step.routeEditorSecondPage(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await leaveRouteEditor(page);
+    await step.leaveRouteEditor(page);
   });
 
   it('on the licences page', async () => {
-    await openMenu(page);
-    const heading = await openLicences(page);
+    await step.openMenu(page);
+    const heading = await step.openLicences(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await topButton(page, 'Back').click();
+    await step.topButton(page, 'Back').click();
     await heading.waitFor({ state: 'detached' });
   });
 
   it('on the Rail timetable', async () => {
-    await openTimetable(page);
+    await step.openTimetable(page);
     expect(await seriousFindings(page)).toEqual([]);
   });
 
@@ -206,15 +169,15 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
   });
 
   it('on train details', async () => {
-    await openQuietTrain(page);
+    await step.openQuietTrain(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await closeTrainDetails(page);
+    await step.closeTrainDetails(page);
   });
 
   it('on train routes: the list, the route form and its pickers', async () => {
-    await openTrainRoutes(page);
+    await step.openTrainRoutes(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await newTrainRoute(page, async () => {
+    await step.newTrainRoute(page, async () => {
       expect(await seriousFindings(page)).toEqual([]);
     });
     // Both directions' cards: trains, the seven days and the time window.
@@ -229,7 +192,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     await page.getByTestId('trainSelect.done').click();
     await page.getByTestId('trainSelect').waitFor({ state: 'detached' });
     await checkPicker(page, 'trainRoute.outbound.window.start');
-    await closeTrainRoute(page);
+    await step.closeTrainRoute(page);
   });
 
   it('on a saved train route: its form, its trains and its time window', async () => {
@@ -254,11 +217,11 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     await page.getByTestId('trainSelect').waitFor({ state: 'detached' });
     expect(await seriousFindings(page)).toEqual([]);
     await checkPicker(page, 'trainRoute.return.window.end');
-    await closeTrainRoute(page);
+    await step.closeTrainRoute(page);
   });
 
   it('on the feedback wizard', async () => {
-    await openFeedback(page);
+    await step.openFeedback(page);
     expect(await seriousFindings(page)).toEqual([]);
     // A chosen channel holds its subject pickers.
     await page.getByRole('button', { name: 'Highways' }).click();
@@ -269,9 +232,9 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
   it('on the feedback pages through a refused send to the thank-you page', async () => {
     // Highways folds up again, and the shortcut tiles come back.
     await page.getByRole('button', { name: 'Highways' }).click();
-    await writeFeedback(page);
+    await step.writeFeedback(page);
     expect(await seriousFindings(page)).toEqual([]);
-    const send = await feedbackContact(page);
+    const send = await step.feedbackContact(page);
     expect(await seriousFindings(page)).toEqual([]);
     // The first send is refused: the failure is said on the page and kept for the failed-requests list.
     const refused = await fetch(`${origin()}/__faults`, {
@@ -289,33 +252,33 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
   });
 
   it('on Favourites', async () => {
-    await openFavourites(page);
+    await step.openFavourites(page);
     await page.getByTestId('favourites.feedback').first().waitFor();
     expect(await seriousFindings(page)).toEqual([]);
   });
 
   it('on the Menu', async () => {
-    await openMenu(page);
+    await step.openMenu(page);
     expect(await seriousFindings(page)).toEqual([]);
   });
 
   it('on the notification settings', async () => {
-    await openNotificationSettings(page);
+    await step.openNotificationSettings(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await leaveNotificationSettings(page);
+    await step.leaveNotificationSettings(page);
   });
 
   it('on the traffic announcement list', async () => {
-    await openAnnouncements(page);
+    await step.openAnnouncements(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await closeAnnouncements(page);
+    await step.closeAnnouncements(page);
   });
 
   it('on the failed-requests list, holding the refused send', async () => {
     await page.getByRole('button', { name: 'Service error notifications, 1' }).click();
     await page.getByText('Failed to create feedback or notification for an unknown reason').waitFor();
     expect(await seriousFindings(page)).toEqual([]);
-    await topButton(page, 'Close').click();
+    await step.topButton(page, 'Close').click();
     await page.getByTestId('menu.list').waitFor();
   });
 

@@ -1,42 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import {
-  closeAnnouncements,
-  closeCameraPanel,
-  closeFilters,
-  closeObservation,
-  closeTrainDetails,
-  closeTrainRoute,
-  declineInvitation,
-  dismissObservationIntro,
-  feedbackContact,
-  findRoute,
-  leaveNotificationSettings,
-  leaveRouteEditor,
-  newTrainRoute,
-  openAnnouncements,
-  openCameraPanel,
-  openFavourites,
-  openFeedback,
-  openFilters,
-  openLicences,
-  openMenu,
-  openNotificationSettings,
-  openObservation,
-  openObservationForm,
-  openQuietTrain,
-  openRoadRoutes,
-  openTimetable,
-  openTour,
-  openTrainRoutes,
-  routeEditorSecondPage,
-  searchRouteStart,
-  searchTampere,
-  seedLists,
-  throughOnboarding,
-  topButton,
-  writeFeedback,
-} from './tourSteps.ts';
+import * as step from './tourSteps.ts';
 
 /** What a screen of the tour is judged by: the button a person came for, and boxes that must stay apart. */
 export interface ScreenStop {
@@ -65,38 +29,38 @@ export async function screenTour(
   { colorScheme = 'light' as 'light' | 'dark' } = {},
 ): Promise<BrowserContext> {
   const userId = `e2e-tour-${randomUUID()}`;
-  await seedLists(userId);
-  const { context, page } = await openTour(browser, { userId, colorScheme, viewport });
+  await step.seedLists(userId);
+  const { context, page } = await step.openTour(browser, { userId, colorScheme, viewport });
 
   const dots = page.getByTestId('onboarding.dots');
-  const invitation = await throughOnboarding(page, async (i, forward) => {
+  const invitation = await step.throughOnboarding(page, async (i, forward) => {
     const text = page.getByTestId('onboardingPage.text').nth(i);
     await visit({ name: `onboarding-${i + 1}`, page, main: forward, apart: [[dots, text]], fixed: true });
   });
   await visit({ name: 'notification-invitation', page, main: invitation, fixed: true });
-  await declineInvitation(page);
+  await step.declineInvitation(page);
   await visit({ name: 'road', page, main: page.getByRole('button', { name: 'Search for a place', exact: true }) });
 
-  await visit({ name: 'road-panel', page, main: await openCameraPanel(page) });
-  await closeCameraPanel(page);
+  await visit({ name: 'road-panel', page, main: await step.openCameraPanel(page) });
+  await step.closeCameraPanel(page);
 
-  await visit({ name: 'search', page, main: await searchTampere(page) });
-  await topButton(page, 'Cancel').click();
+  await visit({ name: 'search', page, main: await step.searchTampere(page) });
+  await step.topButton(page, 'Cancel').click();
   await page.getByTestId('searchScreen.input').waitFor({ state: 'detached' });
 
-  const intro = await openObservation(page);
+  const intro = await step.openObservation(page);
   await visit({ name: 'observation-intro', page, main: intro.getByRole('button', { name: 'OK' }), fixed: true });
-  await visit({ name: 'observation-subjects', page, main: await dismissObservationIntro(page, intro) });
-  await openObservationForm(page);
+  await visit({ name: 'observation-subjects', page, main: await step.dismissObservationIntro(page, intro) });
+  await step.openObservationForm(page);
   await visit({ name: 'observation-form', page, main: page.getByTestId('observation.send'), fixed: true });
-  await closeObservation(page);
+  await step.closeObservation(page);
 
-  await openFilters(page);
-  await visit({ name: 'filters', page, main: topButton(page, 'Close') });
-  await closeFilters(page);
+  await step.openFilters(page);
+  await visit({ name: 'filters', page, main: step.topButton(page, 'Close') });
+  await step.closeFilters(page);
 
-  await visit({ name: 'road-routes', page, main: await openRoadRoutes(page) });
-  await findRoute(page, await searchRouteStart(page));
+  await visit({ name: 'road-routes', page, main: await step.openRoadRoutes(page) });
+  await step.findRoute(page, await step.searchRouteStart(page));
   await visit({
     name: 'road-route-editor',
     page,
@@ -104,40 +68,40 @@ export async function screenTour(
     fixed: true,
     downToTabs: page.getByTestId('createRoute'),
   });
-  await routeEditorSecondPage(page);
+  await step.routeEditorSecondPage(page);
   await visit({ name: 'road-route-editor-2', page, main: page.getByTestId('createRoute.save'), fixed: true });
-  await leaveRouteEditor(page);
+  await step.leaveRouteEditor(page);
 
-  await openTimetable(page);
+  await step.openTimetable(page);
   await visit({ name: 'rail-timetable', page, main: page.getByTestId('timetable.departure') });
 
-  await openQuietTrain(page);
+  await step.openQuietTrain(page);
   await visit({ name: 'train-details', page, main: page.getByRole('button', { name: 'Add to favourites' }) });
-  await closeTrainDetails(page);
+  await step.closeTrainDetails(page);
 
-  await openTrainRoutes(page);
+  await step.openTrainRoutes(page);
   await visit({ name: 'train-routes', page, main: page.getByTestId('routeList.addTrainRoute') });
-  await newTrainRoute(page);
+  await step.newTrainRoute(page);
   await visit({ name: 'train-route-form', page, main: page.getByTestId('trainRoute.save') });
-  await closeTrainRoute(page);
+  await step.closeTrainRoute(page);
   await page.getByRole('tab', { name: 'Timetables' }).click();
 
-  await visit({ name: 'feedback-1', page, main: await openFeedback(page) });
-  await visit({ name: 'feedback-2', page, main: await writeFeedback(page) });
-  await visit({ name: 'feedback-3', page, main: await feedbackContact(page) });
+  await visit({ name: 'feedback-1', page, main: await step.openFeedback(page) });
+  await visit({ name: 'feedback-2', page, main: await step.writeFeedback(page) });
+  await visit({ name: 'feedback-3', page, main: await step.feedbackContact(page) });
 
-  await visit({ name: 'favourites', page, main: await openFavourites(page) });
+  await visit({ name: 'favourites', page, main: await step.openFavourites(page) });
 
-  await visit({ name: 'menu', page, main: await openMenu(page) });
-  await openNotificationSettings(page);
+  await visit({ name: 'menu', page, main: await step.openMenu(page) });
+  await step.openNotificationSettings(page);
   await visit({ name: 'notification-settings', page, main: page.getByTestId('settings.save') });
-  await leaveNotificationSettings(page);
+  await step.leaveNotificationSettings(page);
 
-  await openAnnouncements(page);
-  await visit({ name: 'announcements', page, main: topButton(page, 'Close') });
-  await closeAnnouncements(page);
+  await step.openAnnouncements(page);
+  await visit({ name: 'announcements', page, main: step.topButton(page, 'Close') });
+  await step.closeAnnouncements(page);
 
-  await openLicences(page);
-  await visit({ name: 'licences', page, main: topButton(page, 'Back') });
+  await step.openLicences(page);
+  await visit({ name: 'licences', page, main: step.topButton(page, 'Back') });
   return context;
 }
