@@ -2,10 +2,9 @@ import { randomUUID } from 'node:crypto';
 import axe from 'axe-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { keepRoadMapHook, launch, openApp, origin, phoneContext } from './helpers.ts';
-import { openTrainDetails, setPosition } from './railPages.ts';
-import { mapSettled, select } from './roadSheet.ts';
-import { RUNNING_QUIET_TRAIN } from '../services/src/fixtures/railDetailTrains.ts';
+import { launch, origin } from './helpers.ts';
+import { mapSettled } from './roadSheet.ts';
+import * as step from './tourSteps.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,8 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const KEY = 'local-application-key';
-const HELSINKI = { latitude: 60.1719, longitude: 24.9414 };
 const KAUPPATORI = { latitude: 60.1675, longitude: 24.9525 };
 
 /**
@@ -59,22 +56,6 @@ async function seriousFindings(page: Page): Promise<string[]> {
   });
 }
 
-async function api(userId: string, path: string, body: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(`${origin()}/app${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-api-key': KEY, userid: userId },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return res.json();
-}
-
-async function weatherCamera(id: string): Promise<unknown> {
-  const res = await fetch(`${origin()}/app/weathercams?bbox=19,59,32,72`, { headers: { 'x-api-key': KEY } });
-  const { features } = (await res.json()) as { features: { id?: unknown; properties: { id?: unknown } }[] };
-  return features.find((f) => f.properties.id === id || f.id === id);
-}
-
 /** Opens the date-time picker from the field that holds it, has axe-core check it, and cancels it. */
 async function checkPicker(page: Page, field: string): Promise<void> {
   await page.getByTestId(field).click();
@@ -83,12 +64,6 @@ async function checkPicker(page: Page, field: string): Promise<void> {
   await page.getByTestId('dateTimePicker').getByRole('button', { name: 'Cancel', exact: true }).click();
   await page.getByTestId('dateTimePicker').waitFor({ state: 'detached' });
 }
-
-const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-testid^="tab."][aria-label="${name}"]`);
-/** A button of the top bar (or of the sheet's header) in view: the last one drawn is the top screen's. */
-const topButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-/** The feedback wizard's page in view: the others are hidden from assistive technology. */
-const wizardPage = (page: Page) => page.locator('[data-testid^="wizardPage-"]:not([aria-hidden="true"])');
 
 // One page per scheme walks the main screens in turn, as a person would, and axe-core checks each.
 describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds nothing serious', (scheme) => {
@@ -99,44 +74,20 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
   beforeAll(async () => {
     const userId = `e2e-a11y-${randomUUID()}`;
     // Something in each list of Favourites and of own routes, so their rows are checked too.
-    await api(userId, '/favourites', { featureId: '500', featureType: 'GasStation' });
-    await api(userId, '/favourites', { featureId: 2, featureType: 'Train' });
-    await api(userId, '/feedbacks', {
+    await step.seedLists(userId);
+    await step.asUser(userId, '/feedbacks', {
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [24.94, 60.17] },
       properties: { subject: 'Kuoppa', description: 'Kuoppa: details', subSubjectId: 0, publishingAllowed: false },
     });
-    await api(userId, '/routes', {
-      departureStation: 'Helsinki',
-      departureStationShortCode: 'HKI',
-      arrivalStation: 'Tampere',
-      arrivalStationShortCode: 'TPE',
-      trainCategory: 'Long-distance',
-      routeNotifications: [],
-    });
-    const found = (await api(userId, '/roadroutes/search', {
+    const found = (await step.asUser(userId, '/roadroutes/search', {
       fromPlace: { label: 'Tampere, Suomi', location: { coordinate: { latitude: 61.4981, longitude: 23.761 } } },
       toPlace: { label: 'Kauppatori 1, Helsinki', location: { coordinate: KAUPPATORI } },
     })) as { routes: { id: string }[] };
     const routeId = found.routes[0]!.id;
-    await api(userId, `/roadroutes/${routeId}/promote`, { id: routeId, active: true }, 'PATCH');
-    // A first start (the onboarding pages come first) with the position known and allowed.
-    context = await phoneContext(browser, {
-      colorScheme: scheme,
-      locale: 'en-GB',
-      timezoneId: 'Europe/Helsinki',
-      geolocation: HELSINKI,
-      storage: {
-        '@user_id': userId,
-        '@color_scheme': scheme === 'light' ? '0' : '1',
-        UserStore: JSON.stringify({ language: 'en' }),
-      },
-    });
-    await keepRoadMapHook(context);
+    await step.asUser(userId, `/roadroutes/${routeId}/promote`, { id: routeId, active: true }, 'PATCH');
     // The page's own faults (a refused send) touch no other test's requests.
-    await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
-    page = await openApp(context);
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    ({ context, page } = await step.openTour(browser, { userId, colorScheme: scheme, session }));
   });
   afterAll(async () => {
     await fetch(`${origin()}/__faults`, { method: 'DELETE', headers: { 'x-e2e-session': session } });
@@ -145,42 +96,25 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
 
   it('on the onboarding pages and the invitation after them', async () => {
     // The pages lie side by side in one pager: the first check sees all four.
-    await page.getByRole('button', { name: 'Next' }).waitFor();
+    await step.throughOnboarding(page, async (i) => {
+      if (i === 0) expect(await seriousFindings(page)).toEqual([]);
+    });
     expect(await seriousFindings(page)).toEqual([]);
-    const pager = page.getByTestId('onboarding.pager');
-    for (let i = 1; i <= 3; i++) {
-      await page.getByRole('button', { name: 'Next' }).click();
-      await expect.poll(() => pager.evaluate((node) => Math.round(node.scrollLeft))).toBe(390 * i);
-    }
-    await page.getByRole('button', { name: 'Start' }).click();
-    await page.getByRole('button', { name: 'Specify notifications' }).waitFor();
-    expect(await seriousFindings(page)).toEqual([]);
-    await page.getByRole('button', { name: 'No, thank you' }).click();
-    await page.getByRole('button', { name: 'Specify notifications' }).waitFor({ state: 'detached' });
-    await page.locator('[data-testid="featureSheet.background"]').waitFor();
-    await mapSettled(page);
+    await step.declineInvitation(page);
   });
 
   it('on the Road map with a panel open', async () => {
-    await select(page, await weatherCamera('C99901'));
-    await page.getByTestId('cameraSlide').first().waitFor();
-    await page
-      .getByTestId(/^favourite\./)
-      .first()
-      .waitFor();
+    await step.openCameraPanel(page);
     expect(await seriousFindings(page)).toEqual([]);
   });
 
   it('on the place search', async () => {
     // The camera panel closes first: the sheet's header lies over the map buttons.
-    await page.getByTestId('modalTopBar.close').click();
-    await page.getByTestId('cameraSlide').first().waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Search for a place' }).click();
-    await page.getByTestId('searchScreen.input').fill('Tampere');
-    await page.getByRole('button', { name: 'Tampere, Suomi', exact: true }).first().waitFor();
+    await step.closeCameraPanel(page);
+    const tampere = await step.searchTampere(page);
     expect(await seriousFindings(page)).toEqual([]);
     // The place is kept in the search bar through the observation, filter and route steps below.
-    await page.getByRole('button', { name: 'Tampere, Suomi', exact: true }).first().click();
+    await tampere.click();
     await page.getByTestId('searchScreen.input').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Tampere, Suomi' }).first().waitFor();
     await mapSettled(page);
@@ -188,68 +122,45 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
   });
 
   it('on the observation modal', async () => {
-    await page.getByRole('button', { name: 'New observation' }).click();
     // The first opening explains observations in an alert over the subjects.
-    const intro = page.getByRole('alert');
-    await intro.waitFor();
+    const intro = await step.openObservation(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await intro.getByRole('button').first().click();
-    await intro.waitFor({ state: 'detached' });
+    await step.dismissObservationIntro(page, intro);
     expect(await seriousFindings(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Accident', exact: true }).click();
-    await page.getByRole('button', { name: 'Edit location' }).waitFor();
+    await step.openObservationForm(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await topButton(page, 'Back').click();
-    await topButton(page, 'Close').click();
-    await page.getByTestId('screen.Observation').waitFor({ state: 'detached' });
+    await step.closeObservation(page);
   });
 
   it('on the map filters', async () => {
-    await page.getByRole('button', { name: 'Map symbols' }).first().click();
-    await page.getByRole('switch').first().waitFor();
+    await step.openFilters(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await topButton(page, 'Close').click();
-    await page.getByRole('switch').first().waitFor({ state: 'detached' });
+    await step.closeFilters(page);
   });
 
   it('on own road routes: the list, the editor and the address search', async () => {
-    await page.getByRole('tab', { name: 'Driving routes' }).click();
+    await step.openRoadRoutes(page);
     await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).waitFor();
     expect(await seriousFindings(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Add new route' }).click();
-    await page.getByTestId('createRoute.fromPlace').click();
-    const search = page.getByTestId('roadRouteSearch');
-    await search.getByTestId('searchScreen.input').fill('Tampere');
-    await search.getByRole('button', { name: 'Tampere, Suomi', exact: true }).waitFor();
+    const start = await step.searchRouteStart(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await search.getByRole('button', { name: 'Tampere, Suomi', exact: true }).click();
-    await page.getByTestId('createRoute.toPlace.locate').click();
-    await page.getByTestId('routeSummary').waitFor({ timeout: 20000 });
+    await step.findRoute(page, start);
     expect(await seriousFindings(page)).toEqual([]);
-    await page.getByTestId('createRoute.save').click();
-    await page.getByTestId('createRoute.page2').waitFor();
+    await step.routeEditorSecondPage(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await topButton(page, 'Back').click();
-    await page.getByTestId('routeSummary').waitFor();
-    await topButton(page, 'Close').click();
-    await page.getByTestId('featureSheet.default').getByRole('tab', { name: 'Road', exact: true }).click();
+    await step.leaveRouteEditor(page);
   });
 
   it('on the licences page', async () => {
-    await tab(page, 'Settings').click();
-    await page.getByRole('button', { name: 'Licenses', exact: true }).click();
-    const heading = page.getByText('Open source code licenses');
-    await heading.waitFor();
+    await step.openMenu(page);
+    const heading = await step.openLicences(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await topButton(page, 'Back').click();
+    await step.topButton(page, 'Back').click();
     await heading.waitFor({ state: 'detached' });
   });
 
   it('on the Rail timetable', async () => {
-    await tab(page, 'Rail').click();
-    await page.getByRole('tab', { name: 'Timetables' }).waitFor();
-    await setPosition(page, HELSINKI);
-    await page.locator('[data-testid^="timetable.row."]').nth(3).waitFor();
+    await step.openTimetable(page);
     expect(await seriousFindings(page)).toEqual([]);
   });
 
@@ -258,29 +169,17 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
   });
 
   it('on train details', async () => {
-    await openTrainDetails(page, RUNNING_QUIET_TRAIN, 'IC');
-    await page.getByTestId('trainDetails.list').getByText('Station', { exact: true }).first().waitFor();
+    await step.openQuietTrain(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByTestId('trainDetails.list').waitFor({ state: 'detached' });
+    await step.closeTrainDetails(page);
   });
 
   it('on train routes: the list, the route form and its pickers', async () => {
-    await page.getByRole('tab', { name: 'Train routes' }).click();
-    await page.getByRole('button', { name: 'Helsinki - Tampere' }).waitFor();
+    await step.openTrainRoutes(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await page.getByTestId('routeList.addTrainRoute').click();
-    const stations = page.getByTestId('stationSearch.list');
-    await page.getByTestId('trainRoute.departure').click();
-    await page.getByTestId('stationSearch.input').fill('helsin');
-    await stations.getByRole('button', { name: 'Helsinki', exact: true }).first().waitFor();
-    expect(await seriousFindings(page)).toEqual([]);
-    await stations.getByRole('button', { name: 'Helsinki', exact: true }).first().click();
-    await page.getByTestId('stationSearch.input').waitFor({ state: 'detached' });
-    await page.getByTestId('trainRoute.arrival').click();
-    await page.getByTestId('stationSearch.input').fill('tamp');
-    await stations.getByRole('button', { name: 'Tampere', exact: true }).first().click();
-    await page.getByTestId('trainRoute.return').waitFor();
+    await step.newTrainRoute(page, async () => {
+      expect(await seriousFindings(page)).toEqual([]);
+    });
     // Both directions' cards: trains, the seven days and the time window.
     expect(await seriousFindings(page)).toEqual([]);
     await page.getByTestId('trainRoute.category').click();
@@ -293,8 +192,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     await page.getByTestId('trainSelect.done').click();
     await page.getByTestId('trainSelect').waitFor({ state: 'detached' });
     await checkPicker(page, 'trainRoute.outbound.window.start');
-    await topButton(page, 'Close').click();
-    await page.getByTestId('trainRoute').waitFor({ state: 'detached' });
+    await step.closeTrainRoute(page);
   });
 
   it('on a saved train route: its form, its trains and its time window', async () => {
@@ -319,13 +217,11 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     await page.getByTestId('trainSelect').waitFor({ state: 'detached' });
     expect(await seriousFindings(page)).toEqual([]);
     await checkPicker(page, 'trainRoute.return.window.end');
-    await topButton(page, 'Close').click();
-    await page.getByTestId('trainRoute').waitFor({ state: 'detached' });
+    await step.closeTrainRoute(page);
   });
 
   it('on the feedback wizard', async () => {
-    await tab(page, 'Feedback').click();
-    await page.getByTestId('wizardPage-0').waitFor();
+    await step.openFeedback(page);
     expect(await seriousFindings(page)).toEqual([]);
     // A chosen channel holds its subject pickers.
     await page.getByRole('button', { name: 'Highways' }).click();
@@ -336,13 +232,9 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
   it('on the feedback pages through a refused send to the thank-you page', async () => {
     // Highways folds up again, and the shortcut tiles come back.
     await page.getByRole('button', { name: 'Highways' }).click();
-    await page.getByRole('button', { name: 'Platform condition' }).click();
-    await wizardPage(page).getByRole('button', { name: 'Next' }).click();
-    await wizardPage(page).getByLabel('Heading *').fill('Icy platform');
-    await wizardPage(page).getByLabel('Message *').fill('Platform 3 at Pasila is icy.');
+    await step.writeFeedback(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await wizardPage(page).getByRole('button', { name: 'Next' }).click();
-    await wizardPage(page).getByLabel('Name').waitFor();
+    const send = await step.feedbackContact(page);
     expect(await seriousFindings(page)).toEqual([]);
     // The first send is refused: the failure is said on the page and kept for the failed-requests list.
     const refused = await fetch(`${origin()}/__faults`, {
@@ -351,49 +243,42 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
       body: JSON.stringify({ path: '/app/feedbacks', method: 'POST', status: 500, times: 1, session }),
     });
     expect(refused.ok).toBe(true);
-    await wizardPage(page).getByRole('button', { name: 'Send' }).click();
+    await send.click();
     await page.getByTestId('badge.Menu').waitFor();
     expect(await seriousFindings(page)).toEqual([]);
-    await wizardPage(page).getByRole('button', { name: 'Send' }).click();
+    await send.click();
     await page.getByText('Thank you for your feedback').waitFor({ timeout: 20000 });
     expect(await seriousFindings(page)).toEqual([]);
   });
 
   it('on Favourites', async () => {
-    await tab(page, 'Favourites').click();
-    await page.getByTestId('favourites.item').first().waitFor();
-    await page.getByTestId('favourites.train').first().waitFor();
+    await step.openFavourites(page);
     await page.getByTestId('favourites.feedback').first().waitFor();
     expect(await seriousFindings(page)).toEqual([]);
   });
 
   it('on the Menu', async () => {
-    await tab(page, 'Settings').click();
-    await page.getByTestId('menu.list').waitFor();
+    await step.openMenu(page);
     expect(await seriousFindings(page)).toEqual([]);
   });
 
   it('on the notification settings', async () => {
-    await page.getByRole('button', { name: 'Subscribe to notifications' }).click();
-    await page.getByTestId('settings.list').getByRole('switch').first().waitFor();
+    await step.openNotificationSettings(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await topButton(page, 'Back').click();
-    await page.getByTestId('settings.list').waitFor({ state: 'detached' });
+    await step.leaveNotificationSettings(page);
   });
 
   it('on the traffic announcement list', async () => {
-    await page.getByRole('button', { name: 'Traffic incidents' }).click();
-    await page.getByTestId('announcementList.current').waitFor();
+    await step.openAnnouncements(page);
     expect(await seriousFindings(page)).toEqual([]);
-    await topButton(page, 'Close').click();
-    await page.getByTestId('announcementList').waitFor({ state: 'detached' });
+    await step.closeAnnouncements(page);
   });
 
   it('on the failed-requests list, holding the refused send', async () => {
     await page.getByRole('button', { name: 'Service error notifications, 1' }).click();
     await page.getByText('Failed to create feedback or notification for an unknown reason').waitFor();
     expect(await seriousFindings(page)).toEqual([]);
-    await topButton(page, 'Close').click();
+    await step.topButton(page, 'Close').click();
     await page.getByTestId('menu.list').waitFor();
   });
 
