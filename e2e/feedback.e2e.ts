@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core
 import { PNG } from 'pngjs';
 import type { RequestRecord } from '../services/src/log.ts';
 import { pointAlong, roadLinks } from '../services/src/fixtures/roadNetwork.ts';
-import { chooseFromSheet, launch, origin, phoneContext, tripleTap, waitForRequests } from './helpers.ts';
+import { chooseFromSheet, launch, origin, phoneContext, standing, tripleTap, waitForRequests } from './helpers.ts';
 import { requestsSettled } from './reliabilityTour.ts';
 
 let browser: Browser;
@@ -438,7 +438,10 @@ describe('the location page', () => {
     await page.waitForFunction(() => window.__map?.loaded() === true, null, { timeout: 20000 });
     const opacity = () => hint.evaluate((e) => Number(getComputedStyle(e.parentElement!).opacity));
     expect(await opacity()).toBe(0);
-    const box = (await current(page).getByTestId('feedback.mapPreview').boundingBox())!;
+    // The page slides in from the side: aim at the map once it stands where it stays.
+    const preview = current(page).getByTestId('feedback.mapPreview');
+    await standing(preview);
+    const box = (await preview.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // The map takes at most one zoom level a frame from the wheel, however many notches came in
     // that frame: turn it until the map is out at 12 or below, as a person would.
