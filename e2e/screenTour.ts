@@ -218,10 +218,11 @@ export async function screenTour(
   await wizardPage(page).getByRole('button', { name: 'Next' }).click();
   await wizardPage(page).getByLabel('Heading *').fill('Icy platform');
   await wizardPage(page).getByLabel('Message *').fill('Platform 3 at Pasila is icy.');
-  await visit({ name: 'feedback-2', page, main: wizardPage(page).getByRole('button', { name: 'Next' }) });
+  // The wizard's buttons stand in view above the tab bar while the page's content scrolls.
+  await visit({ name: 'feedback-2', page, main: wizardPage(page).getByRole('button', { name: 'Next' }), fixed: true });
   await wizardPage(page).getByRole('button', { name: 'Next' }).click();
   await wizardPage(page).getByLabel('Name').waitFor();
-  await visit({ name: 'feedback-3', page, main: wizardPage(page).getByRole('button', { name: 'Send' }) });
+  await visit({ name: 'feedback-3', page, main: wizardPage(page).getByRole('button', { name: 'Send' }), fixed: true });
 
   await tab(page, 'Favourites').click();
   await page.getByTestId('favourites.item').first().waitFor();
