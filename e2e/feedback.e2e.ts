@@ -438,6 +438,8 @@ describe('the location page', () => {
     await page.waitForFunction(() => window.__map?.loaded() === true, null, { timeout: 20000 });
     const opacity = () => hint.evaluate((e) => Number(getComputedStyle(e.parentElement!).opacity));
     expect(await opacity()).toBe(0);
+    // The page's content scrolls above its buttons: the map is brought into view as a person would.
+    await current(page).getByTestId('feedback.mapPreview').scrollIntoViewIfNeeded();
     const box = (await current(page).getByTestId('feedback.mapPreview').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // The map takes at most one zoom level a frame from the wheel, however many notches came in
