@@ -438,8 +438,10 @@ describe('the location page', () => {
     await page.waitForFunction(() => window.__map?.loaded() === true, null, { timeout: 20000 });
     const opacity = () => hint.evaluate((e) => Number(getComputedStyle(e.parentElement!).opacity));
     expect(await opacity()).toBe(0);
-    // The page slides in from the side: aim at the map once it stands where it stays.
+    // The page slides in from the side and its content scrolls above its buttons: aim at the map
+    // once it is in view and stands where it stays, as a person would.
     const preview = current(page).getByTestId('feedback.mapPreview');
+    await preview.scrollIntoViewIfNeeded();
     await standing(preview);
     const box = (await preview.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -186,8 +186,16 @@ describe('saved train routes', () => {
     await page.route('**/app/routes/*', (route) =>
       route.request().method() === 'DELETE' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
     );
+    // Pressed with the form scrolled down to its Save button, the failure is still in view.
+    await page.getByTestId('trainRoute.save').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByTestId('trainRoute.deleteFailed').waitFor();
+    expect(
+      await page.getByTestId('trainRoute.deleteFailed').evaluate((row) => {
+        const { top, bottom } = row.getBoundingClientRect();
+        return top >= 0 && bottom <= window.innerHeight;
+      }),
+    ).toBe(true);
     expect(await text(page, 'trainRoute.deleteFailed')).toContain('Failed to delete route for an unknown reason');
     await page.unroute('**/app/routes/*');
     const before = writes.length;
@@ -200,6 +208,30 @@ describe('saved train routes', () => {
     await page.getByRole('button', { name: 'Save the route' }).click();
     await expect.poll(() => text(page, 'trainRoute.departure')).toBe('Helsinki');
     expect(await text(page, 'trainRoute.arrival')).toBe('Tampere');
+    await context.close();
+  });
+});
+
+describe('a saved train route page', () => {
+  it('closes with its own "Close" after its editor was opened and closed', async () => {
+    const { context, page } = await openRail(browser);
+    await page.getByRole('tab', { name: 'Train routes' }).click();
+    await page.getByTestId('routeList.addTrainRoute').click();
+    await pickStation(page, 'trainRoute.departure', 'helsin', 'Helsinki');
+    await pickStation(page, 'trainRoute.arrival', 'tamp', 'Tampere');
+    await page.getByTestId('trainRoute.save').click();
+    await expect.poll(() => editor(page).count(), { timeout: 10000 }).toBe(0);
+
+    await page.getByRole('button', { name: 'Helsinki - Tampere' }).click();
+    await page.getByTestId('singleRoute.list').waitFor();
+    await page.getByRole('button', { name: 'Edit the route' }).click();
+    await page.getByTestId('trainRoute.return').waitFor();
+    await topButton(page, 'Close').click();
+    await expect.poll(() => editor(page).count(), { timeout: 10000 }).toBe(0);
+    // The page holds a second "Close", its notices sheet's: the page's own is in its top bar.
+    await page.getByTestId('topBar.SingleRoute').getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => page.getByTestId('singleRoute').count(), { timeout: 10000 }).toBe(0);
+    await page.getByRole('button', { name: 'Helsinki - Tampere' }).waitFor();
     await context.close();
   });
 });

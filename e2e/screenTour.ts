@@ -87,8 +87,9 @@ export async function screenTour(
   await page.getByRole('tab', { name: 'Timetables' }).click();
 
   await visit({ name: 'feedback-1', page, main: await step.openFeedback(page) });
-  await visit({ name: 'feedback-2', page, main: await step.writeFeedback(page) });
-  await visit({ name: 'feedback-3', page, main: await step.feedbackContact(page) });
+  // The wizard's buttons stand in view above the tab bar while the page's content scrolls.
+  await visit({ name: 'feedback-2', page, main: await step.writeFeedback(page), fixed: true });
+  await visit({ name: 'feedback-3', page, main: await step.feedbackContact(page), fixed: true });
 
   await visit({ name: 'favourites', page, main: await step.openFavourites(page) });
 

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, markRequests, origin, pageSettled, requests, tripleTap, waitForRequests } from './helpers.ts';
 import { openRoad, select } from './roadSheet.ts';
+import type { RequestRecord } from '../services/src/log.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,6 +37,23 @@ const fault = (body: object) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
+
+/** The failure row's "Try again" adds the refused favourite: the star fills, the row goes, the second POST holds. */
+async function retriedOnce(
+  page: Page,
+  star: Page | Locator,
+  failure: Locator,
+  { mine, since }: { mine: (r: RequestRecord) => boolean; since: number },
+) {
+  await page.getByTestId('favourite.failed.retry').click();
+  await star.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+  await expect.poll(() => failure.count()).toBe(0);
+  const posts = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/favourites', {
+    since,
+    count: 2,
+  });
+  expect(posts.map((r) => r.status)).toEqual([500, 200]);
+}
 
 describe('favourites from a panel', () => {
   it('fills the star at once, sends the item, and keeps it filled when the station is opened again', async () => {
@@ -77,14 +95,7 @@ describe('favourites from a panel', () => {
     // Said in the panel, below the star, which only went back.
     const failure = page.getByTestId('favourite.failed');
     expect(await failure.innerText()).toContain('The favourite could not be saved');
-    await page.getByTestId('favourite.failed.retry').click();
-    await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
-    await expect.poll(() => failure.count()).toBe(0);
-    const posts = await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/favourites', {
-      since,
-      count: 2,
-    });
-    expect(posts.map((r) => r.status)).toEqual([500, 200]);
+    await retriedOnce(page, page, failure, { mine, since });
     await context.close();
   });
 });
@@ -112,6 +123,32 @@ describe('the nearby list', () => {
 
     await rows.first().click();
     await page.getByRole('heading', { name: String(first!.properties.name) }).waitFor();
+    await context.close();
+  });
+
+  it("says a refused star write under that item's row, and its retry sends once more", async () => {
+    const gas = await listed('/app/gasfillingstations');
+    const { context, page, mine, marker } = await openRoad(browser);
+    const [lon, lat] = (gas[0]!.geometry as { coordinates: [number, number] }).coordinates;
+    await showNearby(page, gas, { lat, lon });
+    const rows = page.locator('[data-testid="featureRow"]');
+    await rows.first().getByRole('button', { name: 'Add to favourites' }).waitFor();
+    const since = await markRequests();
+    await fault({ path: '/app/favourites', method: 'POST', status: 500, times: 1, session: marker });
+    await rows.first().getByRole('button', { name: 'Add to favourites' }).click();
+    // Right after the row whose star was pressed, and only there.
+    const failure = page.locator('[data-testid="featureRow"] + [data-testid="favourite.failed"]');
+    await failure.waitFor();
+    expect(await page.getByTestId('favourite.failed').count()).toBe(1);
+    expect(await failure.innerText()).toContain('The favourite could not be saved');
+    expect(
+      await failure.evaluate(
+        (row) =>
+          row.previousElementSibling?.textContent === document.querySelector('[data-testid="featureRow"]')?.textContent,
+      ),
+    ).toBe(true);
+    await rows.first().getByRole('button', { name: 'Add to favourites' }).waitFor();
+    await retriedOnce(page, rows.first(), failure, { mine, since });
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Text } from 'react-native';
 import { Navigation, useNavigationComponentId } from '@/platform/navigation';
 import { useMatomo } from '@/platform/analytics';
+import { screenTable } from '@/screens';
 import { darkTheme, type AppTheme } from '@/styles';
 
 // styled-components/native reaches react-native through a plain require, which the test runner
@@ -13,7 +14,7 @@ import { darkTheme, type AppTheme } from '@/styles';
 import { useTheme } from 'styled-components/native';
 import { initializeNavigation } from './initializeNavigation.ts';
 import { lazyRegistrationTable } from './lazyRegistration.ts';
-import { screenRoot, untrackedNames } from './registerWithProviders.ts';
+import { screenRoot, untrackedNames, type RegistrationOptions } from './registerWithProviders.ts';
 import { startTexts } from './startupTexts.ts';
 import { withProviders } from './withProviders.tsx';
 
@@ -104,6 +105,58 @@ describe('a screen that throws', () => {
     expect(await screen.findByText('Fragile drawn')).toBeTruthy();
     expect(mounts).toBeGreaterThan(0);
   });
+
+  // Every way a root or a stack's screen is registered draws the failure view; only a part of
+  // another view (a title, an overlay) draws nothing in its place.
+  it.each<[string, RegistrationOptions, boolean]>([
+    ['a full screen', {}, true],
+    ['a screen without extra providers', { disableExtraProviders: true }, true],
+    ['an untracked screen', { disableTracking: true }, true],
+    ['an untracked screen without extra providers', { disableExtraProviders: true, disableTracking: true }, true],
+    ['the first screen', { settlesAtMapIdle: true }, true],
+    ['an overlay', { disableExtraProviders: true, part: true }, false],
+    ['a title', { disableExtraProviders: true, disableTracking: true, part: true }, false],
+  ])('draws the failure view (or, for a part, nothing) when registered as %s', async (label, options, failureView) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new TypeError("Cannot read properties of null (reading 'id')");
+      return <Text>Drawn at last</Text>;
+    }
+    const Registered = screenRoot(`Fragile ${label}`, () => Promise.resolve(Fragile), options);
+    const Steady = withProviders(() => <Text>Steady drawn</Text>);
+    render(
+      <>
+        <Registered componentId="Fragile" />
+        <Steady componentId="Steady" />
+      </>,
+    );
+    await screen.findByText('Steady drawn');
+    if (!failureView) {
+      await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+      expect(screen.queryByText('This view could not be shown')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText('This view could not be shown')).toBeTruthy();
+    broken = false;
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(await screen.findByText('Drawn at last')).toBeTruthy();
+  });
+
+  it('registers every screen of a root or a stack with the failure view, and only titles and overlays without', () => {
+    const parts = screenTable.filter((entry) => entry.part).map((entry) => entry.name);
+    expect(parts.sort()).toEqual(
+      [
+        'ErrorOverlay',
+        'InfoDialog',
+        'LocalNotification',
+        'OnboardingPopup',
+        'OnboardingTopBar',
+        'SingleTrainTopBar',
+        'TopBarTitle',
+      ].sort(),
+    );
+  });
 });
 
 describe('"Try again"', () => {
@@ -159,7 +212,11 @@ describe('"Try again"', () => {
       .fn()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(() => <Text>Title at last</Text>);
-    const Registered = screenRoot('RefusedTitle', load, { disableExtraProviders: true, disableTracking: true });
+    const Registered = screenRoot('RefusedTitle', load, {
+      disableExtraProviders: true,
+      disableTracking: true,
+      part: true,
+    });
     render(<Registered componentId="RefusedTitle" />);
     expect(await screen.findByText('Title at last', {}, { timeout: 10000 })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -41,6 +41,7 @@ export function initializeNavigation(): void {
   const startWork = screenRoot('RoadStartWork', loadRoadStartWork, {
     disableExtraProviders: true,
     disableTracking: true,
+    part: true,
   });
   setTabsRootWork(() => mountHeadless(startWork));
   // Once the first screen has settled the start, the other tabs are drawn; then the other screens'

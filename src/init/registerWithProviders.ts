@@ -5,12 +5,19 @@ import { loadOnce } from '@/utils/loadOnce';
 import { matomoInstance } from './tracker.ts';
 
 export interface RegistrationOptions {
-  /** No safe area, gesture root or bottom-sheet modals: for top-bar components and small overlays. */
+  /** No safe area, gesture root or bottom-sheet modals: for top-bar components, overlays and light screens. */
   disableExtraProviders?: boolean;
   /** No analytics provider, and appearances are not counted as screen views. */
   disableTracking?: boolean;
   /** As the first screen, its map's first idle settles the start. */
   settlesAtMapIdle?: boolean;
+  /**
+   * A part of what another view shows (a top-bar component, an overlay, a tree that draws nothing):
+   * a failure draws nothing in its place, and code that failed to load is tried again until it
+   * comes. Anything drawn as a root or in a stack shows the failure view with "Try again" instead,
+   * with or without its extra providers.
+   */
+  part?: boolean;
 }
 
 type Props = Record<string, unknown>;
@@ -63,7 +70,12 @@ function screenCodeOf(loadCode: () => Promise<ScreenComponent>): ScreenCode {
 export function screenRoot(
   name: string,
   load: ScreenLoader,
-  { disableExtraProviders = false, disableTracking = false, settlesAtMapIdle = false }: RegistrationOptions = {},
+  {
+    disableExtraProviders = false,
+    disableTracking = false,
+    settlesAtMapIdle = false,
+    part = false,
+  }: RegistrationOptions = {},
 ): FunctionComponent<Props> {
   const code = screenCodeOf(screenCode(load));
   let wrapped: ComponentType<Props> | undefined;
@@ -71,13 +83,14 @@ export function screenRoot(
     const [providers] = await Promise.all([
       loadProviders(),
       disableExtraProviders ? undefined : loadProviders().then((m) => m.preloadExtraProviders()),
-      // A full screen's boundary shows its code's failure, with "Try again"; a part without a
-      // failure view (a title, a small overlay or screen) waits for its code as for its providers.
-      disableExtraProviders ? code.load(0) : code.load(0).catch(() => {}),
+      // A screen's boundary shows its code's failure, with "Try again"; a part without a failure
+      // view (a title, an overlay) waits for its code as for its providers.
+      part ? code.load(0) : code.load(0).catch(() => {}),
     ]);
     return (wrapped ??= providers.withProviders(providers.codeComponent(name, code), {
       matomoInstance: disableTracking ? undefined : matomoInstance,
       disableExtraProviders,
+      showFailure: !part,
       settlesAtMapIdle,
     }));
   });

@@ -58,6 +58,8 @@ export function codeComponent(name: string, code: ScreenCode): ComponentType<Rec
 export interface WithProvidersOptions {
   matomoInstance?: MatomoTracker;
   disableExtraProviders?: boolean;
+  /** Whether a failure draws the failure view (false for a part of another view). */
+  showFailure?: boolean;
   /** As the first screen, its map's first idle settles the start (see `screenDrawn`). */
   settlesAtMapIdle?: boolean;
 }
@@ -68,7 +70,12 @@ export interface WithProvidersOptions {
  */
 export function withProviders<P extends { componentId?: string }>(
   Component: ComponentType<P>,
-  { matomoInstance, disableExtraProviders = false, settlesAtMapIdle = false }: WithProvidersOptions = {},
+  {
+    matomoInstance,
+    disableExtraProviders = false,
+    showFailure = true,
+    settlesAtMapIdle = false,
+  }: WithProvidersOptions = {},
 ): ComponentType<P> {
   function WithProviders(props: P) {
     const { theme } = useColorScheme();
@@ -76,7 +83,7 @@ export function withProviders<P extends { componentId?: string }>(
     if (!theme) return null;
     // A screen that throws falls back in its own root; the other tabs and screens go on.
     let content = (
-      <ScreenBoundary name={WithProviders.displayName ?? 'screen'} showFailure={!disableExtraProviders}>
+      <ScreenBoundary name={WithProviders.displayName ?? 'screen'} showFailure={showFailure}>
         <Component {...props} />
       </ScreenBoundary>
     );

@@ -19,10 +19,12 @@ export interface ScreenEntry {
   name: string;
   registered: Registration;
   load: ScreenLoader;
-  /** No safe area, gesture root or bottom-sheet modals: for top-bar components and small overlays. */
+  /** No safe area, gesture root or bottom-sheet modals: for top-bar components, overlays and light screens. */
   disableExtraProviders?: boolean;
   /** No analytics provider, and appearances are not counted as screen views. */
   disableTracking?: boolean;
+  /** A part of another view (a top-bar component, an overlay): a failure draws nothing in its place. */
+  part?: boolean;
   /**
    * As the first screen, its map says when the start has settled (the map's first idle); any other
    * first screen settles it after a short wait of its own.
@@ -31,7 +33,8 @@ export interface ScreenEntry {
 }
 
 const small = { disableExtraProviders: true } as const;
-const titleBar = { disableExtraProviders: true, disableTracking: true } as const;
+const overlay = { disableExtraProviders: true, part: true } as const;
+const titleBar = { disableExtraProviders: true, disableTracking: true, part: true } as const;
 
 /**
  * Every component the navigation registers, in the order of registration, each behind a dynamic
@@ -93,13 +96,13 @@ export const screenTable: readonly ScreenEntry[] = [
   {
     name: ComponentName.OnboardingPopup,
     registered: 'firstUse',
-    ...small,
+    ...overlay,
     load: () => import('@/components/onboardingPopup/OnboardingPopup').then((m) => m.OnboardingPopup),
   },
   {
     name: ComponentName.InfoDialog,
     registered: 'firstUse',
-    ...small,
+    ...overlay,
     load: () => import('@/components/infoDialog/InfoDialog').then((m) => m.InfoDialog),
   },
   {
@@ -117,13 +120,13 @@ export const screenTable: readonly ScreenEntry[] = [
   {
     name: ComponentName.ErrorOverlay,
     registered: 'firstUse',
-    ...small,
+    ...overlay,
     load: () => import('@/components/errorOverlay/ErrorOverlay').then((m) => m.ErrorOverlay),
   },
   {
     name: ComponentName.LocalNotification,
     registered: 'firstUse',
-    ...small,
+    ...overlay,
     load: () => import('./LocalNotification/LocalNotification.tsx').then((m) => m.LocalNotification),
   },
   {

@@ -78,7 +78,6 @@ export function FavouriteWriteStatus({
   featureType,
   featureId,
 }: Partial<Pick<FavouriteButtonProps, 'featureType' | 'featureId'>>) {
-  const { t } = useTranslation();
   const [since] = useState(() => Date.now());
   const body = featureType !== undefined && featureId !== undefined ? favouriteBody(featureId, featureType) : undefined;
   const writes = useMutationState({
@@ -96,12 +95,28 @@ export function FavouriteWriteStatus({
     }),
   });
   const last = writes.at(-1);
-  const target = targetOf(last?.body);
+  const failed = last?.status === 'error';
+  const waiting = last?.status === 'pending' && last.paused;
+  // The star's own hooks (its favourites read and writes) only while there is something to say: a
+  // list draws one of these beside each of its stars.
+  return last && (failed || waiting) ? <FavouriteWriteRow last={last} failed={failed} waiting={waiting} /> : null;
+}
+
+function FavouriteWriteRow({
+  last,
+  failed,
+  waiting,
+}: {
+  last: { key: unknown; body: unknown };
+  failed: boolean;
+  waiting: boolean;
+}) {
+  const { t } = useTranslation();
+  const target = targetOf(last.body);
   const { press } = useFavouriteToggle(target.featureType, target.featureId);
-  const write = { failed: last?.status === 'error', waiting: last?.status === 'pending' && last.paused, retry: press };
   const text =
-    last?.key === MutationId.DeleteFavourite ? 'failedRequests.deleteFavourite' : 'failedRequests.addFavourite';
-  return <WriteStatusRow write={write} text={t(text)} testID="favourite.failed" />;
+    last.key === MutationId.DeleteFavourite ? 'failedRequests.deleteFavourite' : 'failedRequests.addFavourite';
+  return <WriteStatusRow write={{ failed, waiting, retry: press }} text={t(text)} testID="favourite.failed" />;
 }
 
 const styles = StyleSheet.create({

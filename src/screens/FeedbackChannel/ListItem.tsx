@@ -101,50 +101,56 @@ export const ListItem = observer(function ListItem({ item, index, width, current
   const onBack = item.back !== undefined ? () => goToPage(item.back!) : undefined;
   const text = theme.palette.text.default;
 
+  // The buttons stand below the scrolling content, always in view above the tab bar however small
+  // the phone or long the page; the line above them shows that the content goes on beneath.
   return (
-    <ScrollView
-      style={{ width: width - 20 }}
-      contentContainerStyle={styles.content}
-      aria-hidden={!current}
-      testID={`wizardPage-${index}`}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={[styles.title, { color: text, fontFamily: theme.font.bold }]}>
-          {t(item.title)}
-        </Text>
-        {index === 0 && store.channelId !== undefined ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('feedbackChannel.back')}
-            hitSlop={10}
-            onPress={() => store.setChannelId(undefined)}
-            testID="feedback.clearChannel"
-          >
-            <CornerUpLeft width={20} height={20} color={theme.palette.primary.main} />
-          </Pressable>
+    <View style={{ width: width - 20 }} aria-hidden={!current} testID={`wizardPage-${index}`}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={[styles.title, { color: text, fontFamily: theme.font.bold }]}>
+            {t(item.title)}
+          </Text>
+          {index === 0 && store.channelId !== undefined ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('feedbackChannel.back')}
+              hitSlop={10}
+              onPress={() => store.setChannelId(undefined)}
+              testID="feedback.clearChannel"
+            >
+              <CornerUpLeft width={20} height={20} color={theme.palette.primary.main} />
+            </Pressable>
+          ) : null}
+        </View>
+        {item.description ? (
+          <Text style={[styles.description, { color: text, fontFamily: theme.font.regular }]}>
+            {t(item.description)}
+          </Text>
         ) : null}
-      </View>
-      {item.description ? (
-        <Text style={[styles.description, { color: text, fontFamily: theme.font.regular }]}>{t(item.description)}</Text>
+        <View style={styles.page}>
+          {index === 0 ? <SubjectSelector onNext={onNext!} /> : null}
+          {index === 1 ? <LocationSelector /> : null}
+          {index === 2 ? <MessageSelector /> : null}
+          {index === 3 ? <ContactSelector /> : null}
+        </View>
+      </ScrollView>
+      {row.send || (row.next && onNext) || (row.back && onBack) ? (
+        <View style={[styles.footer, { borderTopColor: theme.palette.border.divider }]} testID="feedback.buttons">
+          {row.send ? (
+            <SendFooter row={row} valid={valid} onBack={onBack} />
+          ) : (
+            <Buttons row={row} onNext={onNext} onBack={onBack} />
+          )}
+        </View>
       ) : null}
-      <View style={styles.page}>
-        {index === 0 ? <SubjectSelector onNext={onNext!} /> : null}
-        {index === 1 ? <LocationSelector /> : null}
-        {index === 2 ? <MessageSelector /> : null}
-        {index === 3 ? <ContactSelector /> : null}
-      </View>
-      {row.send ? (
-        <SendFooter row={row} valid={valid} onBack={onBack} />
-      ) : (
-        <Buttons row={row} onNext={onNext} onBack={onBack} />
-      )}
-    </ScrollView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24, flexGrow: 1 },
+  fill: { flex: 1 },
+  content: { paddingBottom: 16, flexGrow: 1 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   title: { fontSize: 18 },
   description: { fontSize: 15, marginTop: 6, lineHeight: 21 },

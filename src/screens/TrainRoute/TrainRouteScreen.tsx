@@ -223,12 +223,15 @@ export const TrainRouteScreen = observer(function TrainRouteScreen({
   return (
     <NavigationProvider value={{ componentId }}>
       <View style={[styles.fill, { backgroundColor: theme.palette.screenBackground.main }]} testID="trainRoute">
+        {/* Delete is pressed in the top bar: its failure stays right under it, however far the form is scrolled. */}
+        <View style={styles.pinned}>
+          <WriteStatusRow write={removing} text={t('errors.deleteRoute')} testID="trainRoute.deleteFailed" />
+        </View>
         <Fade token={`${stationsKey}|${loading}`} fill>
           {loading ? (
             <LoadingAnimation />
           ) : (
             <ScrollView contentContainerStyle={styles.content}>
-              <WriteStatusRow write={removing} text={t('errors.deleteRoute')} testID="trainRoute.deleteFailed" />
               {heading(t('railTraffic.createRoute.fromStation'), <ArrowUpDown size={18} color={iconColour} />)}
               <StationInput
                 value={departureStation}
@@ -308,6 +311,7 @@ export const TrainRouteScreen = observer(function TrainRouteScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pinned: { paddingHorizontal: 16 },
   content: { padding: 16, paddingBottom: 40 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 16, marginBottom: 8 },
   headingText: { fontSize: 16 },

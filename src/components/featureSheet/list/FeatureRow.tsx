@@ -6,7 +6,7 @@ import { Label, LabelBold } from '@/components/uiKit';
 import { useFeatureStore } from '@/stores';
 import { MapFeatureType, type MapFeature } from '@/types';
 import { isFavouriteFeature } from '@/utils/featureGuards';
-import { FavouriteButton } from '../FavouriteButton';
+import { FavouriteButton, FavouriteWriteStatus } from '../FavouriteButton';
 import { useSheetTheme } from '../theme';
 import { CameraImage } from './CameraImage';
 import { getDistanceString, type MeasuredFeature } from './featureDistance';
@@ -43,44 +43,49 @@ export function FeatureRowLayout({
   const { featureType, favouriteId, address, presetId } = rowData(item);
   const white = look.imageRow ? { color: palette.common.white } : null;
   const showDistance = typeof look.distance === 'number' && look.distance > 0;
+  const starred = favouriteId !== undefined && isFavouriteFeature(item) && featureType;
   // The star is a button of its own: it sits beside the row's button, not inside it. A tap on the
   // distance still selects the item, without making that column a second stop for assistive technology.
   return (
-    <View
-      style={[
-        styles.row,
-        look.imageRow ? { height: look.imageHeight, overflow: 'hidden' } : null,
-        isLast ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border.divider },
-      ]}
-      testID="featureRow"
-    >
-      {look.imageRow ? <CameraImage presetId={presetId} height={look.imageHeight ?? 200} /> : null}
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.main}>
-        {look.icon ? <View style={styles.icon}>{look.icon}</View> : null}
-        <View style={styles.texts}>
-          {look.title}
-          {address ? (
-            <Label numberOfLines={2} style={[styles.address, white]}>
-              {address}
-            </Label>
-          ) : null}
-        </View>
-      </Pressable>
-      <Pressable
-        accessible={false}
-        focusable={false}
-        onPress={onPress}
-        style={[styles.side, { maxWidth: look.sideWidth }]}
+    <>
+      <View
+        style={[
+          styles.row,
+          look.imageRow ? { height: look.imageHeight, overflow: 'hidden' } : null,
+          isLast ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border.divider },
+        ]}
+        testID="featureRow"
       >
-        {favouriteId !== undefined && isFavouriteFeature(item) && featureType ? (
-          <FavouriteButton featureType={featureType} featureId={favouriteId} size={20} lighter={look.imageRow} />
-        ) : null}
-        {look.side}
-        {showDistance ? (
-          <LabelBold style={[styles.distance, white]}>{getDistanceString(look.distance!, i18n.language)}</LabelBold>
-        ) : null}
-      </Pressable>
-    </View>
+        {look.imageRow ? <CameraImage presetId={presetId} height={look.imageHeight ?? 200} /> : null}
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.main}>
+          {look.icon ? <View style={styles.icon}>{look.icon}</View> : null}
+          <View style={styles.texts}>
+            {look.title}
+            {address ? (
+              <Label numberOfLines={2} style={[styles.address, white]}>
+                {address}
+              </Label>
+            ) : null}
+          </View>
+        </Pressable>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={onPress}
+          style={[styles.side, { maxWidth: look.sideWidth }]}
+        >
+          {starred ? (
+            <FavouriteButton featureType={featureType} featureId={favouriteId} size={20} lighter={look.imageRow} />
+          ) : null}
+          {look.side}
+          {showDistance ? (
+            <LabelBold style={[styles.distance, white]}>{getDistanceString(look.distance!, i18n.language)}</LabelBold>
+          ) : null}
+        </Pressable>
+      </View>
+      {/* A refused star write is said under its own row, where it was pressed. */}
+      {starred ? <FavouriteWriteStatus featureType={featureType} featureId={favouriteId} /> : null}
+    </>
   );
 }
 
