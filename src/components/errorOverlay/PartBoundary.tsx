@@ -34,6 +34,9 @@ export class PartBoundary extends Component<Props, State> {
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     if (Object.is(props.resetKey, state.resetKey)) return null;
+    // Only a failed part is mounted anew: a standing one (the map's layers at each selection) keeps
+    // what it drew.
+    if (!state.failed) return { resetKey: props.resetKey };
     return { resetKey: props.resetKey, failed: false, attempt: state.attempt + 1 };
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ThemeProvider } from 'styled-components/native';
 import { lightTheme } from '@/styles';
 import { Text } from 'react-native';
@@ -50,5 +50,23 @@ describe('a part that fails', () => {
     expect(screen.queryByText('routes listed')).toBeNull();
     rerender(screenWith({ quiet: true, resetKey: 'route b' }));
     expect(screen.getByText('routes listed')).toBeTruthy();
+  });
+
+  it('keeps a standing part mounted when its key changes', () => {
+    const mounts = vi.fn();
+    function Layers() {
+      useEffect(() => mounts(), []);
+      return <Text>layers drawn</Text>;
+    }
+    const withKey = (resetKey: string) => (
+      <PartBoundary name="mapLayers" quiet resetKey={resetKey}>
+        <Layers />
+      </PartBoundary>
+    );
+    const { rerender } = render(withKey('camera a'), { wrapper: themed });
+    rerender(withKey('camera b'));
+    rerender(withKey('station c'));
+    expect(screen.getByText('layers drawn')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
