@@ -1,8 +1,9 @@
 // Entry point of the app in the browser.
 import { startNetworkLogging } from '@/platform/networkLogger';
-import { hideSplash } from '@/platform/splash';
+import { hideSplash, showBootFailure } from '@/platform/splash';
 import { preloadStartMapStyle } from '@/init/startPreloads';
 import { prefetchStartCatalogue } from '@/translations/catalogues';
+import { peekStartLanguage } from '@/translations/language';
 
 // Before any other module loads, so the first requests are recorded too.
 startNetworkLogging();
@@ -21,11 +22,16 @@ try {
   void initializeApplication();
   if (element) mountNavigation(element);
 } catch (error) {
-  // A build without its configuration does not come up; say why instead of an empty page.
-  console.error(error);
-  hideSplash();
-  if (element) {
-    element.textContent = error instanceof Error ? error.message : String(error);
-    element.setAttribute('role', 'alert');
+  if (error instanceof TypeError) {
+    // A file of the start that could not be fetched (offline, a dropped connection).
+    showBootFailure(error, peekStartLanguage());
+  } else {
+    // A build without its configuration does not come up; say why instead of an empty page.
+    console.error(error);
+    hideSplash();
+    if (element) {
+      element.textContent = error instanceof Error ? error.message : String(error);
+      element.setAttribute('role', 'alert');
+    }
   }
 }

@@ -1,7 +1,9 @@
 import { Navigation } from '@/platform/navigation';
 import { mountHeadless } from '@/platform/headlessRoot';
+import { showBootFailure } from '@/platform/splash';
 import { loadRoadStartWork } from '@/screens';
 import { ColorScheme, getTheme, getThemeFromIndex, type AppTheme } from '@/styles';
+import { peekStartLanguage } from '@/translations/language';
 import { getIsInternalEnvironment } from '@/utils/environment';
 import { prefetchWhenIdle } from '@/utils/idlePrefetch';
 import { initializeNavigationRoot, setTabsRootWork, type NavigationRootOptions } from './initializeNavigationRoot.ts';
@@ -50,7 +52,8 @@ export function initializeNavigation(): void {
   prefetchScreens();
   if (internal) installTestHooks();
   Navigation.events().registerAppLaunchedListener(() => {
-    onAppLaunched().catch((error: unknown) => console.error('Failed to build the navigation root:', error));
+    // Without its stores or texts no screen can be drawn: say so rather than keep the launch screen.
+    onAppLaunched().catch((error: unknown) => showBootFailure(error, peekStartLanguage()));
   });
 }
 

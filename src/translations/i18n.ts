@@ -20,7 +20,9 @@ const lazyCatalogues: BackendModule = {
     }
     load().then(
       (catalogue) => callback(null, catalogue),
-      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+      // A catalogue whose file could not be fetched is asked again a few times (i18next waits
+      // longer each time) before the language counts as without texts.
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), true),
     );
   },
 };
@@ -75,7 +77,12 @@ export async function initializeI18N(): Promise<void> {
       returnNull: false,
       // A key that names a family instead of one text is a key without text: it yields itself.
       returnedObjectHandler: (key: string) => key,
+      maxRetries: 3,
+      retryTimeout: 500,
     });
   }
+  // i18next ends its set-up even when the catalogue never came; keys in place of texts are no start.
+  if (!i18n.hasResourceBundle(language, 'translation'))
+    throw new Error(`The texts of "${language}" could not be loaded`);
   markReady();
 }
