@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, markRequests, openApp, phoneContext, requests } from './helpers.ts';
+import { launch, markRequests, openApp, pageSettled, phoneContext, requests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,7 +20,7 @@ describe('a start', () => {
     ['with the location not allowed', undefined],
     ['with the location allowed', { latitude: 60.1699, longitude: 24.9384 }],
   ])(
-    '%s makes one map, asks for its style once, and has the layers on when the map first settles; the splash is gone',
+    '%s makes one map, asks for its style and its area once, and has the layers on when the map first settles; the splash is gone',
     async (_case, geolocation) => {
       const context = await phoneContext(browser, { storage: { '@onboarding': 'true' }, geolocation });
       const marker = randomUUID();
@@ -54,6 +54,14 @@ describe('a start', () => {
       expect(await page.locator('#splash').count()).toBe(0);
       const styles = (await requests(since, '/map/styles/', marker)).map((r) => r.path);
       expect(styles).toEqual(['/map/styles/light.json']);
+      // The area the map shows when its style loads is the one it settles on: the area's reads are
+      // made once, not again at the first settling. The other tabs are drawn after that settling.
+      await page.getByTestId('menu.list').waitFor({ state: 'attached' });
+      await pageSettled(page);
+      const areaReads = (await requests(since, '/app/', marker))
+        .filter((r) => /^\/app\/(weatherforecasts|maintenance)$/.test(r.path))
+        .map((r) => r.path);
+      expect(areaReads.sort()).toEqual(['/app/maintenance', '/app/weatherforecasts']);
       await context.close();
     },
   );

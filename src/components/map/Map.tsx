@@ -13,6 +13,7 @@ import {
   type MapState,
   type MapTouchEvent,
   type MapViewRef,
+  type Padding,
   type Position,
   type PressedPointFeature,
 } from '@/platform/map';
@@ -35,6 +36,8 @@ export interface MapProps {
   camera?: Ref<CameraRef>;
   location?: unknown;
   coordinates?: Position;
+  /** Where the first view keeps its centre (the screen's own camera moves use the same). */
+  initialPadding?: Padding;
   zoomLevel?: number;
   pitch?: number;
   enableUserLocation?: boolean;
@@ -101,6 +104,7 @@ export const Map = observer(function Map({
   camera,
   location,
   coordinates,
+  initialPadding,
   zoomLevel = ZoomLevel.Default,
   pitch = 0,
   enableUserLocation = false,
@@ -331,6 +335,7 @@ export const Map = observer(function Map({
     centerCoordinate: coordinates ?? DEFAULT_COORDINATES,
     zoomLevel,
     pitch: initialPitch,
+    padding: initialPadding,
   };
 
   if (!styleURL || !shown) return <View style={WAITING} />;

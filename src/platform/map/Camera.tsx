@@ -5,7 +5,7 @@ import { locationManager } from './locationManager.ts';
 import { useLatest } from './useLatest.ts';
 import type { CameraAnimationMode, CameraProps, CameraRef, CameraStop, Padding } from './types.ts';
 
-function padding(p: Padding | undefined): PaddingOptions {
+export function padding(p: Padding | undefined): PaddingOptions {
   return {
     top: p?.paddingTop ?? 0,
     right: p?.paddingRight ?? 0,
@@ -55,6 +55,7 @@ export function Camera({
         zoom: d.zoomLevel,
         pitch: d.pitch,
         bearing: d.heading,
+        padding: d.padding && padding(d.padding),
       }),
     );
   }, [map]);

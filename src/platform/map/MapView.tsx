@@ -11,6 +11,7 @@ import {
 } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { padding } from './Camera.tsx';
 import { MapContext, type MapContextValue } from './context.ts';
 import { ImageRegistry } from './images.ts';
 import { ContentRegistry } from './registry.ts';
@@ -138,6 +139,9 @@ export function MapView({
       console.warn('The map could not be created:', e instanceof Error ? e.message : e);
       return;
     }
+    // The first view already keeps its centre where the screen's first move puts it, so the area
+    // reported at the style's load is the one the map then shows.
+    if (initialCamera?.padding) map.setPadding(padding(initialCamera.padding));
     mapRef.current = map;
     currentStyle.current = styleURL;
     const images = new ImageRegistry(map);

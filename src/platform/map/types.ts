@@ -75,6 +75,8 @@ export interface CameraSettings {
   zoomLevel?: number;
   pitch?: number;
   heading?: number;
+  /** Where on the map the centre stands; the first move need not shift the view to it. */
+  padding?: Padding;
 }
 
 export interface CameraProps {

@@ -20,7 +20,10 @@ import { isMapFeature, isPlaceFeature } from '@/utils/featureGuards';
 import { PRESSABLE_LAYERS, VISIBLE_FEATURE_LAYERS, chosenSelection, resolveTap, visibleItems } from './mapTaps.ts';
 import { FeatureSelector, type Charger } from './FeatureSelector.tsx';
 import { useCenterAction } from './useCenterAction';
-import { DRIVING_ZOOM, useDrivingModeMove, useRouteFit } from './useMapCamera.ts';
+import { DRIVING_ZOOM, MODE_PADDING, useDrivingModeMove, useRouteFit } from './useMapCamera.ts';
+
+/** The first view as the start's mode move leaves it: the centre clear of the sheet. */
+const START_PADDING = { paddingBottom: MODE_PADDING };
 
 const noop = () => {};
 
@@ -235,6 +238,7 @@ export const MapScreen = observer(function MapScreen() {
           camera={attachCamera}
           location={mapView}
           coordinates={start}
+          initialPadding={START_PADDING}
           rotationEnabled
           followUserLocation={follow}
           followZoomLevel={followZoomLevel}

@@ -7,7 +7,8 @@ import type { MapFeatureCollection } from '@/types';
 export const DRIVING_ZOOM = 15.5;
 export const DRIVING_PITCH = 74;
 const MODE_DEBOUNCE_MS = 50;
-const MODE_PADDING = 180;
+/** The map's centre stands this far above its bottom edge, clear of the detail sheet. */
+export const MODE_PADDING = 180;
 const FIT_AFTER_MS = 200;
 const FIT_AFTER_DRIVING_MS = 700;
 /** Top, right, bottom and left, for a sheet of unknown height. */
