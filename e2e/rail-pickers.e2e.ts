@@ -151,6 +151,9 @@ describe('station disruption notices', () => {
     await setPosition(page, HELSINKI);
     const box = page.getByTestId('passengerInformation.box');
     await box.waitFor();
+    // Closed below the screen, the sheet holds nothing a keyboard or a screen reader could reach.
+    const close = page.getByTestId('passengerInformation.close');
+    expect(await close.count()).toBe(0);
     await box.click();
     const sheet = page.getByTestId('passengerInformation.sheet');
     await sheet.getByText('Helsinki: track work on tracks 1-3. Some commuter trains leave from tracks 4-6.').waitFor();
@@ -162,8 +165,9 @@ describe('station disruption notices', () => {
     };
     await expect.poll(halfway).toBe(true);
 
-    await page.getByTestId('passengerInformation.close').click();
+    await close.click();
     await expect.poll(() => sheetTop(page)).toBeGreaterThan(height - 60);
+    await expect.poll(() => close.count()).toBe(0);
 
     await box.click();
     await expect.poll(halfway).toBe(true);
@@ -175,6 +179,7 @@ describe('station disruption notices', () => {
     for (let y = top + 20; y <= height - 10; y += 30) await page.mouse.move(195, y);
     await page.mouse.up();
     await expect.poll(() => sheetTop(page)).toBeGreaterThan(height - 60);
+    await expect.poll(() => close.count()).toBe(0);
     await context.close();
   });
 

@@ -228,7 +228,7 @@ describe('a saved train route page', () => {
     await page.getByTestId('trainRoute.return').waitFor();
     await topButton(page, 'Close').click();
     await expect.poll(() => editor(page).count(), { timeout: 10000 }).toBe(0);
-    // The page holds a second "Close", its notices sheet's: the page's own is in its top bar.
+    // The page's own Close, in its top bar (an open notices sheet has one too).
     await page.getByTestId('topBar.SingleRoute').getByRole('button', { name: 'Close', exact: true }).click();
     await expect.poll(() => page.getByTestId('singleRoute').count(), { timeout: 10000 }).toBe(0);
     await page.getByRole('button', { name: 'Helsinki - Tampere' }).waitFor();

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import BottomSheet, { BottomSheetScrollView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import { Easing } from 'react-native-reanimated';
@@ -35,11 +35,20 @@ export function PassengerInformation({
   const formatDate = useDateFormat();
   const featureStore = useFeatureStore();
   const sheet = useRef<BottomSheet>(null);
+  // A closed sheet lies below the screen: what it holds (Close among it) is drawn only while it is
+  // open or opening, so neither a keyboard nor a screen reader reaches it there.
+  const [open, setOpen] = useState(false);
   const handle = useMemo<RailSheetHandle>(
     () => ({
-      snapToIndex: (index) => sheet.current?.snapToIndex(index),
+      snapToIndex: (index) => {
+        if (index >= 0) setOpen(true);
+        sheet.current?.snapToIndex(index);
+      },
       // Closed is index -1 of a sheet laid over the screen; presenting opens it at its first point.
-      present: () => sheet.current?.snapToIndex(0),
+      present: () => {
+        setOpen(true);
+        sheet.current?.snapToIndex(0);
+      },
       close: () => sheet.current?.close(),
     }),
     [],
@@ -61,6 +70,7 @@ export function PassengerInformation({
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
+      onChange={(index) => setOpen(index >= 0)}
       animationConfigs={animationConfigs}
       handleComponent={CustomHandle}
       backgroundComponent={SheetBackground}
@@ -77,25 +87,29 @@ export function PassengerInformation({
       }}
     >
       <View style={styles.fill} testID="passengerInformation.sheet">
-        <PassengerInfoHeader type={type} departureStation={departureStation} />
-        <BottomSheetScrollView contentContainerStyle={styles.content}>
-          {shown.map((message, index) => (
-            <View
-              key={String(message.id)}
-              style={[
-                styles.entry,
-                index < shown.length - 1 && { borderBottomWidth: 0.5, borderBottomColor: palette.common.grey[200] },
-              ]}
-            >
-              <Text style={[styles.text, text]}>{messageText(message, i18n.language)}</Text>
-              {announcement ? null : (
-                <Text style={[styles.text, text]}>
-                  {`(${formatDate(message.startValidity)} - ${formatDate(message.endValidity)})`}
-                </Text>
-              )}
-            </View>
-          ))}
-        </BottomSheetScrollView>
+        {open ? (
+          <>
+            <PassengerInfoHeader type={type} departureStation={departureStation} />
+            <BottomSheetScrollView contentContainerStyle={styles.content}>
+              {shown.map((message, index) => (
+                <View
+                  key={String(message.id)}
+                  style={[
+                    styles.entry,
+                    index < shown.length - 1 && { borderBottomWidth: 0.5, borderBottomColor: palette.common.grey[200] },
+                  ]}
+                >
+                  <Text style={[styles.text, text]}>{messageText(message, i18n.language)}</Text>
+                  {announcement ? null : (
+                    <Text style={[styles.text, text]}>
+                      {`(${formatDate(message.startValidity)} - ${formatDate(message.endValidity)})`}
+                    </Text>
+                  )}
+                </View>
+              ))}
+            </BottomSheetScrollView>
+          </>
+        ) : null}
       </View>
     </BottomSheet>
   );
