@@ -14,7 +14,7 @@ const readOf = (r: RequestRecord) => `${r.method} ${r.path} ${new URLSearchParam
 
 /**
  * A read of a server, not a file of the app's own code or the map's tiles and pictures. The road
- * map's area reads are left out: the map asks for its area again whenever a tab change resizes it.
+ * map's area reads are left out: they follow the map's view, not the press.
  */
 const isRead = (r: RequestRecord) =>
   !('bbox' in r.query) && !/^\/(assets|map|__)/.test(r.path) && r.path !== '/' && !r.path.endsWith('.js');

@@ -62,6 +62,20 @@ describe('a start', () => {
         .filter((r) => /^\/app\/(weatherforecasts|maintenance)$/.test(r.path))
         .map((r) => r.path);
       expect(areaReads.sort()).toEqual(['/app/maintenance', '/app/weatherforecasts']);
+
+      // Nor again when another tab hides the map and it comes back in view the same.
+      const settledAfter = async (press: () => Promise<void>) => {
+        const idles = await page.evaluate(() => window.__mapIdleCount ?? 0);
+        await press();
+        await page.waitForFunction((n) => (window.__mapIdleCount ?? 0) > n, idles);
+        await pageSettled(page);
+      };
+      await settledAfter(() => page.getByTestId('tab.RailTraffic').click());
+      await settledAfter(() => page.getByTestId('tab.RoadTraffic').click());
+      const areaReadsAfter = (await requests(since, '/app/', marker)).filter((r) =>
+        /^\/app\/(weatherforecasts|maintenance)$/.test(r.path),
+      );
+      expect(areaReadsAfter).toHaveLength(2);
       await context.close();
     },
   );

@@ -170,16 +170,22 @@ export function MapView({
       handlers.current.onDidFinishLoadingStyle?.(stateOf(map, false));
     });
     map.on('load', () => handlers.current.onDidFinishLoadingMap?.());
+    // A map in a tab not in view has no size: what it "shows" then is no view of the user's, and
+    // reporting it would send the screen's area reads after a box of nothing.
+    const unseen = () => container.clientWidth === 0 || container.clientHeight === 0;
     map.on('move', (e) => {
       movedSinceIdle = true;
+      if (unseen()) return;
       if (idleTimer) clearTimeout(idleTimer);
       handlers.current.onCameraChanged?.(stateOf(map, pointers.size > 0 || !!e.originalEvent));
     });
     map.on('idle', () => {
       if (hook) window.__mapIdleCount = (window.__mapIdleCount ?? 0) + 1;
-      if (!movedSinceIdle) return;
+      if (!movedSinceIdle || unseen()) return;
       movedSinceIdle = false;
-      const report = () => handlers.current.onMapIdle?.(stateOf(map, false));
+      const report = () => {
+        if (!unseen()) handlers.current.onMapIdle?.(stateOf(map, false));
+      };
       const wait = debounceRef.current ?? 0;
       if (wait > 0) idleTimer = setTimeout(report, wait);
       else report();
