@@ -91,3 +91,39 @@ describe("the Road screen's code refused on a Road start", () => {
     await context.close();
   });
 });
+
+describe('a Rail start', () => {
+  it("loads the Rail screen's code and none of the Road map's before the start has settled", async () => {
+    const context = await phoneContext(browser, {
+      storage: { '@onboarding': 'true', '@bottom_tab': '1' },
+      locale: 'en-GB',
+    });
+    await context.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!window.document.querySelector('[role="tablist"]')) return;
+        (window as { __tabBarAt?: number }).__tabBarAt = performance.now();
+        observer.disconnect();
+      }).observe(window.document, { childList: true, subtree: true });
+    });
+    const { page } = await openMarkedApp(context);
+    await page.locator('[data-testid="tab.RailTraffic"][aria-selected="true"]').waitFor();
+    // The other screens' code is prefetched once the start has settled, seconds after the tab bar.
+    const asked = await page.evaluate(() => {
+      const shownAt = (window as { __tabBarAt?: number }).__tabBarAt ?? performance.now();
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= shownAt + 1000)
+        .map((e) => new URL(e.name).pathname);
+    });
+    const code = asked.filter((p) => p.endsWith('.js'));
+    expect(code.some((p) => /\/RailTraffic-[^/]*\.js$/.test(p))).toBe(true);
+    expect(code.filter((p) => /\/(start-road|start-map)-[^/]*\.js$/.test(p))).toEqual([]);
+    // Nor by another name: maplibre's own text is in none of them.
+    const withMap = await page.evaluate(async (paths) => {
+      const texts = await Promise.all(paths.map(async (p) => [p, await (await fetch(p)).text()] as const));
+      return texts.filter(([, text]) => text.includes('Style is not done loading')).map(([p]) => p);
+    }, code);
+    expect(withMap).toEqual([]);
+    await context.close();
+  });
+});
