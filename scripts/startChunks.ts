@@ -39,14 +39,14 @@ interface Parsed {
 
 /**
  * Which of the Road start's modules go to which named chunk. The bundler splits by default at every
- * distinct set of dynamic imports that reach a module, which for the Road screen made about a hundred
- * small files: one round trip each over a slow link with six connections. Here the modules the Road
- * start loads after the tab bar go to three chunks, by which first screens need them: `start-screens`,
- * what a start without a map needs too (the Rail screen, the providers); `start-map`, what the other
- * first screens need as well (the map's code, reached through shared modules); `start-road`, what only the Road
- * screen needs of the first screens (its layers, the feature sheet). Each imports only the ones
- * before it in that list. Code loaded before the tab bar is never taken: the first screen's files
- * stay what they were.
+ * distinct set of dynamic imports that reach a module, which for the Road screen made about a
+ * hundred small files: one round trip each over a slow link with six connections. Here the modules
+ * the Road start loads after the tab bar go to three chunks, by which first screens need them:
+ * `start-screens`, what a start without a map needs too (the Rail screen, the providers);
+ * `start-map`, what the other first screens need as well (the map's code, reached through shared
+ * modules); `start-road`, what only the Road screen needs of the first screens (its layers, the
+ * feature sheet). Each imports only the ones before it in that list. Code loaded before the tab bar
+ * is never taken: the first screen's files stay what they were.
  *
  * Who needs a module is worked out from the names each module imports, followed through re-exports
  * of modules the build leaves out (a package's index that re-exports its parts): following every
