@@ -4,6 +4,7 @@ import babel from '@rolldown/plugin-babel';
 import { fileURLToPath } from 'node:url';
 import { buildConfigDefine } from './scripts/buildConfig.ts';
 import { precompress } from './scripts/precompress.ts';
+import { startChunks } from './scripts/startChunks.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // .web.* first: react-native-svg and others ship Foo.web.js beside Foo.js
@@ -49,6 +50,48 @@ const requiredNative: { importer: string; source: RegExp; replacement: string }[
   },
 ];
 
+/**
+ * A Road start after the tab bar: the screen's code, its map and the first draw's layers, in a few
+ * files asked at once, not a hundred small ones queueing on the browser's connections.
+ */
+const roadStart = (aliases: { find: RegExp; replacement: string }[]) =>
+  startChunks({
+    aliases,
+    // What a start loads before the tab bar: the start-up unit, the navigation, the stores, the texts.
+    early: [
+      /\/src\/init\/index\.ts$/,
+      /\/src\/platform\/navigation\/index\.ts$/,
+      /\/src\/stores\/index\.ts$/,
+      /\/src\/translations\/(fi|sv|en)\.ts$/,
+    ],
+    roadStart: [
+      /\/src\/screens\/RoadTraffic\/(RoadTraffic|RoadStartWork)\.tsx$/,
+      /\/src\/components\/map\/layers\//,
+      /\/src\/init\/(withProviders|extraProviders)\.tsx$/,
+    ],
+    plainStarts: [
+      /\/src\/screens\/RailTraffic\/RailTraffic\.tsx$/,
+      /\/src\/screens\/RoadTraffic\/RoadStartWork\.tsx$/,
+      /\/src\/init\/(withProviders|extraProviders)\.tsx$/,
+      /\/src\/components\/topBarTitles\/TopBarTitle\.tsx$/,
+    ],
+    // The other screens registered at start.
+    otherStarts: [
+      /\/src\/screens\/(FeedbackSubject\/FeedbackSubjectScreen|Favourites\/FavouritesScreen|Menu\/MenuScreen)\.tsx$/,
+      /\/src\/screens\/(Observation\/ObservationScreen|TrainRoute\/TrainRouteScreen)\.tsx$/,
+    ],
+  });
+
+const aliases = [
+  { find: /^react-native$/, replacement: here('./web/react-native-shim.js') },
+  // react-native-svg's web build imports this; react-native >= 0.87 no longer ships it
+  { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
+  { find: /^@\//, replacement: here('./src/') },
+  // An older copy of react-native-web's colour normaliser, reached through a prop-types shim:
+  // the same function, so one copy serves both.
+  { find: /^@react-native\/normalize-color$/, replacement: '@react-native/normalize-colors' },
+];
+
 export default defineConfig(({ mode, command }) => {
   const dev = mode !== 'production';
   const env = loadEnv(mode, here('.'), '');
@@ -61,10 +104,12 @@ export default defineConfig(({ mode, command }) => {
       mode === 'test' ? 'globalThis.__BUILD_CONFIG__' : buildConfigDefine(env, { strict: command === 'build' }),
   };
   const port = Number(env.VITE_PORT ?? 5174);
+  const chunks = roadStart(aliases);
   return {
     // Worklets (animated styles and gesture callbacks) get their dependency lists from the Babel
     // plugin; without it a production build silently stops such animations.
     plugins: [
+      chunks.plugin,
       react(),
       babel({ include: /\/src\/.*\.[jt]sx?$/, plugins: ['react-native-worklets/plugin'] }),
       {
@@ -93,36 +138,30 @@ export default defineConfig(({ mode, command }) => {
     define: defines,
     envPrefix: 'VITE_',
     resolve: {
-      alias: [
-        { find: /^react-native$/, replacement: here('./web/react-native-shim.js') },
-        // react-native-svg's web build imports this; react-native >= 0.87 no longer ships it
-        { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
-        { find: /^@\//, replacement: here('./src/') },
-        // An older copy of react-native-web's colour normaliser, reached through a prop-types shim:
-        // the same function, so one copy serves both.
-        { find: /^@react-native\/normalize-color$/, replacement: '@react-native/normalize-colors' },
-      ],
+      alias: aliases,
       extensions,
     },
     server: { host: '127.0.0.1', port, strictPort: true },
     build: {
       outDir: env.BUILD_OUT_DIR ?? 'dist',
       chunkSizeWarningLimit: 4000,
+      modulePreload: { resolveDependencies: chunks.resolveDependencies },
       // The pictures are files of their own, fetched by the screens that show them, never text
       // inside the code; other small assets (the tab icons) stay inline.
       assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
-      // The browser tests also get the test pages (test-pages/*.html).
-      ...(process.env.E2E_PAGES === '1'
-        ? {
-            rolldownOptions: {
+      rolldownOptions: {
+        output: { codeSplitting: { groups: [chunks.group] } },
+        // The browser tests also get the test pages (test-pages/*.html).
+        ...(process.env.E2E_PAGES === '1'
+          ? {
               input: {
                 main: here('index.html'),
                 map: here('test-pages/map.html'),
                 bare: here('test-pages/bare-map.html'),
               },
-            },
-          }
-        : {}),
+            }
+          : {}),
+      },
     },
     optimizeDeps: {
       // Vite 8's dependency pre-bundler ignores resolve.extensions (and the top-level define)

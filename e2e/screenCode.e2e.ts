@@ -19,6 +19,18 @@ const readOf = (r: RequestRecord) => `${r.method} ${r.path} ${new URLSearchParam
 const isRead = (r: RequestRecord) =>
   !('bbox' in r.query) && !/^\/(assets|map|__)/.test(r.path) && r.path !== '/' && !r.path.endsWith('.js');
 
+/** An onboarded phone whose requests for `chunk` are refused until `allow()`; `asked` lists them. */
+async function refusingCode(chunk: RegExp) {
+  const context = await phoneContext(browser, { storage: { '@onboarding': 'true' }, locale: 'en-GB' });
+  let refused = true;
+  const asked: string[] = [];
+  await context.route(chunk, (route) => {
+    asked.push(route.request().url());
+    return refused ? route.abort('connectionrefused') : route.continue();
+  });
+  return { context, asked, allow: () => (refused = false) };
+}
+
 describe('a screen whose code is refused', () => {
   it.each([
     // Tabs drawn in the background once the start has settled.
@@ -27,13 +39,7 @@ describe('a screen whose code is refused', () => {
   ])(
     '%s shows the failure view, and "Try again" loads the code and draws it without asking the other tabs again',
     async (_case, chunk, drawnId, tab) => {
-      const context = await phoneContext(browser, { storage: { '@onboarding': 'true' }, locale: 'en-GB' });
-      let refused = true;
-      const asked: string[] = [];
-      await context.route(chunk, (route) => {
-        asked.push(route.request().url());
-        return refused ? route.abort('connectionrefused') : route.continue();
-      });
+      const { context, asked, allow } = await refusingCode(chunk);
       const { page, mine } = await openMarkedApp(context);
       // The road map has drawn its data: the other tabs' reads have been made.
       await page.waitForFunction(() => (window.__mapIdleCount ?? 0) > 0, undefined, { timeout: 30000 });
@@ -50,7 +56,7 @@ describe('a screen whose code is refused', () => {
       await failure.waitFor();
       expect(asked.length).toBe(refusedSoFar);
 
-      refused = false;
+      allow();
       const since = await markRequests();
       await failure.getByRole('button', { name: 'Try again' }).click();
       await page.getByTestId(drawnId).waitFor();
@@ -64,4 +70,60 @@ describe('a screen whose code is refused', () => {
       await context.close();
     },
   );
+});
+
+describe("the Road screen's code refused on a Road start", () => {
+  it.each([
+    ["the Road screen's own chunk", /\/start-road-[^/]*\.js$/],
+    ['the chunk it shares with the other first screens', /\/start-map-[^/]*\.js$/],
+  ])('%s: the failure view, and "Try again" draws the map', async (_case, chunk) => {
+    const { context, asked, allow } = await refusingCode(chunk);
+    const { page } = await openMarkedApp(context);
+    const failure = page.getByTestId('screenBoundary.failure');
+    await failure.waitFor();
+    expect(asked.length).toBeGreaterThan(0);
+    await expect(page.evaluate(() => window.__mapIdleCount ?? 0)).resolves.toBe(0);
+
+    allow();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await page.waitForFunction(() => (window.__mapIdleCount ?? 0) > 0, undefined, { timeout: 30000 });
+    await expect(failure.count()).resolves.toBe(0);
+    await context.close();
+  });
+});
+
+describe('a Rail start', () => {
+  it("loads the Rail screen's code and none of the Road map's before the start has settled", async () => {
+    const context = await phoneContext(browser, {
+      storage: { '@onboarding': 'true', '@bottom_tab': '1' },
+      locale: 'en-GB',
+    });
+    await context.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!window.document.querySelector('[role="tablist"]')) return;
+        (window as { __tabBarAt?: number }).__tabBarAt = performance.now();
+        observer.disconnect();
+      }).observe(window.document, { childList: true, subtree: true });
+    });
+    const { page } = await openMarkedApp(context);
+    await page.locator('[data-testid="tab.RailTraffic"][aria-selected="true"]').waitFor();
+    // The other screens' code is prefetched once the start has settled, seconds after the tab bar.
+    const asked = await page.evaluate(() => {
+      const shownAt = (window as { __tabBarAt?: number }).__tabBarAt ?? performance.now();
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= shownAt + 1000)
+        .map((e) => new URL(e.name).pathname);
+    });
+    const code = asked.filter((p) => p.endsWith('.js'));
+    expect(code.some((p) => /\/RailTraffic-[^/]*\.js$/.test(p))).toBe(true);
+    expect(code.filter((p) => /\/(start-road|start-map)-[^/]*\.js$/.test(p))).toEqual([]);
+    // Nor by another name: maplibre's own text is in none of them.
+    const withMap = await page.evaluate(async (paths) => {
+      const texts = await Promise.all(paths.map(async (p) => [p, await (await fetch(p)).text()] as const));
+      return texts.filter(([, text]) => text.includes('Style is not done loading')).map(([p]) => p);
+    }, code);
+    expect(withMap).toEqual([]);
+    await context.close();
+  });
 });

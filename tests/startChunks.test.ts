@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { assignChunks, type ModuleFacts, type StartChunkOptions } from '../scripts/startChunks.ts';
+
+/**
+ * A small app: the page's entry draws the tab bar with a view from a UI package whose index
+ * re-exports every part (and is left out of the build); the Road screen, the Rail screen and the
+ * Menu screen come by dynamic import. `code` is what the bundler hands over after its transforms.
+ */
+interface FixtureModule {
+  code?: string | null;
+  imports?: Record<string, string>;
+  dynamic?: string[];
+  entry?: boolean;
+  kept?: boolean;
+  sideEffects?: boolean;
+  format?: string;
+}
+
+const app: Record<string, FixtureModule> = {
+  '/src/index.ts': {
+    entry: true,
+    code: `import { View } from 'ui'; import { loadScreens } from './screens.ts'; export const v = [View, loadScreens];`,
+    imports: { ui: '/ui/index.js', './screens.ts': '/src/screens.ts' },
+  },
+  '/src/screens.ts': {
+    code: `export const loadScreens = [() => import('./Road.tsx'), () => import('./Rail.tsx'), () => import('./Menu.tsx')];`,
+    dynamic: ['/src/Road.tsx', '/src/Rail.tsx', '/src/Menu.tsx'],
+  },
+  // Left out of the build: it passes its parts on.
+  '/ui/index.js': {
+    kept: false,
+    code: `export { default as View } from './View.js'; export { default as Text } from './Text.js'; export * from './lists.js';`,
+    imports: { './View.js': '/ui/View.js', './Text.js': '/ui/Text.js', './lists.js': '/ui/lists.js' },
+    sideEffects: false,
+  },
+  '/ui/lists.js': {
+    kept: false,
+    code: `export { FlatList } from './FlatList.js';`,
+    imports: { './FlatList.js': '/ui/FlatList.js' },
+    sideEffects: false,
+  },
+  '/ui/View.js': { code: `export default function View() {}` },
+  '/ui/Text.js': { code: `export default function Text() {}` },
+  '/ui/FlatList.js': { code: `export function FlatList() {}` },
+  '/src/Road.tsx': {
+    code: `import { Text, FlatList } from 'ui'; import { drawMap } from './map.ts'; import { rows } from './sheet.ts'; export const Road = [Text, FlatList, drawMap, rows];`,
+    imports: { ui: '/ui/index.js', './map.ts': '/src/map.ts', './sheet.ts': '/src/sheet.ts' },
+  },
+  '/src/Rail.tsx': {
+    code: `import { Text } from 'ui'; export const Rail = Text;`,
+    imports: { ui: '/ui/index.js' },
+  },
+  // Reaches the map through a barrel of its own code, which the build keeps: what it re-exports runs with it.
+  '/src/Menu.tsx': {
+    code: `import { menuItems } from './components.ts'; export const Menu = menuItems;`,
+    imports: { './components.ts': '/src/components.ts' },
+  },
+  '/src/components.ts': {
+    code: `export const menuItems = []; export { drawMap } from './map.ts';`,
+    imports: { './map.ts': '/src/map.ts' },
+  },
+  '/src/map.ts': { code: `export function drawMap() {}` },
+  '/src/sheet.ts': { code: `export const rows = [];` },
+};
+
+const options: StartChunkOptions = {
+  early: [],
+  roadStart: [/\/src\/Road\.tsx$/],
+  plainStarts: [/\/src\/Rail\.tsx$/],
+  otherStarts: [/\/src\/Menu\.tsx$/],
+  aliases: [{ find: /^ui$/, replacement: '/ui/index.js' }],
+};
+
+function assign(modules: Record<string, FixtureModule>) {
+  const kept = new Set(Object.keys(modules).filter((id) => modules[id]!.kept !== false));
+  // The resolver sees an aliased import under its replacement.
+  const resolved = new Map(
+    Object.entries(modules).map(([id, m]) => [
+      id,
+      new Map(
+        Object.entries(m.imports ?? {}).map(([source, target]) => [source === 'ui' ? '/ui/index.js' : source, target]),
+      ),
+    ]),
+  );
+  const info = (id: string): ModuleFacts | null => {
+    const m = modules[id];
+    if (!m) return null;
+    return {
+      code: m.code ?? null,
+      importedIds: Object.values(m.imports ?? {}),
+      dynamicallyImportedIds: m.dynamic ?? [],
+      isEntry: m.entry ?? false,
+      moduleSideEffects: m.sideEffects ?? true,
+      inputFormat: m.format ?? 'es',
+    };
+  };
+  return Object.fromEntries(assignChunks(kept, resolved, info, options));
+}
+
+describe('the Road start chunks', () => {
+  it('leaves what the tab bar draws where it was, and splits the rest by which first screens need it', () => {
+    expect(assign(app)).toEqual({
+      // Used by the Rail screen too: any start loads it.
+      '/ui/Text.js': 'start-screens',
+      // The Menu screen takes the map through its barrel; the Rail screen never loads it.
+      '/src/map.ts': 'start-map',
+      '/src/Road.tsx': 'start-road',
+      '/src/sheet.ts': 'start-road',
+      // Reached through two left-out indexes, by name.
+      '/ui/FlatList.js': 'start-road',
+    });
+  });
+
+  it.each([
+    ['a module the text cannot be read of', { code: null }],
+    ['a CommonJS module', { code: `module.exports = require('./View.js')`, format: 'cjs' }],
+  ])('counts every import of %s as needed, so what it imports stays before the tab bar', (_case, change) => {
+    const modules = { ...app, '/ui/index.js': { ...app['/ui/index.js']!, ...change } };
+    const names = assign(modules);
+    expect(names['/ui/Text.js']).toBeUndefined();
+    expect(names['/ui/FlatList.js']).toBeUndefined();
+    expect(names['/src/sheet.ts']).toBe('start-road');
+  });
+});
