@@ -10,6 +10,7 @@ type Task = () => unknown;
 export const settleWithoutMap = 3000;
 
 const waiting: Task[] = [];
+const onSettled: (() => void)[] = [];
 let settled = false;
 let running = false;
 let firstScreenSeen = false;
@@ -46,10 +47,21 @@ export function prefetchWhenIdle(task: Task): void {
   if (settled && !running) drain();
 }
 
-/** The start has settled: what waits is loaded, one task at a time. */
+/**
+ * Runs `connect` once the start has settled, at once if it has: for a connection held for good (live
+ * documents, push delivery), which would otherwise take one of the browser's few connections to the
+ * origin from the first screen for the whole start.
+ */
+export function whenStartSettled(connect: () => void): void {
+  if (settled) connect();
+  else onSettled.push(connect);
+}
+
+/** The start has settled: the long-lived connections open, and what waits is loaded, one task at a time. */
 export function markStartSettled(): void {
   if (settled) return;
   settled = true;
+  for (const connect of onSettled.splice(0)) connect();
   if (!running) drain();
 }
 
