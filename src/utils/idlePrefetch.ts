@@ -48,13 +48,26 @@ export function prefetchWhenIdle(task: Task): void {
 }
 
 /**
- * Runs `connect` once the start has settled, at once if it has: for a connection held for good (live
- * documents, push delivery), which would otherwise take one of the browser's few connections to the
- * origin from the first screen for the whole start.
+ * How long a connection held for good waits at most for the settle point: a road map that never
+ * comes to rest (no WebGL2, a style that failed) must not keep the forced update and push away.
+ */
+export const connectionsAtLatest = 30000;
+
+/**
+ * Runs `connect` once the start has settled, at once if it has, or after `connectionsAtLatest`:
+ * for a connection held for good (live documents, push delivery), which would otherwise take one of
+ * the browser's few connections to the origin from the first screen for the whole start.
  */
 export function whenStartSettled(connect: () => void): void {
-  if (settled) connect();
-  else onSettled.push(connect);
+  if (settled) return connect();
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    connect();
+  };
+  onSettled.push(once);
+  setTimeout(once, connectionsAtLatest);
 }
 
 /** The start has settled: the long-lived connections open, and what waits is loaded, one task at a time. */
