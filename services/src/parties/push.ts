@@ -8,7 +8,7 @@ import { bodyOf, userRecords } from './app-users.ts';
 type Delivery = 'foreground' | 'opened' | 'initial';
 const DELIVERIES = new Set<Delivery>(['foreground', 'opened', 'initial']);
 
-/** How many undelivered messages a device's queue keeps; beyond it the oldest go, as on real push services. */
+/** How many undelivered messages a device keeps; beyond it the oldest go, as on real push services. */
 const KEPT = 100;
 
 interface Device {
@@ -24,8 +24,9 @@ const newToken = () => randomBytes(24).toString('base64url');
 
 /**
  * The push-messaging service: it issues device tokens and delivers messages to them as server-sent
- * events; what is sent to a device without an open stream waits for its next one. Test controls under /push/__control send a message to one token (or every token), refresh
- * a token and set the time stamp the application server answers for a user.
+ * events; what is sent to a device without an open stream waits for its next one. Test controls
+ * under /push/__control send a message to one token (or every token), refresh a token and set the
+ * time stamp the application server answers for a user.
  */
 const push: Party = {
   name: 'push',
