@@ -42,13 +42,14 @@ export async function benchSoak() {
       sockets += 1;
       socket.on('close', () => (sockets -= 1));
     });
+    // The shared document stream names its documents in its query.
+    const isStream = (request: { url(): string }) => /\/(stream|events)$/.test(new URL(request.url()).pathname);
     page.on('request', (request) => {
       requests += 1;
-      if (request.headers().accept?.includes('text/event-stream') || /\/(stream|events)$/.test(request.url()))
-        streams += 1;
+      if (request.headers().accept?.includes('text/event-stream') || isStream(request)) streams += 1;
     });
     const ended = (request: { url(): string }) => {
-      if (/\/(stream|events)$/.test(request.url())) streams -= 1;
+      if (isStream(request)) streams -= 1;
     };
     page.on('requestfinished', ended);
     page.on('requestfailed', ended);

@@ -36,13 +36,13 @@ interface Session {
 /** One page of its own; its requests and its remote documents are marked, as the tests share one stand-in. */
 async function open(
   options: Parameters<typeof phoneContext>[1] = {},
-  before?: (marker: string) => Promise<unknown>,
+  before?: (marker: string, context: BrowserContext) => Promise<unknown>,
 ): Promise<Session> {
   const context = await phoneContext(browser, { storage: onboarded, locale: 'en-GB', ...options });
   const marker = randomUUID();
   await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
   await keepRoadMapHook(context);
-  await before?.(marker);
+  await before?.(marker, context);
   const since = await markRequests();
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
@@ -183,8 +183,10 @@ describe('dialogs from remote documents', () => {
       window.EventSource = class extends Source {
         constructor(url: string | URL, init?: EventSourceInit) {
           super(url, init);
-          if (String(url).includes('/ombralusto/1/'))
-            this.addEventListener('snapshot', () => (seen.__noteSnapshots = (seen.__noteSnapshots ?? 0) + 1));
+          this.addEventListener('snapshot', (event: MessageEvent<string>) => {
+            if ((JSON.parse(event.data) as { id?: unknown }).id === '1')
+              seen.__noteSnapshots = (seen.__noteSnapshots ?? 0) + 1;
+          });
         }
       };
     });
@@ -193,6 +195,45 @@ describe('dialogs from remote documents', () => {
     await s.page.waitForFunction(() => ((window as unknown as { __noteSnapshots?: number }).__noteSnapshots ?? 0) > 0);
     await pageSettled(s.page);
     expect(await s.page.getByText('Uutta').count()).toBe(0);
+    await s.context.close();
+  });
+
+  it("opens its event streams after the road map's first idle, one for all documents; an update named before shows", async () => {
+    const s = await open({ geolocation: helsinki }, async (marker, context) => {
+      await document(marker, 'forceUpdate', 'PUT', { buildNumber: '2' });
+      // Each event stream the page makes, with how often the map had come to rest by then.
+      await context.addInitScript(() => {
+        const Source = window.EventSource;
+        const made: { source: EventSource; idles: number }[] = [];
+        (window as unknown as { __streams: typeof made }).__streams = made;
+        window.EventSource = class extends Source {
+          constructor(url: string | URL, init?: EventSourceInit) {
+            super(url, init);
+            made.push({ source: this, idles: window.__mapIdleCount ?? 0 });
+          }
+        };
+      });
+    });
+    await s.page
+      .getByRole('heading')
+      .filter({ hasText: /update/i })
+      .first()
+      .waitFor();
+    const streams = () =>
+      s.page.evaluate(() =>
+        (window as unknown as { __streams: { source: EventSource; idles: number }[] }).__streams.map((m) => ({
+          path: new URL(m.source.url).pathname,
+          docs: new URL(m.source.url).searchParams.getAll('doc'),
+          open: m.source.readyState !== EventSource.CLOSED,
+          idles: m.idles,
+        })),
+      );
+    await expect.poll(async () => (await streams()).some((m) => m.path.startsWith('/push/tokens/'))).toBe(true);
+    const made = await streams();
+    expect(made.filter((m) => m.idles === 0)).toEqual([]);
+    const documents = made.filter((m) => m.open && m.path.startsWith('/documents/'));
+    expect(documents).toHaveLength(1);
+    expect(documents[0]!.docs).toEqual(expect.arrayContaining(['ombralusto/forceUpdate', 'ombralusto/1']));
     await s.context.close();
   });
 

@@ -84,4 +84,24 @@ describe('the start settle point', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(late).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["at the map's first idle", 10000, 10000],
+    ['at the latest after its ceiling, for a map that never comes to rest', undefined, 30000],
+  ] as const)('opens a connection held for good once, %s', async (_case, settleAt, connectedAt) => {
+    const { prefetchWhenIdle, screenDrawn, markStartSettled, whenStartSettled } = await fresh();
+    const order: string[] = [];
+    prefetchWhenIdle(() => order.push('prefetch'));
+    screenDrawn(true);
+    whenStartSettled(() => order.push('stream'));
+    if (settleAt) setTimeout(markStartSettled, settleAt);
+    await vi.advanceTimersByTimeAsync(connectedAt - 1);
+    expect(order).toEqual([]);
+    await vi.advanceTimersByTimeAsync(40000);
+    // Before the prefetch that waits for the same moment, and not again at the ceiling.
+    expect(order.filter((o) => o === 'stream')).toEqual(['stream']);
+    if (settleAt) expect(order).toEqual(['stream', 'prefetch']);
+    whenStartSettled(() => order.push('later'));
+    expect(order.at(-1)).toBe(settleAt ? 'later' : 'stream');
+  });
 });

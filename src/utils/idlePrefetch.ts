@@ -10,6 +10,7 @@ type Task = () => unknown;
 export const settleWithoutMap = 3000;
 
 const waiting: Task[] = [];
+const onSettled: (() => void)[] = [];
 let settled = false;
 let running = false;
 let firstScreenSeen = false;
@@ -46,10 +47,34 @@ export function prefetchWhenIdle(task: Task): void {
   if (settled && !running) drain();
 }
 
-/** The start has settled: what waits is loaded, one task at a time. */
+/**
+ * How long a connection held for good waits at most for the settle point: a road map that never
+ * comes to rest (no WebGL2, a style that failed) must not keep the forced update and push away.
+ */
+export const connectionsAtLatest = 30000;
+
+/**
+ * Runs `connect` once the start has settled, at once if it has, or after `connectionsAtLatest`:
+ * for a connection held for good (live documents, push delivery), which would otherwise take one of
+ * the browser's few connections to the origin from the first screen for the whole start.
+ */
+export function whenStartSettled(connect: () => void): void {
+  if (settled) return connect();
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    connect();
+  };
+  onSettled.push(once);
+  setTimeout(once, connectionsAtLatest);
+}
+
+/** The start has settled: the long-lived connections open, and what waits is loaded, one task at a time. */
 export function markStartSettled(): void {
   if (settled) return;
   settled = true;
+  for (const connect of onSettled.splice(0)) connect();
   if (!running) drain();
 }
 

@@ -23,9 +23,9 @@ async function events(of: string, count: number, whileOpen: () => Promise<unknow
   const controller = new AbortController();
   const response = await fetch(`${standIn.origin}/push/tokens/${of}/events`, { signal: controller.signal });
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
-  await reader.read(); // the greeting comment
+  // The greeting comment, and with it what was kept for the token while no stream was open.
+  let text = (await reader.read()).value ?? '';
   await whileOpen();
-  let text = '';
   while (text.split('\n\n').filter((f) => f.startsWith('event:')).length < count) text += (await reader.read()).value;
   controller.abort();
   return text
@@ -50,6 +50,22 @@ describe('push delivery', () => {
     expect(got.map(([event]) => event)).toEqual(['foreground', 'opened', 'token']);
     expect(got[0]![1]).toEqual(message);
     expect((got[2]![1] as { token: string }).token).not.toBe(mine);
+  });
+
+  it('keeps what is sent while no stream is open for the next stream, and delivers it once', async () => {
+    const mine = await token();
+    const early = { data: { notificationType: 'ROAD_WORK', messageType: '10', situationId: 'early' } };
+    const later = { data: { notificationType: 'ROAD_WORK', messageType: '10', situationId: 'later' } };
+    await post('/push/__control/send', { token: mine, delivery: 'foreground', message: early });
+    await post('/push/__control/send', { token: mine, delivery: 'opened', message: early });
+    expect(await events(mine, 2, async () => {})).toEqual([
+      ['foreground', early],
+      ['opened', early],
+    ]);
+    const next = await events(mine, 1, () =>
+      post('/push/__control/send', { token: mine, delivery: 'foreground', message: later }),
+    );
+    expect(next).toEqual([['foreground', later]]);
   });
 
   it('keeps the launch message until it is asked for once', async () => {

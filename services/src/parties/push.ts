@@ -8,8 +8,13 @@ import { bodyOf, userRecords } from './app-users.ts';
 type Delivery = 'foreground' | 'opened' | 'initial';
 const DELIVERIES = new Set<Delivery>(['foreground', 'opened', 'initial']);
 
+/** How many undelivered messages a device keeps; beyond it the oldest go, as on real push services. */
+const KEPT = 100;
+
 interface Device {
   streams: Set<ServerResponse>;
+  /** Frames sent while no stream was open, delivered once when one opens. */
+  undelivered: string[];
   /** The message whose notification launched the app, kept until the next start asks for it. */
   initial?: unknown;
 }
@@ -19,8 +24,9 @@ const newToken = () => randomBytes(24).toString('base64url');
 
 /**
  * The push-messaging service: it issues device tokens and delivers messages to them as server-sent
- * events. Test controls under /push/__control send a message to one token (or every token), refresh
- * a token and set the time stamp the application server answers for a user.
+ * events; what is sent to a device without an open stream waits for its next one. Test controls
+ * under /push/__control send a message to one token (or every token), refresh a token and set the
+ * time stamp the application server answers for a user.
  */
 const push: Party = {
   name: 'push',
@@ -28,7 +34,7 @@ const push: Party = {
     const devices = new Map<string, Device>();
     const device = (token: string) => {
       let d = devices.get(token);
-      if (!d) devices.set(token, (d = { streams: new Set() }));
+      if (!d) devices.set(token, (d = { streams: new Set(), undelivered: [] }));
       return d;
     };
     const known = (token: unknown): Device => {
@@ -37,6 +43,7 @@ const push: Party = {
     };
     const emit = (d: Device, event: string, data: unknown) => {
       const frame = `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+      if (d.streams.size === 0) d.undelivered = [...d.undelivered, frame].slice(-KEPT);
       for (const stream of d.streams) stream.write(frame);
     };
 
@@ -54,6 +61,7 @@ const push: Party = {
         connection: 'keep-alive',
       });
       res.write(': connected\n\n');
+      for (const frame of d.undelivered.splice(0)) res.write(frame);
       d.streams.add(res);
       req.raw.on('close', () => d.streams.delete(res));
     });
@@ -81,7 +89,7 @@ const push: Party = {
       const { token } = bodyOf(req);
       const d = known(token);
       const fresh = newToken();
-      devices.set(fresh, { streams: new Set(), initial: d.initial });
+      devices.set(fresh, { streams: new Set(), undelivered: [], initial: d.initial });
       emit(d, 'token', { token: fresh });
       sendJson(res, 200, { token: fresh });
     });

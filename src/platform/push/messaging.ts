@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { whenStartSettled } from '@/utils/idlePrefetch';
 import {
   AuthorizationStatus,
   type Messaging,
@@ -45,11 +46,13 @@ const browserPermission = () => (typeof Notification === 'undefined' ? undefined
 /**
  * The browser's messaging service: the stand-in under PUSH_URL issues the token and delivers
  * messages to it as server-sent events ("foreground", "opened", and "token" for a refreshed token).
- * The stream opens once someone listens and follows a refreshed token.
+ * The stream opens once someone listens and the start has settled (the service keeps what it sends
+ * meanwhile), and follows a refreshed token.
  */
 class BrowserMessaging implements Messaging {
   private token: Promise<string> | undefined;
   private source: EventSource | undefined;
+  private connecting = false;
   private readonly foreground = new Set<(message: RemoteMessage) => void>();
   private readonly opened = new Set<(message: RemoteMessage) => void>();
   private readonly refreshed = new Set<(token: string) => void>();
@@ -127,10 +130,15 @@ class BrowserMessaging implements Messaging {
   }
 
   private connect(): void {
-    if (this.source || typeof EventSource === 'undefined') return;
-    this.getToken().then(
-      (token) => this.open(token),
-      () => {},
+    if (this.connecting || typeof EventSource === 'undefined') return;
+    this.connecting = true;
+    const token = this.getToken();
+    whenStartSettled(() =>
+      token.then(
+        (value) => this.open(value),
+        // Without a token there is no stream: the next listener tries again.
+        () => (this.connecting = false),
+      ),
     );
   }
 
