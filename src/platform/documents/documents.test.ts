@@ -11,6 +11,7 @@ function fakeEndpoint() {
   const sources: FakeSource[] = [];
   class FakeSource extends EventTarget {
     closed = false;
+    readyState = 1;
     readonly docs: string[];
     constructor(readonly url: string) {
       super();
@@ -27,6 +28,12 @@ function fakeEndpoint() {
     }
     close() {
       this.closed = true;
+      this.readyState = 2;
+    }
+    /** The endpoint answers with an error status: the browser closes the stream for good. */
+    refuse() {
+      this.close();
+      this.dispatchEvent(new Event('error'));
     }
   }
   return {
@@ -155,5 +162,45 @@ describe('live documents over one stream', () => {
     await settle();
     expect(endpoint.open()).toHaveLength(0);
     expect(() => store.onSnapshot('app', '..', note.onNext)).toThrow(/Unusable/);
+  });
+
+  it('opens a stream the endpoint refused again, after a wait that grows until one opens', async () => {
+    vi.useFakeTimers();
+    try {
+      const { endpoint, store, connect } = setUp();
+      connect();
+      const update = recorder();
+      const leave = store.onSnapshot('app', 'forceUpdate', update.onNext);
+      await vi.advanceTimersByTimeAsync(0);
+      endpoint.open()[0]!.refuse();
+      endpoint.write('app/forceUpdate', { buildNumber: 4 });
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(endpoint.open()).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      // Opened again, the stream brings what changed meanwhile.
+      expect(endpoint.open()).toHaveLength(1);
+      expect(update.got).toEqual([null, { buildNumber: 4 }]);
+
+      // Refused again at once: twice the wait.
+      endpoint.open()[0]!.refuse();
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(endpoint.open()).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(endpoint.sources).toHaveLength(3);
+
+      // One that opened starts the waits over.
+      endpoint.open()[0]!.dispatchEvent(new Event('open'));
+      endpoint.open()[0]!.refuse();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(endpoint.sources).toHaveLength(4);
+
+      // A refused stream whose documents are all left meanwhile is not opened again.
+      endpoint.open()[0]!.refuse();
+      leave();
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(endpoint.sources).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

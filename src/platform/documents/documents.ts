@@ -1,5 +1,6 @@
 import { readBuildKey } from '@/constants/buildConfig';
 import { whenStartSettled } from '@/utils/idlePrefetch';
+import { createStreamReopener } from '@/utils/streamReopen';
 import type { DocumentSnapshot, DocumentStore, Unsubscribe } from './types';
 
 interface WireSnapshot {
@@ -50,8 +51,8 @@ const browserSource =
  * for all the documents listened to, so that however many are watched they hold one connection.
  * The stream names its documents in its address: a document watched or left opens it anew with the
  * new set, and the endpoint then sends each document's state again, of which a listener is handed
- * only what changed. The browser's EventSource reconnects by itself after a drop; the last snapshot
- * stays meanwhile.
+ * only what changed. The browser's EventSource reconnects by itself after a drop, and a stream the
+ * endpoint refused is opened again after a wait; the last snapshot stays meanwhile.
  */
 export function createDocumentStore(
   baseUrl: () => string | undefined,
@@ -62,6 +63,7 @@ export function createDocumentStore(
   let connectAsked = false;
   let mayConnect = false;
   let syncQueued = false;
+  const reopener = createStreamReopener();
 
   const everyListener = () => [...watched.values()].flatMap((w) => [...w.listeners]);
 
@@ -93,6 +95,7 @@ export function createDocumentStore(
     const base = baseUrl()?.replace(/\/+$/, '');
     const url = keys.length && base ? `${base}/stream?${new URLSearchParams(keys.map((k) => ['doc', k]))}` : '';
     if (url === (source?.url ?? '')) return;
+    reopener.cancel();
     source?.events.close();
     source = undefined;
     if (!url || !makeSource) return;
@@ -100,6 +103,11 @@ export function createDocumentStore(
       const events = makeSource(url);
       events.addEventListener('snapshot', deliver as EventListener);
       source = { url, events };
+      reopener.watch(events, () => {
+        if (source?.events !== events) return;
+        source = undefined;
+        sync();
+      });
     } catch (error) {
       const failure = error instanceof Error ? error : new Error(String(error));
       for (const listener of everyListener()) listener.onError?.(failure);

@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 class FakeSource extends EventTarget {
   static made: FakeSource[] = [];
+  readyState = 1;
   constructor(readonly url: string) {
     super();
     FakeSource.made.push(this);
   }
-  close() {}
+  close() {
+    this.readyState = 2;
+  }
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -44,5 +47,31 @@ describe('the push message stream', () => {
     FakeSource.made[0]!.dispatchEvent(new MessageEvent('foreground', { data: JSON.stringify(message) }));
     expect(foreground).toEqual([message]);
     expect(opened).toEqual([]);
+  });
+
+  it('opens a stream the push service refused again after a wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const { markStartSettled } = await import('@/utils/idlePrefetch');
+      const { messaging } = await import('./messaging');
+      const foreground: unknown[] = [];
+      messaging.onMessage((message) => foreground.push(message));
+      markStartSettled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(FakeSource.made).toHaveLength(1);
+      // An error status ends the browser's stream for good.
+      FakeSource.made[0]!.close();
+      FakeSource.made[0]!.dispatchEvent(new Event('error'));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(FakeSource.made.map((s) => new URL(s.url).pathname)).toEqual([
+        '/push/tokens/device-1/events',
+        '/push/tokens/device-1/events',
+      ]);
+      const message = { data: { notificationType: 'ROAD_WORK' } };
+      FakeSource.made[1]!.dispatchEvent(new MessageEvent('foreground', { data: JSON.stringify(message) }));
+      expect(foreground).toEqual([message]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

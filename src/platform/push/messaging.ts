@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { whenStartSettled } from '@/utils/idlePrefetch';
+import { createStreamReopener } from '@/utils/streamReopen';
 import {
   AuthorizationStatus,
   type Messaging,
@@ -52,6 +53,8 @@ const browserPermission = () => (typeof Notification === 'undefined' ? undefined
 class BrowserMessaging implements Messaging {
   private token: Promise<string> | undefined;
   private source: EventSource | undefined;
+  /** A stream the push service refused is opened again after a wait, or no push would come again. */
+  private readonly reopener = createStreamReopener();
   private connecting = false;
   private readonly foreground = new Set<(message: RemoteMessage) => void>();
   private readonly opened = new Set<(message: RemoteMessage) => void>();
@@ -143,9 +146,13 @@ class BrowserMessaging implements Messaging {
   }
 
   private open(token: string): void {
+    this.reopener.cancel();
     this.source?.close();
     const source = new EventSource(`${pushBase()}/tokens/${encodeURIComponent(token)}/events`);
     this.source = source;
+    this.reopener.watch(source, () => {
+      if (this.source === source) this.open(token);
+    });
     if (internal()) source.addEventListener('open', () => (window.__pushStreamOpen = token));
     const deliver = (set: Set<(message: RemoteMessage) => void>) => (event: MessageEvent<string>) => {
       const message = parse(event.data);
