@@ -41,9 +41,11 @@ describe('a screen whose code is refused', () => {
     async (_case, chunk, drawnId, tab) => {
       const { context, asked, allow } = await refusingCode(chunk);
       const { page, mine } = await openMarkedApp(context);
-      // The road map has drawn its data: the other tabs' reads have been made.
+      // The road map has drawn its data: the other tabs' reads have been made, and the code of the
+      // screens to come has been asked for in the background (the refused one too).
       await page.waitForFunction(() => (window.__mapIdleCount ?? 0) > 0, undefined, { timeout: 30000 });
       await mapIdle(page);
+      await page.waitForFunction(() => (window.__prefetchDrained?.length ?? 0) > 0, undefined, { timeout: 30000 });
       await page.getByTestId(tab).click();
       const failure = page.getByTestId('screenBoundary.failure');
       await failure.waitFor();

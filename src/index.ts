@@ -13,25 +13,28 @@ preloadStartMapStyle().catch(() => {});
 
 const element = document.getElementById('root');
 
-try {
-  // Loading the start-up unit checks the configuration and creates the stores and the tracker.
-  const [{ initializeApplication }, { mountNavigation }] = await Promise.all([
-    import('@/init'),
-    import('@/platform/navigation'),
-  ]);
-  void initializeApplication();
-  if (element) mountNavigation(element);
-} catch (error) {
+/** A start that could not come up says why instead of leaving an empty page. */
+function startFailed(error: unknown): void {
   if (error instanceof TypeError) {
     // A file of the start that could not be fetched (offline, a dropped connection).
     showBootFailure(error, peekStartLanguage());
-  } else {
-    // A build without its configuration does not come up; say why instead of an empty page.
-    console.error(error);
-    hideSplash();
-    if (element) {
-      element.textContent = error instanceof Error ? error.message : String(error);
-      element.setAttribute('role', 'alert');
-    }
+    return;
+  }
+  // A build without its configuration does not come up: the message names what is missing.
+  console.error(error);
+  hideSplash();
+  if (element) {
+    element.textContent = error instanceof Error ? error.message : String(error);
+    element.setAttribute('role', 'alert');
   }
 }
+
+// A chain, not an await at the top of the module: a module that awaits there keeps the bundler
+// from folding the start's small lazy files into the chunks that import them (twice the requests).
+// Loading the start-up unit checks the configuration and creates the stores and the tracker.
+Promise.all([import('@/init'), import('@/platform/navigation')])
+  .then(([{ initializeApplication }, { mountNavigation }]) => {
+    void initializeApplication();
+    if (element) mountNavigation(element);
+  })
+  .catch(startFailed);

@@ -4,7 +4,16 @@
  * it at its first idle, with its data drawn; a first screen without a map after a short wait of its
  * own. Before that, every byte and every parse goes to the first screen.
  */
+import { testRecord } from '@/platform/testHooks';
+
 type Task = () => unknown;
+
+declare global {
+  interface Window {
+    /** Outside production: when the queue of code and hidden tabs to load ran dry. */
+    __prefetchDrained?: number[];
+  }
+}
 
 /** How long a first screen without a map has the start to itself. */
 export const settleWithoutMap = 3000;
@@ -29,6 +38,8 @@ function drain(): void {
   const task = waiting.shift();
   if (!task) {
     running = false;
+    // Outside production, when the queue ran dry: browser tests wait for the start's background work.
+    testRecord<number>('__prefetchDrained')?.push(Date.now());
     return;
   }
   running = true;
