@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { origin, requests } from './helpers.ts';
 import {
   KEY,
   type Flags,
+  type RoadMap,
   openRoadMap,
   close,
   settle,
@@ -77,32 +79,88 @@ describe('the road map layers', () => {
     await close(map);
   });
 
-  it("asks for a hidden layer's pictures only once it is shown, and then draws its markers", async () => {
-    // A start makes more requests than the page's default resource buffer holds.
-    const map = await openRoadMap({ init: [() => performance.setResourceTimingBufferSize(5000), undefined] });
+  it("registers a hidden layer's pictures only once it is shown, and then draws its markers", async () => {
+    const map = await openRoadMap();
     const { page } = map;
     await settle(page);
-    const pictures = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => /\/map-(marker-(petrol|gas)|charging-station)-/.test(p)),
-      );
-    expect(await pictures()).toEqual([]);
     const cases: [string, string, string, string][] = [
       ['setPetrolStationLayerVisibility', 'PetrolStationSource', 'PetrolStationLayerId', 'Petrol'],
       ['setGasStationLayerVisibility', 'GasStationSource', 'GasStationLayerId', 'CNG'],
       ['setElectricChargingStationLayerVisibility', 'ElectricVehicleSource', 'ElectricVehicleLayerId', 'Type2'],
     ];
+    const held = (name: string) => page.evaluate((n) => window.__map!.hasImage(n), name);
+    for (const [, , , picture] of cases) expect(await held(picture), picture).toBe(false);
     for (const [setter, source, layer, picture] of cases) {
       await stores(page, `mapFilterStore.${setter}`, true);
       await jump(page, await somewhereIn(page, source), 12);
       expect((await rendered(page, layer)).length, layer).toBeGreaterThan(0);
-      expect(await page.evaluate((name) => window.__map!.hasImage(name), picture), picture).toBe(true);
+      expect(await held(picture), picture).toBe(true);
     }
     expect(map.errors).toEqual([]);
     await close(map);
+  }, 120_000);
+
+  it("fetches the map's fixed pictures in one sheet, and the same pixels from their files when it fails", async () => {
+    // A start makes more requests than the page's default resource buffer holds.
+    const init: [() => void, undefined] = [() => performance.setResourceTimingBufferSize(5000), undefined];
+    const pictureFiles = (page: Page) =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.png')),
+      );
+    // Pictures of the start's layers: a camera, a measurement station, an announcement, the favourite badge.
+    const names = ['weather-camera', 'ok_ok', 'AnnouncementPoint', 'favourite'];
+    // What the map holds of each: its pixels' size, its pixel ratio and a digest of its pixels.
+    const held = async (page: Page) => {
+      await page.waitForFunction((list) => list.every((n) => window.__map!.hasImage(n)), names);
+      return page.evaluate(
+        (list) =>
+          Promise.all(
+            list.map(async (n) => {
+              const image = window.__map!.getImage(n)!;
+              const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new Uint8Array(image.data.data)));
+              return [image.data.width, image.data.height, image.pixelRatio, Array.from(digest).join('.')];
+            }),
+          ),
+        names,
+      );
+    };
+    const camerasDrawn = async (map: RoadMap) => {
+      await jump(map.page, await somewhereIn(map.page, 'WeatherCameraSource'), 11);
+      return (await rendered(map.page, 'WeatherCameraLayerId')).length;
+    };
+    const onePerFile = /\/(map-|favourite-|icon-map-pointer-)[^/]*\.png$/;
+
+    const fromSheet = await openRoadMap({ init });
+    const pictures = await held(fromSheet.page);
+    expect(pictures.map(([w, h, ratio]) => [w, h, ratio])).toEqual([
+      [96, 96, 1.6],
+      [96, 96, 0.24],
+      [96, 96, 1.6],
+      [48, 48, 48 / 36],
+    ]);
+    expect(await camerasDrawn(fromSheet)).toBeGreaterThan(0);
+    const files = await pictureFiles(fromSheet.page);
+    expect(files.filter((p) => /\/mapSheet-[^/]*\.png$/.test(p))).toHaveLength(1);
+    // The list under the map shows the stations' pictures from their files; the map asks for none.
+    const listed = /\/map-marker-traffic-(?!announcement)/;
+    expect(files.filter((p) => onePerFile.test(p) && !listed.test(p))).toEqual([]);
+    expect(fromSheet.errors).toEqual([]);
+    await close(fromSheet);
+
+    const withoutSheet = await openRoadMap({
+      init,
+      before: async ({ context }) => {
+        await context.route(/\/mapSheet-[^/]*\.png$/, (route) => route.abort());
+      },
+    });
+    expect(await held(withoutSheet.page)).toEqual(pictures);
+    expect(await camerasDrawn(withoutSheet)).toBeGreaterThan(0);
+    expect((await pictureFiles(withoutSheet.page)).filter((p) => onePerFile.test(p)).length).toBeGreaterThan(3);
+    expect(withoutSheet.errors).toEqual([]);
+    await close(withoutSheet);
   }, 120_000);
 
   it('draws lines from zoom 9, not at 8.9, and clusters at zoom 8 that split at 10', async () => {

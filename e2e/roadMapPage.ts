@@ -39,7 +39,8 @@ export async function openRoadMap({
   locale,
 }: {
   flags?: Flags;
-  before?: (r: { session: string; userId: string }) => Promise<void>;
+  /** Before the start, with the context (to route its requests, say). */
+  before?: (r: { session: string; userId: string; context: BrowserContext }) => Promise<void>;
   scheme?: 'light' | 'dark';
   /** More stored state (the layer switches, say) for the start. */
   storage?: Record<string, string>;
@@ -65,7 +66,7 @@ export async function openRoadMap({
   if (init) await context.addInitScript(init[0], init[1] as never);
   await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
   if (flags) await control('POST', session, flags);
-  await before?.({ session, userId });
+  await before?.({ session, userId, context });
   const since = await markRequests();
   const errors: string[] = [];
   const page = await context.newPage();

@@ -38,9 +38,9 @@ export type IconTable = Readonly<Record<string, Picture>>;
  */
 export const MAP_PICTURE_WIDTH = { marker: 60, station: 400, badge: 36 } as const;
 
-/** The picture as the map registers it: the same file, drawn `width` points wide at icon size 1. */
+/** The picture as the map registers it: the same pixels, drawn `width` points wide at icon size 1. */
 export function atWidth(picture: Picture, width: number): Picture {
-  return { uri: picture.uri, width, height: (picture.height * width) / picture.width };
+  return { ...picture, width, height: (picture.height * width) / picture.width };
 }
 
 const table = (entries: Record<string, Picture>, width: number = MAP_PICTURE_WIDTH.marker): IconTable =>

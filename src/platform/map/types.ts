@@ -212,6 +212,17 @@ export interface MapImageSource {
   uri: string;
   width: number;
   height: number;
+  /** The same pixels in a sheet of many pictures, which the map fetches once for all of them. */
+  cut?: ImageCut;
+}
+
+/** A picture's place in the raster file `sheet`, in the sheet's pixels. */
+export interface ImageCut {
+  sheet: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 export interface ImagesProps {

@@ -3,6 +3,7 @@
  * pixels a point, so they stay sharp on the densest screens; the map draws them at the device
  * pixel ratio, elsewhere they are image sources.
  */
+import type { ImageCut } from '@/platform/map';
 import announcementMarkerUri from './karttamerkki-tiedote.png';
 import trafficAnnouncementMarkerUri from './map-marker-traffic-announcement.png';
 import trafficAnnouncementDeletedMarkerUri from './map-marker-traffic-announcement-deleted.png';
@@ -52,65 +53,75 @@ import whiteOnboarding3Uri from './whiteOnboarding3.png';
 import darkOnboarding1Uri from './darkOnboarding1.png';
 import darkOnboarding2Uri from './darkOnboarding2.png';
 import darkOnboarding3Uri from './darkOnboarding3.png';
+import mapSheetUri from './mapSheet.png';
+import mapSheet from './mapSheet.json';
 
 export interface Picture {
   uri: string;
   width: number;
   height: number;
+  /** Where a map finds the picture in the sheet of the pictures maps draw by fixed names. */
+  cut?: ImageCut;
+}
+
+/**
+ * A picture maps draw by a fixed name, `width` by `height` points. A map fetches all of them in one
+ * sheet (made with the PNG files by scripts/renderPictures.ts) and cuts each out; the file is for
+ * everything else, and for a map that could not fetch the sheet.
+ */
+function onMap(uri: string, name: keyof typeof mapSheet, width = 32, height = 32): Picture {
+  const { x, y, width: w, height: h } = mapSheet[name];
+  return { uri, width, height, cut: { sheet: mapSheetUri, x, y, width: w, height: h } };
 }
 
 export const AnnouncementMarker: Picture = { uri: announcementMarkerUri, width: 32, height: 32 };
-export const TrafficAnnouncementMarker: Picture = { uri: trafficAnnouncementMarkerUri, width: 32, height: 32 };
-export const TrafficAnnouncementDeletedMarker: Picture = {
-  uri: trafficAnnouncementDeletedMarkerUri,
-  width: 32,
-  height: 32,
-};
-export const TrafficAnnouncementEndedMarker: Picture = {
-  uri: trafficAnnouncementEndedMarkerUri,
-  width: 32,
-  height: 32,
-};
-export const RoadworkMarker: Picture = { uri: roadworkMarkerUri, width: 32, height: 32 };
-export const WeatherCameraMarker: Picture = { uri: weatherCameraMarkerUri, width: 32, height: 32 };
-export const FeedbackMarker: Picture = { uri: feedbackMarkerUri, width: 32, height: 32 };
-export const PetrolMarker: Picture = { uri: petrolMarkerUri, width: 32, height: 32 };
-export const CNCMarker: Picture = { uri: cNCMarkerUri, width: 32, height: 32 };
-export const LNGMarker: Picture = { uri: lNGMarkerUri, width: 32, height: 32 };
-export const LNGCNCMarker: Picture = { uri: lNGCNCMarkerUri, width: 32, height: 32 };
-export const Type2Marker: Picture = { uri: type2MarkerUri, width: 32, height: 32 };
-export const HPCMarker: Picture = { uri: hPCMarkerUri, width: 32, height: 32 };
-export const CCSMarker: Picture = { uri: cCSMarkerUri, width: 32, height: 32 };
-export const TeslaMarker: Picture = { uri: teslaMarkerUri, width: 32, height: 32 };
-export const ChademoMarker: Picture = { uri: chademoMarkerUri, width: 32, height: 32 };
-export const ObservationMarker: Picture = { uri: observationMarkerUri, width: 32, height: 32 };
-export const ObservationMarkerTrafficStopped: Picture = {
-  uri: observationMarkerTrafficStoppedUri,
-  width: 32,
-  height: 32,
-};
-export const ObservationMarkerBadWeather: Picture = { uri: observationMarkerBadWeatherUri, width: 32, height: 32 };
-export const ObservationMarkerStoppedVehicle: Picture = {
-  uri: observationMarkerStoppedVehicleUri,
-  width: 32,
-  height: 32,
-};
-export const ObservationMarkerDanger: Picture = { uri: observationMarkerDangerUri, width: 32, height: 32 };
-export const ObservationMarkerRush: Picture = { uri: observationMarkerRushUri, width: 32, height: 32 };
-export const ObservationMarkerAccident: Picture = { uri: observationMarkerAccidentUri, width: 32, height: 32 };
-export const ObservationMarkerRoadWork: Picture = { uri: observationMarkerRoadWorkUri, width: 32, height: 32 };
-export const TrafficUnknownMarker: Picture = { uri: trafficUnknownMarkerUri, width: 32, height: 32 };
-export const TrafficOkMarker: Picture = { uri: trafficOkMarkerUri, width: 32, height: 32 };
-export const TrafficMediumMarker: Picture = { uri: trafficMediumMarkerUri, width: 32, height: 32 };
-export const TrafficHighMarker: Picture = { uri: trafficHighMarkerUri, width: 32, height: 32 };
-export const TrafficOkUnknownMarker: Picture = { uri: trafficOkUnknownMarkerUri, width: 32, height: 32 };
-export const TrafficMediumUnknownMarker: Picture = { uri: trafficMediumUnknownMarkerUri, width: 32, height: 32 };
-export const TrafficHighUnknownMarker: Picture = { uri: trafficHighUnknownMarkerUri, width: 32, height: 32 };
-export const TrafficOkMediumMarker: Picture = { uri: trafficOkMediumMarkerUri, width: 32, height: 32 };
-export const TrafficHighOkMarker: Picture = { uri: trafficHighOkMarkerUri, width: 32, height: 32 };
-export const TrafficHighMediumMarker: Picture = { uri: trafficHighMediumMarkerUri, width: 32, height: 32 };
-export const FavouriteImage: Picture = { uri: favouriteImageUri, width: 16, height: 16 };
-export const MapPointer: Picture = { uri: mapPointerUri, width: 28, height: 40 };
+export const TrafficAnnouncementMarker = onMap(trafficAnnouncementMarkerUri, 'map-marker-traffic-announcement');
+export const TrafficAnnouncementDeletedMarker = onMap(
+  trafficAnnouncementDeletedMarkerUri,
+  'map-marker-traffic-announcement-deleted',
+);
+export const TrafficAnnouncementEndedMarker = onMap(
+  trafficAnnouncementEndedMarkerUri,
+  'map-marker-traffic-announcement-ended',
+);
+export const RoadworkMarker = onMap(roadworkMarkerUri, 'map-marker-roadwork');
+export const WeatherCameraMarker = onMap(weatherCameraMarkerUri, 'map-marker-kelikamera');
+export const FeedbackMarker = onMap(feedbackMarkerUri, 'map-marker-feedback');
+export const PetrolMarker = onMap(petrolMarkerUri, 'map-marker-petrol');
+export const CNCMarker = onMap(cNCMarkerUri, 'map-marker-gas-cnc');
+export const LNGMarker = onMap(lNGMarkerUri, 'map-marker-gas-lng');
+export const LNGCNCMarker = onMap(lNGCNCMarkerUri, 'map-marker-gas-lng-cnc');
+export const Type2Marker = onMap(type2MarkerUri, 'map-charging-station-type-2');
+export const HPCMarker = onMap(hPCMarkerUri, 'map-charging-station-hpc');
+export const CCSMarker = onMap(cCSMarkerUri, 'map-charging-station-ccs');
+export const TeslaMarker = onMap(teslaMarkerUri, 'map-charging-station-tesla');
+export const ChademoMarker = onMap(chademoMarkerUri, 'map-charging-station-chademo');
+export const ObservationMarker = onMap(observationMarkerUri, 'map-observation');
+export const ObservationMarkerTrafficStopped = onMap(
+  observationMarkerTrafficStoppedUri,
+  'map-marker-observation-traffic-stopped',
+);
+export const ObservationMarkerBadWeather = onMap(observationMarkerBadWeatherUri, 'map-marker-observation-bad-weather');
+export const ObservationMarkerStoppedVehicle = onMap(
+  observationMarkerStoppedVehicleUri,
+  'map-marker-observation-stopped-vehicle',
+);
+export const ObservationMarkerDanger = onMap(observationMarkerDangerUri, 'map-marker-observation-danger');
+export const ObservationMarkerRush = onMap(observationMarkerRushUri, 'map-marker-observation-rush');
+export const ObservationMarkerAccident = onMap(observationMarkerAccidentUri, 'map-marker-observation-accident');
+export const ObservationMarkerRoadWork = onMap(observationMarkerRoadWorkUri, 'map-marker-observation-roadwork');
+export const TrafficUnknownMarker = onMap(trafficUnknownMarkerUri, 'map-marker-traffic-unknown');
+export const TrafficOkMarker = onMap(trafficOkMarkerUri, 'map-marker-traffic-ok');
+export const TrafficMediumMarker = onMap(trafficMediumMarkerUri, 'map-marker-traffic-medium');
+export const TrafficHighMarker = onMap(trafficHighMarkerUri, 'map-marker-traffic-high');
+export const TrafficOkUnknownMarker = onMap(trafficOkUnknownMarkerUri, 'map-marker-traffic-ok-unknown');
+export const TrafficMediumUnknownMarker = onMap(trafficMediumUnknownMarkerUri, 'map-marker-traffic-medium-unknown');
+export const TrafficHighUnknownMarker = onMap(trafficHighUnknownMarkerUri, 'map-marker-traffic-high-unknown');
+export const TrafficOkMediumMarker = onMap(trafficOkMediumMarkerUri, 'map-marker-traffic-medium-ok');
+export const TrafficHighOkMarker = onMap(trafficHighOkMarkerUri, 'map-marker-traffic-high-ok');
+export const TrafficHighMediumMarker = onMap(trafficHighMediumMarkerUri, 'map-marker-traffic-high-medium');
+export const FavouriteImage = onMap(favouriteImageUri, 'favourite', 16, 16);
+export const MapPointer = onMap(mapPointerUri, 'icon-map-pointer', 28, 40);
 export const WhiteObservation: Picture = { uri: whiteObservationUri, width: 240, height: 140 };
 export const DarkObservation: Picture = { uri: darkObservationUri, width: 240, height: 140 };
 export const RoadIcon: Picture = { uri: roadIconUri, width: 24, height: 24 };
