@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import GeoJSONVT from 'geojson-vt';
 import type { Party } from '../server.ts';
-import { BadRequest, sendBinary, sendFixedJson, sendJson } from '../http.ts';
-import { basemap } from '../fixtures/basemap.ts';
+import { BadRequest, sendBinary, sendFixed, sendFixedJson, sendJson } from '../http.ts';
+import { BASEMAP_BOX, basemap } from '../fixtures/basemap.ts';
+import { encodeTile, holesOffTheCut, tileCoords } from '../vectorTiles.ts';
 
 /** The map service: light and dark styles over a base map of Finland and its neighbours. */
 const require = createRequire(import.meta.url);
@@ -77,8 +79,15 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
     name,
     ...(withFont ? { 'font-faces': { [APP_FONT]: `${base}/fonts/app-font.woff2` } } : {}),
     sources: {
-      basemap: { type: 'geojson', data: `${base}/data/countries.geojson`, attribution },
-      borders: { type: 'geojson', data: `${base}/data/borders.geojson` },
+      // The land with its lakes and the borders come in tiles of the view: the whole coast at full
+      // detail is too much to send and parse for a first screen that shows one town.
+      basemap: {
+        type: 'vector',
+        tiles: [`${base}/tiles/{z}/{x}/{y}.pbf`],
+        maxzoom: TILE_MAX_ZOOM,
+        bounds: BASEMAP_BOX,
+        attribution,
+      },
       roads: { type: 'geojson', data: `${base}/data/roads.geojson` },
       places: { type: 'geojson', data: `${base}/data/places.geojson` },
       railways: { type: 'geojson', data: `${base}/data/railways.geojson` },
@@ -90,12 +99,14 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
         id: 'land',
         type: 'fill',
         source: 'basemap',
+        'source-layer': 'land',
         paint: { 'fill-color': ['match', ['get', 'name'], ['Finland', 'Åland'], p.finland, p.land] },
       },
       {
         id: 'borders',
         type: 'line',
-        source: 'borders',
+        source: 'basemap',
+        'source-layer': 'borders',
         layout: { 'line-join': 'round' },
         paint: {
           'line-color': p.border,
@@ -195,6 +206,21 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
 
 const DATA_FILES = ['countries', 'borders', 'roads', 'places', 'railways', 'stations'] as const;
 
+/**
+ * The deepest zoom of the base map's tiles; the map draws closer views from these. At this zoom the
+ * tiles keep the prepared coast's own detail (its points are rounded to about ten metres).
+ */
+const TILE_MAX_ZOOM = 12;
+const TILE_OPTIONS = { maxZoom: TILE_MAX_ZOOM, indexMaxZoom: 5, tolerance: 3, extent: 4096, buffer: 64 };
+
+let tileIndex: { land: GeoJSONVT; borders: GeoJSONVT } | undefined;
+/** Built once, on first use (a few hundred milliseconds), and kept for the life of the process. */
+const baseTiles = () =>
+  (tileIndex ??= {
+    land: new GeoJSONVT(basemap().countries, TILE_OPTIONS),
+    borders: new GeoJSONVT(basemap().borders, TILE_OPTIONS),
+  });
+
 const map: Party = {
   name: 'map',
   register({ router, origin }) {
@@ -204,6 +230,20 @@ const map: Party = {
       const name = req.params.name?.replace(/\.json$/, '');
       if (name !== 'light' && name !== 'dark') throw new BadRequest(`No style ${req.params.name}`, 404);
       sendJson(res, 200, mapStyle(name, `${origin()}/map`, hasFont));
+      // The map asks for its tiles only once it has read the style: the index is ready by then.
+      if (!tileIndex) setImmediate(baseTiles);
+    });
+    router.get('/map/tiles/:z/:x/:y', (req, res) => {
+      const [z, x, y] = tileCoords(req.params);
+      if (z > TILE_MAX_ZOOM) throw new BadRequest(`No tiles beyond zoom ${TILE_MAX_ZOOM}`, 404);
+      sendFixed(req, res, 'application/x-protobuf', () => {
+        const { land, borders } = baseTiles();
+        const { extent, buffer } = TILE_OPTIONS;
+        return encodeTile({
+          land: holesOffTheCut(land.getTile(z, x, y), extent, buffer),
+          borders: borders.getTile(z, x, y),
+        });
+      });
     });
     router.get('/map/data/:file', (req, res) => {
       const name = DATA_FILES.find((f) => req.params.file === `${f}.geojson`);
