@@ -1,8 +1,5 @@
 import { createRequire } from 'node:module';
 import type GeoJSONVT from 'geojson-vt';
-import type { LegacyTile } from 'geojson-vt';
-import { bboxPolygon, featureCollection, intersect, polygon } from '@turf/turf';
-import type { Position } from 'geojson';
 import { BadRequest } from './http.ts';
 
 // vt-pbf ships no types; this is the one function used.
@@ -31,44 +28,4 @@ export function encodeTile(layers: Record<string, ReturnType<GeoJSONVT['getTile'
   if (Object.keys(present).length === 0) return Buffer.alloc(0);
   const data = vtpbf.fromGeojsonVt(present, { version: 2 });
   return Buffer.from(data.buffer, data.byteOffset, data.byteLength);
-}
-
-/** Twice the signed area of a ring in tile space: positive for an outer ring, as the tiles wind them. */
-const ringArea = (ring: [number, number][]) =>
-  ring.reduce((sum, [x, y], i) => {
-    const [px, py] = ring[(i || ring.length) - 1]!;
-    return sum + (px - x) * (y + py);
-  }, 0);
-
-/**
- * A lake that the tile's edge cuts comes out of the cut as a ring that runs to and fro along the
- * edge, on the same line as the land around it. The map's triangulation cannot place such a hole
- * and fills parts of the lake (straight-edged land across the water at the tile seams), so each
- * such hole is cut again, properly, one unit inside the edge: the sliver of land left lies in the
- * tile's buffer, which is never drawn.
- */
-export function holesOffTheCut(tile: LegacyTile | null, extent: number, buffer: number): LegacyTile | null {
-  if (!tile) return tile;
-  const [low, high] = [-buffer, extent + buffer];
-  const inside = bboxPolygon([low + 1, low + 1, high - 1, high - 1]);
-  const onCut = ([x, y]: [number, number]) => x === low || x === high || y === low || y === high;
-  const recut = (ring: [number, number][]): [number, number][][] => {
-    let parts: Position[][][];
-    try {
-      const cut = intersect(featureCollection([polygon([ring]), inside]));
-      parts = !cut ? [] : cut.geometry.type === 'Polygon' ? [cut.geometry.coordinates] : cut.geometry.coordinates;
-    } catch {
-      return [ring]; // as it was: a lake partly filled is better than none
-    }
-    return parts
-      .map((part) => part[0]!.map(([x, y]): [number, number] => [x!, y!]))
-      .map((r) => (ringArea(r) < 0 ? r : r.reverse()));
-  };
-  for (const feature of tile.features) {
-    if (feature.type !== 3) continue;
-    feature.geometry = feature.geometry.flatMap((ring) =>
-      ringArea(ring) < 0 && ring.some(onCut) ? recut(ring) : [ring],
-    );
-  }
-  return tile;
 }

@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import GeoJSONVT from 'geojson-vt';
+import type { FeatureCollection, Polygon, Position } from 'geojson';
 import type { Party } from '../server.ts';
 import { BadRequest, sendBinary, sendFixed, sendFixedJson, sendJson } from '../http.ts';
 import { BASEMAP_BOX, basemap } from '../fixtures/basemap.ts';
-import { encodeTile, holesOffTheCut, tileCoords } from '../vectorTiles.ts';
+import { encodeTile, tileCoords } from '../vectorTiles.ts';
 
 /** The map service: light and dark styles over a base map of Finland and its neighbours. */
 const require = createRequire(import.meta.url);
@@ -73,6 +74,7 @@ const rankedName = [
 
 export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean) {
   const p = PALETTES[name];
+  const landColour = ['match', ['get', 'name'], ['Finland', 'Åland'], p.finland, p.land];
   const { attribution } = basemap();
   return {
     version: 8,
@@ -100,7 +102,12 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
         type: 'fill',
         source: 'basemap',
         'source-layer': 'land',
-        paint: { 'fill-color': ['match', ['get', 'name'], ['Finland', 'Åland'], p.finland, p.land] },
+        layout: { 'fill-sort-key': ['get', 'order'] },
+        paint: {
+          'fill-color': ['case', ['has', 'water'], p.sea, landColour],
+          // The shore's edge in the colour of the land around, as a hole in the land would have it.
+          'fill-outline-color': landColour,
+        },
       },
       {
         id: 'borders',
@@ -213,11 +220,49 @@ const DATA_FILES = ['countries', 'borders', 'roads', 'places', 'railways', 'stat
 const TILE_MAX_ZOOM = 12;
 const TILE_OPTIONS = { maxZoom: TILE_MAX_ZOOM, indexMaxZoom: 5, tolerance: 3, extent: 4096, buffer: 64 };
 
+/**
+ * The land as outlines without holes, each lake (and each pond on an island in a lake) an area of
+ * water of its own, ordered from the largest down so that a smaller area is drawn over the larger
+ * one that holds it. A tile cuts a lake that crosses its edge into a ring that runs to and fro along
+ * the edge, on the line of the land's own cut: drawn as a hole, such a ring is more than the map's
+ * triangulation can place, and land fills parts of the lake along the tile's edges.
+ */
+function landAndWater(countries: FeatureCollection): FeatureCollection<Polygon> {
+  const rings: { ring: Position[]; name: unknown; water: boolean; size: number }[] = [];
+  for (const country of countries.features) {
+    const { geometry } = country;
+    if (geometry.type !== 'Polygon' && geometry.type !== 'MultiPolygon') continue;
+    const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
+    for (const polygon of polygons)
+      polygon.forEach((ring, i) =>
+        rings.push({ ring, name: country.properties?.name, water: i > 0, size: planarArea(ring) }),
+      );
+  }
+  rings.sort((a, b) => b.size - a.size);
+  return {
+    type: 'FeatureCollection',
+    features: rings.map(({ ring, name, water }, order) => ({
+      type: 'Feature',
+      properties: water ? { name, water: true, order } : { name, order },
+      geometry: { type: 'Polygon', coordinates: [ring] },
+    })),
+  };
+}
+
+/** The area inside a ring in degrees: only its order matters, and a ring is larger than any it holds. */
+const planarArea = (ring: Position[]) =>
+  Math.abs(
+    ring.reduce(
+      (sum, [x, y], i) => sum + (ring[(i || ring.length) - 1]![0]! - x!) * (y! + ring[(i || ring.length) - 1]![1]!),
+      0,
+    ),
+  ) / 2;
+
 let tileIndex: { land: GeoJSONVT; borders: GeoJSONVT } | undefined;
 /** Built once, on first use (a few hundred milliseconds), and kept for the life of the process. */
 const baseTiles = () =>
   (tileIndex ??= {
-    land: new GeoJSONVT(basemap().countries, TILE_OPTIONS),
+    land: new GeoJSONVT(landAndWater(basemap().countries), TILE_OPTIONS),
     borders: new GeoJSONVT(basemap().borders, TILE_OPTIONS),
   });
 
@@ -238,11 +283,7 @@ const map: Party = {
       if (z > TILE_MAX_ZOOM) throw new BadRequest(`No tiles beyond zoom ${TILE_MAX_ZOOM}`, 404);
       sendFixed(req, res, 'application/x-protobuf', () => {
         const { land, borders } = baseTiles();
-        const { extent, buffer } = TILE_OPTIONS;
-        return encodeTile({
-          land: holesOffTheCut(land.getTile(z, x, y), extent, buffer),
-          borders: borders.getTile(z, x, y),
-        });
+        return encodeTile({ land: land.getTile(z, x, y), borders: borders.getTile(z, x, y) });
       });
     });
     router.get('/map/data/:file', (req, res) => {
