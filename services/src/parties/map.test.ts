@@ -266,10 +266,10 @@ describe('the map service', () => {
         for (let v = extent / 40; v < extent; v += extent / 20) {
           const at = lonLat(u, v);
           const onLand = near.some((poly) => booleanPointInPolygon(at, { type: 'Polygon', coordinates: poly }));
-          // The topmost area there, as the map orders them.
-          const top = drawn
-            .filter(({ shapes }) => booleanPointInPolygon(at, shapes as Feature<Polygon | MultiPolygon>))
-            .sort((a, b) => Number(b.area.properties.order) - Number(a.area.properties.order))[0];
+          // The topmost area there: the map fills a layer's areas in the tile's order.
+          const top = drawn.findLast(({ shapes }) =>
+            booleanPointInPolygon(at, shapes as Feature<Polygon | MultiPolygon>),
+          );
           points++;
           if (onLand !== (!!top && !top.area.properties.water)) wrong++;
         }

@@ -102,7 +102,6 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
         type: 'fill',
         source: 'basemap',
         'source-layer': 'land',
-        layout: { 'fill-sort-key': ['get', 'order'] },
         paint: {
           'fill-color': ['case', ['has', 'water'], p.sea, landColour],
           // The shore's edge in the colour of the land around, as a hole in the land would have it.
@@ -222,8 +221,8 @@ const TILE_OPTIONS = { maxZoom: TILE_MAX_ZOOM, indexMaxZoom: 5, tolerance: 3, ex
 
 /**
  * The land as outlines without holes, each lake (and each pond on an island in a lake) an area of
- * water of its own, ordered from the largest down so that a smaller area is drawn over the larger
- * one that holds it. A tile cuts a lake that crosses its edge into a ring that runs to and fro along
+ * water of its own, ordered from the largest down: the tiles keep that order and the map fills a
+ * layer's areas in it, so a smaller area is drawn over the larger one that holds it. A tile cuts a lake that crosses its edge into a ring that runs to and fro along
  * the edge, on the line of the land's own cut: drawn as a hole, such a ring is more than the map's
  * triangulation can place, and land fills parts of the lake along the tile's edges.
  */
@@ -241,9 +240,9 @@ function landAndWater(countries: FeatureCollection): FeatureCollection<Polygon> 
   rings.sort((a, b) => b.size - a.size);
   return {
     type: 'FeatureCollection',
-    features: rings.map(({ ring, name, water }, order) => ({
+    features: rings.map(({ ring, name, water }) => ({
       type: 'Feature',
-      properties: water ? { name, water: true, order } : { name, order },
+      properties: water ? { name, water: true } : { name },
       geometry: { type: 'Polygon', coordinates: [ring] },
     })),
   };
