@@ -222,9 +222,10 @@ const TILE_OPTIONS = { maxZoom: TILE_MAX_ZOOM, indexMaxZoom: 5, tolerance: 3, ex
 /**
  * The land as outlines without holes, each lake (and each pond on an island in a lake) an area of
  * water of its own, ordered from the largest down: the tiles keep that order and the map fills a
- * layer's areas in it, so a smaller area is drawn over the larger one that holds it. A tile cuts a lake that crosses its edge into a ring that runs to and fro along
- * the edge, on the line of the land's own cut: drawn as a hole, such a ring is more than the map's
- * triangulation can place, and land fills parts of the lake along the tile's edges.
+ * layer's areas in it, so a smaller area is drawn over the larger one that holds it. A tile cuts a
+ * lake that crosses its edge into a ring that runs to and fro along the edge, on the line of the
+ * land's own cut: drawn as a hole, such a ring is more than the map's triangulation can place, and
+ * land fills parts of the lake along the tile's edges.
  */
 function landAndWater(countries: FeatureCollection): FeatureCollection<Polygon> {
   const rings: { ring: Position[]; name: unknown; water: boolean; size: number }[] = [];
@@ -249,13 +250,12 @@ function landAndWater(countries: FeatureCollection): FeatureCollection<Polygon> 
 }
 
 /** The area inside a ring in degrees: only its order matters, and a ring is larger than any it holds. */
-const planarArea = (ring: Position[]) =>
-  Math.abs(
-    ring.reduce(
-      (sum, [x, y], i) => sum + (ring[(i || ring.length) - 1]![0]! - x!) * (y! + ring[(i || ring.length) - 1]![1]!),
-      0,
-    ),
-  ) / 2;
+function planarArea(ring: Position[]): number {
+  let twice = 0;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++)
+    twice += (ring[j]![0]! - ring[i]![0]!) * (ring[i]![1]! + ring[j]![1]!);
+  return Math.abs(twice) / 2;
+}
 
 let tileIndex: { land: GeoJSONVT; borders: GeoJSONVT } | undefined;
 /** Built once, on first use (a few hundred milliseconds), and kept for the life of the process. */
