@@ -45,10 +45,12 @@ describe('compressed answers', () => {
     const paths = worth.map((a) => new URL(a.url).pathname);
     expect(paths).toEqual(expect.arrayContaining(['/', '/app/weathercams', '/map/styles/light.json']));
     expect(paths.some((p) => /^\/assets\/.+\.js$/.test(p))).toBe(true);
-    // The map's base data is fetched by its worker.
-    expect(paths).toContain('/map/data/countries.geojson');
+    // The map's base data is fetched by its worker, the land in tiles of the view.
+    expect(paths).toContain('/map/data/roads.geojson');
+    expect(paths.some((p) => p.startsWith('/map/tiles/'))).toBe(true);
     expect(worth.filter((a) => a.encoding !== 'br').map((a) => new URL(a.url).pathname)).toEqual([]);
-    for (const a of worth) expect(a.sent, a.url).toBeLessThan(a.body! * 0.6);
+    // Vector tiles are packed already: compression takes less off them than off text.
+    for (const a of worth) expect(a.sent, a.url).toBeLessThan(a.body! * (a.type.includes('protobuf') ? 0.95 : 0.6));
     await context.close();
   });
 

@@ -81,7 +81,7 @@ describe('the map against the stand-in', () => {
 
     const mapRequests = await requests(since, '/map');
     expect(mapRequests.some((r) => r.path === `/map/styles/${scheme}.json`)).toBe(true);
-    expect(mapRequests.some((r) => r.path === '/map/data/countries.geojson')).toBe(true);
+    expect(mapRequests.some((r) => /^\/map\/tiles\/\d+\/\d+\/\d+\.pbf$/.test(r.path))).toBe(true);
     // The application server's key stays with the application server: styles and base map go without it.
     expect(mapRequests.filter((r) => 'x-api-key' in r.headers)).toEqual([]);
     await context.close();

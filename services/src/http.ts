@@ -144,35 +144,38 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   });
 }
 
-const fixedAnswers = new Map<string, { text: Buffer; coded: Map<Coding, Buffer> }>();
+const fixedAnswers = new Map<string, { body: Buffer; contentType: string; coded: Map<Coding, Buffer> }>();
 
 /**
  * An answer that never changes for its address (path and query): built once for the life of the
  * process, and each coding of it compressed when first asked for. The first copy is made quickly,
  * so the first client does not wait (the best level takes seconds for the base map); the best
- * copy is made behind it and replaces it for those that follow.
+ * copy is made behind it and replaces it for those that follow. An empty body is answered 204.
  */
-export function sendFixedJson(req: StandInRequest, res: ServerResponse, build: () => unknown) {
+export function sendFixed(req: StandInRequest, res: ServerResponse, contentType: string, build: () => Buffer) {
   const key = `${req.path}?${req.query.toString()}`;
   let answer = fixedAnswers.get(key);
   if (!answer) {
-    answer = { text: Buffer.from(JSON.stringify(build())), coded: new Map() };
+    answer = { body: build(), contentType, coded: new Map() };
     fixedAnswers.set(key, answer);
   }
-  const { text, coded } = answer;
-  sendBody(res, 200, text, { 'content-type': 'application/json; charset=utf-8' }, (coding) => {
-    let body = coded.get(coding);
-    if (!body) {
-      body = compressFast(text, coding);
-      coded.set(coding, body);
-      compressBest(text, coding).then(
+  const { body, coded } = answer;
+  sendBody(res, body.byteLength ? 200 : 204, body, { 'content-type': answer.contentType }, (coding) => {
+    let copy = coded.get(coding);
+    if (!copy) {
+      copy = compressFast(body, coding);
+      coded.set(coding, copy);
+      compressBest(body, coding).then(
         (best) => coded.set(coding, best),
         () => undefined, // the quick copy stays
       );
     }
-    return body;
+    return copy;
   });
 }
+
+export const sendFixedJson = (req: StandInRequest, res: ServerResponse, build: () => unknown) =>
+  sendFixed(req, res, 'application/json; charset=utf-8', () => Buffer.from(JSON.stringify(build())));
 
 export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8') {
   sendBody(res, status, Buffer.from(text), { 'content-type': contentType });

@@ -1,32 +1,16 @@
-import { createRequire } from 'node:module';
 import type { ServerResponse } from 'node:http';
 import GeoJSONVT from 'geojson-vt';
 import type { Feature, FeatureCollection } from 'geojson';
 import type { Party } from '../server.ts';
 import { BadRequest, sendBinary, sendText } from '../http.ts';
+import { encodeTile, tileCoords } from '../vectorTiles.ts';
 import { APP, checkApiKey } from '../appServer.ts';
 import { forecastFeature, layers, maintenanceFeature, maintenanceWork } from '../fixtures/layers.ts';
 import { panelMaintenanceTileFeatures } from '../fixtures/panelMaintenance.ts';
 
-// vt-pbf ships no types; this is the one function used.
-const require = createRequire(import.meta.url);
-const vtpbf = require('vt-pbf') as {
-  fromGeojsonVt(layers: Record<string, unknown>, options?: { version?: number; extent?: number }): Uint8Array;
-};
-
 const TILE_OPTIONS = { maxZoom: 14, indexMaxZoom: 5, tolerance: 3, extent: 4096, buffer: 64 };
 /** Rebuild time-dependent tiles this often: maintenance ages and forecasts move with the clock. */
 const REFRESH_MS = 5 * 60000;
-
-function tileCoords(params: Record<string, string>): [number, number, number] {
-  const z = Number(params.z);
-  const x = Number(params.x);
-  const y = Number((params.y ?? '').replace(/\.(pbf|mvt)$/, ''));
-  if (![z, x, y].every(Number.isInteger) || z < 0 || z > 22 || x < 0 || y < 0 || x >= 2 ** z || y >= 2 ** z) {
-    throw new BadRequest('tile coordinates must be whole numbers within the zoom level');
-  }
-  return [z, x, y];
-}
 
 /** Vector tiles keep only plain values: lists and records travel as JSON text. */
 function flatProperties(properties: Record<string, unknown> | null): Record<string, string | number | boolean> {
@@ -43,12 +27,10 @@ const flatCollection = (features: Feature[]): FeatureCollection => ({
   features: features.map((f) => ({ ...f, properties: flatProperties(f.properties as Record<string, unknown>) })),
 });
 
-function sendTile(res: ServerResponse, tileLayers: Record<string, ReturnType<GeoJSONVT['getTile']>>) {
-  const present = Object.fromEntries(Object.entries(tileLayers).filter(([, tile]) => tile && tile.features.length > 0));
-  // An empty tile is 204: the map treats it as nothing to draw, without an error.
-  if (Object.keys(present).length === 0) return sendText(res, 204, '');
-  const data = vtpbf.fromGeojsonVt(present, { version: 2 });
-  sendBinary(res, 200, Buffer.from(data), 'application/x-protobuf');
+function sendTile(res: ServerResponse, tileLayers: Parameters<typeof encodeTile>[0]) {
+  const data = encodeTile(tileLayers);
+  if (data.byteLength === 0) return sendText(res, 204, '');
+  sendBinary(res, 200, data, 'application/x-protobuf');
 }
 
 /** A tile index rebuilt when it is older than `maxAge`. */

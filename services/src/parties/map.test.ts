@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { booleanPointInPolygon, toMercator } from '@turf/turf';
-import type { Feature, LineString, MultiPolygon, Point, Position } from 'geojson';
+import type { Feature, LineString, MultiPolygon, Point, Polygon, Position } from 'geojson';
 import { afterAll, describe, expect, it } from 'vitest';
+import { VectorTile, classifyRings } from '@mapbox/vector-tile';
+import earcut from 'earcut';
+import { PbfReader } from 'pbf';
 import { PLACES } from '../fixtures/places.ts';
 import { RUNNING_QUIET_TRAIN, WAITING_QUIET_TRAIN } from '../fixtures/railDetailTrains.ts';
 import { requireStation } from '../fixtures/railStations.ts';
 import { findTrain, trainPosition, trainsOf } from '../fixtures/railTrains.ts';
 import { startStandIn } from '../server.ts';
+import { tileOf } from '../tileOf.ts';
 
 const standIn = await startStandIn({ port: 0, quiet: true, live: false });
 afterAll(() => standIn.close());
@@ -38,12 +42,26 @@ describe('the map service', () => {
   it.each(['light', 'dark'])('serves the %s style with the layer the app draws its lines under', async (name) => {
     const { status, body } = await get(`/map/styles/${name}.json`);
     expect(status).toBe(200);
-    const style = body as { name: string; layers: { id: string }[]; sources: Record<string, { data: string }> };
+    const style = body as {
+      name: string;
+      layers: { id: string; source?: string; 'source-layer'?: string }[];
+      sources: Record<string, { type: string; data?: string; tiles?: string[] }>;
+    };
     expect(style.name).toBe(name);
     expect(style.layers.map((l) => l.id)).toContain('road-label-navigation');
     // Every address in the style points back at this service.
     for (const source of Object.values(style.sources))
-      expect(source.data.startsWith(`${standIn.origin}/map/`)).toBe(true);
+      for (const address of source.tiles ?? [source.data!]) expect(address).toMatch(`${standIn.origin}/map/`);
+    // The land and the borders are drawn from the tiles of the view.
+    const drawnFrom = (id: string) => style.layers.find((l) => l.id === id);
+    expect([drawnFrom('land'), drawnFrom('borders')]).toMatchObject([
+      { source: 'basemap', 'source-layer': 'land' },
+      { source: 'basemap', 'source-layer': 'borders' },
+    ]);
+    expect(style.sources.basemap).toMatchObject({
+      type: 'vector',
+      tiles: [`${standIn.origin}/map/tiles/{z}/{x}/{y}.pbf`],
+    });
   });
 
   it('answers an unknown style with 404', async () => {
@@ -171,4 +189,99 @@ describe('the map service', () => {
       expect(ids.indexOf('railways')).toBeLessThan(ids.indexOf('road-label-navigation'));
     },
   );
+
+  describe('the base map in tiles', () => {
+    const baseTile = async (z: number, x: number, y: number) => {
+      const res = await fetch(`${standIn.origin}/map/tiles/${z}/${x}/${y}.pbf`);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, type: res.headers.get('content-type'), bytes };
+    };
+    const layersOf = (bytes: Uint8Array) => new VectorTile(new PbfReader(bytes)).layers;
+
+    it('serves the land with its country names and the borders of a tile, 204 for open sea, 404 past its zooms', async () => {
+      const helsinki = await baseTile(12, ...tileOf(24.94, 60.17, 12));
+      expect([helsinki.status, helsinki.type]).toEqual([200, 'application/x-protobuf']);
+      const land = layersOf(helsinki.bytes).land!;
+      expect(land.length).toBeGreaterThan(0);
+      for (let i = 0; i < land.length; i++) expect(land.feature(i).properties.name).toBe('Finland');
+      // The eastern border at Imatra, with the land on both sides.
+      const imatra = layersOf((await baseTile(9, ...tileOf(28.85, 61.2, 9))).bytes);
+      expect(imatra.borders?.length).toBeGreaterThan(0);
+      const names = Array.from({ length: imatra.land!.length }, (_, i) => imatra.land!.feature(i).properties.name);
+      expect(names).toEqual(expect.arrayContaining(['Finland', 'Russia']));
+      // The same bytes the second time: a tile is made once.
+      expect((await baseTile(12, ...tileOf(24.94, 60.17, 12))).bytes).toEqual(helsinki.bytes);
+
+      for (const [z, lon, lat, status] of [
+        [10, 19.8, 61.8, 204], // the middle of the Gulf of Bothnia
+        [13, 24.94, 60.17, 404],
+      ] as const)
+        expect((await baseTile(z, ...tileOf(lon, lat, z))).status, `${z} ${lon} ${lat}`).toBe(status);
+      expect((await fetch(`${standIn.origin}/map/tiles/5/40/x.pbf`)).status).toBe(400);
+    });
+
+    // Each area of the tile triangulated as the map fills it, and the land and water the map shows
+    // at points over the tile against the base map itself: land drawn across a lake at a tile's
+    // edge fails both.
+    it.each([
+      [9, 297, 144],
+      [9, 296, 141],
+      [10, 585, 290],
+      [10, 586, 281],
+    ])('draws the lakes that tile %i/%i/%i cuts at its edges as water', async (z, x, y) => {
+      const land = layersOf((await baseTile(z, x, y)).bytes).land!;
+      const areas = Array.from({ length: land.length }, (_, i) => land.feature(i));
+      for (const area of areas)
+        for (const rings of classifyRings(area.loadGeometry())) {
+          const flat = rings.flatMap((ring) => ring.flatMap((p) => [p.x, p.y]));
+          const holes = rings.slice(1).map((_, k) => rings.slice(0, k + 1).reduce((n, ring) => n + ring.length, 0));
+          expect(earcut.deviation(flat, holes, 2, earcut(flat, holes))).toBeLessThan(0.001);
+        }
+
+      const extent = land.extent;
+      const lonLat = (u: number, v: number): [number, number] => {
+        const n = 2 ** z;
+        const mercatorY = Math.PI * (1 - (2 * (y + v / extent)) / n);
+        return [((x + u / extent) / n) * 360 - 180, (Math.atan(Math.sinh(mercatorY)) * 180) / Math.PI];
+      };
+      const [west, north] = lonLat(0, 0);
+      const [east, south] = lonLat(extent, extent);
+      const { features } = (await get('/map/data/countries.geojson')).body as {
+        features: Feature<MultiPolygon>[];
+      };
+      const near = features.flatMap((f) =>
+        f.geometry.coordinates.filter((poly) => {
+          const [lons, lats] = [poly[0]!.map((p) => p[0]!), poly[0]!.map((p) => p[1]!)];
+          return (
+            Math.min(...lons) <= east &&
+            Math.max(...lons) >= west &&
+            Math.min(...lats) <= north &&
+            Math.max(...lats) >= south
+          );
+        }),
+      );
+      const drawn = areas.map((area) => ({ area, shapes: area.toGeoJSON(x, y, z) }));
+      let [points, wrong] = [0, 0];
+      for (let u = extent / 40; u < extent; u += extent / 20)
+        for (let v = extent / 40; v < extent; v += extent / 20) {
+          const at = lonLat(u, v);
+          const onLand = near.some((poly) => booleanPointInPolygon(at, { type: 'Polygon', coordinates: poly }));
+          // The topmost area there: the map fills a layer's areas in the tile's order.
+          const top = drawn.findLast(({ shapes }) =>
+            booleanPointInPolygon(at, shapes as Feature<Polygon | MultiPolygon>),
+          );
+          points++;
+          if (onLand !== (!!top && !top.area.properties.water)) wrong++;
+        }
+      // Points a hair from a shore may fall either way once the tile has rounded it.
+      expect(wrong / points).toBeLessThan(0.01);
+    });
+
+    it('fails a tile as told', async () => {
+      const fault = { path: '/map/tiles/', status: 503, times: 1 };
+      await fetch(`${standIn.origin}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
+      expect((await baseTile(5, 18, 9)).status).toBe(503);
+      expect((await baseTile(5, 18, 9)).status).toBe(200);
+    });
+  });
 });

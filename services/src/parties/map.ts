@@ -1,8 +1,11 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import GeoJSONVT from 'geojson-vt';
+import type { FeatureCollection, Polygon, Position } from 'geojson';
 import type { Party } from '../server.ts';
-import { BadRequest, sendBinary, sendFixedJson, sendJson } from '../http.ts';
-import { basemap } from '../fixtures/basemap.ts';
+import { BadRequest, sendBinary, sendFixed, sendFixedJson, sendJson } from '../http.ts';
+import { BASEMAP_BOX, basemap } from '../fixtures/basemap.ts';
+import { encodeTile, tileCoords } from '../vectorTiles.ts';
 
 /** The map service: light and dark styles over a base map of Finland and its neighbours. */
 const require = createRequire(import.meta.url);
@@ -71,14 +74,22 @@ const rankedName = [
 
 export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean) {
   const p = PALETTES[name];
+  const landColour = ['match', ['get', 'name'], ['Finland', 'Åland'], p.finland, p.land];
   const { attribution } = basemap();
   return {
     version: 8,
     name,
     ...(withFont ? { 'font-faces': { [APP_FONT]: `${base}/fonts/app-font.woff2` } } : {}),
     sources: {
-      basemap: { type: 'geojson', data: `${base}/data/countries.geojson`, attribution },
-      borders: { type: 'geojson', data: `${base}/data/borders.geojson` },
+      // The land with its lakes and the borders come in tiles of the view: the whole coast at full
+      // detail is too much to send and parse for a first screen that shows one town.
+      basemap: {
+        type: 'vector',
+        tiles: [`${base}/tiles/{z}/{x}/{y}.pbf`],
+        maxzoom: TILE_MAX_ZOOM,
+        bounds: BASEMAP_BOX,
+        attribution,
+      },
       roads: { type: 'geojson', data: `${base}/data/roads.geojson` },
       places: { type: 'geojson', data: `${base}/data/places.geojson` },
       railways: { type: 'geojson', data: `${base}/data/railways.geojson` },
@@ -90,12 +101,18 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
         id: 'land',
         type: 'fill',
         source: 'basemap',
-        paint: { 'fill-color': ['match', ['get', 'name'], ['Finland', 'Åland'], p.finland, p.land] },
+        'source-layer': 'land',
+        paint: {
+          'fill-color': ['case', ['has', 'water'], p.sea, landColour],
+          // The shore's edge in the colour of the land around, as a hole in the land would have it.
+          'fill-outline-color': landColour,
+        },
       },
       {
         id: 'borders',
         type: 'line',
-        source: 'borders',
+        source: 'basemap',
+        'source-layer': 'borders',
         layout: { 'line-join': 'round' },
         paint: {
           'line-color': p.border,
@@ -195,6 +212,59 @@ export function mapStyle(name: 'light' | 'dark', base: string, withFont: boolean
 
 const DATA_FILES = ['countries', 'borders', 'roads', 'places', 'railways', 'stations'] as const;
 
+/**
+ * The deepest zoom of the base map's tiles; the map draws closer views from these. At this zoom the
+ * tiles keep the prepared coast's own detail (its points are rounded to about ten metres).
+ */
+const TILE_MAX_ZOOM = 12;
+const TILE_OPTIONS = { maxZoom: TILE_MAX_ZOOM, indexMaxZoom: 5, tolerance: 3, extent: 4096, buffer: 64 };
+
+/**
+ * The land as outlines without holes, each lake (and each pond on an island in a lake) an area of
+ * water of its own, ordered from the largest down: the tiles keep that order and the map fills a
+ * layer's areas in it, so a smaller area is drawn over the larger one that holds it. A tile cuts a
+ * lake that crosses its edge into a ring that runs to and fro along the edge, on the line of the
+ * land's own cut: drawn as a hole, such a ring is more than the map's triangulation can place, and
+ * land fills parts of the lake along the tile's edges.
+ */
+function landAndWater(countries: FeatureCollection): FeatureCollection<Polygon> {
+  const rings: { ring: Position[]; name: unknown; water: boolean; size: number }[] = [];
+  for (const country of countries.features) {
+    const { geometry } = country;
+    if (geometry.type !== 'Polygon' && geometry.type !== 'MultiPolygon') continue;
+    const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
+    for (const polygon of polygons)
+      polygon.forEach((ring, i) =>
+        rings.push({ ring, name: country.properties?.name, water: i > 0, size: planarArea(ring) }),
+      );
+  }
+  rings.sort((a, b) => b.size - a.size);
+  return {
+    type: 'FeatureCollection',
+    features: rings.map(({ ring, name, water }) => ({
+      type: 'Feature',
+      properties: water ? { name, water: true } : { name },
+      geometry: { type: 'Polygon', coordinates: [ring] },
+    })),
+  };
+}
+
+/** The area inside a ring in degrees: only its order matters, and a ring is larger than any it holds. */
+function planarArea(ring: Position[]): number {
+  let twice = 0;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++)
+    twice += (ring[j]![0]! - ring[i]![0]!) * (ring[i]![1]! + ring[j]![1]!);
+  return Math.abs(twice) / 2;
+}
+
+let tileIndex: { land: GeoJSONVT; borders: GeoJSONVT } | undefined;
+/** Built once, on first use (a few hundred milliseconds), and kept for the life of the process. */
+const baseTiles = () =>
+  (tileIndex ??= {
+    land: new GeoJSONVT(landAndWater(basemap().countries), TILE_OPTIONS),
+    borders: new GeoJSONVT(basemap().borders, TILE_OPTIONS),
+  });
+
 const map: Party = {
   name: 'map',
   register({ router, origin }) {
@@ -204,6 +274,16 @@ const map: Party = {
       const name = req.params.name?.replace(/\.json$/, '');
       if (name !== 'light' && name !== 'dark') throw new BadRequest(`No style ${req.params.name}`, 404);
       sendJson(res, 200, mapStyle(name, `${origin()}/map`, hasFont));
+      // The map asks for its tiles only once it has read the style: the index is ready by then.
+      if (!tileIndex) setImmediate(baseTiles);
+    });
+    router.get('/map/tiles/:z/:x/:y', (req, res) => {
+      const [z, x, y] = tileCoords(req.params);
+      if (z > TILE_MAX_ZOOM) throw new BadRequest(`No tiles beyond zoom ${TILE_MAX_ZOOM}`, 404);
+      sendFixed(req, res, 'application/x-protobuf', () => {
+        const { land, borders } = baseTiles();
+        return encodeTile({ land: land.getTile(z, x, y), borders: borders.getTile(z, x, y) });
+      });
     });
     router.get('/map/data/:file', (req, res) => {
       const name = DATA_FILES.find((f) => req.params.file === `${f}.geojson`);
