@@ -14,7 +14,9 @@ const REPORT_WAIT_MS = 2000;
 /**
  * Until the map has reported what it shows, and while its points have not answered once, there is
  * nothing to tell yet: "nothing to display" would be untrue. The answers reach the list through the
- * map, which draws them and then reports anew; the report it gave before them still counts as loading.
+ * map, which draws them and then reports anew; the report it gave before them still counts as
+ * loading, and so does an empty one soon after them (a camera move's report can come before the
+ * answers are drawn): only once the wait is over is an empty map nothing to display.
  */
 function useNearbyLoading(data: readonly MapFeature[] | null | undefined): boolean {
   const firstLoad = useFirstPointsLoading();
@@ -28,7 +30,7 @@ function useNearbyLoading(data: readonly MapFeature[] | null | undefined): boole
     const timer = setTimeout(() => setBefore(NO_REPORT), REPORT_WAIT_MS);
     return () => clearTimeout(timer);
   }, [waiting]);
-  return data === undefined || data === null || firstLoad || data === before;
+  return data === undefined || data === null || firstLoad || data === before || (waiting && data.length === 0);
 }
 
 /** The nearby tab: the items drawn on the visible map, nearest first. */
