@@ -38,11 +38,12 @@ import {
   polygon,
 } from '@turf/turf';
 import type { Feature, FeatureCollection, MultiLineString, MultiPolygon, Polygon, Position } from 'geojson';
-import type { Topology, GeometryCollection } from 'topojson-specification';
 import { BASEMAP_BOX } from '../services/src/fixtures/basemap.ts';
 import { PLACES } from '../services/src/fixtures/places.ts';
 
 const require = createRequire(import.meta.url);
+/** A world-atlas file, as topojson-client reads it: its countries are one collection. */
+type Atlas = Parameters<typeof mesh>[0] & { objects: { countries: NonNullable<Parameters<typeof mesh>[1]> } };
 const out = path.resolve('services/data/basemap.json.gz');
 
 type Box = [number, number, number, number];
@@ -359,9 +360,7 @@ function countries(areasSource: string): Area[] {
     });
     console.log(`${rule.name}: ${polys.length} polygons, ${polys.flat().reduce((n, r) => n + r.length, 0)} vertices`);
   }
-  const topology = require('world-atlas/countries-50m.json') as Topology<{
-    countries: GeometryCollection<{ name: string }>;
-  }>;
+  const topology = require('world-atlas/countries-50m.json') as Atlas;
   const natural = feature(topology, topology.objects.countries) as FeatureCollection<
     Polygon | MultiPolygon,
     { name: string }
@@ -386,7 +385,7 @@ function countries(areasSource: string): Area[] {
 
 /** Land borders between countries (not coasts), from Natural Earth at 1:10m. */
 function borders(): Feature<MultiLineString> {
-  const topology = require('world-atlas/countries-10m.json') as Topology<{ countries: GeometryCollection }>;
+  const topology = require('world-atlas/countries-10m.json') as Atlas;
   const lines = mesh(topology, topology.objects.countries, (a, b) => a !== b) as MultiLineString;
   const [minX, minY, maxX, maxY] = BASEMAP_BOX;
   const kept = lines.coordinates
