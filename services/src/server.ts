@@ -8,6 +8,7 @@ import { RequestLog } from './log.ts';
 import { serveStatic } from './staticFiles.ts';
 import { Faults, reshape, type Fault, type Shape } from './faults.ts';
 import { SESSION_HEADER, clearFlags, setFlags } from './flags.ts';
+import { guardKeys } from './keys.ts';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -151,6 +152,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     ...opts,
   };
   const router = new Router();
+  guardKeys(router, options);
   const log = new RequestLog();
   const faults = new Faults();
   const upgrades = new Map<string, UpgradeHandler>();
