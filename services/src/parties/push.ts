@@ -76,7 +76,9 @@ const push: Party = {
     router.post(`${PUSH}/__control/send`, (req, res) => {
       const { token, all, delivery = 'foreground', message } = bodyOf(req);
       if (!DELIVERIES.has(delivery as Delivery)) throw new BadRequest('delivery must be foreground, opened or initial');
-      if (typeof message !== 'object' || message === null) throw new BadRequest('message missing');
+      if (typeof message !== 'object' || message === null || Array.isArray(message))
+        throw new BadRequest('message missing: an object such as { "data": { … } }');
+      if (all !== undefined && typeof all !== 'boolean') throw new BadRequest('all is true or false');
       const targets = all === true ? [...devices.values()] : [known(token)];
       for (const d of targets) {
         if (delivery === 'initial') d.initial = message;
