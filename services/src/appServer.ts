@@ -1,22 +1,8 @@
-import type { ServerResponse } from 'node:http';
 import type { StandInRequest } from './http.ts';
-import { BadRequest, sendJson } from './http.ts';
-import type { PartyContext } from './server.ts';
+import { BadRequest } from './http.ts';
 
 /** The application server's path prefix on the stand-in. */
 export const APP = '/app';
-
-/**
- * The application server answers 401 without the right "x-api-key", as the real one does.
- * Returns false (and has answered) when the key is wrong.
- */
-export function checkApiKey(ctx: PartyContext, req: StandInRequest, res: ServerResponse): boolean {
-  if (req.header('x-api-key') !== ctx.options.applicationApiKey) {
-    sendJson(res, 401, { error: 'Unauthorized' });
-    return false;
-  }
-  return true;
-}
 
 /** The "userid" header, or undefined. */
 export function userIdOf(req: StandInRequest): string | undefined {

@@ -31,6 +31,9 @@ export function flagsFor(session: string | undefined): Flags {
 /** Sets groups of flags for one session; throws on a body that is not a record of records. */
 export function setFlags(session: string, body: unknown): void {
   if (!isRecord(body) || !Object.values(body).every(isRecord)) throw new Error('flags must be a record of flag groups');
+  for (const [group, values] of Object.entries(body))
+    for (const [name, value] of Object.entries(values as Record<string, unknown>))
+      if (typeof value !== 'boolean') throw new Error(`${group}.${name} is a flag: true or false`);
   const current = overrides.get(session) ?? {};
   for (const [group, values] of Object.entries(body as Flags))
     current[group] = { ...(current[group] ?? {}), ...values };

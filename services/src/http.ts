@@ -192,6 +192,9 @@ export function sendBinary(
   sendBody(res, status, buffer, { 'content-type': contentType, ...headers });
 }
 
+/** A check a request must pass before its handler runs; it has answered when it returns false. */
+export type Guard = (req: StandInRequest, res: ServerResponse) => boolean;
+
 interface Route {
   method: string;
   pattern: RegExp;
@@ -202,6 +205,22 @@ interface Route {
 /** A small method + path router; patterns are literal paths with `:name` segments and an optional trailing `*`. */
 export class Router {
   private routes: Route[] = [];
+  private guards: { prefix: string; open: readonly string[]; check: Guard }[] = [];
+
+  /**
+   * Runs `check` before every handler of a path under `prefix`, except those under one of the
+   * `open` prefixes: a route added later cannot leave it out.
+   */
+  guard(prefix: string, check: Guard, open: readonly string[] = []): this {
+    this.guards.push({ prefix, open, check });
+    return this;
+  }
+
+  private guarded(path: string, handler: Handler): Handler {
+    const guard = this.guards.find((g) => path.startsWith(g.prefix) && !g.open.some((o) => path.startsWith(o)));
+    if (!guard) return handler;
+    return (req, res) => (guard.check(req, res) ? handler(req, res) : undefined);
+  }
 
   add(method: string, path: string, handler: Handler): this {
     const names: string[] = [];
@@ -259,7 +278,7 @@ export class Router {
           params[name] = value;
         }
       });
-      return { handler: route.handler, params };
+      return { handler: this.guarded(path, route.handler), params };
     }
     return { allowed };
   }

@@ -49,18 +49,34 @@ describe('stand-in controls', () => {
     expect((await fetch(`${standIn.origin}/nowhere`)).status).toBe(404);
   });
 
-  it('refuses a path that is no expression, and lives on when a request fails outside its handler', async () => {
-    const addFault = (fault: object) =>
-      fetch(`${standIn.origin}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
-    const refused = await addFault({ path: '^/map/((' });
-    expect(refused.status).toBe(400);
-    expect(((await refused.json()) as { error: string }).error).toMatch(/not a valid expression/);
+  it('refuses control input whole, before acting on any of it', async () => {
+    const control = (path: string, method = 'GET', body?: string) =>
+      fetch(standIn.origin + path, { method, body }).then(async (r) => ({
+        status: r.status,
+        error: r.status === 200 ? undefined : ((await r.json()) as { error: string }).error,
+      }));
+    const listed = async () => ((await (await fetch(`${standIn.origin}/__faults`)).json()) as unknown[]).length;
+    const before = await listed();
+    // One fault it cannot use costs the whole list, the good one before it too.
+    const list = JSON.stringify([
+      { path: '/map/styles/', status: 503 },
+      { path: '/map/styles/', status: 99 },
+    ]);
+    expect(await control('/__faults', 'POST', list)).toEqual({
+      status: 400,
+      error: 'fault 2: status is a whole number from 200 to 599',
+    });
+    expect(await control('/__faults', 'POST', '{"path": "/map/", "status": 500')).toMatchObject({ status: 400 });
+    const huge = JSON.stringify({ path: '/map/', json: 'x'.repeat(9 * 1024 * 1024) });
+    expect(await control('/__faults', 'POST', huge)).toMatchObject({ status: 413, error: /at most 8388608 bytes/ });
+    expect(await control('/__faults', 'PUT', list)).toMatchObject({ status: 405 });
+    expect(await listed()).toBe(before);
     expect((await fetch(`${standIn.origin}/map/styles/light.json`)).status).toBe(200);
 
-    // A status no answer can carry fails while the fault is applied, before the handler runs.
-    expect((await addFault({ path: '^/map/styles/', status: 99, times: 1 })).status).toBe(200);
-    expect((await fetch(`${standIn.origin}/map/styles/light.json`)).status).toBe(500);
-    expect((await fetch(`${standIn.origin}/map/styles/light.json`)).status).toBe(200);
+    for (const since of ['abc', '-1', '1.5', ''])
+      expect(await control(`/__requests?since=${since}`)).toMatchObject({ status: 400, error: /since is a sequence/ });
+    expect(await control('/__requests?since=0')).toEqual({ status: 200 });
+    expect(await control('/__requests', 'POST')).toMatchObject({ status: 405 });
   });
 
   it('sets feature flags for one session only, and restores them', async () => {
@@ -76,6 +92,10 @@ describe('stand-in controls', () => {
       });
     expect((await control('POST', undefined, { forecasts: { mvtEnabled: true } })).status).toBe(400);
     expect((await control('POST', 'a', { electricChargers: 'on' })).status).toBe(400);
+    // Every flag is checked before any is set.
+    const mixed = { electricChargers: { mvtEnabled: true }, forecasts: { mvtEnabled: 'yes' } };
+    expect((await control('POST', 'a', mixed)).status).toBe(400);
+    expect((await flags('a')).electricChargers.mvtEnabled).toBe(false);
     expect((await control('POST', 'a', { electricChargers: { mvtEnabled: true } })).status).toBe(200);
     expect((await flags('a')).electricChargers.mvtEnabled).toBe(true);
     expect((await flags('a')).observations).toEqual({ enabled: true });

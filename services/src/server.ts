@@ -6,8 +6,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BadRequest, Router, sendJson, sendText, type StandInRequest } from './http.ts';
 import { RequestLog } from './log.ts';
 import { serveStatic } from './staticFiles.ts';
-import { Faults, reshape, type Fault, type Shape } from './faults.ts';
+import { Faults, reshape, type Shape } from './faults.ts';
 import { SESSION_HEADER, clearFlags, setFlags } from './flags.ts';
+import { guardKeys } from './keys.ts';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -99,11 +100,22 @@ function queryOf(url: URL): Record<string, string | string[]> {
   return out;
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** What a test may send to one of the stand-in's controls: room for a long injected answer, no more. */
+export const MAX_CONTROL_BYTES = 8 * 1024 * 1024;
+
+/** The stand-in's own controls, whose input is checked before any of it is acted on. */
+const isControlPath = (pathname: string) => pathname.startsWith('/__') || pathname.startsWith('/push/__control/');
+
+/** The whole body, or undefined (the rest read and dropped) once it grows past `limit` bytes. */
+function readBody(req: http.IncomingMessage, limit = Infinity): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.byteLength;
+      if (size <= limit) chunks.push(c);
+    });
+    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : undefined));
     req.on('error', reject);
   });
 }
@@ -151,6 +163,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     ...opts,
   };
   const router = new Router();
+  guardKeys(router, options);
   const log = new RequestLog();
   const faults = new Faults();
   const upgrades = new Map<string, UpgradeHandler>();
@@ -198,13 +211,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return;
     }
 
-    let body: Buffer;
+    let body: Buffer | undefined;
     try {
-      body = await readBody(req);
+      body = await readBody(req, isControlPath(url.pathname) ? MAX_CONTROL_BYTES : Infinity);
     } catch {
       res.destroy();
       return;
     }
+    if (!body) return sendJson(res, 413, { error: `A control's body is at most ${MAX_CONTROL_BYTES} bytes` });
 
     // The stand-in's own controls are not logged.
     if (url.pathname === '/__requests') {
@@ -212,7 +226,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         log.clear();
         return sendJson(res, 200, { ok: true });
       }
-      const since = Number(url.searchParams.get('since') ?? 0) || 0;
+      if (method !== 'GET') return sendJson(res, 405, { error: 'Use GET or DELETE' });
+      const sinceText = url.searchParams.get('since') ?? '0';
+      if (!/^\d{1,15}$/.test(sinceText))
+        return sendJson(res, 400, { error: 'since is a sequence number: a whole number from 0' });
+      const since = Number(sinceText);
       return sendJson(
         res,
         200,
@@ -230,9 +248,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         return sendJson(res, 200, { ok: true });
       }
       if (method === 'GET') return sendJson(res, 200, faults.list());
+      if (method !== 'POST') return sendJson(res, 405, { error: 'Use GET, POST or DELETE' });
       try {
-        const parsed = JSON.parse(body.toString('utf8')) as Fault | Fault[];
-        for (const f of Array.isArray(parsed) ? parsed : [parsed]) faults.add(f);
+        faults.add(JSON.parse(body.toString('utf8')));
         return sendJson(res, 200, { ok: true });
       } catch (e) {
         return sendJson(res, 400, { error: (e as Error).message });

@@ -1,6 +1,6 @@
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, requireUserId } from '../appServer.ts';
+import { APP, PerUser, requireUserId } from '../appServer.ts';
 import { itemById } from '../fixtures/routeFeatures.ts';
 import { finnishDate, trainsOf } from '../fixtures/railTrains.ts';
 import { requireStation } from '../fixtures/railStations.ts';
@@ -53,7 +53,6 @@ const appFavourites: Party = {
     const { router } = ctx;
     const favourites = new PerUser<Favourite[]>(() => []);
     router.get(`${APP}/favourites`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const list = favourites.of(requireUserId(req));
       const features = list
         .filter((f) => f.featureType !== 'Train')
@@ -66,7 +65,6 @@ const appFavourites: Party = {
     });
 
     router.post(`${APP}/favourites`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const list = favourites.of(requireUserId(req));
       const favourite = favouriteOf(req);
       if (favourite.featureType !== 'Train' && !itemById(favourite.featureType, favourite.featureId, ctx.origin())) {
@@ -78,7 +76,6 @@ const appFavourites: Party = {
     });
 
     router.delete(`${APP}/favourites`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const list = favourites.of(requireUserId(req));
       const favourite = favouriteOf(req);
       const index = list.findIndex(

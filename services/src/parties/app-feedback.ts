@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Party, PartyContext } from '../server.ts';
 import { BadRequest, sendBinary, sendFixedJson, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, pointFeatureOf, userIdOf, requireUserId } from '../appServer.ts';
+import { APP, PerUser, pointFeatureOf, userIdOf, requireUserId } from '../appServer.ts';
 import { applicationSubjects, findSubSubject } from '../fixtures/subjects.ts';
 import {
   publicFeedbacks,
@@ -47,12 +47,10 @@ const appFeedback: Party = {
     };
 
     router.get(`${APP}/subjects`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       sendFixedJson(req, res, applicationSubjects);
     });
 
     router.get(`${APP}/service-notices`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const now = Date.now();
       sendJson(res, 200, [
         {
@@ -91,7 +89,6 @@ const appFeedback: Party = {
     });
 
     router.get(`${APP}/feedbacks/municipality-check`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const lat = Number(req.query.get('lat'));
       const lon = Number(req.query.get('lon'));
       if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new BadRequest('lat and lon must be numbers');
@@ -99,7 +96,6 @@ const appFeedback: Party = {
     });
 
     router.get(`${APP}/feedbacks`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const bbox = req.query.get('bbox');
       if (bbox === null) {
         // Without a box: the asking user's own feedback.
@@ -117,14 +113,12 @@ const appFeedback: Party = {
     });
 
     router.get(`${APP}/feedbacks/:id`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const f = find(req, req.params.id!);
       if (!f) return sendJson(res, 404, { error: `No feedback ${req.params.id}` });
       sendJson(res, 200, feature(f));
     });
 
     router.post(`${APP}/feedbacks`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const { lon, lat, properties: p } = pointFeatureOf(req);
       if (!p || typeof p !== 'object') throw new BadRequest('properties missing');
       if (typeof p.description !== 'string' || !p.description.trim()) throw new BadRequest('description missing');
@@ -166,8 +160,7 @@ const appFeedback: Party = {
       sendJson(res, 200, feature(feedback));
     });
 
-    // Attachment links are opened by image views, which cannot add the key header; the ids are
-    // unguessable, as the links of a file store would be.
+    // Open to requests without the key (see keys.ts).
     router.get(`${APP}/feedback-files/:fileId`, (req, res) => {
       const file = files.get(req.params.fileId!);
       if (!file) return sendJson(res, 404, { error: 'No such file' });
@@ -175,7 +168,6 @@ const appFeedback: Party = {
     });
 
     router.post(`${APP}/feedbacks/:id/endorse`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const user = requireUserId(req);
       const f = find(req, req.params.id!);
       if (!f) return sendJson(res, 404, { error: `No feedback ${req.params.id}` });
@@ -188,7 +180,6 @@ const appFeedback: Party = {
     });
 
     router.get(`${APP}/feedback/:id/allow-endorse`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const user = userIdOf(req);
       const f = find(req, req.params.id!);
       if (!f) return sendJson(res, 404, { error: `No feedback ${req.params.id}` });

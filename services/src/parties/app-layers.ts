@@ -1,6 +1,6 @@
 import type { Party } from '../server.ts';
 import { BadRequest, sendFixedJson, sendJson } from '../http.ts';
-import { APP, checkApiKey } from '../appServer.ts';
+import { APP } from '../appServer.ts';
 import { roadStations, tmsLayerFeature } from '../fixtures/roadStations.ts';
 import {
   forecastFeature,
@@ -38,7 +38,6 @@ const appLayers: Party = {
     const { router } = ctx;
 
     router.get(`${APP}/weathercams`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query);
       const now = Date.now();
       const features = roadStations()
@@ -48,7 +47,6 @@ const appLayers: Party = {
     });
 
     router.get(`${APP}/v2/petrolstations`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query);
       sendFixedJson(req, res, () =>
         collection(layers().petrol.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))),
@@ -56,7 +54,6 @@ const appLayers: Party = {
     });
 
     router.get(`${APP}/gasfillingstations`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query);
       sendFixedJson(req, res, () =>
         collection(layers().gas.filter((f) => inBounds(f.geometry.coordinates as [number, number], box))),
@@ -64,7 +61,6 @@ const appLayers: Party = {
     });
 
     router.get(`${APP}/electricchargingstations`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query, true);
       sendJson(
         res,
@@ -74,7 +70,6 @@ const appLayers: Party = {
     });
 
     router.get(`${APP}/lampoints`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query);
       const now = Date.now();
       const features = roadStations()
@@ -84,7 +79,6 @@ const appLayers: Party = {
     });
 
     router.get(`${APP}/weatherforecasts`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query, true);
       const now = Date.now();
       sendJson(
@@ -99,14 +93,12 @@ const appLayers: Party = {
     });
 
     router.get(`${APP}/weatherforecasts/nearestByWeatherCamId/:id`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const section = sectionNearCamera(req.params.id ?? '');
       if (!section) return sendJson(res, 404, { error: 'Camera not found' });
       sendJson(res, 200, collection([forecastFeature(section, Date.now())]));
     });
 
     router.get(`${APP}/maintenance`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const box = bboxOf(req.query, true);
       const mode = req.query.get('mode') ?? 'winter';
       if (mode !== 'winter' && mode !== 'summer') throw new BadRequest('mode must be winter or summer');
@@ -133,7 +125,6 @@ const appLayers: Party = {
     };
 
     router.get(`${APP}/trafficmessages`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const previousDays = Number(req.query.get('previousDays') ?? 1);
       const size = Number(req.query.get('size') ?? 100);
       if (!Number.isFinite(previousDays) || !Number.isInteger(size) || size < 1)
@@ -154,7 +145,6 @@ const appLayers: Party = {
     });
 
     router.get(`${APP}/trafficmessages/:id`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const versions = roadMessages().bySituation.get(req.params.id ?? '');
       const latest = versions?.reduce((a, b) => (b.version > a.version ? b : a));
       const listed = listedAnnouncement(req.params.id ?? '', Date.now());
@@ -164,7 +154,6 @@ const appLayers: Party = {
     });
 
     router.get(`${APP}/stations/geojson`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       sendJson(res, 200, collection(layers().stations));
     });
   },

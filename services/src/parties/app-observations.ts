@@ -1,6 +1,6 @@
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson } from '../http.ts';
-import { APP, PerUser, checkApiKey, pointFeatureOf, requireUserId } from '../appServer.ts';
+import { APP, PerUser, pointFeatureOf, requireUserId } from '../appServer.ts';
 import { OBSERVATION_SUBJECTS, type Names } from '../fixtures/subjects.ts';
 import { PLACES } from '../fixtures/places.ts';
 import { pointAlong, roadLinks } from '../fixtures/roadNetwork.ts';
@@ -127,21 +127,18 @@ const appObservations: Party = {
     ];
 
     router.get(`${APP}/observations`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const now = Date.now();
       const live = all(now).filter((o) => now - o.lastModified < LIFETIME_MS);
       sendJson(res, 200, { type: 'FeatureCollection', features: live.map((o) => toFeature(o, now)) });
     });
 
     router.get(`${APP}/observations/allow-create`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const user = requireUserId(req);
       const hourAgo = Date.now() - 3600 * 1000;
       sendJson(res, 200, { allowedToCreate: createdAt.of(user).filter((t) => t > hourAgo).length < PER_HOUR });
     });
 
     router.get(`${APP}/observations/:id`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const now = Date.now();
       const o = all(now).find((x) => String(x.id) === req.params.id);
       if (!o) return sendJson(res, 404, { error: `No observation ${req.params.id}` });
@@ -149,7 +146,6 @@ const appObservations: Party = {
     });
 
     router.post(`${APP}/observations`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const user = requireUserId(req);
       const { lon, lat, properties } = pointFeatureOf(req);
       const code = properties?.subSubjectId;
@@ -184,7 +180,6 @@ const appObservations: Party = {
     });
 
     router.post(`${APP}/observations/reset/:id`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const user = requireUserId(req);
       const now = Date.now();
       const o = all(now).find((x) => String(x.id) === req.params.id);

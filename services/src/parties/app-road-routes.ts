@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, requireUserId } from '../appServer.ts';
+import { APP, PerUser, requireUserId } from '../appServer.ts';
 import { round, type Place } from '../fixtures/places.ts';
 import { roadLinks, type RoadLink } from '../fixtures/roadNetwork.ts';
 import { distanceKm, featureCollection, reverseAddresses, searchAddresses } from '../fixtures/addresses.ts';
@@ -254,7 +254,6 @@ const appRoadRoutes: Party = {
     const anyRoute = (mine: UserRoutes, id: string) => mine.saved.find((r) => r.id === id) ?? mine.found.get(id);
 
     router.get(`${APP}/routing/lookupaddress`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const lon = Number(req.query.get('lon'));
       const lat = Number(req.query.get('lat'));
       const label = req.query.get('label');
@@ -267,7 +266,6 @@ const appRoadRoutes: Party = {
     });
 
     router.post(`${APP}/roadroutes/search`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const mine = requireUser(req);
       const body = req.json<{ fromPlace?: unknown; toPlace?: unknown }>();
       const route = findRoute(placeOf(body?.fromPlace, 'fromPlace'), placeOf(body?.toPlace, 'toPlace'));
@@ -276,12 +274,10 @@ const appRoadRoutes: Party = {
     });
 
     router.get(`${APP}/roadroutes`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       sendJson(res, 200, { routes: requireUser(req).saved });
     });
 
     router.post(`${APP}/roadroutes`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const mine = requireUser(req);
       const route = routeOf(req, randomUUID());
       mine.saved.push(route);
@@ -289,14 +285,12 @@ const appRoadRoutes: Party = {
     });
 
     router.get(`${APP}/roadroutes/:id`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const route = anyRoute(requireUser(req), req.params.id!);
       if (!route) return sendJson(res, 404, { error: `No route ${req.params.id}` });
       sendJson(res, 200, route);
     });
 
     router.put(`${APP}/roadroutes/:id`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const mine = requireUser(req);
       const index = mine.saved.findIndex((r) => r.id === req.params.id);
       if (index < 0) return sendJson(res, 404, { error: `No route ${req.params.id}` });
@@ -307,7 +301,6 @@ const appRoadRoutes: Party = {
     });
 
     router.delete(`${APP}/roadroutes/:id`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const mine = requireUser(req);
       const index = mine.saved.findIndex((r) => r.id === req.params.id);
       if (index < 0) return sendJson(res, 404, { error: `No route ${req.params.id}` });
@@ -316,7 +309,6 @@ const appRoadRoutes: Party = {
     });
 
     router.patch(`${APP}/roadroutes/:id/promote`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const mine = requireUser(req);
       const id = req.params.id!;
       const body = req.json<{ id?: unknown; name?: unknown; active?: unknown; replacesId?: unknown }>();
@@ -353,7 +345,6 @@ const appRoadRoutes: Party = {
     });
 
     router.get(`${APP}/roadroutes/:id/incidents`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const route = anyRoute(requireUser(req), req.params.id!);
       if (!route) return sendJson(res, 404, { error: `No route ${req.params.id}` });
       const kinds = (req.query.get('featureTypes') ?? '').split(',').filter(Boolean);

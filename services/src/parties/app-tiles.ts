@@ -4,7 +4,7 @@ import type { Feature, FeatureCollection } from 'geojson';
 import type { Party } from '../server.ts';
 import { BadRequest, sendBinary, sendText } from '../http.ts';
 import { encodeTile, tileCoords } from '../vectorTiles.ts';
-import { APP, checkApiKey } from '../appServer.ts';
+import { APP } from '../appServer.ts';
 import { forecastFeature, layers, maintenanceFeature, maintenanceWork } from '../fixtures/layers.ts';
 import { panelMaintenanceTileFeatures } from '../fixtures/panelMaintenance.ts';
 
@@ -130,20 +130,17 @@ const appTiles: Party = {
     };
 
     router.get(`${APP}/tiles/electricChargers/:z/:x/:y`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const [z, x, y] = tileCoords(req.params);
       const pair = chargersAt(z);
       sendTile(res, { points: pair.points.getTile(z, x, y), clusters: pair.clusters.getTile(z, x, y) });
     });
 
     router.get(`${APP}/tiles/forecasts/:z/:x/:y`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const [z, x, y] = tileCoords(req.params);
       sendTile(res, { default: forecasts().getTile(z, x, y) });
     });
 
     router.get(`${APP}/tiles/maintenance/v2/:z/:x/:y`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const [z, x, y] = tileCoords(req.params);
       const mode = req.query.get('mode') ?? 'winter';
       if (mode !== 'winter' && mode !== 'summer') throw new BadRequest('mode must be winter or summer');

@@ -1,6 +1,6 @@
 import type { Party } from '../server.ts';
 import { BadRequest, sendFixedJson, sendJson } from '../http.ts';
-import { APP, PerUser, checkApiKey, requireUserId } from '../appServer.ts';
+import { APP, PerUser, requireUserId } from '../appServer.ts';
 import {
   eventTime,
   findTrain,
@@ -119,12 +119,10 @@ const appTrainRoutes: Party = {
     const { router } = ctx;
 
     router.get(`${APP}/routes`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       sendJson(res, 200, routes.of(requireUserId(req)));
     });
 
     router.post(`${APP}/routes`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const user = requireUserId(req);
       const body = readRoute(req.json());
       const route: TrainRoute = { ...body, id: nextRouteId++ };
@@ -133,7 +131,6 @@ const appTrainRoutes: Party = {
     });
 
     router.put(`${APP}/routes/:id`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const list = routes.of(requireUserId(req));
       const id = Number(req.params.id);
       const index = list.findIndex((r) => r.id === id);
@@ -144,7 +141,6 @@ const appTrainRoutes: Party = {
     });
 
     router.delete(`${APP}/routes/:id`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const list = routes.of(requireUserId(req));
       const index = list.findIndex((r) => r.id === Number(req.params.id));
       if (index < 0) return sendJson(res, 404, { error: `No route ${req.params.id}` });
@@ -154,7 +150,6 @@ const appTrainRoutes: Party = {
     });
 
     router.get(`${APP}/trains`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const now = new Date();
       const q = req.query;
       const number = q.get('trainNumber');
@@ -177,14 +172,12 @@ const appTrainRoutes: Party = {
     });
 
     router.get(`${APP}/trains/:number/:date`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const train = findTrain(parseDate(req.params.date!), parseTrainNumber(req.params.number!));
       if (!train) return sendJson(res, 404, { error: 'No such train' });
       sendJson(res, 200, liveTrain(train, new Date(), { withStationNames: true }));
     });
 
     router.get(`${APP}/trainroutes`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const now = new Date();
       const q = req.query;
       // The first word of the keyword, as typed or as a picked train's label ("IC 27", "K-juna").
@@ -224,7 +217,6 @@ const appTrainRoutes: Party = {
     });
 
     router.get(`${APP}/stations`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const from = stationCode(req.query.get('departureStation'));
       const passenger = RAIL_STATIONS.filter((s) => s.passengerTraffic && s.countryCode === 'FI');
       if (!from) return sendFixedJson(req, res, () => ({ stations: passenger.map(stationRecord) }));

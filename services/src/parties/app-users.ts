@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
-import { APP, PerUser, checkApiKey, users, requireUserId } from '../appServer.ts';
+import { APP, PerUser, users, requireUserId } from '../appServer.ts';
 import { SESSION_HEADER, flagsFor } from '../flags.ts';
 
 const LANGUAGES = new Set(['fi', 'sv', 'en']);
@@ -34,7 +34,6 @@ const appUsers: Party = {
     const { router } = ctx;
 
     router.post(`${APP}/users`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const { lang } = bodyOf(req);
       if (typeof lang !== 'string' || !LANGUAGES.has(lang)) throw new BadRequest('lang must be fi, sv or en');
       const id = randomUUID();
@@ -44,7 +43,6 @@ const appUsers: Party = {
     });
 
     router.post(`${APP}/users/lang`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const id = requireUserId(req);
       const { lang } = bodyOf(req);
       if (typeof lang !== 'string' || !LANGUAGES.has(lang)) throw new BadRequest('lang must be fi, sv or en');
@@ -53,7 +51,6 @@ const appUsers: Party = {
     });
 
     router.post(`${APP}/users/notification-settings`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const id = requireUserId(req);
       const settings = bodyOf(req);
       if (!('traffic_announcements' in settings)) {
@@ -64,13 +61,11 @@ const appUsers: Party = {
     });
 
     router.get(`${APP}/users/timestamp`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const id = requireUserId(req);
       sendJson(res, 200, { timestamp: userRecords.of(id).tokenUpdated ?? '' });
     });
 
     router.post(`${APP}/users/token`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const id = requireUserId(req);
       const { token } = bodyOf(req);
       if (typeof token !== 'string' || !token) throw new BadRequest('token missing');
@@ -81,7 +76,6 @@ const appUsers: Party = {
     });
 
     router.post(`${APP}/users/feedbacks`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const id = requireUserId(req);
       const body = bodyOf(req);
       if (typeof body.id !== 'string' && typeof body.id !== 'number') throw new BadRequest('id missing');
@@ -92,7 +86,6 @@ const appUsers: Party = {
 
     // Positions sent by the background-location service.
     router.post(`${APP}/users/location`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       const id = requireUserId(req);
       const record = userRecords.of(id);
       record.lastLocation = req.json();
@@ -101,7 +94,6 @@ const appUsers: Party = {
     });
 
     router.get(`${APP}/feature-flags`, (req, res) => {
-      if (!checkApiKey(ctx, req, res)) return;
       sendJson(res, 200, flagsFor(req.header(SESSION_HEADER)));
     });
   },

@@ -19,9 +19,9 @@ const post = async (path: string, body?: unknown) => {
 const token = async () => (await post('/push/tokens')).body.token as string;
 
 /** Reads server-sent events off a token's stream until `count` have come. */
-async function events(of: string, count: number, whileOpen: () => Promise<unknown>) {
+async function events(of: string, count: number, whileOpen: () => Promise<unknown>, headers = {}) {
   const controller = new AbortController();
-  const response = await fetch(`${standIn.origin}/push/tokens/${of}/events`, { signal: controller.signal });
+  const response = await fetch(`${standIn.origin}/push/tokens/${of}/events`, { signal: controller.signal, headers });
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
   // The greeting comment, and with it what was kept for the token while no stream was open.
   let text = (await reader.read()).value ?? '';
@@ -66,6 +66,27 @@ describe('push delivery', () => {
       post('/push/__control/send', { token: mine, delivery: 'foreground', message: later }),
     );
     expect(next).toEqual([['foreground', later]]);
+  });
+
+  it('keeps what is sent as a stream drops for the stream that comes back', async () => {
+    const mine = await token();
+    const message = (situationId: string) => ({
+      data: { notificationType: 'ROAD_WORK', messageType: '10', situationId },
+    });
+    await post('/push/__control/send', { token: mine, delivery: 'foreground', message: message('read') });
+    // A stream reads the first message, then drops; what is sent now may meet the dropping stream.
+    const dropped = new AbortController();
+    const first = await fetch(`${standIn.origin}/push/tokens/${mine}/events`, { signal: dropped.signal });
+    const reader = first.body!.pipeThrough(new TextDecoderStream()).getReader();
+    let text = '';
+    while (!/\nid: \d+\n\n$/.test(text)) text += (await reader.read()).value;
+    const lastId = [...text.matchAll(/^id: (\d+)$/gm)].pop()![1]!;
+    dropped.abort();
+    await post('/push/__control/send', { token: mine, delivery: 'foreground', message: message('between') });
+    // The stream comes back naming the last event it read, as a browser's does.
+    expect(await events(mine, 1, async () => {}, { 'last-event-id': lastId })).toEqual([
+      ['foreground', message('between')],
+    ]);
   });
 
   it('keeps the launch message until it is asked for once', async () => {

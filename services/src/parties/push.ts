@@ -8,13 +8,22 @@ import { bodyOf, userRecords } from './app-users.ts';
 type Delivery = 'foreground' | 'opened' | 'initial';
 const DELIVERIES = new Set<Delivery>(['foreground', 'opened', 'initial']);
 
-/** How many undelivered messages a device keeps; beyond it the oldest go, as on real push services. */
+/** How many messages a device keeps; beyond it the oldest go, as on real push services. */
 const KEPT = 100;
+
+interface Frame {
+  /** The event's id, counted per device: a reconnecting stream names the last one it read. */
+  id: number;
+  text: string;
+  /** Written to a stream that was open; one sent while none was waits for the next. */
+  written: boolean;
+}
 
 interface Device {
   streams: Set<ServerResponse>;
-  /** Frames sent while no stream was open, delivered once when one opens. */
-  undelivered: string[];
+  /** The device's last frames, oldest first. */
+  frames: Frame[];
+  lastId: number;
   /** The message whose notification launched the app, kept until the next start asks for it. */
   initial?: unknown;
 }
@@ -34,7 +43,7 @@ const push: Party = {
     const devices = new Map<string, Device>();
     const device = (token: string) => {
       let d = devices.get(token);
-      if (!d) devices.set(token, (d = { streams: new Set(), undelivered: [] }));
+      if (!d) devices.set(token, (d = { streams: new Set(), frames: [], lastId: 0 }));
       return d;
     };
     const known = (token: unknown): Device => {
@@ -42,9 +51,25 @@ const push: Party = {
       return devices.get(token)!;
     };
     const emit = (d: Device, event: string, data: unknown) => {
-      const frame = `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
-      if (d.streams.size === 0) d.undelivered = [...d.undelivered, frame].slice(-KEPT);
-      for (const stream of d.streams) stream.write(frame);
+      const id = ++d.lastId;
+      const live = [...d.streams].filter((stream) => !stream.destroyed && !stream.writableEnded);
+      const frame = {
+        id,
+        text: `event: ${event}\ndata: ${JSON.stringify(data)}\nid: ${id}\n\n`,
+        written: live.length > 0,
+      };
+      d.frames = [...d.frames, frame].slice(-KEPT);
+      for (const stream of live) stream.write(frame.text);
+    };
+    /**
+     * What a new stream is sent first: after the last frame it names (as a browser's stream does
+     * when it comes back by itself, which also covers a frame written to a stream that was
+     * already dropping), else whatever no open stream has had.
+     */
+    const pending = (d: Device, lastEventId: string | undefined) => {
+      const last = lastEventId !== undefined && /^\d+$/.test(lastEventId) ? Number(lastEventId) : undefined;
+      const known = last !== undefined && last <= d.lastId;
+      return d.frames.filter((f) => (known ? f.id > last : !f.written));
     };
 
     router.post(`${PUSH}/tokens`, (_req, res) => {
@@ -61,9 +86,15 @@ const push: Party = {
         connection: 'keep-alive',
       });
       res.write(': connected\n\n');
-      for (const frame of d.undelivered.splice(0)) res.write(frame);
+      for (const frame of pending(d, req.header('last-event-id'))) {
+        res.write(frame.text);
+        frame.written = true;
+      }
+      // The id read so far, so that a stream that drops before any message names where it was.
+      res.write(`id: ${d.lastId}\n\n`);
       d.streams.add(res);
-      req.raw.on('close', () => d.streams.delete(res));
+      // The answer closes when the client goes; the request has long ended, so its close says nothing.
+      res.on('close', () => d.streams.delete(res));
     });
 
     router.get(`${PUSH}/tokens/:token/initial`, (req, res) => {
@@ -76,7 +107,9 @@ const push: Party = {
     router.post(`${PUSH}/__control/send`, (req, res) => {
       const { token, all, delivery = 'foreground', message } = bodyOf(req);
       if (!DELIVERIES.has(delivery as Delivery)) throw new BadRequest('delivery must be foreground, opened or initial');
-      if (typeof message !== 'object' || message === null) throw new BadRequest('message missing');
+      if (typeof message !== 'object' || message === null || Array.isArray(message))
+        throw new BadRequest('message missing: an object such as { "data": { … } }');
+      if (all !== undefined && typeof all !== 'boolean') throw new BadRequest('all is true or false');
       const targets = all === true ? [...devices.values()] : [known(token)];
       for (const d of targets) {
         if (delivery === 'initial') d.initial = message;
@@ -89,7 +122,7 @@ const push: Party = {
       const { token } = bodyOf(req);
       const d = known(token);
       const fresh = newToken();
-      devices.set(fresh, { streams: new Set(), undelivered: [], initial: d.initial });
+      devices.set(fresh, { streams: new Set(), frames: [], lastId: 0, initial: d.initial });
       emit(d, 'token', { token: fresh });
       sendJson(res, 200, { token: fresh });
     });

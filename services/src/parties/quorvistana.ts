@@ -1,18 +1,8 @@
-import type { ServerResponse } from 'node:http';
-import type { Party, PartyContext } from '../server.ts';
+import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
 import { featureCollection, reverseAddresses, searchAddresses } from '../fixtures/addresses.ts';
 
 export const QUORVISTANA = '/quorvistana';
-
-/** The geocoding service answers 401 without its subscription key, as the real one does. */
-function checkSubscriptionKey(ctx: PartyContext, req: StandInRequest, res: ServerResponse): boolean {
-  if (req.header('quorvistana-subscription-key') !== ctx.options.quorvistanaSubscriptionKey) {
-    sendJson(res, 401, { error: 'Access denied due to missing or invalid subscription key' });
-    return false;
-  }
-  return true;
-}
 
 function coordinate(req: StandInRequest, name: string, min: number, max: number): number {
   const text = req.query.get(name);
@@ -29,7 +19,6 @@ const quorvistana: Party = {
     const { router } = ctx;
 
     router.get(`${QUORVISTANA}/geocoding/v1/search`, (req, res) => {
-      if (!checkSubscriptionKey(ctx, req, res)) return;
       const text = req.query.get('text');
       if (!text || !text.trim()) throw new BadRequest('text is required');
       const layers = req.query.get('layers')?.split(',').filter(Boolean);
@@ -41,7 +30,6 @@ const quorvistana: Party = {
     });
 
     router.get(`${QUORVISTANA}/geocoding/v1/reverse`, (req, res) => {
-      if (!checkSubscriptionKey(ctx, req, res)) return;
       const lat = coordinate(req, 'point.lat', -90, 90);
       const lon = coordinate(req, 'point.lon', -180, 180);
       const size = Math.min(40, Math.max(1, Number(req.query.get('size') ?? 5) || 5));
