@@ -29,7 +29,6 @@ export default defineConfig((env) =>
               'react-native-worklets',
               '@gorhom/bottom-sheet',
               'react-native-popover-view',
-              '@gorhom/bottom-sheet',
             ],
           },
         },

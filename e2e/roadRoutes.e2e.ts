@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { distance, lineString, point, pointToLineDistance } from '@turf/turf';
+import { distance } from '@turf/distance';
+import { lineString, point } from '@turf/helpers';
+import { pointToLineDistance } from '@turf/point-to-line-distance';
 import type { RequestRecord } from '../services/src/log.ts';
 import {
   launch,

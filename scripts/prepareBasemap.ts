@@ -28,15 +28,11 @@ import { feature, mesh } from 'topojson-client';
 import bboxClip from '@turf/bbox-clip';
 import area from '@turf/area';
 import simplify from '@turf/simplify';
-import {
-  booleanClockwise,
-  booleanPointInPolygon,
-  difference,
-  featureCollection,
-  intersect,
-  multiPolygon,
-  polygon,
-} from '@turf/turf';
+import { booleanClockwise } from '@turf/boolean-clockwise';
+import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
+import { difference } from '@turf/difference';
+import { featureCollection, multiPolygon, polygon } from '@turf/helpers';
+import { intersect } from '@turf/intersect';
 import type { Feature, FeatureCollection, MultiLineString, MultiPolygon, Polygon, Position } from 'geojson';
 import { BASEMAP_BOX } from '../services/src/fixtures/basemap.ts';
 import { PLACES } from '../services/src/fixtures/places.ts';

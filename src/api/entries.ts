@@ -6,18 +6,18 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const isRecordId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
-/** Which readers have already logged an entry they could not read: once each, not at every poll. */
-const loggedSkips = new Set<string>();
+/** The labels that have already logged their message: once each, not at every poll. */
+const loggedLabels = new Set<string>();
 
-/** Forgets which readers have logged a skipped entry (for tests). */
-export function resetSkippedEntryLog() {
-  loggedSkips.clear();
+/** Forgets which labels have logged (for tests). */
+export function resetLoggedOnce() {
+  loggedLabels.clear();
 }
 
 /** Logs `message` the first time `label` has something to say, and never again in this run. */
 export function logOnce(label: string, message: string) {
-  if (loggedSkips.has(label)) return;
-  loggedSkips.add(label);
+  if (loggedLabels.has(label)) return;
+  loggedLabels.add(label);
   console.debug(`${label}: ${message}`);
 }
 

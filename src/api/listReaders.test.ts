@@ -16,7 +16,7 @@ import {
   getWeatherCameras,
   searchRoute,
 } from '@/api';
-import { resetSkippedEntryLog } from './entries';
+import { resetLoggedOnce } from './entries';
 import { getRoutes } from './railRoutes';
 
 const USER = 'user-a';
@@ -24,7 +24,7 @@ const USER = 'user-a';
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@user_id', USER);
-  resetSkippedEntryLog();
+  resetLoggedOnce();
   quietLogs();
 });
 resetAfterEach();

@@ -15,7 +15,7 @@ import {
   type TrainRouteRecord,
 } from './rail';
 import type { TrainRecord } from './railRecords';
-import { resetSkippedEntryLog } from './entries';
+import { resetLoggedOnce } from './entries';
 
 // A weekday morning in Helsinki (08:00, UTC+2), when the fixture trains run.
 const morning = new Date('2026-12-28T06:00:00.000Z');
@@ -269,7 +269,7 @@ describe('one entry that cannot be read', () => {
     ['one train of the open rail interface', '/sorvanetics/rail/v1/trains', () => getSingleTrainData(27, '2026-12-28')],
   ])('%s: is left out with the others kept, its bad rows dropped, and logged once', async (_name, path, run) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    resetSkippedEntryLog();
+    resetLoggedOnce();
     fault({ path, json: damagedTrains, times: 2 });
     const trains = (await run()) as TrainRecord[];
     expect(numbers(trains)).toEqual([27, 28]);

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { booleanPointInPolygon, toMercator } from '@turf/turf';
+import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
+import { toMercator } from '@turf/projection';
 import type { Feature, LineString, MultiPolygon, Point, Polygon, Position } from 'geojson';
 import { afterAll, describe, expect, it } from 'vitest';
 import { VectorTile, classifyRings } from '@mapbox/vector-tile';
-import earcut from 'earcut';
+import earcut, { deviation } from 'earcut';
 import { PbfReader } from 'pbf';
 import { PLACES } from '../fixtures/places.ts';
 import { RUNNING_QUIET_TRAIN, WAITING_QUIET_TRAIN } from '../fixtures/railDetailTrains.ts';
@@ -235,7 +236,7 @@ describe('the map service', () => {
         for (const rings of classifyRings(area.loadGeometry())) {
           const flat = rings.flatMap((ring) => ring.flatMap((p) => [p.x, p.y]));
           const holes = rings.slice(1).map((_, k) => rings.slice(0, k + 1).reduce((n, ring) => n + ring.length, 0));
-          expect(earcut.deviation(flat, holes, 2, earcut(flat, holes))).toBeLessThan(0.001);
+          expect(deviation(flat, holes, 2, earcut(flat, holes))).toBeLessThan(0.001);
         }
 
       const extent = land.extent;

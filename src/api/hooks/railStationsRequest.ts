@@ -6,27 +6,21 @@ import { responseToJSON } from '../parsers';
 import { readableEntries } from '../entries';
 import type { StationRecord } from '../railRecords';
 import { readStation } from '../railTrains';
-import { loadOnce } from '@/utils/loadOnce';
 
-const stationsQuery = `
-  query GetStations {
-    stations(where: { and: [{ countryCode: { equals: "FI" } }, { passengerTraffic: { equals: true } }] }) {
-      name
-      shortCode
-      uicCode
-      location
-      type
-    }
+/** The stations query, in the standard printed form of the query language, so no parser ships for it. */
+const stationsQuery = `query GetStations {
+  stations(
+    where: {and: [{countryCode: {equals: "FI"}}, {passengerTraffic: {equals: true}}]}
+  ) {
+    name
+    shortCode
+    uicCode
+    location
+    type
   }
-`;
+}`;
 
-/**
- * The request body, built on the first read and reused by every later one: the query library is
- * loaded only then, with the rail code. A load that failed is tried again by the next read.
- */
-const stationsRequestBody = loadOnce(() =>
-  import('graphql').then(({ parse, print }) => JSON.stringify({ query: print(parse(stationsQuery)), variables: null })),
-);
+const stationsRequestBody = JSON.stringify({ query: stationsQuery, variables: null });
 
 interface StationsAnswer {
   data?: { stations?: unknown } | null;
@@ -35,10 +29,9 @@ interface StationsAnswer {
 
 /** Every passenger station from the rail GraphQL interface, with short names. Failures reject. */
 export async function getStationsMetadata(signal?: AbortSignal): Promise<StationRecord[]> {
-  const body = await stationsRequestBody();
   const response = await fetchUrl(
     Environment.SORVANETICS_RAIL_GRAPHQL_URL,
-    { method: 'POST', headers: getJSONApiHeaders({ 'Accept-Encoding': 'gzip' }), body, signal },
+    { method: 'POST', headers: getJSONApiHeaders({ 'Accept-Encoding': 'gzip' }), body: stationsRequestBody, signal },
     RequestId.GetStationsMetadata,
   );
   const answer = await responseToJSON<StationsAnswer | null>(response);

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useMutationState } from '@tanstack/react-query';
-import { WriteStatusRow } from '@/components/uiKit/FailureRow';
+import { WriteStatusRow } from '@/components/uiKit/WriteStatusRow';
 import { hapticOptions, hitSlop, MutationId } from '@/constants';
 import { HapticFeedback } from '@/platform/haptics';
 import { AddFavourite, Favourite } from '@/resources/images';

@@ -1,4 +1,4 @@
-import { distance } from '@turf/turf';
+import { distance } from '@turf/distance';
 import type { StationRecord } from '@/api/railRecords';
 
 /** One entry of a picker's flat list: a section's title travels on its first entry. */

@@ -1,4 +1,5 @@
-import { featureCollection, nearestPoint, point } from '@turf/turf';
+import { featureCollection, point } from '@turf/helpers';
+import { nearestPoint } from '@turf/nearest-point';
 import type { StationRecord, TimeTableRowRecord, TrainRecord } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
 import { i18n } from '@/translations';

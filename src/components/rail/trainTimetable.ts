@@ -1,4 +1,4 @@
-import { bearing } from '@turf/turf';
+import { bearing } from '@turf/bearing';
 import type { TimeTableRowRecord } from '@/api/railRecords';
 
 /** The scheduled time of one event of a visit, with its delay. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { destination, point } from '@turf/turf';
+import { destination } from '@turf/destination';
+import { point } from '@turf/helpers';
 import { MapMode, type MapFeature } from '@/types';
 import { drivingListing, nextReference } from './drivingListing';
 import { useDrivingIncidents } from './useDrivingIncidents';

@@ -1,4 +1,5 @@
-import { distance, point } from '@turf/turf';
+import { distance } from '@turf/distance';
+import { point } from '@turf/helpers';
 import { getFeatureDistance, type MeasuredFeature } from '@/components/featureSheet/list/featureDistance';
 import type { MapFeature } from '@/types';
 

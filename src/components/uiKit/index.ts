@@ -6,13 +6,12 @@ export { ComingSoon } from './ComingSoon';
 export {
   FailureRow,
   ReadsFailedRow,
-  WriteStatusRow,
   readFailed,
   type FailureRowProps,
   type ReadsFailedRowProps,
   type RetryableRead,
-  type WriteStatusRowProps,
 } from './FailureRow';
+export { WriteStatusRow, type WriteStatusRowProps } from './WriteStatusRow';
 export { FullWidth } from './FullWidth';
 export { Heading } from './Heading';
 export { IconButton, iconButtonLook, type IconButtonProps } from './IconButton';

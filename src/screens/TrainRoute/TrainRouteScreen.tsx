@@ -17,7 +17,7 @@ import type { NewTrainRouteRecord, TrainRouteRecord } from '@/api/railRecords';
 import { LoadingAnimation } from '@/components/rail/LoadingAnimation';
 import { getStationShortCode } from '@/components/rail/trainRules';
 import { Button } from '@/components/uiKit/Button';
-import { WriteStatusRow } from '@/components/uiKit/FailureRow';
+import { WriteStatusRow } from '@/components/uiKit/WriteStatusRow';
 import { useWriteLock } from '@/hooks/useWriteLock';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { ComponentName, QueryId, RequestId } from '@/constants';

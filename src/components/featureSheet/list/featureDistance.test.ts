@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { destination, point } from '@turf/turf';
+import { destination } from '@turf/destination';
+import { point } from '@turf/helpers';
 import type { MapFeature } from '@/types';
 import { getDistanceString, getFeatureDistance } from './featureDistance';
 import { listRows } from './listRows';

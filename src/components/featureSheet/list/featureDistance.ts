@@ -1,4 +1,6 @@
-import { distance, lineString, point, pointToLineDistance } from '@turf/turf';
+import { distance } from '@turf/distance';
+import { lineString, point } from '@turf/helpers';
+import { pointToLineDistance } from '@turf/point-to-line-distance';
 import type { Position } from 'geojson';
 import { DEFAULT_COORDINATES } from '@/constants';
 import type { MapFeature } from '@/types';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { distance } from '@turf/turf';
+import { distance } from '@turf/distance';
 import type { Feature, Point } from 'geojson';
 
 const pointOf = (feature: Feature | undefined | null) =>
