@@ -179,7 +179,7 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
   // save leaves the editor as it was and says so (the query client lists the failure too). The
   // list is read again either way.
   const { mutateAsync: promote } = usePromoteRouteMutation();
-  const saving = useWriteLock();
+  const saving = useWriteLock({ closesScreen: true });
   const { run: runSave } = saving;
   const save = useCallback(async () => {
     const first = routes?.[0];
