@@ -53,6 +53,7 @@ export function AnnouncementData({ announcement, onRated }: AnnouncementDataProp
     allowed: allowance.isSuccess ? allowance.data?.isAllowedToEndorse : undefined,
     sending,
     rated,
+    endorsed: isValidId(id) && rated,
   });
   // Without the check the button cannot be offered; the row says why it is missing.
   if (state === 'hidden' && readFailed(allowance))
