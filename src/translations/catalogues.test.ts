@@ -108,7 +108,9 @@ const addedKeys = [
   'routes.incidentsLoadFailed',
   'routes.loadFailed',
   'routes.lookupFailed',
+  'routes.noLength',
   'routes.routeLoadFailed',
+  'routes.sameEnds',
   'routes.searchFailed',
   'common.writeWaiting',
 ];
