@@ -330,8 +330,12 @@ describe('the feedback wizard', () => {
     const email = current(page).getByLabel('E-mail address');
     const phone = current(page).getByLabel('Telephone number');
     const send = current(page).getByRole('button', { name: 'Send' });
+    // Half typed, still in the field: Send waits, and the field says what is missing.
+    await email.fill('matti@');
+    await current(page).getByText('Add the domain after the @, as in name@example.fi').waitFor();
+    expect(await send.getAttribute('aria-disabled')).toBe('true');
     await email.fill('not-an-email');
-    // Not judged while first typed: only once the field is left.
+    // Not marked while first typed: only once the field is left.
     expect(await email.getAttribute('aria-invalid')).not.toBe('true');
     await phone.fill('abc');
     await current(page).getByLabel('Name').click();

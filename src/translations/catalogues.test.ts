@@ -44,6 +44,8 @@ const addedKeys = [
   'featureBottomSheet.positionFull',
   'featureBottomSheet.positionOpen',
   'featureBottomSheet.removeFavourite',
+  'feedback.emailNoDomain',
+  'feedback.emailSpace',
   'feedback.invalidEmail',
   'feedback.invalidPhone',
   'feedback.progress',

@@ -220,6 +220,8 @@ export const en: Catalogue = {
     contactPhone: 'Telephone number',
     documents: 'Select a file from the folder',
     editLocation: 'Edit location',
+    emailNoDomain: 'Add the domain after the @, as in name@example.fi',
+    emailSpace: 'An e-mail address has no spaces',
     expertComment: "Handler's comment",
     feedbackChannel: 'Feedback channel',
     feedbackInfo:

@@ -220,6 +220,8 @@ export const fi = {
     contactPhone: 'Puhelinnumero',
     documents: 'Valitse tiedosto kansiosta',
     editLocation: 'Muokkaa sijaintia',
+    emailNoDomain: 'Lisää @-merkin perään verkkotunnus, kuten nimi@esimerkki.fi',
+    emailSpace: 'Sähköpostiosoitteessa ei ole välilyöntejä',
     expertComment: 'Käsittelijän kommentti',
     feedbackChannel: 'Palvexa',
     feedbackInfo:

@@ -223,6 +223,8 @@ export const sv: Catalogue = {
     contactPhone: 'Telefonnummer',
     documents: 'Välj en fil från mappen',
     editLocation: 'Redigera plats',
+    emailNoDomain: 'Lägg till domänen efter @, som i namn@exempel.fi',
+    emailSpace: 'En e-postadress har inga mellanslag',
     expertComment: 'Handläggarens kommentar',
     feedbackChannel: 'Responskanalen',
     feedbackInfo:
