@@ -18,7 +18,9 @@ export function Counter({ value }: { value: number }) {
     <View
       style={[styles.counter, { borderColor: palette.border.divider, backgroundColor: palette.screenBackground.main }]}
     >
-      <Label style={styles.count}>{value}</Label>
+      <Label style={styles.count} testID="announcement.endorsements">
+        {value}
+      </Label>
     </View>
   );
 }
