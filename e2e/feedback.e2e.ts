@@ -7,7 +7,15 @@ import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core
 import { PNG } from 'pngjs';
 import type { RequestRecord } from '../services/src/log.ts';
 import { pointAlong, roadLinks } from '../services/src/fixtures/roadNetwork.ts';
-import { chooseFromSheet, launch, origin, phoneContext, standing, tripleTap, waitForRequests } from './helpers.ts';
+import {
+  chooseFromSheet,
+  launch,
+  origin,
+  phoneContext,
+  standing,
+  tapThroughAnswer,
+  waitForRequests,
+} from './helpers.ts';
 import { requestsSettled } from './reliabilityTour.ts';
 
 let browser: Browser;
@@ -302,7 +310,11 @@ describe('the feedback wizard', () => {
     await pickFromSheet(page, 'Photo gallery', [{ name: 'ice.png', mimeType: 'image/png', buffer: pngOf(2400, 1800) }]);
     await expect.poll(() => attachmentCount(page)).toBe(1);
     await current(page).getByRole('button', { name: 'Next' }).click();
-    await tripleTap(page, current(page).getByRole('button', { name: 'Send' }));
+    await tapThroughAnswer(
+      page,
+      current(page).getByRole('button', { name: 'Send' }),
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/app/feedbacks',
+    );
     await page.getByText('Thank you for your feedback').first().waitFor({ timeout: 20000 });
     await requestsSettled(s.marker);
     expect(await waitForRequests(isFeedbackPost(s))).toHaveLength(1);
@@ -318,8 +330,12 @@ describe('the feedback wizard', () => {
     const email = current(page).getByLabel('E-mail address');
     const phone = current(page).getByLabel('Telephone number');
     const send = current(page).getByRole('button', { name: 'Send' });
+    // Half typed, still in the field: Send waits, and the field says what is missing.
+    await email.fill('matti@');
+    await current(page).getByText('Add the domain after the @, as in name@example.fi').waitFor();
+    expect(await send.getAttribute('aria-disabled')).toBe('true');
     await email.fill('not-an-email');
-    // Not judged while first typed: only once the field is left.
+    // Not marked while first typed: only once the field is left.
     expect(await email.getAttribute('aria-invalid')).not.toBe('true');
     await phone.fill('abc');
     await current(page).getByLabel('Name').click();

@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import type { Browser, BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FileChooser, Locator, Page, Response } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from '../scripts/chromium.ts';
 import type { RequestRecord } from '../services/src/log.ts';
@@ -210,4 +210,32 @@ export async function tripleTap(page: Page, locator: Locator): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y), page.mouse.click(x, y)]);
+}
+
+/**
+ * Three presses before the write's first answer (`answer` picks its response), then more after it,
+ * each once the page has drawn, for as long as the button is still where it was: the screen
+ * closing after an answer (a refetch, a dismiss, an animation) must not take another write.
+ */
+export async function tapThroughAnswer(
+  page: Page,
+  locator: Locator,
+  answer: (response: Response) => boolean,
+): Promise<void> {
+  await standing(locator);
+  const element = (await locator.elementHandle())!;
+  const box = (await element.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const answered = page.waitForResponse(answer);
+  await Promise.all([0, 1, 2].map(() => page.mouse.click(point.x, point.y)));
+  await answered;
+  const stillThere = () =>
+    element
+      .evaluate((button, { x, y }) => button.isConnected && button.contains(document.elementFromPoint(x, y)), point)
+      .catch(() => false);
+  for (let press = 0; press < 30 && (await stillThere()); press++) {
+    await page.mouse.click(point.x, point.y);
+    await pageSettled(page);
+  }
+  await element.dispose();
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, origin, phoneContext, standing, waitForRequests } from './helpers.ts';
+import { launch, markRequests, origin, phoneContext, standing, tapThroughAnswer, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -94,6 +94,9 @@ const TILES = [
   'Accident',
 ];
 
+const isPost = (request: { method: () => string; url: () => string }, path: string) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === path;
+
 describe('observations', () => {
   it('sends one observation at the chosen spot and closes, with the layer on', async () => {
     const s = await openApp();
@@ -111,7 +114,8 @@ describe('observations', () => {
     );
     await shot(page, 'create-light');
     const since = await markRequests();
-    await page.getByTestId('observation.send').dblclick();
+    // Three presses before the answer and more after it, while the modal is closing.
+    await tapThroughAnswer(page, page.getByTestId('observation.send'), (r) => isPost(r.request(), '/app/observations'));
 
     const posts = await waitForRequests((r) => s.mine(r) && r.method === 'POST' && r.path === '/app/observations', {
       since,
@@ -128,7 +132,7 @@ describe('observations', () => {
     await waitForRequests((r) => s.mine(r) && r.method === 'GET' && r.path === '/app/observations', { since: after });
     const supported = await page.evaluate(() => [...window.__stores!.userStore.supportedObservations.keys()]);
     expect(supported).toHaveLength(1);
-    // Once more: the double press above posted only once. A second post would have left with the
+    // Once more: the presses above posted only once. A second post would have left with the
     // first, long before the list was read again after its answer.
     expect(
       (

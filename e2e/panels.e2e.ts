@@ -4,7 +4,7 @@ import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, markRequests, origin, requests, tripleTap, waitForRequests } from './helpers.ts';
+import { launch, markRequests, origin, pageSettled, requests, tripleTap, waitForRequests } from './helpers.ts';
 import { openRoad, select } from './roadSheet.ts';
 import { tileOf } from '../services/src/tileOf.ts';
 
@@ -289,6 +289,28 @@ describe('feedback panel', () => {
     const posts = (await requests(since)).filter((r) => mine(r) && r.method === 'POST' && r.path.endsWith('/endorse'));
     expect(posts.map((r) => r.path)).toEqual(['/app/feedbacks/48904/endorse']);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('@ratings'))).toBe('[48904]');
+    await context.close();
+  });
+
+  it('keeps the button and its count after an endorsement made offline goes out', async () => {
+    const { context, page, mine } = await openRoad(browser);
+    await select(page, await feedback('48902'));
+    const button = page.getByRole('button', { name: 'Report the same thing again' });
+    await button.waitFor();
+    const count = page.getByTestId('announcement.endorsements');
+    const before = Number(await count.innerText());
+    await context.setOffline(true);
+    await button.click();
+    await page.getByRole('button', { name: 'Sending...' }).waitFor();
+    const since = await markRequests();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Notifications from users' }).waitFor();
+    // The check is asked again on reconnect, and now says that this user may not endorse.
+    const checks = await waitForRequests((r) => mine(r) && r.path === '/app/feedback/48902/allow-endorse', { since });
+    expect(checks.length).toBeGreaterThan(0);
+    await pageSettled(page);
+    await page.getByRole('button', { name: 'Notifications from users' }).waitFor();
+    await expect.poll(() => count.innerText()).toBe(String(before + 1));
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { launch, pageSettled, tripleTap } from './helpers.ts';
+import { launch, pageSettled, tapThroughAnswer } from './helpers.ts';
 import { openRail } from './railPages.ts';
 
 let browser: Browser;
@@ -199,7 +199,11 @@ describe('saved train routes', () => {
     expect(await text(page, 'trainRoute.deleteFailed')).toContain('Failed to delete route for an unknown reason');
     await page.unroute('**/app/routes/*');
     const before = writes.length;
-    await tripleTap(page, page.getByRole('button', { name: 'Delete', exact: true }).last());
+    await tapThroughAnswer(
+      page,
+      page.getByRole('button', { name: 'Delete', exact: true }).last(),
+      (r) => r.request().method() === 'DELETE' && /\/app\/routes\/[^/]+$/.test(new URL(r.url()).pathname),
+    );
     await expect.poll(() => editor(page).count(), { timeout: 10000 }).toBe(0);
     await pageSettled(page);
     expect(writes.slice(before).map((w) => w.method)).toEqual(['DELETE']);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Response as PlaywrightResponse } from 'playwright-core';
 import { distance } from '@turf/distance';
 import { lineString, point } from '@turf/helpers';
 import { pointToLineDistance } from '@turf/point-to-line-distance';
@@ -12,7 +12,7 @@ import {
   pageRequests,
   pageSettled,
   requests,
-  tripleTap,
+  tapThroughAnswer,
   waitForRequests,
 } from './helpers.ts';
 import { openRoad } from './roadSheet.ts';
@@ -310,6 +310,67 @@ describe('own road routes', () => {
     await context.close();
   });
 
+  it('keeps the ends of a saved route that no address lies near, and the phone in Vaasa gets no far street', async () => {
+    const VAASA = { latitude: 63.0951, longitude: 21.6165 };
+    const { context, page, mine } = await openRoutes({ geolocation: VAASA });
+    // The reverse lookup finds only a street in Tampere, 200 km off, as a lookup without a limit did.
+    await page.route('**/app/routing/lookupaddress?*', (route) => {
+      const url = new URL(route.request().url());
+      if (!url.searchParams.has('lon')) return route.fallback();
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          type: 'FeatureCollection',
+          features: [
+            {
+              type: 'Feature',
+              geometry: { type: 'Point', coordinates: [23.7636, 61.4981] },
+              properties: { label: 'Kauppakatu 16, Tampere', layer: 'address' },
+            },
+          ],
+        }),
+      });
+    });
+    await page.getByRole('button', { name: 'Add new route' }).click();
+    await page.getByTestId('createRoute.fromPlace.locate').click();
+    await pageSettled(page);
+    expect((await stores(page)).searchRouteDraft.fromPlace).toBeUndefined();
+
+    await pickAddress(page, 'fromPlace', 'Vaasa', 'Vaasa, Suomi');
+    await pickAddress(page, 'toPlace', 'Seinäjoki', 'Seinäjoki, Suomi');
+    await page.getByTestId('routeSummary').waitFor();
+    await expect.poll(() => isDisabled(page)).toBe(false);
+    await saveButton(page).click();
+    await page.getByTestId('createRoute.page2').waitFor();
+    await saveButton(page).click();
+    await page.getByRole('button', { name: 'Vaasa - Seinäjoki', exact: true }).click();
+    await page.getByTestId('singleRoute').getByTestId('routeSummary').waitFor();
+    const saved = await page.getByTestId('singleRoute').getByTestId('routeSummary').innerText();
+
+    const since = await markRequests();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByText('Edit route', { exact: true }).waitFor();
+    const [search] = await waitForRequests(mineTo(mine, 'POST', /^\/app\/roadroutes\/search$/), { since });
+    const body = JSON.parse(search!.body) as { fromPlace: { label: string }; toPlace: { label: string } };
+    expect([body.fromPlace.label, body.toPlace.label]).toEqual(['Vaasa, Suomi', 'Seinäjoki, Suomi']);
+    await page.getByTestId('routeSummary').waitFor();
+    expect(await page.getByTestId('routeSummary').innerText()).toBe(saved);
+    await expect.poll(() => isDisabled(page)).toBe(false);
+    await saveButton(page).click();
+    await page.getByTestId('createRoute.name').fill('Pohjanmaa');
+    const saveSince = await markRequests();
+    await saveButton(page).click();
+    await page.getByRole('button', { name: 'Pohjanmaa', exact: true }).waitFor();
+    const [promote] = await waitForRequests(mineTo(mine, 'PATCH', /\/promote$/), { since: saveSince });
+    expect(JSON.parse(promote!.body)).toMatchObject({ name: 'Pohjanmaa' });
+    // The renamed route runs between the same ends, as long as before.
+    await page.getByRole('button', { name: 'Pohjanmaa', exact: true }).click();
+    await page.getByRole('heading', { name: 'Pohjanmaa' }).waitFor();
+    await page.getByTestId('singleRoute').getByTestId('routeSummary').waitFor();
+    expect(await page.getByTestId('singleRoute').getByTestId('routeSummary').innerText()).toBe(saved);
+    await context.close();
+  });
+
   it('keeps the editor on page 2 when the save is refused, and the route view when the delete is refused', async () => {
     const { context, page, mine, marker } = await openRoutes();
     await findTampereRoute(page);
@@ -354,8 +415,10 @@ describe('own road routes', () => {
     await context.close();
   });
 
-  it('sends one write for three quick presses on Save, on a rename and on Delete', async () => {
+  it('sends one write for three quick presses on Save, on a rename and on Delete, also after the answer', async () => {
     const { context, page, mine } = await openRoutes();
+    const answerTo = (method: string, path: RegExp) => (r: PlaywrightResponse) =>
+      r.request().method() === method && path.test(new URL(r.url()).pathname);
     const count = async (method: string, path: RegExp, since: number) => {
       await pageSettled(page);
       return (await requests(since)).filter(mineTo(mine, method, path)).length;
@@ -364,7 +427,7 @@ describe('own road routes', () => {
     await saveButton(page).click();
     await page.getByTestId('createRoute.page2').waitFor();
     let since = await markRequests();
-    await tripleTap(page, saveButton(page));
+    await tapThroughAnswer(page, saveButton(page), answerTo('PATCH', /\/promote$/));
     await page.getByRole('button', { name: 'Tampere - Kauppatori 1', exact: true }).waitFor();
     expect(await count('PATCH', /\/promote$/, since)).toBe(1);
 
@@ -375,7 +438,7 @@ describe('own road routes', () => {
     await saveButton(page).click();
     await page.getByTestId('createRoute.name').fill('Töihin');
     since = await markRequests();
-    await tripleTap(page, saveButton(page));
+    await tapThroughAnswer(page, saveButton(page), answerTo('PATCH', /\/promote$/));
     await page.getByRole('button', { name: 'Töihin', exact: true }).waitFor();
     expect(await count('PATCH', /\/promote$/, since)).toBe(1);
 
@@ -383,7 +446,11 @@ describe('own road routes', () => {
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await page.getByText('Edit route', { exact: true }).waitFor();
     since = await markRequests();
-    await tripleTap(page, page.getByRole('button', { name: 'Delete', exact: true }));
+    await tapThroughAnswer(
+      page,
+      page.getByRole('button', { name: 'Delete', exact: true }),
+      answerTo('DELETE', /^\/app\/roadroutes\/[^/]+$/),
+    );
     await page.getByText('You have no routes yet', { exact: true }).waitFor();
     expect(await count('DELETE', /^\/app\/roadroutes\/[^/]+$/, since)).toBe(1);
     expect(await page.locator('[data-testid^="badge."]').count()).toBe(0);

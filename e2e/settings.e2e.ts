@@ -11,6 +11,7 @@ import {
   phoneContext,
   requests,
   standing,
+  tapThroughAnswer,
   tripleTap,
   waitForRequests,
 } from './helpers.ts';
@@ -285,8 +286,12 @@ describe('notification settings', () => {
       'createNotifications',
     ]);
 
-    // Three quick presses save once.
-    await tripleTap(page, save);
+    // Three quick presses, and more while the screen closes after the answer, save once.
+    await tapThroughAnswer(
+      page,
+      save,
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/app/users/notification-settings',
+    );
     await expect.poll(() => page.getByTestId('settings.list').count()).toBe(0);
     await pageSettled(page);
     const posts = await waitForRequests(isSettingsPost(s), { since, count: 2 });

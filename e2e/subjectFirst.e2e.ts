@@ -10,7 +10,7 @@ import {
   pageSettled,
   phoneContext,
   requests,
-  tripleTap,
+  tapThroughAnswer,
   waitForRequests,
 } from './helpers.ts';
 
@@ -193,7 +193,11 @@ describe('the subject-first feedback flow', () => {
     await page.getByText('New feedback').waitFor();
     await form(page).getByLabel('Heading *').fill('Pothole');
     await form(page).getByLabel('Message *').fill('A deep pothole on the right lane.');
-    await tripleTap(page, form(page).getByRole('button', { name: 'Send' }));
+    await tapThroughAnswer(
+      page,
+      form(page).getByRole('button', { name: 'Send' }),
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/feedback-channel/feedback',
+    );
     await page.getByText('Thank you for your feedback').first().waitFor({ timeout: 20000 });
     await waitForRequests((r) => mine(r) && r.method === 'POST' && r.path === '/app/users/feedbacks');
     await pageSettled(page);

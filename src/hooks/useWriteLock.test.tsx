@@ -56,6 +56,36 @@ describe('the write lock', () => {
     expect(result.current.failed).toBe(false);
   });
 
+  it('keeps a write that closes its screen locked after its answer, until the screen has gone', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { result, unmount } = renderHook(() => useWriteLock({ closesScreen: true }));
+    const { write, answer } = pendingWrite();
+    act(() => void result.current.run(write));
+    await act(async () => answer(true));
+    // The screen is still closing: a press now must not write again.
+    let late: Promise<boolean> | undefined;
+    act(() => {
+      late = result.current.run(write);
+    });
+    await expect(late).resolves.toBe(false);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    unmount();
+  });
+
+  it.each([
+    ['was refused', () => Promise.reject(new Error('500')), true],
+    ['stopped before sending anything', () => Promise.resolve(false), false],
+  ])('lets a closing write that %s go for another press', async (_, outcome, failed) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { result } = renderHook(() => useWriteLock({ closesScreen: true }));
+    const write = vi.fn(outcome);
+    await act(async () => void (await result.current.run(write)));
+    expect(result.current).toMatchObject({ busy: false, failed });
+    await act(async () => void (await result.current.run(write)));
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+
   it('says that a write waits while the app is offline', async () => {
     const { result } = renderHook(() => useWriteLock());
     const { write, answer } = pendingWrite();

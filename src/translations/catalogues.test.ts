@@ -44,6 +44,8 @@ const addedKeys = [
   'featureBottomSheet.positionFull',
   'featureBottomSheet.positionOpen',
   'featureBottomSheet.removeFavourite',
+  'feedback.emailNoDomain',
+  'feedback.emailSpace',
   'feedback.invalidEmail',
   'feedback.invalidPhone',
   'feedback.progress',
@@ -108,7 +110,9 @@ const addedKeys = [
   'routes.incidentsLoadFailed',
   'routes.loadFailed',
   'routes.lookupFailed',
+  'routes.noLength',
   'routes.routeLoadFailed',
+  'routes.sameEnds',
   'routes.searchFailed',
   'common.writeWaiting',
 ];

@@ -220,6 +220,8 @@ export const en: Catalogue = {
     contactPhone: 'Telephone number',
     documents: 'Select a file from the folder',
     editLocation: 'Edit location',
+    emailNoDomain: 'Add the domain after the @, as in name@example.fi',
+    emailSpace: 'An e-mail address has no spaces',
     expertComment: "Handler's comment",
     feedbackChannel: 'Feedback channel',
     feedbackInfo:
@@ -705,11 +707,13 @@ export const en: Catalogue = {
     loadFailed: 'Your routes could not be loaded.',
     lookupFailed: "The route's addresses could not be looked up.",
     name: 'Route name',
+    noLength: 'The route found has no length, so it cannot be saved. Choose other addresses.',
     noRoutes: 'You have no routes yet',
     notFound: 'Route not found',
     notificationInfo:
       'Notifications sent to the phone contain information about road traffic disruptions on your route.',
     routeLoadFailed: "The route's details could not be updated.",
+    sameEnds: 'The starting point and the destination are the same place. Choose another address for one of them.',
     save: 'Save route',
     saved: 'Favourite routes',
     searchFailed: 'The route search failed.',

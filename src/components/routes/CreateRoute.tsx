@@ -67,7 +67,7 @@ export const CreateRoute = observer(function CreateRoute({
     onBack?.();
   }, [page, editor, onBack]);
 
-  const saveDisabled = editor.routes === undefined || editor.searching || editor.saving;
+  const saveDisabled = editor.routes === undefined || editor.searching || editor.saving || !!editor.unsavable;
   const onSave = () => {
     if (page === 1) setPage(2);
     else void editor.save();
@@ -160,6 +160,16 @@ export const CreateRoute = observer(function CreateRoute({
         {deletion ? (
           <WriteStatusRow write={deletion} text={t('errors.deleteRoute')} testID="createRoute.deleteFailed" />
         ) : null}
+        {editor.unsavable && !loading ? (
+          // Said right over the Save it keeps disabled.
+          <Label
+            style={[styles.unsavable, { color: palette.alert.main }]}
+            accessibilityLiveRegion="polite"
+            testID="createRoute.unsavable"
+          >
+            {t(editor.unsavable === 'sameEnds' ? 'routes.sameEnds' : 'routes.noLength')}
+          </Label>
+        ) : null}
         <WriteStatusRow
           write={editor.saveWrite}
           text={t('failedRequests.promoteRoute')}
@@ -187,4 +197,5 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   info: { marginTop: 4 },
   footer: { paddingHorizontal: 17, paddingVertical: 12 },
+  unsavable: { marginBottom: 8 },
 });

@@ -44,7 +44,7 @@ export const SingleRoute = observer(function SingleRoute() {
   // A delete closes the route only once the server has removed it; a refused one leaves the view
   // as it is (the query client lists the failure). The list is read again either way.
   const { mutateAsync: deleteRoute } = useDeleteRoadRouteMutation();
-  const deletion = useWriteLock();
+  const deletion = useWriteLock({ closesScreen: true });
   const { run: runDelete } = deletion;
   const remove = useCallback(
     (routeId: string) =>

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { GeocodingFeature } from '@/api/roadRoutes';
-import { addressFeatureToPlace, defaultRouteName, initSearchRoute, promoteBody, withPlace } from './routeRules';
+import {
+  addressFeatureToPlace,
+  defaultRouteName,
+  editedEnd,
+  initSearchRoute,
+  promoteBody,
+  unsavableReason,
+  withPlace,
+} from './routeRules';
 import { durationParts, summaryEnds } from './routeSummary';
 
 const place = (label: string) => ({ label, location: { coordinate: { longitude: 24.95, latitude: 60.17 } } });
@@ -68,6 +76,73 @@ describe('draft changes', () => {
     const next = withPlace(draft, field, given);
     expect(next).toEqual(result);
     expect(next).not.toBe(draft);
+  });
+});
+
+describe("an edited route's end", () => {
+  // Central Vaasa, an address 300 m from it, one 2 km off, and the Tampere street that is the
+  // nearest of a lookup without a limit.
+  const vaasa: [number, number] = [21.6159, 63.0951];
+  const address = (label: string, coordinates: [number, number]): GeocodingFeature => ({
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates },
+    properties: { label },
+  });
+  const near = address('Hovioikeudenpuistikko 13, Vaasa', [21.6205, 63.0941]);
+  const nearer = address('Kauppapuistikko 1, Vaasa', [21.6162, 63.0952]);
+  const offTown = address('Gerbynintie 1, Vaasa', [21.58, 63.08]);
+  const tampere = address('Kauppakatu 16, Tampere', [23.7636, 61.4981]);
+  const label = (place: ReturnType<typeof editedEnd>) => place?.label;
+
+  it.each([
+    ['the nearest address, whatever the order', [near, nearer], 'Kauppapuistikko 1, Vaasa'],
+    ['the stored end when the only answer lies far away', [tampere], 'Vaasan tori, Vaasa'],
+    ['the stored end when the only answer lies beyond reach', [offTown], 'Vaasan tori, Vaasa'],
+    ['the stored end when nothing is found', [], 'Vaasan tori, Vaasa'],
+    ['an address near, the far one first', [tampere, near], 'Hovioikeudenpuistikko 13, Vaasa'],
+  ])('is %s', (_, features, expected) => {
+    expect(label(editedEnd(features, 'Vaasan tori, Vaasa', vaasa))).toBe(expected);
+  });
+
+  it('keeps the stored position with the stored label', () => {
+    expect(editedEnd([tampere], 'Vaasan tori, Vaasa', vaasa)?.location.coordinate).toEqual({
+      longitude: vaasa[0],
+      latitude: vaasa[1],
+    });
+  });
+
+  it('takes the first answer where no position was stored', () => {
+    expect(label(editedEnd([tampere, near], 'Somewhere', undefined))).toBe('Kauppakatu 16, Tampere');
+  });
+});
+
+describe('a route that cannot be kept', () => {
+  const at = (longitude: number, latitude: number) => ({
+    label: '',
+    location: { coordinate: { longitude, latitude } },
+  });
+  const line = (distance?: number) => ({
+    type: 'Feature' as const,
+    geometry: { type: 'LineString' as const, coordinates: [] },
+    properties: distance === undefined ? {} : { distance },
+  });
+  const vaasa: [number, number] = [21.6159, 63.0951];
+  const seinajoki: [number, number] = [22.8403, 62.7903];
+  const route = (features: ReturnType<typeof line>[], from = vaasa, to = seinajoki) => ({
+    features,
+    from: { coordinates: from },
+    to: { coordinates: to },
+  });
+  const apart = { fromPlace: at(...vaasa), toPlace: at(...seinajoki) };
+
+  it.each([
+    ['a route of 72 km between two towns', route([line(72_000)]), apart, undefined],
+    ['ends chosen at one place', route([line(72_000)]), { fromPlace: at(...vaasa), toPlace: at(...vaasa) }, 'sameEnds'],
+    ['a found route whose ends coincide', route([line(5)], vaasa, vaasa), apart, 'sameEnds'],
+    ['a route of 0 m', route([line(0)]), apart, 'noLength'],
+    ['a route whose lines carry no distance', route([line()]), apart, 'noLength'],
+  ])('%s', (_, found, draft, reason) => {
+    expect(unsavableReason(found, draft)).toBe(reason);
   });
 });
 

@@ -7,7 +7,16 @@ import { withChargerAliases } from '@/components/map/chargerTypes';
 import { AnimationDuration, QueryId } from '@/constants';
 import { useActiveLayers, useLocationStore, useMapFilterStore, useUserStore } from '@/stores';
 import type { MapFeature } from '@/types';
-import { addressFeatureToPlace, hasBothPlaces, promoteBody, withPlace, type PlaceField } from './routeRules';
+import {
+  addressFeatureToPlace,
+  editedEnd,
+  hasBothPlaces,
+  nearestAddress,
+  promoteBody,
+  unsavableReason,
+  withPlace,
+  type PlaceField,
+} from './routeRules';
 import { useWriteLock } from '@/hooks/useWriteLock';
 
 /** The fade that follows the editor's own changes, where layout animations exist. */
@@ -106,6 +115,10 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
   const lat = coordinate(userLocationLat);
   const userAddress = useGetRouteAddress(lon, lat, undefined);
   const hasPosition = lon !== undefined && lat !== undefined;
+  // The address that stands for the user's position: the nearest within reach, not the first listed.
+  const userAddressFeature = userAddress.data
+    ? nearestAddress(userAddress.data.features, lon !== undefined && lat !== undefined ? [lon, lat] : undefined)
+    : undefined;
 
   // Edit mode: the saved route on the map while its ends are looked up; the looked-up places
   // then make a new draft, which is searched again.
@@ -142,23 +155,27 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
     setNamed(looked);
     setName(looked.existingRoute.name ?? '');
   }
-  // ... and makes the draft of its places, which starts a search when both were found.
+  // ... and makes the draft of its places, which starts a search. An end the lookup finds no
+  // address near keeps its stored label and position: a far one would move it, and the saved route
+  // would be replaced by another one.
   useEffect(() => {
     if (!fromAnswer || !toAnswer || !editMode || !existingRoute) return;
-    const places = withPlace({}, 'fromPlace', addressFeatureToPlace(fromAnswer.features?.[0]));
-    userStore.setSearchRouteDraft(withPlace(places, 'toPlace', addressFeatureToPlace(toAnswer.features?.[0])));
+    const { fromLabel, toLabel, from: start, to: end } = existingRoute;
+    const places = withPlace({}, 'fromPlace', editedEnd(fromAnswer.features, fromLabel, start?.coordinates));
+    userStore.setSearchRouteDraft(
+      withPlace(places, 'toPlace', editedEnd(toAnswer.features, toLabel, end?.coordinates)),
+    );
   }, [editMode, existingRoute, fromAnswer, toAnswer, userStore]);
 
-  /** The user's address into one field; nothing before the lookup has answered, an empty field for no address. */
+  /** The user's address into one field; nothing before the lookup has answered, an empty field for no address near. */
   const locate = useCallback(
     (field: PlaceField) => {
-      const answer = userAddress.data;
-      if (!answer) return;
+      if (!userAddress.data) return;
       userStore.setSearchRouteDraft(
-        withPlace(userStore.searchRouteDraft, field, addressFeatureToPlace(answer.features?.[0])),
+        withPlace(userStore.searchRouteDraft, field, addressFeatureToPlace(userAddressFeature)),
       );
     },
-    [userAddress.data, userStore],
+    [userAddress.data, userAddressFeature, userStore],
   );
 
   /** The action the address search hands its place to: that end set, the other as it was when the search opened. */
@@ -179,11 +196,15 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
   // save leaves the editor as it was and says so (the query client lists the failure too). The
   // list is read again either way.
   const { mutateAsync: promote } = usePromoteRouteMutation();
-  const saving = useWriteLock();
+  const saving = useWriteLock({ closesScreen: true });
   const { run: runSave } = saving;
+  // A route whose ends are one place, or of no length, is no route to keep: the editor says why
+  // and Save sends nothing, so that no saved route is replaced by it.
+  const firstRouteFound = routes?.[0];
+  const unsavable = firstRouteFound ? unsavableReason(firstRouteFound, draft) : undefined;
   const save = useCallback(async () => {
     const first = routes?.[0];
-    if (!first) return;
+    if (!first || unsavableReason(first, userStore.searchRouteDraft)) return;
     const body = promoteBody({
       route: first,
       name,
@@ -222,11 +243,12 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
     retryIncidents: incidents.refetch,
     searching: search.isPending,
     saving: saving.busy,
+    unsavable,
     saveWrite: saving,
     incidents: firstRoute ? incidentFeatures : undefined,
     incidentsLoading: !!firstRoute && incidents.isLoading,
     hasPosition,
-    userAddress: userAddress.data?.features?.[0],
+    userAddress: userAddressFeature,
     userAddressLoading: userAddress.isLoading,
     locate,
     placeSetter,

@@ -34,7 +34,7 @@ export const CreateObservationScreen = observer(function CreateObservationScreen
   const mapFilterStore = useMapFilterStore();
   const queryClient = useQueryClient();
   const tracker = useMatomo();
-  const sending = useWriteLock();
+  const sending = useWriteLock({ closesScreen: true });
 
   const onCreate = useCallback(
     async (observation: ObservationFeature) => {
@@ -54,10 +54,10 @@ export const CreateObservationScreen = observer(function CreateObservationScreen
 
   // The modal closes only once the server has the observation: a lost one must not look sent.
   // A failed send (the user id unreadable included) keeps the subject and the spot, says so, and
-  // lets Send go again; one press sends one observation.
+  // lets Send go again; one press sends one observation, also while the modal is closing.
   const register = async () => {
     const location = store.location;
-    if (!location) return;
+    if (!location) return false;
     await mutation.mutateAsync([location, subjectIdOf(subject.id), subject.id]);
     const uid = await Promise.resolve(userStore.userId).catch((error: unknown) => {
       console.error('Error:', error);

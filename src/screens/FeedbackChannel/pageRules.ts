@@ -28,6 +28,21 @@ const blank = (text: string) => text.trim() === '';
 /** Empty, or name@host.domain: no blank or second "@", and a host of dotted non-empty parts. */
 export const isContactEmailValid = (text: string) => blank(text) || /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
 
+/**
+ * What keeps a filled e-mail address from being one a reply can reach, as said under the field:
+ * a blank in it, a missing domain after its "@" (as while it is still typed: "matti@"), or else
+ * the form in general. Nothing for an empty or a valid address.
+ */
+export function contactEmailProblem(
+  text: string,
+): 'feedback.emailSpace' | 'feedback.emailNoDomain' | 'feedback.invalidEmail' | undefined {
+  if (isContactEmailValid(text)) return undefined;
+  const address = text.trim();
+  if (/\s/.test(address)) return 'feedback.emailSpace';
+  if (/^[^@]+@[^@]*$/.test(address)) return 'feedback.emailNoDomain';
+  return 'feedback.invalidEmail';
+}
+
 /** Empty, or a number with at least one digit in it. */
 export const isContactPhoneValid = (text: string) => blank(text) || /\d/.test(text);
 

@@ -3,6 +3,7 @@ import { AttachmentError } from '@/constants';
 import { ChannelId } from '@/types';
 import {
   buttonRow,
+  contactEmailProblem,
   isContactEmailValid,
   isContactPhoneValid,
   isPageValid,
@@ -72,6 +73,19 @@ describe('wizard pages', () => {
     ['maija meikäläinen@example.fi', false],
   ])('the e-mail %j may be sent: %s', (text, valid) => {
     expect(isContactEmailValid(text)).toBe(valid);
+  });
+
+  it.each([
+    ['', undefined],
+    ['matti@example.fi', undefined],
+    ['matti@', 'feedback.emailNoDomain'],
+    ['matti@example', 'feedback.emailNoDomain'],
+    ['matti @example.fi', 'feedback.emailSpace'],
+    ['matti', 'feedback.invalidEmail'],
+    ['@example.fi', 'feedback.invalidEmail'],
+    ['a@b@example.fi', 'feedback.invalidEmail'],
+  ])('the e-mail address %j: %s', (text, problem) => {
+    expect(contactEmailProblem(text)).toBe(problem);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
@@ -7,12 +7,14 @@ import type { FeedbackFeature } from '@/api/feedbacks';
 import { QueryId } from '@/types';
 import { useNewFeedbackStore, useUserStore } from '@/stores';
 import { Alert } from '@/platform/alert';
+import { useWriteLock } from '@/hooks/useWriteLock';
 import { feedbackFeature, rememberContact, requestFromDraft } from '@/components/feedback/submission';
 import { useShowFeedbackCreatedScreen } from '@/components/feedback/useShowFeedbackCreatedScreen';
 
 /**
- * Send on the contact page. The button is busy from the press on, so a second press cannot send
- * the same feedback twice; a send that stops before the request leaves the draft as it was.
+ * Send on the contact page. One press, one feedback: the lock holds from the press, through the
+ * reading of the files and the server's answer, until the page of the created feedback is pushed
+ * over the wizard. A send that stops before the request leaves the draft as it was.
  */
 export function useSendFeedback() {
   const { t } = useTranslation();
@@ -20,12 +22,10 @@ export function useSendFeedback() {
   const userStore = useUserStore();
   const queryClient = useQueryClient();
   const { onSent } = useShowFeedbackCreatedScreen();
-  const [preparing, setPreparing] = useState(false);
-  const started = useRef(false);
+  const sending = useWriteLock({ closesScreen: true });
 
   const onSettle = useCallback(
     async (answer: FeedbackFeature | undefined) => {
-      started.current = false;
       if (answer) onSent(answer, true);
       await queryClient.invalidateQueries({ queryKey: [QueryId.GetFeedbacks] });
       await queryClient.invalidateQueries({ queryKey: [QueryId.GetOwnFeedbacks] });
@@ -33,9 +33,10 @@ export function useSendFeedback() {
     [onSent, queryClient],
   );
   const mutation = useSubmitFeedbackMutation(onSettle);
+  const { mutateAsync } = mutation;
 
-  /** Sends the draft; true when the request has been started. */
-  const formatFeedback = useCallback(async (): Promise<boolean> => {
+  /** Sends the draft; false when it stopped before the request. */
+  const formatAndSend = useCallback(async (): Promise<boolean> => {
     const { subject, message, location } = store;
     if (!subject || !message || !location) {
       Alert.alert(t('feedback.moreInfoNeeded'));
@@ -67,31 +68,18 @@ export function useSendFeedback() {
       console.warn('Contact fields were not stored:', error);
     }
     Keyboard.dismiss();
-    mutation.mutate(feedbackFeature(location, properties));
+    await mutateAsync(feedbackFeature(location, properties));
     return true;
-  }, [mutation, store, t, userStore]);
+  }, [mutateAsync, store, t, userStore]);
 
-  const send = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    setPreparing(true);
-    formatFeedback()
-      .catch((error: unknown) => {
-        console.warn(error);
-        return false;
-      })
-      .then((requested) => {
-        // Once the request is out, the press stays taken until it settles.
-        if (!requested) started.current = false;
-        setPreparing(false);
-      });
-  }, [formatFeedback]);
+  const { run } = sending;
+  const send = useCallback(() => void run(formatAndSend), [run, formatAndSend]);
 
   return {
     send,
-    busy: preparing || mutation.isPending || store.sent,
+    busy: sending.busy || store.sent,
     // The draft stays after a failure; the page says so, and Send works again.
-    failed: mutation.isError,
+    failed: sending.failed,
     // A send made offline waits, paused, for the connection: the page says it goes when it is back.
     waitingForConnection: mutation.isPending && mutation.isPaused,
   };

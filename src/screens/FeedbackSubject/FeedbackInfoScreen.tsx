@@ -17,7 +17,7 @@ import { useShowFeedbackCreatedScreen } from '@/components/feedback/useShowFeedb
 import { Button, useAppTheme } from '@/components/feedback/ui';
 import { validateFeedbackInput } from './subjectRules';
 import { useGetMunicipalityStatus } from './useGetMunicipalityStatus';
-import { useSendFeedback } from './useSendFeedback';
+import { useSendToChannel } from './useSendToChannel';
 import { useWriteLock } from '@/hooks/useWriteLock';
 
 interface BuiltRequest {
@@ -59,10 +59,10 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
     },
     [onSent],
   );
-  const { sendFeedback, sending } = useSendFeedback(onFail, onDone);
+  const { sendFeedback, sending } = useSendToChannel(onFail, onDone);
   const status = useGetMunicipalityStatus(store.location ?? null);
 
-  const sendLock = useWriteLock();
+  const sendLock = useWriteLock({ closesScreen: true });
 
   useNavigationButtonPress(
     () => {
@@ -73,8 +73,8 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
   );
   useNavigationBottomTabPress(() => store.clearChosenSubject(), componentId);
 
-  // One press, one feedback: the lock holds from the press, through reading the attachments, to
-  // the channel's answer.
+  // One press, one feedback: the lock holds from the press, through reading the attachments and
+  // the channel's answer, until the page of the outcome is pushed over the form.
   const send = () => void sendLock.run(prepareAndSend);
   const prepareAndSend = async () => {
     const result = validateFeedbackInput({
@@ -85,13 +85,13 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
     });
     if ('error' in result) {
       Alert.alert(t('feedback.moreInfoNeeded'), t(result.error));
-      return;
+      return false;
     }
     const { subject, message, location } = result.validated;
     const userId = await Promise.resolve(userStore.userId).catch(() => undefined);
     if (!userId) {
       console.warn(t('errors.getUserIdError'));
-      return;
+      return false;
     }
     let request: FeedbackRequestObject;
     try {
@@ -100,7 +100,7 @@ export const FeedbackInfoScreen = observer(function FeedbackInfoScreen({ compone
       // A picked file that cannot be read any more: say so, or the feedback would never leave.
       console.warn(error);
       Alert.alert(t('errors.unknownFileError'));
-      return;
+      return false;
     }
     lastRequest.current = { request, isFeedback: Boolean(subject.isFeedback), location };
     await rememberContact(store).catch((error: unknown) => console.warn('Contact fields were not stored:', error));

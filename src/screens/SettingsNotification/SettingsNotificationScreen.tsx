@@ -36,7 +36,7 @@ export function SettingsNotificationScreen({
   const createNotifications = useCreateNotificationsMutation();
   const traffic = useRef(emptyTrafficAnnouncementToggles()).current;
   const feedback = useRef(emptyFeedbackToggles()).current;
-  const saving = useWriteLock();
+  const saving = useWriteLock({ closesScreen: true });
 
   // Nothing to send or undo: the store already holds every change.
   const backToSettings = () => void Navigation.pop(componentId).catch(() => {});
@@ -52,7 +52,7 @@ export function SettingsNotificationScreen({
           force: true,
           buttons: [{ label: t('errors.noLocationErrorTitle'), onPress: () => void openSettings() }],
         });
-        return;
+        return false;
       }
       await createNotifications.mutateAsync(getUpdatedNotifications(traffic, feedback, store, observationsEnabled));
       backToSettings();

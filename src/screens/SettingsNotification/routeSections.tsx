@@ -50,7 +50,9 @@ export function RoadRoutes() {
 
 /**
  * A saved road route and its notification switch, which tells the server at once. Whether the request
- * succeeds or fails, the list is read again, so the switch shows what the server holds.
+ * succeeds or fails, the list is read again, so the switch shows what the server holds. One write at
+ * a time: the switch takes the next press only once that read is in, since a press before it would
+ * flip the value the list held before the write and send it again.
  */
 export function RoadRoutesItem({ item, refetch }: { item: RoadRouteRecord; refetch: () => unknown }) {
   const { t } = useTranslation();
@@ -70,7 +72,7 @@ export function RoadRoutesItem({ item, refetch }: { item: RoadRouteRecord; refet
       try {
         await promote({ id: item.id, active: !item.active });
       } finally {
-        void refetch();
+        await refetch();
       }
     });
 

@@ -154,8 +154,10 @@ export const TrainRouteScreen = observer(function TrainRouteScreen({
   const createRoute = useCreateRouteMutation();
   const modifyRoute = useModifyRouteMutation();
   const deleteRoute = useDeleteRouteMutation();
-  const saving = useWriteLock();
-  const removing = useWriteLock();
+  // Both close the editor after the answer, once the list is read again: until it has gone, a
+  // press would save or delete a second time.
+  const saving = useWriteLock({ closesScreen: true });
+  const removing = useWriteLock({ closesScreen: true });
   const send = useRef<(request: SaveRequest) => void>(() => {});
   send.current = (request) =>
     void saving.run(async () => {

@@ -18,7 +18,9 @@ export function Counter({ value }: { value: number }) {
     <View
       style={[styles.counter, { borderColor: palette.border.divider, backgroundColor: palette.screenBackground.main }]}
     >
-      <Label style={styles.count}>{value}</Label>
+      <Label style={styles.count} testID="announcement.endorsements">
+        {value}
+      </Label>
     </View>
   );
 }
@@ -53,6 +55,7 @@ export function AnnouncementData({ announcement, onRated }: AnnouncementDataProp
     allowed: allowance.isSuccess ? allowance.data?.isAllowedToEndorse : undefined,
     sending,
     rated,
+    endorsed: isValidId(id) && rated,
   });
   // Without the check the button cannot be offered; the row says why it is missing.
   if (state === 'hidden' && readFailed(allowance))

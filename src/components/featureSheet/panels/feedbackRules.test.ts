@@ -26,6 +26,9 @@ describe('endorsement', () => {
     [{ allowed: true, sending: false, rated: false }, 'ready'],
     [{ allowed: true, sending: true, rated: false }, 'sending'],
     [{ allowed: true, sending: false, rated: true }, 'rated'],
+    // Endorsed on this device: the server's check, asked again, now says no.
+    [{ allowed: false, sending: false, rated: true, endorsed: true }, 'rated'],
+    [{ allowed: undefined, sending: false, rated: true, endorsed: true }, 'hidden'],
   ])('%o is %s', (input, state) => {
     expect(endorseState(input)).toBe(state);
   });

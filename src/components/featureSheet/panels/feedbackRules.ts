@@ -9,16 +9,24 @@ export const isValidId = (id: number): boolean => Number.isInteger(id) && id >= 
 
 export type EndorseState = 'hidden' | 'ready' | 'sending' | 'rated';
 
-/** The endorse button's state; a record without a valid id counts as already rated. */
+/**
+ * The endorse button's state; a record without a valid id counts as already rated. `endorsed`: this
+ * device's endorsement of the record went through. The server then no longer allows one (its check
+ * is asked again when the link is back, after an endorsement made offline), and the button stays
+ * with its count as already rated rather than leaving the panel.
+ */
 export function endorseState({
   allowed,
   sending,
   rated,
+  endorsed = false,
 }: {
   allowed: boolean | undefined;
   sending: boolean;
   rated: boolean;
+  endorsed?: boolean;
 }): EndorseState {
+  if (allowed === false && endorsed && !sending) return 'rated';
   if (allowed !== true) return 'hidden';
   if (sending) return 'sending';
   return rated ? 'rated' : 'ready';

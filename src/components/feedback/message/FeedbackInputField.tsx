@@ -9,7 +9,11 @@ export interface FeedbackInputFieldProps {
   maxLength: number;
   inputMode?: TextInputProps['inputMode'];
   autoComplete?: TextInputProps['autoComplete'];
-  /** Why the value cannot be sent; shown once the user has left the field (or did not type it). */
+  /**
+   * Why the value cannot be sent. It is said under the field at once, also while the value is
+   * first typed (a disabled Send must not go without a word); the field is marked invalid once
+   * the user has left it (or did not type it).
+   */
   error?: string;
   testID?: string;
 }
@@ -34,6 +38,7 @@ export const FeedbackInputField = memo(function FeedbackInputField({
   const [typing, setTyping] = useState(false);
   const shownError = error !== undefined && !typing ? error : undefined;
   const height = Math.max(MIN_HEIGHT, contentHeight + (shownError !== undefined ? 4 : 2));
+  const messageId = error !== undefined && testID ? `${testID}.error` : undefined;
   return (
     <View style={styles.field}>
       <Text style={[styles.heading, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
@@ -42,7 +47,7 @@ export const FeedbackInputField = memo(function FeedbackInputField({
       <TextInput
         accessibilityLabel={heading}
         aria-invalid={shownError !== undefined}
-        aria-describedby={shownError !== undefined && testID ? `${testID}.error` : undefined}
+        aria-describedby={messageId}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setTyping(error === undefined)}
@@ -69,13 +74,21 @@ export const FeedbackInputField = memo(function FeedbackInputField({
           shownError !== undefined && [styles.invalid, { outlineColor: theme.palette.alert.main }],
         ]}
       />
-      {shownError !== undefined ? (
+      {error !== undefined ? (
         <Text
-          nativeID={testID ? `${testID}.error` : undefined}
-          testID={testID ? `${testID}.error` : undefined}
-          style={[styles.error, { color: theme.palette.alert.main, fontFamily: theme.font.regular }]}
+          nativeID={messageId}
+          testID={messageId}
+          accessibilityLiveRegion="polite"
+          style={[
+            styles.error,
+            {
+              // While first typed it is a hint of what is missing, not yet a mark on the field.
+              color: shownError !== undefined ? theme.palette.alert.main : theme.palette.text.secondary,
+              fontFamily: theme.font.regular,
+            },
+          ]}
         >
-          {shownError}
+          {error}
         </Text>
       ) : null}
     </View>

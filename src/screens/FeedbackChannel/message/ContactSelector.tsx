@@ -10,12 +10,13 @@ import { SettingItemKey } from '@/types';
 import { useNewFeedbackStore } from '@/stores';
 import { useAppTheme } from '@/components/feedback/ui';
 import { FeedbackInputField } from '@/components/feedback/message/FeedbackInputField';
-import { isContactEmailValid, isContactPhoneValid } from '../pageRules';
+import { contactEmailProblem, isContactPhoneValid } from '../pageRules';
 
 /** The contact fields, filled from the contact stored at the last send. */
 export const ContactInformation = observer(function ContactInformation() {
   const { t } = useTranslation();
   const store = useNewFeedbackStore();
+  const emailProblem = contactEmailProblem(store.contactEmail);
   useEffect(() => {
     const fill: [SettingItemKey, (value: string) => void][] = [
       [SettingItemKey.ContactName, store.setContactName],
@@ -60,7 +61,7 @@ export const ContactInformation = observer(function ContactInformation() {
         onChangeText={store.setContactEmail}
         maxLength={maxFeedbackFieldLength}
         inputMode="email"
-        error={isContactEmailValid(store.contactEmail) ? undefined : t('feedback.invalidEmail')}
+        error={emailProblem ? t(emailProblem) : undefined}
         autoComplete="email"
         testID="feedback.contactEmail"
       />

@@ -15,7 +15,7 @@ const createdId = (answer: FeedbackCreationAnswer | undefined) => {
  * so that the user hears of its progress. No id back: `onFail`. Registered or not (after the
  * retries): `onDone` with the id.
  */
-export function useSendFeedback(onFail: () => void, onDone: (id: string | number) => void) {
+export function useSendToChannel(onFail: () => void, onDone: (id: string | number) => void) {
   const queryClient = useQueryClient();
   const [id, setId] = useState<string | number>(-1);
   const callbacks = useRef({ onFail, onDone });
