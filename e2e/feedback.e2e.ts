@@ -7,7 +7,16 @@ import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core
 import { PNG } from 'pngjs';
 import type { RequestRecord } from '../services/src/log.ts';
 import { pointAlong, roadLinks } from '../services/src/fixtures/roadNetwork.ts';
-import { chooseFromSheet, launch, origin, phoneContext, standing, tripleTap, waitForRequests } from './helpers.ts';
+import {
+  chooseFromSheet,
+  launch,
+  markSession,
+  origin,
+  phoneContext,
+  standing,
+  tripleTap,
+  waitForRequests,
+} from './helpers.ts';
 import { requestsSettled } from './reliabilityTour.ts';
 
 let browser: Browser;
@@ -54,7 +63,7 @@ async function openFeedback({
     },
   });
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('PAGEERROR', e.stack));
   page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text().slice(0, 400)));

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, FileChooser, Locator, Page } from 'playwr
 import { inject } from 'vitest';
 import { launchChromium } from '../scripts/chromium.ts';
 import type { RequestRecord } from '../services/src/log.ts';
+import { SESSION_COOKIE, SESSION_HEADER } from '../services/src/flags.ts';
 import { watchContext } from './secretWatch.ts';
 
 export const origin = () => inject('origin');
@@ -57,6 +58,16 @@ export async function phoneContext(
 }
 
 /**
+ * Marks what the context's pages send as this test's session, for the stand-in's log, faults, flags
+ * and broker: the header rides on every fetch, and a cookie on what carries no extra header (the
+ * browser leaves them off a WebSocket handshake).
+ */
+export async function markSession(context: BrowserContext, session: string): Promise<void> {
+  await context.setExtraHTTPHeaders({ [SESSION_HEADER]: session });
+  await context.addCookies([{ name: SESSION_COOKIE, value: session, url: origin() }]);
+}
+
+/**
  * Opens the app with a request marker of its own (browser tests share one stand-in, so each reads
  * back only its own requests with `mine`) and waits for the navigation root; page errors are logged.
  */
@@ -64,7 +75,7 @@ export async function openMarkedApp(
   context: BrowserContext,
 ): Promise<{ page: Page; mine: (r: RequestRecord) => boolean }> {
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);

@@ -86,6 +86,38 @@ describe('stand-in controls', () => {
   });
 });
 
+describe('a test session marked by cookie', () => {
+  // What a browser sends where it leaves a test's extra headers off (a WebSocket handshake).
+  const marked = (session: string, other = 'theme=dark') => ({ cookie: `${other}; e2e-session=${session}` });
+
+  it("is the request's session for its log, its faults and its flags", async () => {
+    const matomo = (headers: Record<string, string>) => fetch(`${standIn.origin}/matomo/matomo.php`, { headers });
+    await fetch(`${standIn.origin}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/matomo/', status: 503, session: 'cookie-a' }),
+    });
+    expect((await matomo(marked('cookie-b'))).status).toBe(204);
+    expect((await matomo(marked('cookie-a'))).status).toBe(503);
+    const logged = (await (await fetch(`${standIn.origin}/__requests?session=cookie-a`)).json()) as unknown[];
+    expect(logged).toHaveLength(1);
+    await fetch(`${standIn.origin}/__faults`, { method: 'DELETE', headers: marked('cookie-a') });
+    expect((await matomo(marked('cookie-a'))).status).toBe(204);
+
+    const body = JSON.stringify({ forecasts: { mvtEnabled: true } });
+    expect(
+      (await fetch(`${standIn.origin}/__flags`, { method: 'POST', headers: marked('cookie-a'), body })).status,
+    ).toBe(200);
+    const flags = (headers: Record<string, string>) =>
+      fetch(`${standIn.origin}/app/feature-flags`, { headers: { 'x-api-key': 'local-application-key', ...headers } })
+        .then((r) => r.json() as Promise<{ forecasts: { mvtEnabled: boolean } }>)
+        .then((f) => f.forecasts.mvtEnabled);
+    expect(await flags(marked('cookie-a'))).toBe(true);
+    // The header, which a fetch carries, wins over a cookie left from another session.
+    expect(await flags({ ...marked('cookie-a'), 'x-e2e-session': 'cookie-b' })).toBe(false);
+    await fetch(`${standIn.origin}/__flags`, { method: 'DELETE', headers: marked('cookie-a') });
+  });
+});
+
 describe('unchanging answers', () => {
   it.each(['/sorvanetics/road/weather/v1/stations', '/sorvanetics/road/tms/v1/stations'])(
     '%s goes out gzip-compressed to a client that takes it, plain to one that does not',

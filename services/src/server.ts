@@ -7,7 +7,7 @@ import { BadRequest, Router, sendJson, sendText, type StandInRequest } from './h
 import { RequestLog } from './log.ts';
 import { serveStatic } from './staticFiles.ts';
 import { Faults, reshape, type Fault, type Shape } from './faults.ts';
-import { SESSION_HEADER, clearFlags, setFlags } from './flags.ts';
+import { SESSION_HEADER, clearFlags, sessionOf, setFlags } from './flags.ts';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -32,7 +32,7 @@ export interface ControlRequest {
   method: string;
   url: URL;
   body: Buffer;
-  /** The "x-e2e-session" header, when the test sent one. */
+  /** The test's session (its header or cookie), when it sent one. */
   session?: string;
 }
 export type ControlHandler = (req: ControlRequest, res: http.ServerResponse) => void | Promise<void>;
@@ -225,8 +225,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     if (url.pathname === '/__faults') {
       if (method === 'DELETE') {
-        const session = req.headers[SESSION_HEADER];
-        faults.clear(Array.isArray(session) ? session[0] : session);
+        faults.clear(sessionOf(req.headers));
         return sendJson(res, 200, { ok: true });
       }
       if (method === 'GET') return sendJson(res, 200, faults.list());
@@ -239,8 +238,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       }
     }
     if (url.pathname === '/__flags') {
-      const header = req.headers[SESSION_HEADER];
-      const session = (Array.isArray(header) ? header[0] : header) ?? '';
+      const session = sessionOf(req.headers) ?? '';
       // Flags for everyone would change what every other test sees.
       if (!session) return sendJson(res, 400, { error: `${SESSION_HEADER} header missing` });
       if (method === 'DELETE') {
@@ -258,8 +256,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (url.pathname === '/__info') return sendJson(res, 200, { origin, ...info });
     const control = controls.get(url.pathname);
     if (control) {
-      const header = req.headers[SESSION_HEADER];
-      const session = Array.isArray(header) ? header[0] : header;
+      const session = sessionOf(req.headers);
       try {
         await control({ method, url, body, session }, res);
       } catch (e) {
@@ -289,8 +286,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     });
 
     if (isApi) {
-      const sessionHeader = req.headers[SESSION_HEADER];
-      const fault = faults.take(method, url.pathname, Array.isArray(sessionHeader) ? sessionHeader[0] : sessionHeader);
+      const fault = faults.take(method, url.pathname, sessionOf(req.headers));
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault?.hang) return; // the client gives up on its own
       if (fault?.malformed) return sendText(res, 200, '{not json', 'application/json');
