@@ -286,11 +286,27 @@ describe('the built app', () => {
     const plugin = precompress();
     const writeBundle = plugin.writeBundle as (options: { dir: string }, bundle: object) => Promise<void>;
     await writeBundle.call({}, { dir }, files);
-    app = await startStandIn({ port: 0, quiet: true, live: false, staticDir: dir });
+    // The test pages, a build of their own beside the app's.
+    fs.mkdirSync(path.join(`${dir}-pages`, 'assets'), { recursive: true });
+    fs.writeFileSync(path.join(`${dir}-pages`, 'map.html'), '<!doctype html><title>Map test page</title>');
+    fs.writeFileSync(path.join(`${dir}-pages`, 'assets', 'map-7a8b.js'), 'export {};\n');
+    app = await startStandIn({ port: 0, quiet: true, live: false, staticDir: dir, testPagesDir: `${dir}-pages` });
   });
   afterAll(async () => {
     await app?.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+    for (const folder of [dir, `${dir}-pages`]) fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/test-pages/map.html', 200, 'Map test page'],
+    ['/test-pages/assets/map-7a8b.js', 200, 'export {}'],
+    // A missing test page is missing: the app's page in its place would start the app.
+    ['/test-pages/gone.html', 404, 'No such resource'],
+    ['/assets/map-7a8b.js', 404, ''],
+  ])('serves the test pages under their own path: %s answers %i', async (path, status, text) => {
+    const res = await rawGet(app.origin + path, {});
+    expect(res.status).toBe(status);
+    expect(res.bytes.toString('utf8')).toContain(text);
   });
 
   it('writes brotli and gzip copies of the text files worth compressing, only those', () => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BadRequest, Router, sendJson, sendText, type StandInRequest } from './http.ts';
 import { RequestLog } from './log.ts';
-import { serveStatic } from './staticFiles.ts';
+import { TEST_PAGES_PATH, serveStatic } from './staticFiles.ts';
 import { Faults, reshape, type Fault, type Shape } from './faults.ts';
 import { SESSION_HEADER, clearFlags, sessionOf, setFlags } from './flags.ts';
 
@@ -15,6 +15,8 @@ export interface StandInOptions {
   host?: string;
   /** A built app to serve at "/" (single-page fallback to index.html). */
   staticDir?: string;
+  /** The test pages, built apart from the app, to serve at "/test-pages/". */
+  testPagesDir?: string;
   /** Plain-TCP MQTT port for Node clients; 0 picks a free one, undefined means none. */
   mqttTcpPort?: number;
   /** Keys the stand-in checks, as the real servers would (defaults: the values of .env). */
@@ -333,6 +335,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return;
     }
     if (matched.allowed.length) return sendJson(res, 405, { error: `Use ${matched.allowed.join(', ')}` });
+    // The test pages' own files, never the app's page in place of one that is missing.
+    if (options.testPagesDir && url.pathname.startsWith(TEST_PAGES_PATH)) {
+      const inPages = url.pathname.slice(TEST_PAGES_PATH.length - 1);
+      if ((method === 'GET' || method === 'HEAD') && serveStatic(options.testPagesDir, inPages, req, res, false))
+        return;
+      return sendJson(res, 404, { error: `No such resource: ${url.pathname}` });
+    }
     if (
       options.staticDir &&
       (method === 'GET' || method === 'HEAD') &&
