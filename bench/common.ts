@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { BuildEnvironmentOptions } from 'vite';
 import { startStandIn } from '../services/src/server.ts';
-import { freePort } from '../scripts/freePort.ts';
+import { portFromSetting } from '../scripts/freePort.ts';
 import { buildAgainstStandIn } from '../scripts/standInBuild.ts';
 
 export { launchChromium } from '../scripts/chromium.ts';
@@ -21,7 +21,7 @@ export const ms = (value: number) => `${value.toFixed(1)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 /**
- * Builds the app as it ships against a stand-in on a free port and serves both;
+ * Builds the app as it ships against a stand-in on a free port (or `BENCH_PORT`) and serves both;
  * `close` stops the stand-in and removes the build.
  */
 export async function serveBuiltApp(
@@ -32,7 +32,7 @@ export async function serveBuiltApp(
     buildOptions = {},
   }: { live?: boolean; testPages?: boolean; buildOptions?: BuildEnvironmentOptions } = {},
 ) {
-  const port = await freePort();
+  const port = await portFromSetting('BENCH_PORT');
   const origin = `http://127.0.0.1:${port}`;
   const { outDir, pagesDir } = await buildAgainstStandIn(origin, path.resolve('dist-bench', `${name}-${process.pid}`), {
     testPages,

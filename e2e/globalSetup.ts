@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { loadEnv } from 'vite';
 import { startStandIn, type StandIn } from '../services/src/server.ts';
-import { freePort } from '../scripts/freePort.ts';
+import { portFromSetting } from '../scripts/freePort.ts';
 import { buildAgainstStandIn } from '../scripts/standInBuild.ts';
 import { secretsShown } from './secretWatch.ts';
 
@@ -19,11 +19,11 @@ declare module 'vitest' {
 }
 
 /**
- * Builds the app as it ships, and the test pages apart, against a stand-in on a free port,
- * and serves them for the browser tests.
+ * Builds the app as it ships, and the test pages apart, against a stand-in on a free port (or
+ * `E2E_PORT`), and serves them for the browser tests.
  */
 export default async function setup(project: TestProject) {
-  const port = await freePort();
+  const port = await portFromSetting('E2E_PORT');
   const origin = `http://127.0.0.1:${port}`;
   // A folder per run: each build bakes its own port in, so two runs at once must not share one.
   const { outDir, pagesDir } = await buildAgainstStandIn(origin, path.resolve('dist-e2e', String(process.pid)), {
