@@ -6,6 +6,7 @@ import { startStandIn, type StandIn } from '../services/src/server.ts';
 import { portFromSetting } from '../scripts/freePort.ts';
 import { buildAgainstStandIn } from '../scripts/standInBuild.ts';
 import { secretsShown } from './secretWatch.ts';
+import { SHOTS_DIR } from './failures.ts';
 
 let standIn: StandIn | undefined;
 
@@ -23,6 +24,8 @@ declare module 'vitest' {
  * `E2E_PORT`), and serves them for the browser tests.
  */
 export default async function setup(project: TestProject) {
+  // What failing tests kept is of this run only.
+  fs.rmSync(SHOTS_DIR, { recursive: true, force: true });
   const port = await portFromSetting('E2E_PORT');
   const origin = `http://127.0.0.1:${port}`;
   // A folder per run: each build bakes its own port in, so two runs at once must not share one.

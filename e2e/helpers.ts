@@ -5,10 +5,12 @@ import { launchChromium } from '../scripts/chromium.ts';
 import type { RequestRecord } from '../services/src/log.ts';
 import { SESSION_COOKIE, SESSION_HEADER } from '../services/src/flags.ts';
 import { watchContext } from './secretWatch.ts';
+import { traceContexts } from './failures.ts';
 
 export const origin = () => inject('origin');
 
-export const launch = (): Promise<Browser> => launchChromium();
+/** The test file's browser; what its contexts show is kept when a test fails (see failures.ts). */
+export const launch = async (): Promise<Browser> => traceContexts(await launchChromium());
 
 /** A phone-sized, touch-enabled context; `storage` seeds localStorage before the app loads. */
 export async function phoneContext(
