@@ -151,16 +151,6 @@ export default defineConfig(({ mode, command }) => {
       assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
       rolldownOptions: {
         output: { codeSplitting: { groups: [chunks.group] } },
-        // The browser tests also get the test pages (test-pages/*.html).
-        ...(process.env.E2E_PAGES === '1'
-          ? {
-              input: {
-                main: here('index.html'),
-                map: here('test-pages/map.html'),
-                bare: here('test-pages/bare-map.html'),
-              },
-            }
-          : {}),
       },
     },
     optimizeDeps: {

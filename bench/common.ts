@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, type BuildEnvironmentOptions } from 'vite';
+import type { BuildEnvironmentOptions } from 'vite';
 import { startStandIn } from '../services/src/server.ts';
-import { freePort } from '../scripts/freePort.ts';
+import { portFromSetting } from '../scripts/freePort.ts';
+import { buildAgainstStandIn } from '../scripts/standInBuild.ts';
 
 export { launchChromium } from '../scripts/chromium.ts';
 export { watchWire, type WireAnswer } from '../scripts/wireBytes.ts';
@@ -20,32 +21,30 @@ export const ms = (value: number) => `${value.toFixed(1)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 /**
- * Builds the app against a stand-in on a free port and serves both; `close` stops the stand-in
- * and removes the build.
+ * Builds the app as it ships against a stand-in on a free port (or `BENCH_PORT`) and serves both;
+ * `close` stops the stand-in and removes the build.
  */
 export async function serveBuiltApp(
   name: string,
-  { live = false, buildOptions = {} }: { live?: boolean; buildOptions?: BuildEnvironmentOptions } = {},
+  {
+    live = false,
+    testPages = false,
+    buildOptions = {},
+  }: { live?: boolean; testPages?: boolean; buildOptions?: BuildEnvironmentOptions } = {},
 ) {
-  const port = await freePort();
+  const port = await portFromSetting('BENCH_PORT');
   const origin = `http://127.0.0.1:${port}`;
-  const outDir = path.resolve('dist-bench', `${name}-${process.pid}`);
-  Object.assign(process.env, {
-    STANDIN_ORIGIN: origin,
-    STANDIN_WS_ORIGIN: origin.replace(/^http/, 'ws'),
-    STANDIN_PORT: String(port),
+  const { outDir, pagesDir } = await buildAgainstStandIn(origin, path.resolve('dist-bench', `${name}-${process.pid}`), {
+    testPages,
+    buildOptions,
   });
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  await build({ mode: 'production', logLevel: 'warn', build: { ...buildOptions, outDir, emptyOutDir: true } });
-  process.env.NODE_ENV = nodeEnv;
-  const standIn = await startStandIn({ port, staticDir: outDir, quiet: true, live });
+  const standIn = await startStandIn({ port, staticDir: outDir, testPagesDir: pagesDir, quiet: true, live });
   return {
     origin,
     outDir,
     async close() {
       await standIn.close();
-      fs.rmSync(outDir, { recursive: true, force: true });
+      for (const dir of [outDir, pagesDir]) if (dir) fs.rmSync(dir, { recursive: true, force: true });
     },
   };
 }

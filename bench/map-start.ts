@@ -11,15 +11,8 @@
  * asserts nothing. The bare page takes the style and camera of an app run made the same way.
  * MAP_START_RUNS sets the rounds (default 7): on a busy machine more of them steady the medians.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { build } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { startStandIn } from '../services/src/server.ts';
-import { findChromium } from '../scripts/chromium.ts';
-import { keepRoadMap } from './common.ts';
-import { freePort } from '../scripts/freePort.ts';
+import type { Browser, Page } from 'playwright-core';
+import { keepRoadMap, launchChromium, serveBuiltApp } from './common.ts';
 import type { BareMapInput } from '../src/testPages/bareMap.ts';
 
 const RUNS = Number(process.env.MAP_START_RUNS) || 7;
@@ -211,22 +204,9 @@ function timelineLine(runs: Timeline[]): string {
   }).join(', ');
 }
 
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'map-start-'));
-Object.assign(process.env, {
-  STANDIN_ORIGIN: origin,
-  STANDIN_WS_ORIGIN: origin.replace(/^http/, 'ws'),
-  STANDIN_PORT: String(port),
-  BUILD_OUT_DIR: outDir,
-  E2E_PAGES: '1',
-  NODE_ENV: 'production',
-});
-await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const standIn = await startStandIn({ port, staticDir: outDir, mqttTcpPort: undefined, quiet: true });
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-quic'] });
+const built = await serveBuiltApp('map-start', { testPages: true });
+const { origin } = built;
+const browser = await launchChromium();
 try {
   for (const location of [false, true]) {
     const way = location ? 'location allowed' : 'location not allowed';
@@ -254,6 +234,5 @@ try {
   }
 } finally {
   await browser.close();
-  await standIn.close();
-  fs.rmSync(outDir, { recursive: true, force: true });
+  await built.close();
 }

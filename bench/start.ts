@@ -1,10 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { startStandIn } from '../services/src/server.ts';
-import { freePort } from '../scripts/freePort.ts';
-import { kb, launchChromium, locationModes, median, ms, onboardedPhone, watchWire, type WireAnswer } from './common.ts';
+import {
+  kb,
+  launchChromium,
+  locationModes,
+  median,
+  ms,
+  onboardedPhone,
+  serveBuiltApp,
+  watchWire,
+  type WireAnswer,
+} from './common.ts';
 
 /**
  * Cold starts of the built app: fresh Chromium contexts at 390x844, from navigation start to the
@@ -28,17 +35,8 @@ interface Load {
 }
 
 export async function benchStart() {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const outDir = path.resolve('dist-bench', String(process.pid));
-  process.env.STANDIN_ORIGIN = origin;
-  process.env.STANDIN_WS_ORIGIN = origin.replace(/^http/, 'ws');
-  process.env.STANDIN_PORT = String(port);
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  process.env.NODE_ENV = nodeEnv;
-  const standIn = await startStandIn({ port, staticDir: outDir, quiet: true, live: false });
+  const app = await serveBuiltApp('start');
+  const { origin, outDir } = app;
   const browser = await launchChromium();
   const loads: Load[][] = modes.map(() => []);
   try {
@@ -73,15 +71,17 @@ export async function benchStart() {
     }
   } finally {
     await browser.close();
-    await standIn.close();
   }
   // The files a start loads are the same in every run; their gzip sizes are measured once.
   const sizeOf = new Map<string, { name: string; raw: number; gzip: number }>();
-  for (const file of new Set(loads.flat().flatMap((load) => load.filesAtIdle.concat(load.files)))) {
-    const bytes = fs.readFileSync(path.join(outDir, file));
-    sizeOf.set(file, { name: path.basename(file), raw: bytes.length, gzip: gzipSync(bytes).length });
+  try {
+    for (const file of new Set(loads.flat().flatMap((load) => load.filesAtIdle.concat(load.files)))) {
+      const bytes = fs.readFileSync(path.join(outDir, file));
+      sizeOf.set(file, { name: path.basename(file), raw: bytes.length, gzip: gzipSync(bytes).length });
+    }
+  } finally {
+    await app.close();
   }
-  fs.rmSync(outDir, { recursive: true, force: true });
   console.log(`start: ${runs} cold loads at 390x844 each way`);
   const report = (loads: Load[], title: string, at: (l: Load) => number, filesOf: (l: Load) => string[]) => {
     const files = [...new Set(loads.flatMap(filesOf))];

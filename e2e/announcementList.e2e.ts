@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, phoneContext, waitForRequests } from './helpers.ts';
+import { launch, markRequests, markSession, openApp, phoneContext, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,7 +17,7 @@ const TAMPERE = { latitude: 61.4978, longitude: 23.761 };
 async function openList(): Promise<{ page: Page; mine: (r: RequestRecord) => boolean }> {
   const context = await phoneContext(browser, { storage: { '@onboarding': 'true' }, geolocation: TAMPERE });
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.locator('[role="tab"][data-testid^="tab."][aria-label="Tie"]').waitFor();

@@ -10,6 +10,7 @@ import { pointAlong, roadLinks } from '../services/src/fixtures/roadNetwork.ts';
 import {
   chooseFromSheet,
   launch,
+  markSession,
   origin,
   phoneContext,
   standing,
@@ -62,7 +63,7 @@ async function openFeedback({
     },
   });
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('PAGEERROR', e.stack));
   page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text().slice(0, 400)));

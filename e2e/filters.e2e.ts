@@ -7,6 +7,7 @@ import {
   analyticsUid,
   launch,
   markRequests,
+  markSession,
   openApp,
   origin,
   phoneContext,
@@ -39,7 +40,7 @@ async function openFilters(flags?: object): Promise<{ page: Page; userId: string
   if (flags) {
     const session = randomUUID();
     await setFlags(session, flags);
-    await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
+    await markSession(context, session);
     context.on(
       'close',
       () => void fetch(`${origin()}/__flags`, { method: 'DELETE', headers: { 'x-e2e-session': session } }),

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { build, loadEnv } from 'vite';
+import { loadEnv } from 'vite';
 import { startStandIn, type StandIn } from '../services/src/server.ts';
-import { freePort } from '../scripts/freePort.ts';
+import { portFromSetting } from '../scripts/freePort.ts';
+import { buildAgainstStandIn } from '../scripts/standInBuild.ts';
 import { secretsShown } from './secretWatch.ts';
+import { SHOTS_DIR } from './failures.ts';
 
 let standIn: StandIn | undefined;
 
@@ -17,23 +19,20 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app against a stand-in on a free port and serves both for the browser tests. */
+/**
+ * Builds the app as it ships, and the test pages apart, against a stand-in on a free port (or
+ * `E2E_PORT`), and serves them for the browser tests.
+ */
 export default async function setup(project: TestProject) {
-  const port = await freePort();
+  // What failing tests kept is of this run only.
+  fs.rmSync(SHOTS_DIR, { recursive: true, force: true });
+  const port = await portFromSetting('E2E_PORT');
   const origin = `http://127.0.0.1:${port}`;
   // A folder per run: each build bakes its own port in, so two runs at once must not share one.
-  const outDir = path.resolve('dist-e2e', String(process.pid));
-  process.env.STANDIN_ORIGIN = origin;
-  process.env.STANDIN_WS_ORIGIN = origin.replace(/^http/, 'ws');
-  process.env.STANDIN_PORT = String(port);
-  process.env.BUILD_OUT_DIR = outDir;
-  process.env.E2E_PAGES = '1';
-  // Vitest sets NODE_ENV=test, which would make the JSX transform emit the dev runtime into a production bundle.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  process.env.NODE_ENV = nodeEnv;
-  standIn = await startStandIn({ port, staticDir: outDir, mqttTcpPort: 0, quiet: true });
+  const { outDir, pagesDir } = await buildAgainstStandIn(origin, path.resolve('dist-e2e', String(process.pid)), {
+    testPages: true,
+  });
+  standIn = await startStandIn({ port, staticDir: outDir, testPagesDir: pagesDir, mqttTcpPort: 0, quiet: true });
   project.provide('origin', origin);
   project.provide('mqttTcpPort', Number(standIn.info.mqttTcpPort ?? 0));
   const watchDir = `${outDir}-watched`;
@@ -45,7 +44,7 @@ export default async function setup(project: TestProject) {
   const keys = [env.APPLICATION_API_KEY, env.QUORVISTANA_SUBSCRIPTION_KEY].filter((k): k is string => !!k);
   return async () => {
     await standIn?.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
+    for (const dir of [outDir, pagesDir]) if (dir) fs.rmSync(dir, { recursive: true, force: true });
     // Over the whole run, no key, user id or typed contact detail reached a console or an address.
     const shown = secretsShown(watchDir, keys);
     fs.rmSync(watchDir, { recursive: true, force: true });

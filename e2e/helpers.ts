@@ -3,11 +3,14 @@ import type { Browser, BrowserContext, FileChooser, Locator, Page, Response } fr
 import { inject } from 'vitest';
 import { launchChromium } from '../scripts/chromium.ts';
 import type { RequestRecord } from '../services/src/log.ts';
+import { SESSION_COOKIE, SESSION_HEADER } from '../services/src/flags.ts';
 import { watchContext } from './secretWatch.ts';
+import { traceContexts } from './failures.ts';
 
 export const origin = () => inject('origin');
 
-export const launch = (): Promise<Browser> => launchChromium();
+/** The test file's browser; what its contexts show is kept when a test fails (see failures.ts). */
+export const launch = async (): Promise<Browser> => traceContexts(await launchChromium());
 
 /** A phone-sized, touch-enabled context; `storage` seeds localStorage before the app loads. */
 export async function phoneContext(
@@ -57,6 +60,16 @@ export async function phoneContext(
 }
 
 /**
+ * Marks what the context's pages send as this test's session, for the stand-in's log, faults, flags
+ * and broker: the header rides on every fetch, and a cookie on what carries no extra header (the
+ * browser leaves them off a WebSocket handshake).
+ */
+export async function markSession(context: BrowserContext, session: string): Promise<void> {
+  await context.setExtraHTTPHeaders({ [SESSION_HEADER]: session });
+  await context.addCookies([{ name: SESSION_COOKIE, value: session, url: origin() }]);
+}
+
+/**
  * Opens the app with a request marker of its own (browser tests share one stand-in, so each reads
  * back only its own requests with `mine`) and waits for the navigation root; page errors are logged.
  */
@@ -64,7 +77,7 @@ export async function openMarkedApp(
   context: BrowserContext,
 ): Promise<{ page: Page; mine: (r: RequestRecord) => boolean }> {
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);

@@ -6,6 +6,7 @@ import {
   analyticsUid,
   launch,
   markRequests,
+  markSession,
   openApp,
   origin,
   pageSettled,
@@ -27,7 +28,7 @@ async function openMenu(storage: Record<string, string> = {}) {
   const userId = `e2e-menu-${randomUUID()}`;
   const context = await phoneContext(browser, { storage: { '@onboarding': 'true', '@user_id': userId, ...storage } });
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   // The maker's pages are not reachable from here; the app only has to hand them to the browser.
   await context.route(/ombralusto\.example|kysely\.example/, (route) => route.fulfill({ body: 'page' }));
   const page = await openApp(context);

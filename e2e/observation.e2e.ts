@@ -4,7 +4,16 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, origin, phoneContext, standing, tapThroughAnswer, waitForRequests } from './helpers.ts';
+import {
+  launch,
+  markRequests,
+  markSession,
+  origin,
+  phoneContext,
+  standing,
+  tapThroughAnswer,
+  waitForRequests,
+} from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,7 +48,7 @@ async function openApp(scheme: 'light' | 'dark' = 'light', { position = true } =
     },
   });
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const page = await context.newPage();
   await page.goto(origin() + '/');
   // The launch dismisses every modal before it sets the root: open one only once the root stands.

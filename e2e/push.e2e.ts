@@ -5,6 +5,7 @@ import type { RequestRecord } from '../services/src/log.ts';
 import {
   launch,
   markRequests,
+  markSession,
   openApp,
   origin,
   pageSettled,
@@ -31,7 +32,7 @@ async function open(storage: Record<string, string> = {}, colorScheme: 'light' |
   const context = await phoneContext(browser, { storage: { '@onboarding': 'true', ...storage }, colorScheme });
   await context.grantPermissions(['notifications']);
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const since = await markRequests();
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openApp, origin, phoneContext } from './helpers.ts';
+import { SESSION_COOKIE } from '../services/src/flags.ts';
 import { trainPosition, trainsAround, type PlannedTrain } from '../services/src/fixtures/railTrains.ts';
 
 let browser: Browser;
@@ -108,6 +109,31 @@ describe('live train feed in the browser', () => {
         (m) => m.topic === topics[0] || m.topic.startsWith(`trains/${train.departureDate}/${train.trainNumber}/`),
       ),
     ).toBe(true);
+    await context.close();
+  });
+
+  it("is its test's session by the session cookie alone, which a WebSocket handshake carries", async () => {
+    const session = `cookie-${Date.now()}`;
+    const context = await phoneContext(browser);
+    // No extra header: what the broker learns of the page comes through the handshake itself.
+    await context.addCookies([{ name: SESSION_COOKIE, value: session, url: origin() }]);
+    const page = await openApp(context);
+    await page.addScriptTag({ path: 'node_modules/mqtt/dist/mqtt.min.js' });
+    const clientId = `myclientid_${session}`;
+    await page.evaluate(
+      ({ url, clientId }) =>
+        new Promise<void>((resolve, reject) => {
+          const w = window as unknown as {
+            mqtt: { connect(url: string, options: object): { on(event: string, fn: (e?: Error) => void): void } };
+          };
+          const client = w.mqtt.connect(url, { clientId, connectTimeout: 3000, reconnectPeriod: 0 });
+          client.on('connect', () => resolve());
+          client.on('close', () => reject(new Error('the connection closed')));
+        }),
+      { url: origin().replace(/^http/, 'ws') + '/mqtt', clientId },
+    );
+    const clients = await fetch(`${origin()}/__mqtt`, { headers: { 'x-e2e-session': session } });
+    expect(await clients.json()).toEqual([clientId]);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { origin, phoneContext, requests } from './helpers.ts';
+import { markSession, origin, phoneContext, requests } from './helpers.ts';
 import { mapSettled } from './roadSheet.ts';
 
 /**
@@ -102,7 +102,7 @@ export async function openTourPage(
     },
   });
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   if (push === 'granted') await context.grantPermissions(['notifications']);
   await context.addInitScript((answer) => (window.__pushPermission = answer), push);
   const page = await context.newPage();

@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { keepRoadMapHook, launch, mapIdle, markRequests, origin, phoneContext } from './helpers.ts';
+import { keepRoadMapHook, launch, mapIdle, markRequests, markSession, origin, phoneContext } from './helpers.ts';
 
 // Each test file that imports this has a browser of its own for its tests.
 let browser: Browser;
@@ -64,7 +64,7 @@ export async function openRoadMap({
   });
   await keepRoadMapHook(context);
   if (init) await context.addInitScript(init[0], init[1] as never);
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
+  await markSession(context, session);
   if (flags) await control('POST', session, flags);
   await before?.({ session, userId, context });
   const since = await markRequests();

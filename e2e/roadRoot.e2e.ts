@@ -6,6 +6,7 @@ import {
   keepRoadMapHook,
   launch,
   markRequests,
+  markSession,
   openApp,
   openMarkedApp,
   origin,
@@ -40,7 +41,7 @@ async function open(
 ): Promise<Session> {
   const context = await phoneContext(browser, { storage: onboarded, locale: 'en-GB', ...options });
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   await keepRoadMapHook(context);
   await before?.(marker, context);
   const since = await markRequests();

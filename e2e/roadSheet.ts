@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { keepRoadMapHook, openApp, phoneContext } from './helpers.ts';
+import { keepRoadMapHook, markSession, openApp, phoneContext } from './helpers.ts';
 
 /**
  * A phone on the Road tab (in English unless told) with the detail sheet drawn; its requests carry
@@ -37,7 +37,7 @@ export async function openRoad(
   // With a position the feedback tab's preview map is made early; `window.__map` stays the Road tab's.
   if (geolocation) await keepRoadMapHook(context);
   if (clock) await context.clock.install();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { keepRoadMapHook, launch, mapIdle, openApp, phoneContext } from './helpers.ts';
+import { keepRoadMapHook, launch, mapIdle, markSession, openApp, phoneContext } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,7 +29,7 @@ async function startRoad(scheme: 'light' | 'dark', language: 'en' | 'fi') {
     geolocation: HELSINKI,
   });
   await keepRoadMapHook(context);
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': randomUUID() });
+  await markSession(context, randomUUID());
   const warnings: string[] = [];
   context.on('console', (message) => {
     if (message.type() === 'warning' && !GL_NOTE.test(message.text())) warnings.push(message.text());

@@ -5,6 +5,7 @@ import type { RequestRecord } from '../services/src/log.ts';
 import {
   launch,
   markRequests,
+  markSession,
   openApp,
   origin,
   pageSettled,
@@ -53,7 +54,7 @@ async function openSettings({
   });
   await context.addInitScript((answer) => (window.__pushPermission = answer), push);
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, markRequests, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
+import { launch, markRequests, markSession, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,7 +29,7 @@ interface Session {
 async function open(options: Parameters<typeof phoneContext>[1] = {}, init?: () => void): Promise<Session> {
   const context = await phoneContext(browser, options);
   const id = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': id });
+  await markSession(context, id);
   if (init) await context.addInitScript(init);
   const since = await markRequests();
   const page = await openApp(context);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, markRequests, openApp, pageSettled, phoneContext, requests } from './helpers.ts';
+import { launch, markRequests, markSession, openApp, pageSettled, phoneContext, requests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,7 +24,7 @@ describe('a start', () => {
     async (_case, geolocation) => {
       const context = await phoneContext(browser, { storage: { '@onboarding': 'true' }, geolocation });
       const marker = randomUUID();
-      await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+      await markSession(context, marker);
       // Every maplibre map adds a canvas of its own class, an empty or hidden one too.
       await context.addInitScript(() => {
         const seen = new WeakSet<Element>();

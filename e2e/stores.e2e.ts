@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
+import { launch, markRequests, markSession, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ afterAll(() => browser.close());
 async function session(options: Parameters<typeof phoneContext>[1] = {}) {
   const context = await phoneContext(browser, options);
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
   const registration = (r: RequestRecord) => mine(r) && r.method === 'POST' && r.path === '/app/users';
   const language = (r: RequestRecord) => mine(r) && r.method === 'POST' && r.path === '/app/users/lang';

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { keepRoadMapHook, openApp, origin, phoneContext } from './helpers.ts';
+import { keepRoadMapHook, markSession, openApp, origin, phoneContext } from './helpers.ts';
 import { openTrainDetails, setPosition } from './railPages.ts';
 import { mapSettled, select } from './roadSheet.ts';
 import { RUNNING_QUIET_TRAIN } from '../services/src/fixtures/railDetailTrains.ts';
@@ -76,7 +76,7 @@ export async function openTour(
     },
   });
   await keepRoadMapHook(context);
-  if (session) await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
+  if (session) await markSession(context, session);
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   return { context, page };

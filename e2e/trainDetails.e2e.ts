@@ -1,7 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { analyticsUid, keepMapHook, launch, openApp, origin, phoneContext, waitForRequests } from './helpers.ts';
+import {
+  analyticsUid,
+  keepMapHook,
+  launch,
+  markSession,
+  openApp,
+  origin,
+  phoneContext,
+  waitForRequests,
+} from './helpers.ts';
 import { openTrainDetails } from './railPages.ts';
 import { RUNNING_QUIET_TRAIN, WAITING_QUIET_TRAIN } from '../services/src/fixtures/railDetailTrains.ts';
 import { CANCELLED_TRAIN, finnishDate } from '../services/src/fixtures/railTrains.ts';
@@ -57,7 +66,7 @@ async function openTrain(
   });
   const session = randomUUID();
   // The session header also rides on the feed's WebSocket, so broker controls reach this page alone.
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
+  await markSession(context, session);
   await keepMapHook(context, '[data-testid="trainDetails.map"]');
   await answers?.(context);
   if (random !== undefined) await context.addInitScript((value: number) => (Math.random = () => value), random);

@@ -2,7 +2,16 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, openApp, origin, phoneContext, standing, waitForRequests } from './helpers.ts';
+import {
+  launch,
+  markRequests,
+  markSession,
+  openApp,
+  origin,
+  phoneContext,
+  standing,
+  waitForRequests,
+} from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,7 +37,7 @@ async function openRoad(colorScheme: 'light' | 'dark' = 'light') {
     colorScheme,
   });
   const marker = randomUUID();
-  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
+  await markSession(context, marker);
   const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
   const page = await openApp(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

@@ -13,13 +13,24 @@ export function findChromium(): string | undefined {
   return candidates.find((c): c is string => !!c && fs.existsSync(c));
 }
 
-/** Starts the Chromium found above, headless, as the browser tests and the benchmarks drive it. */
+/** `HEADED=1` shows the browser's windows, to watch a failing test; they need a display. */
+function headed(): boolean {
+  if (process.env.HEADED !== '1') return false;
+  if (!process.env.DISPLAY && !process.env.WAYLAND_DISPLAY)
+    throw new Error('HEADED=1 needs a display: set DISPLAY, or run under "xvfb-run -a"');
+  return true;
+}
+
+/**
+ * Starts the Chromium found above as the browser tests and the benchmarks drive it: headless,
+ * unless `HEADED=1`.
+ */
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   return chromium.launch({
     executablePath,
-    headless: true,
+    headless: !headed(),
     chromiumSandbox: process.getuid?.() !== 0, // Chromium can't start sandboxed as root
     args: ['--disable-gpu', '--disable-quic'],
   });

@@ -12,3 +12,13 @@ export function freePort(): Promise<number> {
     });
   });
 }
+
+/** The port the setting `name` fixes (`E2E_PORT`, `BENCH_PORT`), else one that is free now. */
+export async function portFromSetting(name: string): Promise<number> {
+  const value = process.env[name];
+  if (!value) return freePort();
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${name} must be a port number from 1 to 65535, not "${value}"`);
+  return port;
+}

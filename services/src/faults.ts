@@ -3,7 +3,7 @@ import { RE2JS } from 're2js';
 /**
  * Injected faults: tests tell the stand-in to make matching requests fail, hang or answer with
  * malformed data (`POST /__faults`), and clear them again (`DELETE /__faults`, only a session's own
- * faults when the request carries its "x-e2e-session" header).
+ * faults when the request carries its session, see `sessionOf`).
  */
 export interface Fault {
   /**
@@ -27,7 +27,7 @@ export interface Fault {
   delayMs?: number;
   /** Apply to this many requests, then remove itself; absent means until cleared. */
   times?: number;
-  /** Apply only to requests with this "x-e2e-session" header (tests that share the stand-in). */
+  /** Apply only to requests of this test session, by header or cookie (tests that share the stand-in). */
   session?: string;
 }
 

@@ -1,6 +1,6 @@
 /**
  * The feature flags the application server answers. Browser tests share one stand-in, so a test
- * changes them only for its own page: `POST /__flags` with the page's "x-e2e-session" header sets
+ * changes them only for its own page: `POST /__flags` with the page's session (see `sessionOf`) sets
  * the groups given in the body over the defaults, `DELETE /__flags` restores the defaults.
  */
 export const FEATURE_FLAGS = {
@@ -13,6 +13,30 @@ export const FEATURE_FLAGS = {
 export type Flags = Record<string, Record<string, unknown>>;
 
 export const SESSION_HEADER = 'x-e2e-session';
+/**
+ * The same mark as a cookie: a browser may leave a test's extra headers off a WebSocket handshake,
+ * but it sends the page's cookies on it.
+ */
+export const SESSION_COOKIE = 'e2e-session';
+
+/** The test session a request belongs to: its "x-e2e-session" header, else its "e2e-session" cookie. */
+export function sessionOf(headers: Record<string, string | string[] | undefined>): string | undefined {
+  const header = headers[SESSION_HEADER];
+  const value = Array.isArray(header) ? header[0] : header;
+  if (value) return value;
+  const cookies = headers.cookie;
+  for (const part of (Array.isArray(cookies) ? cookies.join('; ') : (cookies ?? '')).split(';')) {
+    const [name, ...rest] = part.split('=');
+    if (name?.trim() !== SESSION_COOKIE) continue;
+    const raw = rest.join('=').trim();
+    try {
+      return decodeURIComponent(raw) || undefined;
+    } catch {
+      return raw || undefined;
+    }
+  }
+  return undefined;
+}
 
 const overrides = new Map<string, Flags>();
 

@@ -1,3 +1,5 @@
+import { sessionOf } from './flags.ts';
+
 /** One request as the stand-in received it; tests read these back from `GET /__requests`. */
 export interface RequestRecord {
   seq: number;
@@ -29,14 +31,14 @@ export class RequestLog {
 
   /**
    * Records after `since` (a sequence number), optionally only those whose path starts with
-   * `prefix`, or those a test's page sent with its "x-e2e-session" header `session`.
+   * `prefix`, or those a test's page sent marked as its `session` (by header or cookie).
    */
   list({ since = 0, prefix, session }: { since?: number; prefix?: string; session?: string } = {}): RequestRecord[] {
     return this.records.filter(
       (r) =>
         r.seq > since &&
         (!prefix || r.path.startsWith(prefix)) &&
-        (session === undefined || r.headers['x-e2e-session'] === session),
+        (session === undefined || sessionOf(r.headers) === session),
     );
   }
 

@@ -106,6 +106,38 @@ describe('stand-in controls', () => {
   });
 });
 
+describe('a test session marked by cookie', () => {
+  // What a browser sends where it leaves a test's extra headers off (a WebSocket handshake).
+  const marked = (session: string, other = 'theme=dark') => ({ cookie: `${other}; e2e-session=${session}` });
+
+  it("is the request's session for its log, its faults and its flags", async () => {
+    const matomo = (headers: Record<string, string>) => fetch(`${standIn.origin}/matomo/matomo.php`, { headers });
+    await fetch(`${standIn.origin}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/matomo/', status: 503, session: 'cookie-a' }),
+    });
+    expect((await matomo(marked('cookie-b'))).status).toBe(204);
+    expect((await matomo(marked('cookie-a'))).status).toBe(503);
+    const logged = (await (await fetch(`${standIn.origin}/__requests?session=cookie-a`)).json()) as unknown[];
+    expect(logged).toHaveLength(1);
+    await fetch(`${standIn.origin}/__faults`, { method: 'DELETE', headers: marked('cookie-a') });
+    expect((await matomo(marked('cookie-a'))).status).toBe(204);
+
+    const body = JSON.stringify({ forecasts: { mvtEnabled: true } });
+    expect(
+      (await fetch(`${standIn.origin}/__flags`, { method: 'POST', headers: marked('cookie-a'), body })).status,
+    ).toBe(200);
+    const flags = (headers: Record<string, string>) =>
+      fetch(`${standIn.origin}/app/feature-flags`, { headers: { 'x-api-key': 'local-application-key', ...headers } })
+        .then((r) => r.json() as Promise<{ forecasts: { mvtEnabled: boolean } }>)
+        .then((f) => f.forecasts.mvtEnabled);
+    expect(await flags(marked('cookie-a'))).toBe(true);
+    // The header, which a fetch carries, wins over a cookie left from another session.
+    expect(await flags({ ...marked('cookie-a'), 'x-e2e-session': 'cookie-b' })).toBe(false);
+    await fetch(`${standIn.origin}/__flags`, { method: 'DELETE', headers: marked('cookie-a') });
+  });
+});
+
 describe('unchanging answers', () => {
   it.each(['/sorvanetics/road/weather/v1/stations', '/sorvanetics/road/tms/v1/stations'])(
     '%s goes out gzip-compressed to a client that takes it, plain to one that does not',
@@ -274,11 +306,27 @@ describe('the built app', () => {
     const plugin = precompress();
     const writeBundle = plugin.writeBundle as (options: { dir: string }, bundle: object) => Promise<void>;
     await writeBundle.call({}, { dir }, files);
-    app = await startStandIn({ port: 0, quiet: true, live: false, staticDir: dir });
+    // The test pages, a build of their own beside the app's.
+    fs.mkdirSync(path.join(`${dir}-pages`, 'assets'), { recursive: true });
+    fs.writeFileSync(path.join(`${dir}-pages`, 'map.html'), '<!doctype html><title>Map test page</title>');
+    fs.writeFileSync(path.join(`${dir}-pages`, 'assets', 'map-7a8b.js'), 'export {};\n');
+    app = await startStandIn({ port: 0, quiet: true, live: false, staticDir: dir, testPagesDir: `${dir}-pages` });
   });
   afterAll(async () => {
     await app?.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+    for (const folder of [dir, `${dir}-pages`]) fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/test-pages/map.html', 200, 'Map test page'],
+    ['/test-pages/assets/map-7a8b.js', 200, 'export {}'],
+    // A missing test page is missing: the app's page in its place would start the app.
+    ['/test-pages/gone.html', 404, 'No such resource'],
+    ['/assets/map-7a8b.js', 404, ''],
+  ])('serves the test pages under their own path: %s answers %i', async (path, status, text) => {
+    const res = await rawGet(app.origin + path, {});
+    expect(res.status).toBe(status);
+    expect(res.bytes.toString('utf8')).toContain(text);
   });
 
   it('writes brotli and gzip copies of the text files worth compressing, only those', () => {

@@ -5,9 +5,9 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BadRequest, Router, sendJson, sendText, type StandInRequest } from './http.ts';
 import { RequestLog } from './log.ts';
-import { serveStatic } from './staticFiles.ts';
+import { TEST_PAGES_PATH, serveStatic } from './staticFiles.ts';
 import { Faults, reshape, type Shape } from './faults.ts';
-import { SESSION_HEADER, clearFlags, setFlags } from './flags.ts';
+import { SESSION_HEADER, clearFlags, sessionOf, setFlags } from './flags.ts';
 import { guardKeys } from './keys.ts';
 
 export interface StandInOptions {
@@ -16,6 +16,8 @@ export interface StandInOptions {
   host?: string;
   /** A built app to serve at "/" (single-page fallback to index.html). */
   staticDir?: string;
+  /** The test pages, built apart from the app, to serve at "/test-pages/". */
+  testPagesDir?: string;
   /** Plain-TCP MQTT port for Node clients; 0 picks a free one, undefined means none. */
   mqttTcpPort?: number;
   /** Keys the stand-in checks, as the real servers would (defaults: the values of .env). */
@@ -33,7 +35,7 @@ export interface ControlRequest {
   method: string;
   url: URL;
   body: Buffer;
-  /** The "x-e2e-session" header, when the test sent one. */
+  /** The test's session (its header or cookie), when it sent one. */
   session?: string;
 }
 export type ControlHandler = (req: ControlRequest, res: http.ServerResponse) => void | Promise<void>;
@@ -243,8 +245,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     if (url.pathname === '/__faults') {
       if (method === 'DELETE') {
-        const session = req.headers[SESSION_HEADER];
-        faults.clear(Array.isArray(session) ? session[0] : session);
+        faults.clear(sessionOf(req.headers));
         return sendJson(res, 200, { ok: true });
       }
       if (method === 'GET') return sendJson(res, 200, faults.list());
@@ -257,8 +258,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       }
     }
     if (url.pathname === '/__flags') {
-      const header = req.headers[SESSION_HEADER];
-      const session = (Array.isArray(header) ? header[0] : header) ?? '';
+      const session = sessionOf(req.headers) ?? '';
       // Flags for everyone would change what every other test sees.
       if (!session) return sendJson(res, 400, { error: `${SESSION_HEADER} header missing` });
       if (method === 'DELETE') {
@@ -276,8 +276,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (url.pathname === '/__info') return sendJson(res, 200, { origin, ...info });
     const control = controls.get(url.pathname);
     if (control) {
-      const header = req.headers[SESSION_HEADER];
-      const session = Array.isArray(header) ? header[0] : header;
+      const session = sessionOf(req.headers);
       try {
         await control({ method, url, body, session }, res);
       } catch (e) {
@@ -307,8 +306,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     });
 
     if (isApi) {
-      const sessionHeader = req.headers[SESSION_HEADER];
-      const fault = faults.take(method, url.pathname, Array.isArray(sessionHeader) ? sessionHeader[0] : sessionHeader);
+      const fault = faults.take(method, url.pathname, sessionOf(req.headers));
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault?.hang) return; // the client gives up on its own
       if (fault?.malformed) return sendText(res, 200, '{not json', 'application/json');
@@ -355,6 +353,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return;
     }
     if (matched.allowed.length) return sendJson(res, 405, { error: `Use ${matched.allowed.join(', ')}` });
+    // The test pages' own files, never the app's page in place of one that is missing.
+    if (options.testPagesDir && url.pathname.startsWith(TEST_PAGES_PATH)) {
+      const inPages = url.pathname.slice(TEST_PAGES_PATH.length - 1);
+      if ((method === 'GET' || method === 'HEAD') && serveStatic(options.testPagesDir, inPages, req, res, false))
+        return;
+      return sendJson(res, 404, { error: `No such resource: ${url.pathname}` });
+    }
     if (
       options.staticDir &&
       (method === 'GET' || method === 'HEAD') &&

@@ -30,6 +30,9 @@ const isFile = (file: string) => {
   }
 };
 
+/** Where the stand-in serves the test pages, built apart from the app, away from every path of the app. */
+export const TEST_PAGES_PATH = '/test-pages/';
+
 /**
  * The built app: each file in the coding the client asks for, from the copies compressed at build
  * time. The bundler names what it writes under assets/ by their content, so those may be kept for
@@ -41,6 +44,8 @@ export function serveStatic(
   pathname: string,
   req: http.IncomingMessage,
   res: http.ServerResponse,
+  /** Off for a folder of pages of their own, where a missing one is missing. */
+  singlePage = true,
 ): boolean {
   let rel: string;
   try {
@@ -55,7 +60,7 @@ export function serveStatic(
   if (!isFile(file)) {
     // A chunk of another build is missing, not a page of the app: index.html in its place would
     // be read as code (and, under these names, kept for a year).
-    if (hashed) return false;
+    if (hashed || !singlePage) return false;
     file = path.join(root, 'index.html');
   }
   if (!isFile(file)) return false;

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
 import { APP, PerUser, users, requireUserId } from '../appServer.ts';
-import { SESSION_HEADER, flagsFor } from '../flags.ts';
+import { flagsFor, sessionOf } from '../flags.ts';
 
 const LANGUAGES = new Set(['fi', 'sv', 'en']);
 
@@ -94,7 +94,7 @@ const appUsers: Party = {
     });
 
     router.get(`${APP}/feature-flags`, (req, res) => {
-      sendJson(res, 200, flagsFor(req.header(SESSION_HEADER)));
+      sendJson(res, 200, flagsFor(sessionOf(req.headers)));
     });
   },
 };

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { Party } from '../server.ts';
 import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
+import { sessionOf } from '../flags.ts';
 
 /**
  * The cloud document store: live documents by collection and id (forced update, survey, what's new).
@@ -14,7 +15,7 @@ import { BadRequest, sendJson, type StandInRequest } from '../http.ts';
 type Snapshot = { exists: boolean; data?: unknown };
 type Document = { collection: string; id: string };
 
-const scopeOf = (req: StandInRequest) => req.header('x-e2e-session') ?? '';
+const scopeOf = (req: StandInRequest) => sessionOf(req.headers) ?? '';
 const usable = (segment: string | undefined): segment is string => !!segment && segment !== '.' && segment !== '..';
 
 function documentOf(collection: string | undefined, id: string | undefined): Document {

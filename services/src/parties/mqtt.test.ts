@@ -107,6 +107,19 @@ describe('the feed controls for tests', () => {
     }
   });
 
+  it("counts a connection whose handshake carries the session only as a cookie among its session's", async () => {
+    const client = await mqtt.connectAsync(ws(), {
+      clientId: 'myclientid_cookie',
+      reconnectPeriod: 0,
+      wsOptions: { headers: { cookie: 'e2e-session=session-c' } },
+    });
+    try {
+      expect(await (await control(undefined, 'session-c')).json()).toEqual(['myclientid_cookie']);
+    } finally {
+      await client.endAsync();
+    }
+  });
+
   it('stop and start the broker for one session only, and list its clients', async () => {
     const mine = await connectAs('myclientid_mine', 'session-a');
     const other = await connectAs('myclientid_other', 'session-b');

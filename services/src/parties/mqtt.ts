@@ -3,7 +3,7 @@ import { Aedes, type Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 import type { Party } from '../server.ts';
 import { sendJson } from '../http.ts';
-import { SESSION_HEADER } from '../flags.ts';
+import { sessionOf } from '../flags.ts';
 import { openRail } from './rail.ts';
 import {
   eventTime,
@@ -33,8 +33,8 @@ export const MQTT_PATH = '/mqtt';
  * `{ "action": "publish", "topic": …, "payload": … }` sends a payload (a text, sent as it is)
  * to the subscribers of a topic, and `{ "action": "describe" }` lists each connected client with
  * the topics it holds and how many subscriptions it has asked for on its connection. With an "x-e2e-session" header both the list and the stop
- * concern only the clients whose connection carried that header, so tests that share the
- * stand-in do not stop each other's feeds.
+ * concern only the clients whose handshake carried that session (as the header or as the
+ * "e2e-session" cookie), so tests that share the stand-in do not stop each other's feeds.
  */
 const mqtt: Party = {
   name: 'mqtt',
@@ -52,15 +52,14 @@ const mqtt: Party = {
     const publish = (topic: string, body: unknown) => publishText(topic, JSON.stringify(body));
 
     // The test session of each connection, and the sessions (or everyone, "*") stopped for now.
-    const sessionOf = new WeakMap<object, string | undefined>();
+    const sessionOfConnection = new WeakMap<object, string | undefined>();
     const stopped = new Set<string>();
     const ALL = '*';
-    const headerOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
     const isStopped = (session: string | undefined) => stopped.has(ALL) || (!!session && stopped.has(session));
     // The broker's table of connected clients by id, which its types leave out.
     const connected = () => Object.values((broker as unknown as { clients: Record<string, Client> }).clients);
     const clientsOf = (session: string | undefined) =>
-      connected().filter((client) => !session || sessionOf.get(client.conn) === session);
+      connected().filter((client) => !session || sessionOfConnection.get(client.conn) === session);
 
     // The topics each connection has asked for, counted as often as they were asked.
     const asked = new WeakMap<Client, number>();
@@ -70,7 +69,7 @@ const mqtt: Party = {
 
     const wss = new WebSocketServer({ noServer: true });
     ctx.onUpgrade(MQTT_PATH, (req, socket, head) => {
-      const session = headerOf(req.headers[SESSION_HEADER]);
+      const session = sessionOf(req.headers);
       if (isStopped(session)) {
         socket.destroy();
         return;
@@ -78,7 +77,7 @@ const mqtt: Party = {
       wss.handleUpgrade(req, socket, head, (ws) => {
         const stream = createWebSocketStream(ws);
         stream.on('error', () => stream.destroy());
-        sessionOf.set(stream, session);
+        sessionOfConnection.set(stream, session);
         broker.handle(stream, req);
       });
     });
