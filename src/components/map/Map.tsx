@@ -3,6 +3,7 @@ import { Dimensions, View } from 'react-native';
 import { ThemeContext } from 'styled-components/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { useQueryClient } from '@tanstack/react-query';
 import type { Feature } from 'geojson';
 import {
   Camera,
@@ -30,6 +31,8 @@ import { ANNOUNCEMENT_ICONS, FAVOURITE_BADGE, MAP_ICONS } from './mapIcons.ts';
 import { getBoundsForRequest } from './bounds.ts';
 import { SinglePointLayer } from './SinglePointLayer.tsx';
 import { UserLocation } from './UserLocation.tsx';
+import { MapFailure } from './MapFailure.tsx';
+import { setMainMapFailure } from './mapFailure.ts';
 
 export interface MapProps {
   map?: Ref<MapViewRef>;
@@ -146,6 +149,18 @@ export const Map = observer(function Map({
   const regionReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const reportsAllowed = useRef(true);
   const [scaleBarVisible, setScaleBarVisible] = useState(scaleBarEnabled);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const queryClient = useQueryClient();
+  // The map asks again for what it failed to load, and the reads that failed with it are asked too.
+  const retryLoading = useCallback(() => {
+    void mapView.current?.retryLoading();
+    void queryClient.refetchQueries({ type: 'active', predicate: (query) => query.state.status === 'error' });
+  }, [queryClient]);
+  useEffect(() => {
+    if (!mainMap) return;
+    setMainMapFailure(loadFailed ? retryLoading : undefined);
+    return () => setMainMapFailure(undefined);
+  }, [mainMap, loadFailed, retryLoading]);
 
   const driving = drivingModeAllowed && featureStore.mapMode !== MapMode.Default;
   // No style before the scheme is known: a dark style loaded first and replaced would cost a second load.
@@ -362,6 +377,8 @@ export const Map = observer(function Map({
       onMapIdle={onRegionDidChange ? handleIdle : undefined}
       onDidFinishLoadingMap={handleLoaded}
       onDidFinishLoadingStyle={handleStyleLoaded}
+      onLoadFailure={setLoadFailed}
+      overlay={loadFailed ? <MapFailure onRetry={retryLoading} /> : null}
       initialCamera={defaultSettings}
       onLongPress={handleLongPress}
       onTouchStart={interactive ? handleTouchStart : undefined}
