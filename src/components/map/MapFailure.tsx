@@ -8,7 +8,7 @@ export function MapFailure({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   const { palette } = useAppTheme();
   return (
-    <View style={[styles.cover, { backgroundColor: palette.screenBackground.main }]} testID="map.failure">
+    <View style={[styles.cover, { backgroundColor: palette.screenBackground.secondary }]} testID="map.failure">
       <View style={styles.row}>
         <FailureRow text={t('mapView.failed')} onRetry={onRetry} testID="map.failure.row" />
       </View>
