@@ -111,6 +111,8 @@ const addedKeys = [
   'routes.routeLoadFailed',
   'routes.searchFailed',
   'common.writeWaiting',
+  'mapView.failed',
+  'mapView.itemsFailed',
 ];
 
 describe('the three catalogues', () => {

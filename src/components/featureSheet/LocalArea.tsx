@@ -44,7 +44,14 @@ export const LocalArea = observer(function LocalArea({ data }: { data?: readonly
   const mapRetry = useMainMapFailure();
   const readsRetry = usePointReadsRetry();
   const failure = mapRetry ? (
-    <FailureRow text={t('mapView.failed')} onRetry={mapRetry} testID="localArea.failure" />
+    <FailureRow
+      text={t('mapView.failed')}
+      onRetry={() => {
+        mapRetry();
+        readsRetry?.();
+      }}
+      testID="localArea.failure"
+    />
   ) : readsRetry ? (
     <FailureRow text={t('mapView.itemsFailed')} onRetry={readsRetry} testID="localArea.failure" />
   ) : null;

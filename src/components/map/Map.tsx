@@ -3,7 +3,6 @@ import { Dimensions, View } from 'react-native';
 import { ThemeContext } from 'styled-components/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useQueryClient } from '@tanstack/react-query';
 import type { Feature } from 'geojson';
 import {
   Camera,
@@ -150,12 +149,7 @@ export const Map = observer(function Map({
   const reportsAllowed = useRef(true);
   const [scaleBarVisible, setScaleBarVisible] = useState(scaleBarEnabled);
   const [loadFailed, setLoadFailed] = useState(false);
-  const queryClient = useQueryClient();
-  // The map asks again for what it failed to load, and the reads that failed with it are asked too.
-  const retryLoading = useCallback(() => {
-    void mapView.current?.retryLoading();
-    void queryClient.refetchQueries({ type: 'active', predicate: (query) => query.state.status === 'error' });
-  }, [queryClient]);
+  const retryLoading = useCallback(() => void mapView.current?.retryLoading(), []);
   useEffect(() => {
     if (!mainMap) return;
     setMainMapFailure(loadFailed ? retryLoading : undefined);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useQueryClient } from '@tanstack/react-query';
 import { FailureRow } from '@/components/uiKit/FailureRow';
 import { useAppTheme } from '@/components/uiKit/theme';
 
@@ -7,10 +8,16 @@ import { useAppTheme } from '@/components/uiKit/theme';
 export function MapFailure({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   const { palette } = useAppTheme();
+  const client = useQueryClient();
+  // The reads that failed with the map (its layers' data) are asked again with it.
+  const retry = () => {
+    onRetry();
+    void client.refetchQueries({ type: 'active', predicate: (query) => query.state.status === 'error' });
+  };
   return (
     <View style={[styles.cover, { backgroundColor: palette.screenBackground.secondary }]} testID="map.failure">
       <View style={styles.row}>
-        <FailureRow text={t('mapView.failed')} onRetry={onRetry} testID="map.failure.row" />
+        <FailureRow text={t('mapView.failed')} onRetry={retry} testID="map.failure.row" />
       </View>
     </View>
   );
