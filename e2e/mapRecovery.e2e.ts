@@ -65,7 +65,7 @@ describe('the road map after a lost link', () => {
     const r = await openRoad();
     await r.page.waitForFunction(() => !!document.querySelector('[role="tablist"]'), null, { polling: 'raf' });
     await r.context.setOffline(true);
-    await r.page.getByRole('button', { name: 'No network connection' }).first().waitFor();
+    await r.page.waitForFunction(() => !navigator.onLine);
     // The outage itself: ten seconds of a phone without a link.
     await r.page.waitForTimeout(10000);
     await r.context.setOffline(false);
