@@ -115,6 +115,8 @@ const addedKeys = [
   'routes.sameEnds',
   'routes.searchFailed',
   'common.writeWaiting',
+  'mapView.failed',
+  'mapView.itemsFailed',
 ];
 
 describe('the three catalogues', () => {

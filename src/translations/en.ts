@@ -447,6 +447,10 @@ export const en: Catalogue = {
     resetNorth: 'Drag to rotate the map, tap to turn north up',
     search: 'Search for a place',
   },
+  mapView: {
+    failed: 'The map could not be loaded',
+    itemsFailed: 'The items on the map could not be loaded',
+  },
   menu: {
     accessibility: 'Accessibility statement',
     announcementList: {

@@ -447,6 +447,10 @@ export const fi = {
     resetNorth: 'Vedä kiertääksesi karttaa, napauta kääntääksesi pohjoisen ylös',
     search: 'Hae paikkaa',
   },
+  mapView: {
+    failed: 'Karttaa ei voitu ladata',
+    itemsFailed: 'Kartan kohteita ei voitu ladata',
+  },
   menu: {
     accessibility: 'Saavutettavuusseloste',
     announcementList: {

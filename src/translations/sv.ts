@@ -450,6 +450,10 @@ export const sv: Catalogue = {
     resetNorth: 'Dra för att vrida kartan, tryck för att vända norr uppåt',
     search: 'Sök plats',
   },
+  mapView: {
+    failed: 'Kartan kunde inte laddas',
+    itemsFailed: 'Objekten på kartan kunde inte laddas',
+  },
   menu: {
     accessibility: 'Tillgänglighetsutlåtande',
     announcementList: {

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useFirstPointsLoading } from '@/components/map/useMapData';
+import { useFirstPointsLoading, usePointReadsRetry } from '@/components/map/useMapData';
+import { useMainMapFailure } from '@/components/map/mapFailure';
+import { FailureRow } from '@/components/uiKit/FailureRow';
 import { useLocationStore } from '@/stores';
 import type { MapFeature } from '@/types';
 import { LocalAreaList } from './list/LocalAreaList';
@@ -38,12 +40,28 @@ export const LocalArea = observer(function LocalArea({ data }: { data?: readonly
   const { t } = useTranslation();
   const { userLocationLat, userLocationLon } = useLocationStore();
   const loading = useNearbyLoading(data);
+  // Without the map no report comes, and without the reads nothing is drawn: either says so here.
+  const mapRetry = useMainMapFailure();
+  const readsRetry = usePointReadsRetry();
+  const failure = mapRetry ? (
+    <FailureRow
+      text={t('mapView.failed')}
+      onRetry={() => {
+        mapRetry();
+        readsRetry?.();
+      }}
+      testID="localArea.failure"
+    />
+  ) : readsRetry ? (
+    <FailureRow text={t('mapView.itemsFailed')} onRetry={readsRetry} testID="localArea.failure" />
+  ) : null;
   return (
     <View style={styles.pane}>
       <LocalAreaList
         data={data}
-        emptyArrayMessage={t('feedbackBottomDrawer.noAreaFeedback')}
-        loading={loading}
+        emptyArrayMessage={failure ? '' : t('feedbackBottomDrawer.noAreaFeedback')}
+        loading={loading && !failure}
+        headerComponent={failure}
         userLocationLat={userLocationLat}
         userLocationLon={userLocationLon}
       />

@@ -30,6 +30,8 @@ import { ANNOUNCEMENT_ICONS, FAVOURITE_BADGE, MAP_ICONS } from './mapIcons.ts';
 import { getBoundsForRequest } from './bounds.ts';
 import { SinglePointLayer } from './SinglePointLayer.tsx';
 import { UserLocation } from './UserLocation.tsx';
+import { MapFailure } from './MapFailure.tsx';
+import { setMainMapFailure } from './mapFailure.ts';
 
 export interface MapProps {
   map?: Ref<MapViewRef>;
@@ -146,6 +148,13 @@ export const Map = observer(function Map({
   const regionReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const reportsAllowed = useRef(true);
   const [scaleBarVisible, setScaleBarVisible] = useState(scaleBarEnabled);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const retryLoading = useCallback(() => void mapView.current?.retryLoading(), []);
+  useEffect(() => {
+    if (!mainMap) return;
+    setMainMapFailure(loadFailed ? retryLoading : undefined);
+    return () => setMainMapFailure(undefined);
+  }, [mainMap, loadFailed, retryLoading]);
 
   const driving = drivingModeAllowed && featureStore.mapMode !== MapMode.Default;
   // No style before the scheme is known: a dark style loaded first and replaced would cost a second load.
@@ -362,6 +371,8 @@ export const Map = observer(function Map({
       onMapIdle={onRegionDidChange ? handleIdle : undefined}
       onDidFinishLoadingMap={handleLoaded}
       onDidFinishLoadingStyle={handleStyleLoaded}
+      onLoadFailure={setLoadFailed}
+      overlay={loadFailed ? <MapFailure onRetry={retryLoading} /> : null}
       initialCamera={defaultSettings}
       onLongPress={handleLongPress}
       onTouchStart={interactive ? handleTouchStart : undefined}

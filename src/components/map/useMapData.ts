@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, useMemo } from 'react';
-import { useIsFetching } from '@tanstack/react-query';
+import { useCallback, useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
+import { useIsFetching, useQueryClient, type Query } from '@tanstack/react-query';
 import {
   useGetFeatureFlagQuery,
   useGetFeedbacksQuery,
@@ -55,6 +55,25 @@ export function useFirstPointsLoading(): boolean {
     predicate: (query) => POINT_DATA_READS.has(query.queryKey[0]) && query.state.data === undefined,
   });
   return pending > 0;
+}
+
+/** A read of the map's points in use that failed (or is being tried again after failing) before it answered once. */
+const failedPointRead = (query: Query) =>
+  POINT_DATA_READS.has(query.queryKey[0]) &&
+  query.state.data === undefined &&
+  (query.state.status === 'error' || query.state.fetchFailureCount > 0) &&
+  query.getObserversCount() > 0;
+
+/** "Try again" of the map's point reads while one of them has failed without an answer; else undefined. */
+export function usePointReadsRetry(): (() => void) | undefined {
+  const client = useQueryClient();
+  const subscribe = useCallback((listener: () => void) => client.getQueryCache().subscribe(listener), [client]);
+  const failed = useSyncExternalStore(
+    subscribe,
+    () => client.getQueryCache().findAll({ predicate: failedPointRead }).length > 0,
+  );
+  const retry = useCallback(() => void client.refetchQueries({ predicate: failedPointRead }), [client]);
+  return failed ? retry : undefined;
 }
 
 /** Which queries run: a flag counts only where the loaded flags hold exactly true. */

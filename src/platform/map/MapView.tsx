@@ -5,7 +5,7 @@ import {
   NavigationControl,
   ScaleControl,
   prewarm,
-  setWorkerUrl,
+  type GeoJSONSource,
   type MapGeoJSONFeature,
   type PointLike,
 } from 'maplibre-gl';
@@ -19,10 +19,12 @@ import { transformRequest } from './requests.ts';
 import { testHookEnabled } from './config.ts';
 import { toCollection } from './features.ts';
 import { useLatest } from './useLatest.ts';
+import { failureOf, haveWorkersFailed, onWorkersFailed, restartWorkersIfSilent, watchWorkers } from './recovery.ts';
+import { netInfo } from '../network/netInfo.ts';
 import type { MapState, MapTouchEvent, MapViewProps, MapViewRef, Position } from './types.ts';
 
 // maplibre's module worker cannot be found by the bundle on its own.
-setWorkerUrl(workerUrl);
+watchWorkers(workerUrl);
 // The workers start with this module, not with the first map: their code loads and runs while the
 // screen around the map is still being drawn. They stay for later maps.
 if (typeof Worker !== 'undefined') prewarm();
@@ -72,6 +74,15 @@ function uiTexts(map: string | undefined, compass: string | undefined): Record<s
   return texts;
 }
 
+/** Asks a failed source again: a URL's data is read anew, tiles are loaded anew (those that failed too). */
+function reloadSource(map: MapLibreMap, id: string) {
+  const source = map.getSource(id);
+  if (!source) return;
+  const data = source.type === 'geojson' ? (source as GeoJSONSource).serialize().data : undefined;
+  if (typeof data === 'string') void (source as GeoJSONSource).setData(data);
+  else map.refreshTiles(id);
+}
+
 /** The platform's vector map view on maplibre-gl. Content (sources, layers, camera) are children. */
 export function MapView({
   styleURL,
@@ -92,6 +103,8 @@ export function MapView({
   onMapIdle,
   onDidFinishLoadingMap,
   onDidFinishLoadingStyle,
+  onLoadFailure,
+  overlay,
   initialCamera,
   onLongPress,
   onTouchStart,
@@ -107,12 +120,16 @@ export function MapView({
     onMapIdle,
     onDidFinishLoadingMap,
     onDidFinishLoadingStyle,
+    onLoadFailure,
     onLongPress,
     onTouchStart,
     onTouchEnd,
   });
   const debounceRef = useLatest(regionDidChangeDebounceTime);
   const currentStyle = useRef<string | undefined>(styleURL);
+  /** The current style has loaded: an error of no source before it is the style's own. */
+  const styleLoaded = useRef(false);
+  const retryRef = useRef<() => Promise<void>>(async () => {});
 
   // Made as the view is put on the page, before the browser paints it: the map's start (its style
   // request, its workers' first tasks) need not wait for the first paint of the whole screen.
@@ -164,12 +181,75 @@ export function MapView({
     // Camera and listeners may start at once; sources and layers wait for the style.
     setCtx({ map, images, registry, styleGeneration: 0, styleReady: false });
     map.on('style.load', () => {
+      styleLoaded.current = true;
       generation += 1;
       images.readdAll();
       setCtx({ map, images, registry, styleGeneration: generation, styleReady: true });
       handlers.current.onDidFinishLoadingStyle?.(stateOf(map, false));
     });
     map.on('load', () => handlers.current.onDidFinishLoadingMap?.());
+
+    // What failed to load and is asked again when the link returns or the user tries again.
+    let styleFailed = false;
+    const failedSources = new Set<string>();
+    // Until a view has been drawn whole, a failed source leaves an empty area, not a gap in a map.
+    let drawnWhole = false;
+    let reported = false;
+    const reportFailure = () => {
+      const failed = haveWorkersFailed() || styleFailed || (!drawnWhole && failedSources.size > 0);
+      if (failed === reported) return;
+      reported = failed;
+      handlers.current.onLoadFailure?.(failed);
+    };
+    map.on('error', (e) => {
+      const failure = failureOf(e, styleLoaded.current);
+      console.warn('Map:', e.error?.message ?? e.error);
+      if (!failure) return;
+      if (failure.kind === 'style') styleFailed = true;
+      else if (failure.kind === 'source') failedSources.add(failure.id);
+      reportFailure();
+    });
+    map.on('idle', () => {
+      if (failedSources.size === 0) drawnWhole = true;
+      reportFailure();
+    });
+    const stopWorkerWatch = onWorkersFailed(reportFailure);
+    // Workers that failed before this map was made tell it nothing more.
+    reportFailure();
+    let retrying: Promise<void> | undefined;
+    const retry = () => {
+      retrying ??= (async () => {
+        try {
+          const restarted = await restartWorkersIfSilent();
+          if (mapRef.current !== map) return;
+          const style = currentStyle.current;
+          if ((restarted || styleFailed || !map.style) && style) {
+            // Everything the old workers were to load is lost with them: the style loads whole again.
+            styleFailed = false;
+            failedSources.clear();
+            styleLoaded.current = false;
+            setCtx((c) => (c ? { ...c, styleReady: false } : c));
+            map.setStyle(style, { diff: false });
+          } else {
+            for (const id of failedSources) reloadSource(map, id);
+            failedSources.clear();
+            images.readdAll();
+          }
+          reportFailure();
+        } finally {
+          retrying = undefined;
+        }
+      })();
+      return retrying;
+    };
+    retryRef.current = retry;
+    // The first state is the one the map started with; a connection that returns asks again.
+    let online: boolean | null | undefined;
+    const stopNetWatch = netInfo.addEventListener((state) => {
+      const back = online === false && state.isConnected === true;
+      online = state.isConnected;
+      if (back) void retry();
+    });
     // A map in a tab not in view has no size: what it "shows" then is no view of the user's, and
     // reporting it would send the screen's area reads after a box of nothing.
     const unseen = () => container.clientWidth === 0 || container.clientHeight === 0;
@@ -250,6 +330,8 @@ export function MapView({
 
     return () => {
       cancelLongPress();
+      stopWorkerWatch();
+      stopNetWatch();
       if (idleTimer) clearTimeout(idleTimer);
       container.removeEventListener('pointerdown', down, true);
       window.removeEventListener('pointermove', move, true);
@@ -274,6 +356,7 @@ export function MapView({
   useEffect(() => {
     if (!map || !styleURL || currentStyle.current === styleURL) return;
     currentStyle.current = styleURL;
+    styleLoaded.current = false;
     setCtx((c) => (c ? { ...c, styleReady: false } : c));
     // Without diffing the new style loads whole and our content is added again on its load.
     map.setStyle(styleURL, { diff: false });
@@ -353,6 +436,7 @@ export function MapView({
       return toCollection(found);
     };
     return {
+      retryLoading: () => retryRef.current(),
       async queryRenderedFeaturesAtPoint(point, filter, layerIDs) {
         return query(point, filter, layerIDs);
       },
@@ -409,6 +493,7 @@ export function MapView({
   return (
     <View ref={hostRef as never} style={[{ flex: 1 }, style]} testID="map-view">
       {content}
+      {overlay}
     </View>
   );
 }

@@ -96,6 +96,8 @@ export interface CameraProps {
 }
 
 export interface MapViewRef {
+  /** Asks again for what failed to load: the worker, the style, tiles, data, pictures. */
+  retryLoading(): Promise<void>;
   /** Features drawn at a point of the view; layer ids without a layer are skipped. */
   queryRenderedFeaturesAtPoint(
     point: [number, number],
@@ -143,6 +145,13 @@ export interface MapViewProps {
   onDidFinishLoadingMap?: () => void;
   /** Each time a style has loaded: sources and layers can be added from then on. */
   onDidFinishLoadingStyle?: (state: MapState) => void;
+  /**
+   * Whether the map cannot draw because a load failed (its worker, its style, or its base map
+   * before it drew a whole view); told at each change. It asks again when the link returns.
+   */
+  onLoadFailure?: (failed: boolean) => void;
+  /** Drawn over the map (a failure notice), outside its content. */
+  overlay?: ReactNode;
   /** Where the map is made, so it starts there rather than being moved there from a default view. */
   initialCamera?: CameraSettings;
   /** A finger (or mouse button) held still for 500 ms. */
