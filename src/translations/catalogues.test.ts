@@ -70,6 +70,7 @@ const addedKeys = [
   'routes.fromPlaceholder',
   'routes.toPlaceholder',
   'search.clearText',
+  'weatherSections.windSpeedUnit',
   'failedRequests.addFavourite',
   'failedRequests.changeLanguage',
   'failedRequests.createObservation',
@@ -235,6 +236,7 @@ describe('the three catalogues', () => {
     'weatherSections.airTemperature',
     'weatherSections.averageWindSpeed',
     'weatherSections.roadTemperature',
+    'weatherSections.windSpeedUnit',
   ];
   const inTwoLanguages = [
     'feedback.camera fi=sv',

@@ -776,6 +776,7 @@ export const en: Catalogue = {
     airTemperature: '{{ value }} °C',
     averageWindSpeed: '{{ value }}',
     roadTemperature: '{{ value }} °C',
+    windSpeedUnit: 'm/s',
   },
   weekdays: {
     FRIDAY: 'Fri',

@@ -775,6 +775,7 @@ export const fi = {
     airTemperature: '{{ value }} °C',
     averageWindSpeed: '{{ value }}',
     roadTemperature: '{{ value }} °C',
+    windSpeedUnit: 'm/s',
   },
   weekdays: {
     FRIDAY: 'Pe',

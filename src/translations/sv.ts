@@ -778,6 +778,7 @@ export const sv: Catalogue = {
     airTemperature: '{{ value }} °C',
     averageWindSpeed: '{{ value }}',
     roadTemperature: '{{ value }} °C',
+    windSpeedUnit: 'm/s',
   },
   weekdays: {
     FRIDAY: 'Fre',
