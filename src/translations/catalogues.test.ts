@@ -38,6 +38,7 @@ const addedKeys = [
   'errors.viewFailed',
   'feedbackChannel.offlineQueued',
   'featureBottomSheet.addFavourite',
+  'featureBottomSheet.chooser',
   'featureBottomSheet.handle',
   'featureBottomSheet.handleHint',
   'featureBottomSheet.positionCollapsed',
