@@ -13,6 +13,8 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const KAUPPATORI = { latitude: 60.1675, longitude: 24.9525 };
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /**
  * Resolves once nothing on the page has changed its inline style for a fifth of a second (or after
@@ -78,7 +80,14 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     await step.asUser(userId, '/feedbacks', {
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [24.94, 60.17] },
-      properties: { subject: 'Kuoppa', description: 'Kuoppa: details', subSubjectId: 0, publishingAllowed: false },
+      properties: {
+        subject: 'Kuoppa',
+        description: 'Kuoppa: details',
+        subSubjectId: 0,
+        publishingAllowed: false,
+        // A picture, so the own feedback's card shows its thumbnail.
+        files: [{ name: 'kuoppa.png', file: ONE_PIXEL_PNG, content_type: 'image/png' }],
+      },
     });
     const found = (await step.asUser(userId, '/roadroutes/search', {
       fromPlace: { label: 'Tampere, Suomi', location: { coordinate: { latitude: 61.4981, longitude: 23.761 } } },
@@ -114,6 +123,9 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     const tampere = await step.searchTampere(page);
     expect(await seriousFindings(page)).toEqual([]);
     // The place is kept in the search bar through the observation, filter and route steps below.
+    // The search covers the map: the map's buttons behind it are out of reach.
+    const locate = page.getByRole('button', { name: 'Show my location', includeHidden: true });
+    expect(await locate.evaluateAll((all) => all.length > 0 && all.every((b) => b.closest('[inert]')))).toBe(true);
     await tampere.click();
     await page.getByTestId('searchScreen.input').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Tampere, Suomi' }).first().waitFor();
@@ -136,6 +148,18 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     await step.openFilters(page);
     expect(await seriousFindings(page)).toEqual([]);
     await step.closeFilters(page);
+  });
+
+  it('on the chooser of overlapping map items', async () => {
+    await step.openChooser(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    await step.closeChooser(page);
+  });
+
+  it('on the banner of a push message', async () => {
+    await step.showBanner(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    await step.closeBanner(page);
   });
 
   it('on own road routes: the list, the editor and the address search', async () => {
@@ -166,6 +190,12 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
 
   it('on the date-time picker', async () => {
     await checkPicker(page, 'timetable.date');
+  });
+
+  it('on the train search', async () => {
+    await step.openTrainSearch(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    await step.closeTrainSearch(page);
   });
 
   it('on train details', async () => {
@@ -234,6 +264,13 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     await page.getByRole('button', { name: 'Highways' }).click();
     await step.writeFeedback(page);
     expect(await seriousFindings(page)).toEqual([]);
+    // The choices of where an attachment comes from.
+    await step.wizardPage(page).getByRole('button', { name: 'Attachments' }).click();
+    const cancel = page.getByText('Cancel', { exact: true });
+    await cancel.waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+    await cancel.click();
+    await cancel.waitFor({ state: 'detached' });
     const send = await step.feedbackContact(page);
     expect(await seriousFindings(page)).toEqual([]);
     // The first send is refused: the failure is said on the page and kept for the failed-requests list.
@@ -255,6 +292,17 @@ describe.each(['light', 'dark'] as const)('in the %s scheme, axe-core finds noth
     await step.openFavourites(page);
     await page.getByTestId('favourites.feedback').first().waitFor();
     expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  it('on the own feedback with its picture', async () => {
+    // The one sent before the walk, with a picture (the wizard's one came after it).
+    await page.getByTestId('favourites.feedback').filter({ hasText: 'Kuoppa' }).click();
+    // The picture lies below the sheet's first height: it is in the page, if not in view.
+    const thumbnail = page.getByTestId(/^thumbnail-/).first();
+    await thumbnail.waitFor({ state: 'attached' });
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByTestId('modalTopBar.close').click();
+    await thumbnail.waitFor({ state: 'detached' });
   });
 
   it('on the Menu', async () => {

@@ -252,3 +252,64 @@ describe('leaving the tab', () => {
     await page.context().close();
   });
 });
+
+describe('a long answer', () => {
+  it('draws the rows in view, and fetches a camera row’s picture only as the row comes near', async () => {
+    const { page } = await start();
+    const res = await fetch(`${origin()}/app/weathercams?bbox=19,59,32,72`, { headers: { 'x-api-key': apiKey } });
+    const cameras = ((await res.json()) as { features: unknown[] }).features;
+    // Thousands of trains, then every camera of the stand-in several times over.
+    const trains = Array.from({ length: 1000 }, (_, i) => ({
+      trainNumber: i + 1,
+      trainType: 'IC',
+      commuterLineId: null,
+      departureStation: 'Helsinki',
+      arrivalStation: 'Tampere',
+    }));
+    const features = Array.from({ length: 4 }, (_, copy) =>
+      cameras.map((c) => ({ ...(c as object), id: `${String((c as { id?: unknown }).id)}-${copy}` })),
+    ).flat();
+    await page.route('**/app/favourites', (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({
+              favouriteFeatures: { type: 'FeatureCollection', features },
+              favouriteTrains: trains,
+            }),
+          })
+        : route.continue(),
+    );
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/weathercam/')) pictures.push(r.url());
+    });
+    await page.evaluate(() => window.__stores!.userStore.setFavouritesVisible(true));
+    await openTab(page);
+    await page.getByTestId('favourites.train').first().waitFor();
+    const drawn = (testId: string) => page.getByTestId(testId).count();
+    expect(await drawn('favourites.train')).toBeLessThan(200);
+    expect(pictures).toEqual([]);
+
+    // Down to the cameras at the end, a screenful at a time: the rows drawn follow the view.
+    const list = page.getByTestId('favourites.scroll');
+    for (let step = 0; step < 400 && (await drawn('favourites.item')) === 0; step++) {
+      const height = await list.evaluate((l) => {
+        l.scrollTop = l.scrollHeight;
+        return l.scrollHeight;
+      });
+      await page.waitForFunction(
+        ([h]) => {
+          const l = document.querySelector('[data-testid="favourites.scroll"]')!;
+          return l.scrollHeight > h! || document.querySelector('[data-testid="favourites.item"]') !== null;
+        },
+        [height],
+      );
+    }
+    expect(await drawn('favourites.train')).toBeLessThan(200);
+    expect(await drawn('favourites.item')).toBeLessThan(200);
+    await expect.poll(() => pictures.length).toBeGreaterThan(0);
+    expect(pictures.length).toBeLessThan(features.length / 4);
+    await page.context().close();
+  });
+});

@@ -11,7 +11,8 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as Record<string, Record<string, string>>;
-const declared = [...Object.keys(manifest.dependencies!), ...Object.keys(manifest.devDependencies!)];
+// The packages whose code the app carries; the build's and the tests' tools are not listed.
+const declared = Object.keys(manifest.dependencies!);
 
 describe('the licences list', () => {
   it('lists every package once, "@" names first, and a tap records the licence and opens its page', async () => {
@@ -33,6 +34,9 @@ describe('the licences list', () => {
     // The list lays out rows at fixed offsets, so the whole list is there to count in a tall window.
     await page.setViewportSize({ width: 390, height: 46 * declared.length + 400 });
     await expect.poll(() => links.count()).toBe(declared.length);
+    expect(await links.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).toEqual(
+      [...declared].sort(),
+    );
 
     const since = await markRequests();
     await context.route('https://www.npmjs.com/**', (route) => route.fulfill({ body: 'date-fns' }));

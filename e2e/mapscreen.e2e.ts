@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CHARGING_STATION_AT, PETROL_AND_GAS_AT } from '../services/src/fixtures/colocated.ts';
-import { roadStations } from '../services/src/fixtures/roadStations.ts';
 import { markRequests, requests, waitForRequests } from './helpers.ts';
+import { OVERLAP, overlapSpot } from './overlap.ts';
 import {
   type RoadMap,
   openRoadMap,
@@ -14,18 +14,6 @@ import {
   foundRoute,
   stores,
 } from './roadMapPage.ts';
-
-/** Midway between the camera and the measurement station of the stand-in that stand nearest each other. */
-const OVERLAP = ((): [number, number] => {
-  const { cameras, tms } = roadStations();
-  let best = { d: Infinity, at: [0, 0] as [number, number] };
-  for (const c of cameras)
-    for (const t of tms) {
-      const d = Math.hypot((c.lon - t.lon) * Math.cos((c.lat * Math.PI) / 180), c.lat - t.lat);
-      if (d < best.d) best = { d, at: [(c.lon + t.lon) / 2, (c.lat + t.lat) / 2] };
-    }
-  return best.at;
-})();
 
 describe('the map screen', () => {
   const selected = (page: Page) =>
@@ -166,16 +154,7 @@ describe('the map screen', () => {
     await jump(page, OVERLAP, 11);
     await rendered(page, 'TrafficMeasurementLayerId');
     // A point of the screen where a camera and a measurement station overlap.
-    const spot = await page.evaluate(() => {
-      const m = window.__map!;
-      const layers = ['WeatherCameraLayerId', 'TrafficMeasurementLayerId'];
-      for (let x = 20; x < 370; x += 3)
-        for (let y = 20; y < 780; y += 3) {
-          const hits = m.queryRenderedFeatures([x, y], { layers });
-          if (new Set(hits.map((h) => h.layer.id)).size === 2) return { x, y };
-        }
-      return null;
-    });
+    const spot = await overlapSpot(page);
     expect(spot).not.toBeNull();
     await page.touchscreen.tap(spot!.x, spot!.y);
     const rows = page.getByTestId('featureSelector').getByRole('button');
@@ -183,7 +162,8 @@ describe('the map screen', () => {
     const box = await page.getByTestId('featureSelector').boundingBox();
     expect(box!.width).toBeLessThanOrEqual(300);
     expect(Math.abs(box!.y + box!.height / 2 - spot!.y)).toBeLessThan(250);
-    const label = (await rows.nth(0).getAttribute('aria-label'))!;
+    // A row is named by the texts it shows.
+    const label = await rows.nth(0).innerText();
     await rows.nth(0).click();
     await expect.poll(() => page.getByTestId('featureSelector').count()).toBe(0);
     const chosen = (await selected(page))!;

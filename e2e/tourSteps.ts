@@ -1,5 +1,7 @@
+import { expect } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { keepRoadMapHook, markSession, openApp, origin, phoneContext } from './helpers.ts';
+import { keepRoadMapHook, mapIdle, markSession, openApp, origin, phoneContext } from './helpers.ts';
+import { OVERLAP, overlapSpot } from './overlap.ts';
 import { openTrainDetails, setPosition } from './railPages.ts';
 import { mapSettled, select } from './roadSheet.ts';
 import { RUNNING_QUIET_TRAIN } from '../services/src/fixtures/railDetailTrains.ts';
@@ -134,6 +136,68 @@ export async function openCameraPanel(page: Page): Promise<Locator> {
 export async function closeCameraPanel(page: Page): Promise<void> {
   await page.getByTestId('modalTopBar.close').click();
   await page.getByTestId('cameraSlide').first().waitFor({ state: 'detached' });
+}
+
+/** The chooser of the items under one tap, where a camera and a measurement station overlap; resolves with its rows. */
+export async function openChooser(page: Page): Promise<Locator> {
+  await page.evaluate((center) => window.__map!.jumpTo({ center, zoom: 11 }), OVERLAP);
+  let spot: { x: number; y: number } | null = null;
+  await expect
+    .poll(async () => {
+      await mapIdle(page);
+      return (spot = await overlapSpot(page));
+    })
+    .not.toBeNull();
+  await page.touchscreen.tap(spot!.x, spot!.y);
+  const rows = page.getByTestId('featureSelector').getByRole('button');
+  await expect.poll(() => rows.count()).toBe(2);
+  return rows;
+}
+
+/** Leaves the chooser with the keyboard's Escape, choosing nothing. */
+export async function closeChooser(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByTestId('featureSelector').waitFor({ state: 'detached' });
+}
+
+/** The in-app banner of a push message that came while the app was open; resolves with the card. */
+export async function showBanner(page: Page): Promise<Locator> {
+  await page.evaluate(() => {
+    const { notificationStore } = window.__stores!;
+    notificationStore.addNotification({
+      notification: { title: 'Road work in Kerava', body: 'Lane closures, allow extra time.' },
+      data: { notificationType: 'ROAD_WORK', messageType: '10', situationId: 'GUID50090011' },
+    } as never);
+    notificationStore.toggleNotificationOpen();
+    void window.__navigation!.showOverlay({
+      component: {
+        id: 'LocalNotification',
+        name: 'LocalNotification',
+        options: { layout: { componentBackgroundColor: 'transparent' }, overlay: { interceptTouchOutside: false } },
+      },
+    });
+  });
+  const banner = page.getByTestId('notification.banner');
+  await banner.getByText('Road work in Kerava').waitFor();
+  return banner;
+}
+
+export async function closeBanner(page: Page): Promise<void> {
+  await page.getByTestId('notification.close').click();
+  await page.getByTestId('notification.banner').waitFor({ state: 'detached' });
+}
+
+/** The timetable's train search with its trains listed; resolves with the list. */
+export async function openTrainSearch(page: Page): Promise<Locator> {
+  await page.getByTestId('timetable.train').click();
+  const list = page.getByTestId('trainSearch.list');
+  await list.getByRole('button').first().waitFor();
+  return list;
+}
+
+export async function closeTrainSearch(page: Page): Promise<void> {
+  await topButton(page, 'Close').click();
+  await page.getByTestId('trainSearch.list').waitFor({ state: 'detached' });
 }
 
 /** The place search with Tampere typed; resolves with its first answer. */

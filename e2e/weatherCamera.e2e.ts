@@ -88,6 +88,22 @@ describe('the weather camera panel', () => {
     await context.close();
   });
 
+  it('shows a one-direction camera without page dots, its caption under the picture’s stamp, wind in m/s', async () => {
+    const feature = await camera('C01017');
+    const { context, page } = await openRoad();
+    await select(page, feature);
+    await page.getByTestId('cameraImage').waitFor();
+    expect(await page.getByTestId('cameraSlide').count()).toBe(1);
+    expect(await page.getByTestId('pagination').count()).toBe(0);
+    // The whole 16:9 picture, and the caption below the stamp band across its top (8 % of it).
+    const slide = (await page.getByTestId('cameraSlide').boundingBox())!;
+    expect(Math.abs(slide.height - (slide.width * 9) / 16)).toBeLessThan(1);
+    const caption = (await page.getByTestId('cameraCaption').boundingBox())!;
+    expect(caption.y - slide.y).toBeGreaterThanOrEqual(slide.height * 0.08);
+    await expect.poll(() => page.getByTestId('weatherSections.wind').innerText()).toMatch(/^Wind\s+[\d.]+\s+m\/s$/);
+    await context.close();
+  });
+
   it('opens the history of the slide in view at "Now" and goes back to the live pictures', async () => {
     const feature = await camera('C99901');
     const { context, page } = await openRoad('dark');

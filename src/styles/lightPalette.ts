@@ -48,10 +48,12 @@ export const lightPalette = {
     default: c.text[1000],
     secondary: c.text[600],
     tertiary: c.text[300],
-    faded: c.grey[200],
+    // Grey 200 and blue 200 read 2.9:1 and 4.2:1 on white: text takes a shade of each that reads
+    // over 4.5:1 on the white and light grey grounds.
+    faded: '#6B6B80',
     modal: c.black,
     black: c.black,
-    actionSheet: c.blue[200],
+    actionSheet: '#1568E0',
     inverse: c.white,
     grey: c.grey[300],
   },

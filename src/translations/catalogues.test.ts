@@ -38,6 +38,7 @@ const addedKeys = [
   'errors.viewFailed',
   'feedbackChannel.offlineQueued',
   'featureBottomSheet.addFavourite',
+  'featureBottomSheet.chooser',
   'featureBottomSheet.handle',
   'featureBottomSheet.handleHint',
   'featureBottomSheet.positionCollapsed',
@@ -72,6 +73,7 @@ const addedKeys = [
   'routes.fromPlaceholder',
   'routes.toPlaceholder',
   'search.clearText',
+  'weatherSections.windSpeedUnit',
   'failedRequests.addFavourite',
   'failedRequests.changeLanguage',
   'failedRequests.createObservation',
@@ -241,6 +243,7 @@ describe('the three catalogues', () => {
     'weatherSections.airTemperature',
     'weatherSections.averageWindSpeed',
     'weatherSections.roadTemperature',
+    'weatherSections.windSpeedUnit',
   ];
   const inTwoLanguages = [
     'feedback.camera fi=sv',

@@ -189,6 +189,7 @@ export const en: Catalogue = {
   },
   featureBottomSheet: {
     addFavourite: 'Add to favourites',
+    chooser: 'Items at this point',
     handle: 'Sheet handle',
     handleHint: 'Drag up or down to change the height of the sheet',
     positionCollapsed: 'Collapsed',
@@ -784,6 +785,7 @@ export const en: Catalogue = {
     airTemperature: '{{ value }} °C',
     averageWindSpeed: '{{ value }}',
     roadTemperature: '{{ value }} °C',
+    windSpeedUnit: 'm/s',
   },
   weekdays: {
     FRIDAY: 'Fri',

@@ -189,6 +189,7 @@ export const fi = {
   },
   featureBottomSheet: {
     addFavourite: 'Lisää suosikkeihin',
+    chooser: 'Kohteet tässä kohdassa',
     handle: 'Paneelin kahva',
     handleHint: 'Vedä ylös tai alas muuttaaksesi paneelin korkeutta',
     positionCollapsed: 'Pienennetty',
@@ -783,6 +784,7 @@ export const fi = {
     airTemperature: '{{ value }} °C',
     averageWindSpeed: '{{ value }}',
     roadTemperature: '{{ value }} °C',
+    windSpeedUnit: 'm/s',
   },
   weekdays: {
     FRIDAY: 'Pe',

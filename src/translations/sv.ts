@@ -192,6 +192,7 @@ export const sv: Catalogue = {
   },
   featureBottomSheet: {
     addFavourite: 'Lägg till i favoriter',
+    chooser: 'Objekt på den här platsen',
     handle: 'Panelens handtag',
     handleHint: 'Dra uppåt eller nedåt för att ändra panelens höjd',
     positionCollapsed: 'Minimerad',
@@ -786,6 +787,7 @@ export const sv: Catalogue = {
     airTemperature: '{{ value }} °C',
     averageWindSpeed: '{{ value }}',
     roadTemperature: '{{ value }} °C',
+    windSpeedUnit: 'm/s',
   },
   weekdays: {
     FRIDAY: 'Fre',

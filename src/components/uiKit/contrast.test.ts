@@ -40,6 +40,8 @@ const pairs: [string, (theme: AppTheme) => [string, string]][] = [
   ['a quiet text ("Nothing to display") on the screen', ({ palette: p }) => [p.text.grey, p.screenBackground.main]],
   ['a quiet text on a settings card', ({ palette: p }) => [p.text.grey, p.settings.itemBackground]],
   ['a quiet text on a chosen row', ({ palette: p }) => [p.text.grey, p.card.background]],
+  ['a faded text (a train search row) on the screen', ({ palette: p }) => [p.text.faded, p.screenBackground.main]],
+  ['a choice of the action sheet', ({ palette: p }) => [p.text.actionSheet, p.screenBackground.actionSheet]],
 ];
 
 describe('text contrast of the palette', () => {

@@ -12,11 +12,14 @@ export function Modal({
   node,
   leaving,
   views,
+  covered = false,
 }: {
   navigation: BrowserNavigation;
   node: ContainerNode;
   leaving?: Motion;
   views: LeavingViews;
+  /** Another modal lies over this one. */
+  covered?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [enter] = useState(() => {
@@ -36,6 +39,8 @@ export function Modal({
       data-testid={`modal.${node.id}`}
       data-leaving={leaving ? 'true' : undefined}
       role="dialog"
+      aria-modal="true"
+      inert={covered}
       aria-labelledby={titled && top ? topBarTitleId(top) : undefined}
       style={{ ...fill, background, pointerEvents: leaving ? 'none' : undefined }}
     >

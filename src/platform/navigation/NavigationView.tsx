@@ -22,11 +22,23 @@ export function NavigationView({ navigation, leaving }: { navigation: BrowserNav
     ...tree.modals.map((node) => ({ node, motion: undefined as Motion | undefined })),
     ...leaving.leaving.filter((l) => !tree.modals.includes(l.node)),
   ];
+  // What a shown modal covers is out of reach, as on a phone: the map's buttons under the place
+  // search are not tabbed to or read out. A modal on its way out covers nothing.
+  const top = tree.modals[tree.modals.length - 1];
   return (
     <div data-testid="navigation" style={{ ...fill, position: 'relative', flex: 1 }}>
-      {tree.root && <Root key={tree.root.key} navigation={navigation} root={tree.root} leaving={leaving} />}
+      {tree.root && (
+        <Root key={tree.root.key} navigation={navigation} root={tree.root} leaving={leaving} covered={!!top} />
+      )}
       {modals.map(({ node, motion }) => (
-        <Modal key={node.key} navigation={navigation} node={node} leaving={motion} views={leaving} />
+        <Modal
+          key={node.key}
+          navigation={navigation}
+          node={node}
+          leaving={motion}
+          views={leaving}
+          covered={!motion && !!top && node !== top}
+        />
       ))}
       <Overlays navigation={navigation} overlays={tree.overlays} />
     </div>

@@ -11,10 +11,13 @@ export function Root({
   navigation,
   root,
   leaving,
+  covered = false,
 }: {
   navigation: BrowserNavigation;
   root: RootNode;
   leaving: LeavingViews;
+  /** A modal lies over it: nothing in it is reached by keyboard or screen reader. */
+  covered?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [setRoot] = useState(() => navigation.tree.defaultOptions.animations?.setRoot);
@@ -33,7 +36,13 @@ export function Root({
   }, [setRoot]);
   return (
     // A root without tabs (the first start's pages) is the page's main content as a whole.
-    <div ref={ref} data-testid="navigation.root" role={root.type === 'bottomTabs' ? undefined : 'main'} style={fill}>
+    <div
+      ref={ref}
+      data-testid="navigation.root"
+      role={root.type === 'bottomTabs' ? undefined : 'main'}
+      inert={covered}
+      style={fill}
+    >
       {root.type === 'bottomTabs' ? (
         <BottomTabs navigation={navigation} tabs={root} leaving={leaving} />
       ) : (

@@ -1,18 +1,22 @@
-import { useCallback, useEffect } from 'react';
-import { LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { FlatList, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 import { LoadingSpinner } from '@/components/uiKit';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
-import type { FeedbackCollection, FeedbackFeature } from '@/api';
+import type { FeedbackCollection, FeedbackFeature, TrainSearchItem } from '@/api';
 import { useGetFavourites, useGetFeedbacksQuery } from '@/api/hooks';
-import { Button, Section, SectionHeader } from '@/components';
+import { Button, Label, SectionHeader } from '@/components';
+import { LocalAreaItem, type MeasuredFeature } from '@/components/featureSheet';
+import { FavouriteWriteStatus } from '@/components/featureSheet/FavouriteButton';
 import { BottomTab } from '@/constants';
 import { useFeatureStore, useUserStore } from '@/stores';
 import type { MapFeature } from '@/types';
-import { Favourites } from './Favourites';
+import { useFavouriteRows } from './Favourites';
 import { leaveTabFor } from '@/hooks/leaveTab';
-import { OwnFeedbackList } from './OwnFeedbackList';
+import { OwnFeedbackRow } from './OwnFeedbackRow';
+import { TrainListItem } from './TrainListItem';
+import { sortOwnFeedback } from './ownFeedback';
 
 /** Switches and new favourites move rows smoothly; Android changes at once. */
 function animateNextChange() {
@@ -52,59 +56,145 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
     [theme, featureStore],
   );
 
-  const sections = [];
+  const { trains, items } = useFavouriteRows(favourites.data?.favouriteFeatures, favourites.data?.favouriteTrains);
+  const ownRows = useMemo(() => (hasOwn ? sortOwnFeedback(feedbacks.features ?? []) : []), [hasOwn, feedbacks]);
+
+  // One list of every row, headers included, so that only the rows in view are drawn: a long
+  // answer (thousands of favourites) would otherwise draw every row, and load every row's picture.
+  const rows: Row[] = [];
   if (hasOwn) {
-    sections.push(
-      <SectionHeader
-        key="ownHeader"
-        title={t('filters.feedback.feedbackAndNotifications')}
-        visibility={userStore.feedbackVisible}
-        onVisibilityPressed={setFeedbackVisible}
-      />,
-      <Section key="own" visibility={userStore.feedbackVisible}>
-        <OwnFeedbackList feedbacks={feedbacks} onSelected={onSelected} />
-      </Section>,
-    );
+    rows.push({ kind: 'ownHeader', key: 'ownHeader' });
+    if (userStore.feedbackVisible)
+      ownRows.forEach((feature, index) =>
+        rows.push({
+          kind: 'own',
+          key: `own:${String(feature.properties?.id ?? index)}`,
+          feature,
+          isLast: index === ownRows.length - 1,
+        }),
+      );
   }
-  sections.push(
-    <SectionHeader
-      key="favouritesHeader"
-      title={t('navigation.favourites')}
-      visibility={userStore.favouritesVisible}
-      onVisibilityPressed={setFavouritesVisible}
-    />,
-    <Section key="favourites" visibility={userStore.favouritesVisible} isLast>
-      {favourites.data ? (
-        <Favourites
-          favouritesFeatures={favourites.data.favouriteFeatures}
-          favouriteTrains={favourites.data.favouriteTrains}
-          emptyArrayMessage={t('feedbackBottomDrawer.noFavourites')}
-        />
-      ) : favourites.isError && !favourites.isFetching ? (
-        // No answer at all yet: the favourites are not known to be empty, so offer to ask again.
-        <View style={styles.retry}>
-          <Button text={t('common.tryAgain')} onPress={() => void favourites.refetch()} />
-        </View>
-      ) : (
-        <LoadingSpinner size={20} color={theme.palette.primary.main} style={styles.loading} />
-      )}
-    </Section>,
+  rows.push({ kind: 'favouritesHeader', key: 'favouritesHeader' });
+  if (userStore.favouritesVisible) {
+    if (!favourites.data)
+      rows.push({ kind: favourites.isError && !favourites.isFetching ? 'retry' : 'loading', key: 'state' });
+    else if (trains.length === 0 && items.length === 0) rows.push({ kind: 'empty', key: 'empty' });
+    else {
+      rows.push({ kind: 'writeStatus', key: 'writeStatus' });
+      trains.forEach((train, index) =>
+        rows.push({ kind: 'train', key: `train:${train.trainNumber ?? ''}:${index}`, train }),
+      );
+      items.forEach((item, index) =>
+        rows.push({ kind: 'item', key: `item:${String(item.id ?? index)}`, item, isLast: index === items.length - 1 }),
+      );
+    }
+  }
+  const headers = rows.flatMap((row, index) =>
+    row.kind === 'ownHeader' || row.kind === 'favouritesHeader' ? [index] : [],
   );
 
+  const renderRow = ({ item: row }: { item: Row }) => {
+    switch (row.kind) {
+      case 'ownHeader':
+        return (
+          <SectionHeader
+            title={t('filters.feedback.feedbackAndNotifications')}
+            visibility={userStore.feedbackVisible}
+            onVisibilityPressed={setFeedbackVisible}
+          />
+        );
+      case 'favouritesHeader':
+        return (
+          <SectionHeader
+            title={t('navigation.favourites')}
+            visibility={userStore.favouritesVisible}
+            onVisibilityPressed={setFavouritesVisible}
+          />
+        );
+      case 'own':
+        return (
+          <SectionBody>
+            <OwnFeedbackRow feature={row.feature} isLast={row.isLast} onSelected={onSelected} />
+          </SectionBody>
+        );
+      case 'writeStatus':
+        return (
+          <SectionBody>
+            <FavouriteWriteStatus />
+          </SectionBody>
+        );
+      case 'train':
+        return (
+          <SectionBody>
+            <TrainListItem item={row.train} />
+          </SectionBody>
+        );
+      case 'item':
+        return (
+          <SectionBody>
+            <View testID="favourites.item">
+              <LocalAreaItem item={row.item} isLast={row.isLast} />
+            </View>
+          </SectionBody>
+        );
+      case 'empty':
+        return (
+          <SectionBody>
+            <Label style={styles.empty} testID="favourites.empty">
+              {t('feedbackBottomDrawer.noFavourites')}
+            </Label>
+          </SectionBody>
+        );
+      case 'retry':
+        // No answer at all yet: the favourites are not known to be empty, so offer to ask again.
+        return (
+          <View style={styles.retry}>
+            <Button text={t('common.tryAgain')} onPress={() => void favourites.refetch()} />
+          </View>
+        );
+      case 'loading':
+        return <LoadingSpinner size={20} color={theme.palette.primary.main} style={styles.loading} />;
+    }
+  };
+
   return (
-    <ScrollView
+    <FlatList
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      stickyHeaderIndices={headers}
+      initialNumToRender={batch}
+      maxToRenderPerBatch={batch}
+      windowSize={5}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
-      stickyHeaderIndices={hasOwn ? [0, 2] : [0]}
+      // Room below the last row, so it can be scrolled clear of the screen's bottom.
+      ListFooterComponent={<View style={styles.end} />}
       testID="favourites.scroll"
-    >
-      {sections}
-    </ScrollView>
+    />
   );
 });
 
+type Row =
+  | { kind: 'ownHeader' | 'favouritesHeader' | 'writeStatus' | 'empty' | 'retry' | 'loading'; key: string }
+  | { kind: 'own'; key: string; feature: FeedbackFeature; isLast: boolean }
+  | { kind: 'train'; key: string; train: TrainSearchItem }
+  | { kind: 'item'; key: string; item: MeasuredFeature; isLast: boolean };
+
+const rowKey = (row: Row) => row.key;
+const batch = 15;
+
+/** A row of a section's body: the section's ground and side margins. */
+function SectionBody({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return <View style={[styles.body, { backgroundColor: theme.palette.screenBackground.main }]}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  body: { paddingHorizontal: 15 },
+  end: { paddingBottom: '100%' },
+  empty: { textAlign: 'center', marginTop: 20 },
   loading: { marginVertical: 12 },
   retry: { marginTop: 20, alignItems: 'center' },
 });

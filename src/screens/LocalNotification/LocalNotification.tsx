@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTheme } from 'styled-components/native';
@@ -24,6 +24,7 @@ export const LocalNotification = observer(function LocalNotification() {
   const userStore = useUserStore();
   const { close } = useLocalNotification();
   const opacity = useRef(new Animated.Value(0)).current;
+  const bodyId = `notification-body-${useId()}`;
   const [fading, setFading] = useState(false);
 
   const onNotificationSeen = useCallback(() => {
@@ -69,9 +70,12 @@ export const LocalNotification = observer(function LocalNotification() {
   return (
     // Nearly the whole width: with wider margins the heading of the screen below showed at the card's sides.
     <Animated.View style={{ position: 'absolute', top: 60, left: 8, right: 8, opacity }} testID="notification.banner">
+      {/* A tap anywhere on the card opens the message, as on a phone; for a keyboard and a screen
+          reader the card holds two buttons side by side, the title that opens it and Close. Neither
+          lies inside the other, and the body is read as the open button's description. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={[title, body].filter(Boolean).join('. ') || undefined}
+        accessible={false}
+        tabIndex={-1}
         onPress={onOpenPressed}
         style={{
           backgroundColor: palette.notification.default,
@@ -87,8 +91,19 @@ export const LocalNotification = observer(function LocalNotification() {
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8 }}>
           <LucideIcon name={icon.name} size={20} color={icon.color} testID={`notification.icon.${icon.name}`} />
           <View style={{ flex: 1, marginLeft: 12 }}>
-            {title ? <LabelBold numberOfLines={2}>{title}</LabelBold> : null}
-            {body ? <Label numberOfLines={3}>{body}</Label> : null}
+            <Pressable
+              accessibilityRole="button"
+              aria-describedby={title && body ? bodyId : undefined}
+              onPress={onOpenPressed}
+              testID="notification.open"
+            >
+              {title ? <LabelBold numberOfLines={2}>{title}</LabelBold> : <Label numberOfLines={3}>{body}</Label>}
+            </Pressable>
+            {title && body ? (
+              <Label nativeID={bodyId} numberOfLines={3}>
+                {body}
+              </Label>
+            ) : null}
           </View>
           <Pressable
             accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import { useFeatureStore, useMapFilterStore } from '@/stores';
 import type { MapFeature } from '@/types';
 import { isElectricVehicleFeature } from '@/utils/featureGuards';
 import { chooserFeatures, featureRow } from './featureRows.ts';
+import { useNamedPopover } from './useNamedPopover.ts';
 
 export interface Charger {
   type?: unknown;
@@ -47,9 +48,9 @@ const FeatureItem = observer(function FeatureItem({ feature, lastFeature, onClos
   };
   const Drawing = row.drawing?.Icon;
   return (
+    // Named by its own title and description as they read, so that a spoken name finds the row.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[row.title, row.description].filter(Boolean).join(', ')}
       onPress={press}
       style={({ pressed }) => ({
         width: '100%',
@@ -90,16 +91,25 @@ const FeatureItem = observer(function FeatureItem({ feature, lastFeature, onClos
 export const FeatureSelector = memo(
   observer(function FeatureSelector({ features, point, onClose }: FeatureSelectorProps) {
     const { theme } = useMapTheme();
+    const { t } = useTranslation();
     const { width } = useWindowDimensions();
+    // In the browser a view's handle is its element.
+    const content = useRef<HTMLElement | null>(null);
     const { summerMaintenanceTimeRange, winterMaintenanceTimeRange } = useMapFilterStore();
     const shown = useMemo(
       () => chooserFeatures(features, summerMaintenanceTimeRange, winterMaintenanceTimeRange),
       [features, summerMaintenanceTimeRange, winterMaintenanceTimeRange],
     );
     const anchor = useMemo(() => new Rect(point?.x ?? 0, point?.y ?? 0, 1, 1), [point]);
+    const visible = shown.length > 0;
+    useNamedPopover(content, visible, {
+      label: t('featureBottomSheet.chooser'),
+      closeLabel: t('common.close'),
+    });
     return (
-      <Popover isVisible={shown.length > 0} from={anchor} onRequestClose={() => onClose()}>
+      <Popover isVisible={visible} from={anchor} onRequestClose={() => onClose()}>
         <View
+          ref={content as never}
           testID="featureSelector"
           style={{
             width: Math.min(width * 0.7, 300),

@@ -84,6 +84,9 @@ export const LocalAreaList = observer(function LocalAreaList({
     keyExtractor: rowKey,
     initialNumToRender: batch,
     maxToRenderPerBatch: batch,
+    // Two screens' worth of rows on either side of the view: a route's or the announcements' long
+    // list keeps few rows drawn, and fetches a camera row's picture only as the row comes near.
+    windowSize: 5,
     showsVerticalScrollIndicator: false,
     ListHeaderComponent: headerComponent ?? undefined,
     ListFooterComponent: footer ?? undefined,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { destination } from '@turf/destination';
 import { point } from '@turf/helpers';
 import type { MapFeature } from '@/types';
-import { getDistanceString, getFeatureDistance } from './featureDistance';
+import { getDistanceString } from '@/utils/numberFormat';
+import { getFeatureDistance } from './featureDistance';
 import { listRows } from './listRows';
 
 const user = [24.9384, 60.1699] as [number, number];

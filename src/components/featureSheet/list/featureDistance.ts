@@ -4,7 +4,6 @@ import { pointToLineDistance } from '@turf/point-to-line-distance';
 import type { Position } from 'geojson';
 import { DEFAULT_COORDINATES } from '@/constants';
 import type { MapFeature } from '@/types';
-import { formatDecimal } from '@/utils/numberFormat';
 
 /** A copy of a feature with its distance from the user in kilometres. */
 export type MeasuredFeature = MapFeature & { distance?: number };
@@ -79,16 +78,4 @@ export function getFeatureDistance(
     : measured;
   if (!sort) return kept;
   return [...kept].sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
-}
-
-const oneDecimal = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
-
-/**
- * "300 m" below a kilometre, in steps of 100 m; from there on one decimal in the number form of
- * the app's language ("1,2 km" in Finnish and Swedish, "1.2 km" in English).
- */
-export function getDistanceString(km: number, language = 'en'): string {
-  if (km < 1) return `${Math.round(Number(km.toFixed(1)) * 1000)} m`;
-  // The rounding of toFixed (on the exact value), so that both forms round alike.
-  return `${formatDecimal(Number(km.toFixed(1)), language, oneDecimal)} km`;
 }

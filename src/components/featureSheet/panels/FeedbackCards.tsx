@@ -61,7 +61,7 @@ export function Images({ images = [] }: { images?: readonly FeedbackFileEntry[] 
         typeof file?.link === 'string' && file.link !== '' ? (
           <Pressable
             key={String(file.id ?? index)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={file.name || String(file.id ?? index + 1)}
             testID={`thumbnail-${String(file.id ?? index)}`}
             onPress={() => void open(list as AttachmentImage[], index)}

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
   useGetForecastByWeatherCamId,
@@ -20,7 +20,7 @@ import type { PanelProps } from '../panelTypes';
 import { SheetScrollView } from '../SheetScrollView';
 import { useSheetTheme } from '../theme';
 import { useTrackFeature } from '../useTrackFeature';
-import { SelectWeatherImage } from '../weatherCamera/SelectWeatherImage';
+import { belowStamp, SelectWeatherImage } from '../weatherCamera/SelectWeatherImage';
 import { stationValuesOf } from '../weatherCamera/stationValues';
 import { useCameraDistanceToWeatherStation } from '../weatherCamera/useCameraDistance';
 import { WeatherCameraHistory } from '../weatherCamera/WeatherCameraHistory';
@@ -47,6 +47,7 @@ export function slideSources(
 export default function WeatherCameraInfo({ feature, onClose }: PanelProps) {
   const { t, i18n } = useTranslation();
   const { palette } = useSheetTheme();
+  const { width } = useWindowDimensions();
   const properties = feature.properties ?? {};
   const cameraId = String(properties.id ?? '');
   useTrackFeature(TrackingCategory.WeatherCamera, properties.name);
@@ -104,7 +105,7 @@ export default function WeatherCameraInfo({ feature, onClose }: PanelProps) {
             accessibilityLabel={t('weatherCamera.cameraHistory')}
             aria-pressed={historyMode}
             onPress={toggleHistory}
-            style={styles.historyButton}
+            style={[styles.historyButton, { top: belowStamp(width) }]}
             testID="cameraHistory.button"
           >
             <LucideIcon name={historyMode ? 'undo-2' : 'history'} size={25} color={palette.common.white} />
@@ -160,7 +161,6 @@ const styles = StyleSheet.create({
   images: { position: 'relative' },
   historyButton: {
     position: 'absolute',
-    top: 10,
     right: 5,
     width: 45,
     height: 45,

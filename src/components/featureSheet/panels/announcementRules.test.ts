@@ -84,7 +84,7 @@ describe('header texts', () => {
       [entry({ features: [] }), entry()],
       12.34,
       'Siltatyö',
-      `${isolate('Lahdenväylä')}  -  12.34 km`,
+      `${isolate('Lahdenväylä')}  -  12.3 km`,
     ],
     ['the title without effects', [entry({ features: [] })], undefined, 'Tie 4, Kerava. Tietyö.', 'Lahdenväylä'],
     [
@@ -134,21 +134,26 @@ describe('header texts', () => {
     expect(roadWorkHeader(entries, distance)).toEqual({ title, description });
   });
 
-  it('writes the distance in the number form of the language', () => {
+  it.each([
+    // Both headers write a distance as the list's rows do: one decimal, metres below a kilometre.
+    ['fi', 238.81, '238,8 km', '238,8 km'],
+    ['sv', 212, '212,0 km', '212,0 km'],
+    ['en', 0.44, '400 m', '400 m'],
+  ])('in %s writes %s km alike in both headers', (language, km, announcement, roadWork) => {
     const entries = [entry()];
-    expect(announcementHeader(entries, 12.34, 'Liikennetiedote', 'fi').description).toBe(
-      `${isolate('Lahdenväylä')}  -  12,34 km`,
+    expect(announcementHeader(entries, km, 'Liikennetiedote', language).description).toBe(
+      `${isolate('Lahdenväylä')}  -  ${announcement}`,
     );
-    expect(roadWorkHeader(entries, 12.34, 'sv').description).toBe(`${isolate('Kerava')}  -  12,3 km`);
+    expect(roadWorkHeader(entries, km, language).description).toBe(`${isolate('Kerava')}  -  ${roadWork}`);
   });
 
   it('keeps a place with a right-to-left override from reordering the distance after it', () => {
     const place = '\u202Eevaj\u00e4rvi';
     const { description } = roadWorkHeader(
       [entry({ locationDetails: { roadAddressLocation: { primaryPoint: { roadName: place } } } })],
-      0.56,
+      1.56,
     );
-    expect(description).toBe(`\u2068${place}\u2069  -  0.6 km`);
+    expect(description).toBe(`\u2068${place}\u2069  -  1.6 km`);
   });
 
   it('joins the kinds of work that have a description', () => {

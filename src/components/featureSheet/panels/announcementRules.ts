@@ -1,6 +1,6 @@
 import type { Period } from '../message/messageTexts';
 import { isolate } from '@/utils/bidi';
-import { formatDecimal } from '@/utils/numberFormat';
+import { getDistanceString } from '@/utils/numberFormat';
 import { recordOf } from './panelData';
 
 /** One entry of an announcement's `announcements`, as far as the panels read it. */
@@ -101,9 +101,12 @@ export function announcementState(feature: Feature | null | undefined): StateCol
 const firstEffect = (entry: AnnouncementEntry | undefined) =>
   Array.isArray(entry?.features) ? text(entry.features[0]?.name) : '';
 
-/** "Place  -  0.5 km"; the place is the data's own text, isolated so that it cannot reorder the rest. */
-const withDistance = (place: string, distance: string | undefined) =>
-  distance ? (place !== '' ? `${isolate(place)}  -  ${distance} km` : `${distance} km`) : place;
+/** "Place  -  1.5 km"; the place is the data's own text, isolated so that it cannot reorder the rest. */
+function withDistance(place: string, km: number | undefined, language: string): string {
+  if (!km) return place;
+  const distance = getDistanceString(km, language);
+  return place !== '' ? `${isolate(place)}  -  ${distance}` : distance;
+}
 
 type PrimaryPoint = { roadName?: unknown; alertCLocation?: { name?: unknown } | null } | null | undefined;
 
@@ -127,15 +130,9 @@ export function announcementHeader(
   const place = text(point?.roadName) || text(point?.alertCLocation?.name) || text(entry?.location?.description) || '';
   return {
     title: firstEffect(entry) || text(entry?.title) || fallbackTitle,
-    // The distance comes in hundredths of a kilometre: all of them stay, in the language's number form.
-    description: withDistance(
-      place,
-      distance ? formatDecimal(distance, language, { maximumFractionDigits: 2 }) : undefined,
-    ),
+    description: withDistance(place, distance, language),
   };
 }
-
-const oneDecimal = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
 
 /** Title and description of the road-work header, from its first entry. */
 export function roadWorkHeader(
@@ -148,10 +145,7 @@ export function roadWorkHeader(
   const place = text(point?.alertCLocation?.name) || text(point?.roadName);
   return {
     title: firstEffect(entry) || text(entry?.title),
-    description: withDistance(
-      place,
-      distance ? formatDecimal(Number(distance.toFixed(1)), language, oneDecimal) : undefined,
-    ),
+    description: withDistance(place, distance, language),
   };
 }
 

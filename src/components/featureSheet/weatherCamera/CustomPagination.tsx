@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../uiKit/theme';
 
-/** The swiper's dots: the current page white, the others faded, in a dark rounded box. */
+/**
+ * The swiper's dots: the current page white, the others faded, in a dark rounded box. A single
+ * page has nothing to page to, so it has no dots.
+ */
 export function CustomPagination({ pages, current }: { pages: number; current: number }) {
   const { palette } = useAppTheme();
-  if (pages <= 0) return null;
+  if (pages <= 1) return null;
   return (
     <View pointerEvents="none" style={styles.holder} testID="pagination">
       <View style={[styles.box, { backgroundColor: palette.pagination.backgroundColor }]}>

@@ -26,7 +26,14 @@ export function cameraWarnings(record: CameraStateRecord | undefined): string[] 
   return warnings;
 }
 
-const IMAGE_HEIGHT = 260;
+/** The cameras' pictures are 16:9; a slide of that shape shows each whole, its stamp not cut at the sides. */
+const IMAGE_ASPECT = 16 / 9;
+/** The share of a picture's height the camera's own time-stamp band takes at its top. */
+const STAMP_BAND = 0.08;
+
+export const slideHeight = (width: number) => Math.round(width / IMAGE_ASPECT);
+/** How far below a slide's top its overlays start: clear of the picture's stamp band. */
+export const belowStamp = (width: number) => Math.round(slideHeight(width) * STAMP_BAND) + 6;
 
 /** One camera direction: its picture, the time and name over it, and warnings when the camera is not well. */
 export function SelectWeatherImage({
@@ -48,8 +55,9 @@ export function SelectWeatherImage({
   const time = formatDate(dataUpdatedTime, t('dateFormats.dateHoursAndMinutes'));
   const data = image.data?.imageBase64;
   const white = palette.common.white;
+  const height = slideHeight(width);
   return (
-    <View style={[styles.slide, { width }]} testID="cameraSlide">
+    <View style={[styles.slide, { width, height }]} testID="cameraSlide">
       {data ? (
         <Image
           source={{ uri: data }}
@@ -85,7 +93,8 @@ export function SelectWeatherImage({
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#cameraShade)" />
       </Svg>
-      <View style={styles.caption} pointerEvents="none">
+      {/* Under the picture's own stamp band, which says the camera's time and id, not over it. */}
+      <View style={[styles.caption, { top: belowStamp(width) }]} pointerEvents="none">
         <Label style={{ color: white }} testID="cameraCaption">{`${time} ${presentationName ?? ''}`}</Label>
         {cameraWarnings(feature).map((key) => (
           <View key={key} style={styles.warning}>
@@ -99,12 +108,12 @@ export function SelectWeatherImage({
 }
 
 const styles = StyleSheet.create({
-  slide: { height: IMAGE_HEIGHT, position: 'relative', overflow: 'hidden' },
+  slide: { position: 'relative', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Low in the slide: below the caption and the camera's warnings, above the page dots.
   failed: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 44 },
   gradient: { position: 'absolute', top: 0, left: 0 },
-  caption: { position: 'absolute', top: 10, left: 12, right: 60, gap: 4 },
+  caption: { position: 'absolute', left: 12, right: 60, gap: 4 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

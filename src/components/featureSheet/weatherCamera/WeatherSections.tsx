@@ -30,10 +30,17 @@ export function WeatherSections({
   const { palette } = useAppTheme();
   const formatDate = useDateFormat();
   const status = getRoadStatus(roadCondition, t);
-  const columns: { key: string; title: string; value: string; arrow?: boolean }[] = [];
+  const columns: { key: string; title: string; value: string; arrow?: boolean; unit?: string }[] = [];
   if (averageWindSpeed !== undefined) {
     const value = t('weatherSections.averageWindSpeed', { value: formatMeasured(averageWindSpeed, i18n.language) });
-    columns.push({ key: 'wind', title: t('weather.wind'), value, arrow: true });
+    // The number sits inside the arrow, where a unit does not fit: it is written under it.
+    columns.push({
+      key: 'wind',
+      title: t('weather.wind'),
+      value,
+      arrow: true,
+      unit: t('weatherSections.windSpeedUnit'),
+    });
   }
   if (weatherTemperature !== undefined) {
     const value = t('weatherSections.airTemperature', { value: formatMeasured(weatherTemperature, i18n.language) });
@@ -61,6 +68,9 @@ export function WeatherSections({
                   <LabelBold style={styles.value}>{column.value}</LabelBold>
                 )}
               </View>
+              {column.unit ? (
+                <Label style={[styles.unit, { color: palette.text.secondary }]}>{column.unit}</Label>
+              ) : null}
             </View>
           ))}
         </View>
@@ -92,6 +102,7 @@ const styles = StyleSheet.create({
   arrowCell: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   valueCell: { minHeight: 70, alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 20 },
+  unit: { fontSize: 14, marginTop: -6 },
   footer: { gap: 4, paddingBottom: 12 },
   centered: { textAlign: 'center', fontSize: 14 },
   source: { fontSize: 12 },

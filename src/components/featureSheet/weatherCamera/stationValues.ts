@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { formatDecimal } from '@/utils/numberFormat';
+import { formatDecimal, formatKilometres } from '@/utils/numberFormat';
 import { getSensorValue } from '@/utils/records';
 
 export interface SensorValuesRecordLike {
@@ -65,8 +65,7 @@ export function formatWindSpeed(value: unknown, language: string): string {
 /** The camera-to-station distance line's value: under a kilometre in words, else one decimal. */
 export function distanceValue(kilometres: number, t: TFunction, language: string): string {
   if (kilometres < 1) return t('distance.lessThanKilometer');
-  const value = formatDecimal(kilometres, language, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-  return `${value} ${t('distance.suffix')}`;
+  return `${formatKilometres(kilometres, language)} ${t('distance.suffix')}`;
 }
 
 /** A forecast temperature without decimals, halves away from zero. */
