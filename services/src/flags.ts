@@ -52,12 +52,12 @@ export function flagsFor(session: string | undefined): Flags {
   return flags;
 }
 
-/** Sets groups of flags for one session; throws on a body that is not a record of records. */
+/**
+ * Sets groups of flags for one session, all or none; throws on a body that is not a record of
+ * records. A flag may hold any JSON value: the app must cope with a server that sends "true".
+ */
 export function setFlags(session: string, body: unknown): void {
   if (!isRecord(body) || !Object.values(body).every(isRecord)) throw new Error('flags must be a record of flag groups');
-  for (const [group, values] of Object.entries(body))
-    for (const [name, value] of Object.entries(values as Record<string, unknown>))
-      if (typeof value !== 'boolean') throw new Error(`${group}.${name} is a flag: true or false`);
   const current = overrides.get(session) ?? {};
   for (const [group, values] of Object.entries(body as Flags))
     current[group] = { ...(current[group] ?? {}), ...values };

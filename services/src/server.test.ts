@@ -93,7 +93,7 @@ describe('stand-in controls', () => {
     expect((await control('POST', undefined, { forecasts: { mvtEnabled: true } })).status).toBe(400);
     expect((await control('POST', 'a', { electricChargers: 'on' })).status).toBe(400);
     // Every flag is checked before any is set.
-    const mixed = { electricChargers: { mvtEnabled: true }, forecasts: { mvtEnabled: 'yes' } };
+    const mixed = { electricChargers: { mvtEnabled: true }, forecasts: 'yes' };
     expect((await control('POST', 'a', mixed)).status).toBe(400);
     expect((await flags('a')).electricChargers.mvtEnabled).toBe(false);
     expect((await control('POST', 'a', { electricChargers: { mvtEnabled: true } })).status).toBe(200);
