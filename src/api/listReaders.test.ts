@@ -132,7 +132,15 @@ const cases: ReaderCase[] = [
         ...unplaced.map((geometry, i) => feature({ id: `G${i}`, featureType: 'GasStation' }, geometry)),
         feature({ id: 'E1', featureType: 'ElectricVehicle' }),
       ]),
-      favouriteTrains: [{ trainNumber: 9 }, null, 'IC 9', { trainNumber: '9' }, { commuterLineId: 'R' }],
+      favouriteTrains: [
+        { trainNumber: 9 },
+        null,
+        'IC 9',
+        { trainNumber: '9' },
+        // Kept and removed by its number: without one it could never be unmarked.
+        { commuterLineId: 'R' },
+        { trainNumber: 9692, commuterLineId: 'R' },
+      ],
     },
     read: () => getFavourites(undefined, USER),
     kept: (answer: {
@@ -141,7 +149,7 @@ const cases: ReaderCase[] = [
     }) => [answer.favouriteFeatures.features.map((f) => f.properties.id), answer.favouriteTrains],
     expected: [
       ['C1', 'E1'],
-      [{ trainNumber: 9 }, { commuterLineId: 'R' }],
+      [{ trainNumber: 9 }, { trainNumber: 9692, commuterLineId: 'R' }],
     ],
   },
   {
