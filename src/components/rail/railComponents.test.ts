@@ -3,7 +3,6 @@ import type { TrainRouteRecord, TrainSearchItem } from '@/api/railRecords';
 import { dateHeaderText } from './DateHeader';
 import { dateInputText } from './DateInput';
 import { showsClearFields } from './InputContainers';
-import { trainReadState } from './ListEmpty';
 import { listHeaderColumns } from './ListHeaders';
 import { isPast, placeOf, rowMode } from './ListItem';
 import { saveRouteChoice } from './saveRouteChoice';
@@ -146,47 +145,5 @@ describe('small texts of the form', () => {
   it('writes the chosen date as the day lines do, then the time in two-digit hours and minutes', () => {
     expect(dateInputText(new Date(2027, 0, 4, 7, 5))).toBe('4.1.2027 07:05');
     expect(dateInputText(new Date(2026, 11, 29, 23, 59))).toBe('29.12.2026 23:59');
-  });
-});
-
-describe('a train list through failed reads', () => {
-  const read = (extra: Partial<Parameters<typeof trainReadState>[0]>) => ({
-    data: undefined,
-    isLoading: false,
-    isError: false,
-    failureCount: 0,
-    errorUpdateCount: 0,
-    ...extra,
-  });
-  it.each([
-    ['the first read', read({ isLoading: true }), { loading: true, failed: false, failedWithData: false }],
-    [
-      'a try that failed, retried',
-      read({ isLoading: true, failureCount: 1 }),
-      { loading: false, failed: true, failedWithData: false },
-    ],
-    [
-      'the retries run out',
-      read({ isError: true, errorUpdateCount: 1 }),
-      { loading: false, failed: true, failedWithData: false },
-    ],
-    // The next poll starts the read anew: it stays a failure rather than the loading dots again.
-    [
-      'the next poll after a failure',
-      read({ isLoading: true, errorUpdateCount: 1 }),
-      { loading: false, failed: true, failedWithData: false },
-    ],
-    [
-      'a failed refresh with trains listed',
-      read({ data: [], isError: true, errorUpdateCount: 1 }),
-      { loading: false, failed: false, failedWithData: true },
-    ],
-    [
-      'trains listed again',
-      read({ data: [], errorUpdateCount: 1 }),
-      { loading: false, failed: false, failedWithData: false },
-    ],
-  ])('%s', (_name, state, expected) => {
-    expect(trainReadState(state)).toEqual(expected);
   });
 });

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { observer } from 'mobx-react-lite';
 import type { FeatureCollection, Point } from 'geojson';
 import type { TrainSearchItem } from '@/api';
-import { Label } from '@/components';
+import { ListStates, type ListRead } from '@/components/uiKit';
 import { getFeatureDistance, LocalAreaItem } from '@/components/featureSheet';
 import { FavouriteWriteStatus } from '@/components/featureSheet/FavouriteButton';
 import { useLocationStore } from '@/stores';
@@ -11,18 +12,21 @@ import type { MapFeature } from '@/types';
 import { TrainListItem } from './TrainListItem';
 
 export interface FavouritesProps {
-  favouritesFeatures: FeatureCollection<Point, Record<string, unknown>> | undefined;
-  favouriteTrains: TrainSearchItem[] | undefined;
+  /** The favourites' read: its answer, and what the list says while it loads or when it failed. */
+  read: ListRead & {
+    data?: {
+      favouriteFeatures?: FeatureCollection<Point, Record<string, unknown>>;
+      favouriteTrains?: TrainSearchItem[];
+    };
+  };
   emptyArrayMessage: string;
 }
 
 /** Favourite trains first, in the answer's order, then map items nearest to the user first. */
-export const Favourites = observer(function Favourites({
-  favouritesFeatures,
-  favouriteTrains,
-  emptyArrayMessage,
-}: FavouritesProps) {
+export const Favourites = observer(function Favourites({ read, emptyArrayMessage }: FavouritesProps) {
+  const { t } = useTranslation();
   const { userLocationLat, userLocationLon } = useLocationStore();
+  const favouritesFeatures = read.data?.favouriteFeatures;
   // Without a known position the distances count from the default spot.
   const items = useMemo(
     () =>
@@ -30,16 +34,16 @@ export const Favourites = observer(function Favourites({
       [],
     [favouritesFeatures, userLocationLat, userLocationLon],
   );
-  const trains = favouriteTrains ?? [];
+  const trains = read.data?.favouriteTrains ?? [];
 
-  if (items.length === 0 && trains.length === 0)
-    return (
-      <Label style={styles.empty} testID="favourites.empty">
-        {emptyArrayMessage}
-      </Label>
-    );
   return (
-    <View>
+    <ListStates
+      read={read}
+      count={items.length + trains.length}
+      failureText={t('failedRequests.getFavourites')}
+      empty={emptyArrayMessage}
+      testIDs={{ failed: 'favourites.failed', empty: 'favourites.empty' }}
+    >
       <FavouriteWriteStatus />
       {trains.map((train, index) => (
         <TrainListItem key={`${train.trainNumber ?? ''}:${index}`} item={train} />
@@ -49,10 +53,6 @@ export const Favourites = observer(function Favourites({
           <LocalAreaItem item={item} isLast={index === items.length - 1} />
         </View>
       ))}
-    </View>
+    </ListStates>
   );
-});
-
-const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginTop: 20 },
 });

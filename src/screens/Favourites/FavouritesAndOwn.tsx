@@ -1,12 +1,12 @@
 import { useCallback, useEffect } from 'react';
-import { LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { LoadingSpinner } from '@/components/uiKit';
+import { LayoutAnimation, Platform, ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 import type { FeedbackCollection, FeedbackFeature } from '@/api';
 import { useGetFavourites, useGetFeedbacksQuery } from '@/api/hooks';
-import { Button, Section, SectionHeader } from '@/components';
+import { Section, SectionHeader } from '@/components';
+import { ListStates, listState } from '@/components/uiKit';
 import { BottomTab } from '@/constants';
 import { useFeatureStore, useUserStore } from '@/stores';
 import type { MapFeature } from '@/types';
@@ -34,7 +34,9 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
   const own = useGetFeedbacksQuery(undefined, { ownFeedback: true });
   const favourites = useGetFavourites();
   const feedbacks = own.data as FeedbackCollection | undefined;
-  const hasOwn = Array.isArray(feedbacks?.features) && feedbacks.features.length > 0;
+  const ownCount = Array.isArray(feedbacks?.features) ? feedbacks.features.length : 0;
+  // The own section shows only when there is some, or when its read failed and there may be.
+  const hasOwn = ownCount > 0 || listState(own, ownCount).state === 'failed';
 
   useEffect(animateNextChange, [favourites.data]);
   const setFeedbackVisible = (visible: boolean) => {
@@ -62,7 +64,15 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
         onVisibilityPressed={setFeedbackVisible}
       />,
       <Section key="own" visibility={userStore.feedbackVisible}>
-        <OwnFeedbackList feedbacks={feedbacks} onSelected={onSelected} />
+        <ListStates
+          read={own}
+          count={ownCount}
+          failureText={t('errors.feedbackFetchError')}
+          empty={null}
+          testIDs={{ failed: 'favourites.feedbackFailed' }}
+        >
+          {feedbacks ? <OwnFeedbackList feedbacks={feedbacks} onSelected={onSelected} /> : null}
+        </ListStates>
       </Section>,
     );
   }
@@ -74,20 +84,7 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
       onVisibilityPressed={setFavouritesVisible}
     />,
     <Section key="favourites" visibility={userStore.favouritesVisible} isLast>
-      {favourites.data ? (
-        <Favourites
-          favouritesFeatures={favourites.data.favouriteFeatures}
-          favouriteTrains={favourites.data.favouriteTrains}
-          emptyArrayMessage={t('feedbackBottomDrawer.noFavourites')}
-        />
-      ) : favourites.isError && !favourites.isFetching ? (
-        // No answer at all yet: the favourites are not known to be empty, so offer to ask again.
-        <View style={styles.retry}>
-          <Button text={t('common.tryAgain')} onPress={() => void favourites.refetch()} />
-        </View>
-      ) : (
-        <LoadingSpinner size={20} color={theme.palette.primary.main} style={styles.loading} />
-      )}
+      <Favourites read={favourites} emptyArrayMessage={t('feedbackBottomDrawer.noFavourites')} />
     </Section>,
   );
 
@@ -105,6 +102,4 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  loading: { marginVertical: 12 },
-  retry: { marginTop: 20, alignItems: 'center' },
 });
