@@ -137,7 +137,10 @@ describe('the train picker', () => {
     const { context, page } = await openRail(browser);
     await page.route('**/app/trainroutes?**', (route) => route.fulfill({ status: 500, body: 'down' }));
     await field(page, 'train').click();
-    await page.getByTestId('trainSearch.note').getByText('Failed to load information').waitFor({ timeout: 15000 });
+    const failed = page.getByTestId('trainSearch.failed');
+    await failed.getByText('Failed to load information').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('trainSearch.note').count()).toBe(0);
+    await failed.getByRole('button', { name: 'Try again' }).waitFor();
     await context.close();
   });
 });

@@ -319,6 +319,11 @@ describe('answers', () => {
     expect(subjects.allSubjects.map((s) => s.channelId)).toEqual(expect.arrayContaining([1, 2, 3]));
     fault({ path: '/app/subjects', status: 503, times: 1 });
     await expect(getFeedbackSubjectsList()).rejects.toMatchObject({ status: 503 });
+    // A record without any subject list is no catalogue: it fails as a `null` does.
+    for (const json of [null, {}]) {
+      fault({ path: '/app/subjects', json, times: 1 });
+      await expect(getFeedbackSubjectsList()).rejects.toThrow();
+    }
   });
 
   it('checks locations: a town centre is the municipality’s, a main road the state’s, a failure rejects', async () => {

@@ -7,31 +7,29 @@ import { LoadingAnimation } from '@/components/rail/LoadingAnimation';
 import { NoteRow } from '@/components/rail/NoteRow';
 import { PickerList } from '@/components/rail/PickerList';
 import { getRouteString, getTrainLabel } from '@/components/rail/trainLabels';
+import { ListStates, type ListRead } from '@/components/uiKit/ListStates';
 import { useAppTheme } from '@/components/uiKit/theme';
 import type { PickerEntry } from '@/components/rail/stationSections';
 import { trainSections } from '@/components/rail/trainSections';
 
 /** The long-distance and commuter trains of the search; the loading animation or a note when there are none. */
 export function Trains({
-  data,
-  isInitialLoading,
-  failed = false,
+  read,
   handleChange,
   onClosePress,
 }: {
-  data: TrainSearchItem[];
-  isInitialLoading: boolean;
-  /** The search failed and nothing was found before it: say so rather than "no trains". */
-  failed?: boolean;
+  /** The search; a failed one says so rather than "no trains". */
+  read: ListRead & { data?: TrainSearchItem[] };
   handleChange: (train: TrainSearchItem) => void;
   onClosePress: () => void;
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const data = read.data;
   const entries = useMemo(
     () =>
       trainSections(
-        data,
+        data ?? [],
         { longDistance: t('railTraffic.longDistanceTrains'), commuter: t('railTraffic.commuter') },
         (train) => {
           handleChange(train);
@@ -40,34 +38,39 @@ export function Trains({
       ),
     [data, t, handleChange, onClosePress],
   );
-  if (entries.length === 0) {
-    if (isInitialLoading) return <LoadingAnimation />;
-    return <NoteRow text={t(failed ? 'errors.defaultTitle' : 'railTraffic.noTrains')} testID="trainSearch.note" />;
-  }
   return (
-    <PickerList<PickerEntry<TrainSearchItem>>
-      testID="trainSearch.list"
-      data={entries}
-      keyOf={getTrainLabel}
-      bottomSpace={350}
-      renderRow={(entry) => (
-        <>
-          <Text style={[styles.label, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
-            {getTrainLabel(entry)}
-          </Text>
-          <Text
-            numberOfLines={1}
-            style={[styles.route, { color: theme.palette.text.faded, fontFamily: theme.font.regular }]}
-          >
-            {getRouteString({
-              ...entry,
-              departureStation: trimStationName(entry.departureStation, ''),
-              arrivalStation: trimStationName(entry.arrivalStation, ''),
-            })}
-          </Text>
-        </>
-      )}
-    />
+    <ListStates
+      read={read}
+      count={entries.length}
+      failureText={t('errors.defaultTitle')}
+      empty={<NoteRow text={t('railTraffic.noTrains')} testID="trainSearch.note" />}
+      loading={<LoadingAnimation />}
+      testIDs={{ failed: 'trainSearch.failed' }}
+    >
+      <PickerList<PickerEntry<TrainSearchItem>>
+        testID="trainSearch.list"
+        data={entries}
+        keyOf={getTrainLabel}
+        bottomSpace={350}
+        renderRow={(entry) => (
+          <>
+            <Text style={[styles.label, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
+              {getTrainLabel(entry)}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={[styles.route, { color: theme.palette.text.faded, fontFamily: theme.font.regular }]}
+            >
+              {getRouteString({
+                ...entry,
+                departureStation: trimStationName(entry.departureStation, ''),
+                arrivalStation: trimStationName(entry.arrivalStation, ''),
+              })}
+            </Text>
+          </>
+        )}
+      />
+    </ListStates>
   );
 }
 
