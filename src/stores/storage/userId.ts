@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setStoredItem } from '@/utils/appStorage';
 import { SettingItemKey } from '@/types/settingItemKey';
 
 /** Longer than any id a server gives, and well under what a server takes in one header. */
@@ -29,5 +30,5 @@ export async function getUserId(): Promise<string | null> {
 }
 
 export function setUserId(id: string): Promise<void> {
-  return AsyncStorage.setItem(SettingItemKey.UserId, id);
+  return setStoredItem(SettingItemKey.UserId, id);
 }
