@@ -83,7 +83,19 @@ const cases: ReaderCase[] = [
     name: 'saved train routes, and their rules',
     path: '/app/routes',
     body: [
-      trainRoute(1, { routeNotifications: [rule, null, 'MONDAY'] }),
+      trainRoute(1, {
+        routeNotifications: [
+          rule,
+          null,
+          'MONDAY',
+          // A day or direction no button names could never be removed and would be written back.
+          { ...rule, weekday: 7 },
+          { ...rule, weekday: 'monday' },
+          { ...rule, direction: 'BOTH' },
+          { ...rule, direction: null },
+          { ...rule, weekday: 'SUNDAY', direction: 'RETURN' },
+        ],
+      }),
       null,
       trainRoute(undefined),
       trainRoute(3, { arrivalStation: null }),
@@ -94,7 +106,7 @@ const cases: ReaderCase[] = [
     kept: (routes: { id: number; routeNotifications?: unknown[] }[]) =>
       routes.map((r) => [r.id, r.routeNotifications?.length]),
     expected: [
-      [1, 1],
+      [1, 2],
       [2, undefined],
     ],
   },
