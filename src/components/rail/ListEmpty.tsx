@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TriangleAlert } from 'lucide-react-native';
@@ -18,6 +19,12 @@ export function ListEmpty({ stationSet }: { stationSet: boolean }) {
   );
 }
 
+/** What an empty timetable list shows: the loading animation while loading, else the message. */
+export function EmptyComponent(isLoading: boolean, anythingEntered: boolean): ReactElement {
+  if (isLoading) return <LoadingAnimation />;
+  return <ListEmpty stationSet={anythingEntered} />;
+}
+
 /**
  * A train list's states, in the list's header: the loading animation, the failure with "Try
  * again", the empty message, or nothing over the rows but the failure row of a later read.
@@ -29,8 +36,8 @@ export function TrainListStates({ read, count, stationSet }: { read: ListRead; c
       read={read}
       count={count}
       failureText={t('errors.defaultTitle')}
-      empty={<ListEmpty stationSet={stationSet} />}
-      loading={<LoadingAnimation />}
+      empty={EmptyComponent(false, stationSet)}
+      loading={EmptyComponent(true, stationSet)}
       testIDs={{ failed: 'timetable.readFailed' }}
     />
   );
