@@ -6,7 +6,7 @@ import { showsClearFields } from './InputContainers';
 import { listHeaderColumns } from './ListHeaders';
 import { isPast, placeOf, rowMode } from './ListItem';
 import { saveRouteChoice } from './saveRouteChoice';
-import { getRouteString, getTrainLabel } from './trainLabels';
+import { getRouteString, getTrainLabel, otherDayText } from './trainLabels';
 import type { TrainListingItem } from './trainListing';
 import { row, train } from './railTestData';
 
@@ -145,5 +145,17 @@ describe('small texts of the form', () => {
   it('writes the chosen date as the day lines do, then the time in two-digit hours and minutes', () => {
     expect(dateInputText(new Date(2027, 0, 4, 7, 5))).toBe('4.1.2027 07:05');
     expect(dateInputText(new Date(2026, 11, 29, 23, 59))).toBe('29.12.2026 23:59');
+  });
+});
+
+describe('the day on a train search row', () => {
+  it.each([
+    ['tomorrow', { departureDate: '2026-12-30' }, '30.12.2026'],
+    ['next year', { departureDate: '2027-01-04' }, '4.1.2027'],
+    ['today', { departureDate: '2026-12-29' }, ''],
+    ['no day (a commuter line)', { departureDate: null }, ''],
+    ['an unreadable day', { departureDate: '30.12.2026' }, ''],
+  ])('%s', (_name, train, expected) => {
+    expect(otherDayText(train, '2026-12-29')).toBe(expected);
   });
 });

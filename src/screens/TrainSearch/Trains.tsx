@@ -3,10 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TrainSearchItem } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
+import { finnishDate } from '@/api/railTrains';
 import { LoadingAnimation } from '@/components/rail/LoadingAnimation';
 import { NoteRow } from '@/components/rail/NoteRow';
 import { PickerList } from '@/components/rail/PickerList';
-import { getRouteString, getTrainLabel } from '@/components/rail/trainLabels';
+import { getRouteString, getTrainLabel, otherDayText } from '@/components/rail/trainLabels';
 import { ListStates, type ListRead } from '@/components/uiKit/ListStates';
 import { useAppTheme } from '@/components/uiKit/theme';
 import type { PickerEntry } from '@/components/rail/stationSections';
@@ -26,6 +27,7 @@ export function Trains({
   const { t } = useTranslation();
   const theme = useAppTheme();
   const data = read.data;
+  const today = finnishDate();
   const entries = useMemo(
     () =>
       trainSections(
@@ -56,6 +58,10 @@ export function Trains({
           <>
             <Text style={[styles.label, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
               {getTrainLabel(entry)}
+              {/* A train of another day (the day's last one has left) says its day on the row. */}
+              {otherDayText(entry, today) ? (
+                <Text style={[styles.day, { fontFamily: theme.font.bold }]}>{` ${otherDayText(entry, today)}`}</Text>
+              ) : null}
             </Text>
             <Text
               numberOfLines={1}
@@ -76,5 +82,6 @@ export function Trains({
 
 const styles = StyleSheet.create({
   label: { fontSize: 16 },
+  day: { fontSize: 14 },
   route: { flex: 1, fontSize: 14, textAlign: 'right', marginLeft: 12 },
 });
