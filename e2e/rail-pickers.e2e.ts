@@ -124,7 +124,8 @@ describe('the train picker', () => {
       list.evaluate((e) => [...e.querySelectorAll('[role="button"]')].map((b) => b.firstChild?.textContent ?? ''));
     expect((await labels()).length).toBeGreaterThan(1);
     await page.getByTestId('trainSearch.input').fill('45');
-    await expect.poll(labels).toEqual(['S 45']);
+    // After the day's S 45 has left, the one found is tomorrow's, and its row says so.
+    await expect.poll(labels).toEqual([expect.stringMatching(/^S 45( \d{1,2}\.\d{1,2}\.\d{4})?$/)]);
     const count = trainReads.length;
     await list.getByRole('button').first().click();
     await expect.poll(() => field(page, 'train').textContent()).toBe('S 45');
