@@ -24,14 +24,17 @@ export interface ListStateOf {
 }
 
 /**
- * The state of a list of `count` readable rows. A read that failed with nothing listed is a
- * failure, never "nothing here", also while it is asked again: without data the library takes the
- * failure away at each new try, which would bring back the spinner or the empty text between them.
- * An empty list is one only where an answer came.
+ * The state of a list of `count` readable rows. Rows stay under the failure row from the first
+ * failed try of a later read. A read that failed with nothing listed is a failure once the library
+ * has given up, never "nothing here", and stays one while it is asked again: without data the
+ * library takes the failure away at each new try, which would bring back the spinner or the empty
+ * text between them. Until it gives up the first time the list is loading: a press of "Try again"
+ * within the library's own tries would only join them, not ask anew. An empty list is one only
+ * where an answer came.
  */
 export function listState(read: ListRead, count: number): ListStateOf {
-  const failed = readFailed(read) || (read.data === undefined && (read.errorUpdateCount ?? 0) > 0);
-  if (count > 0) return { state: 'rows', failedWithRows: failed };
+  if (count > 0) return { state: 'rows', failedWithRows: readFailed(read) };
+  const failed = read.isError || (read.data === undefined && (read.errorUpdateCount ?? 0) > 0);
   if (failed) return { state: 'failed', failedWithRows: false };
   if (read.data === undefined && read.fetchStatus !== 'idle') return { state: 'loading', failedWithRows: false };
   return { state: 'empty', failedWithRows: false };

@@ -20,7 +20,8 @@ describe('the state of a list a server sent', () => {
     ['the first read', read({}), 0, 'loading', false],
     ['waiting offline for the first read', read({ fetchStatus: 'paused' }), 0, 'loading', false],
     ['nothing to ask for yet', read({ fetchStatus: 'idle' }), 0, 'empty', false],
-    ['a try that failed, retried', read({ failureCount: 1 }), 0, 'failed', false],
+    // Within the library's own tries a press would only join them: the list waits for them.
+    ['a try that failed, retried', read({ failureCount: 1 }), 0, 'loading', false],
     ['the retries ran out', read({ isError: true, errorUpdateCount: 1, fetchStatus: 'idle' }), 0, 'failed', false],
     // Without data the library takes the failure away at the next try: it stays a failure.
     ['asked again after a failure', read({ errorUpdateCount: 1 }), 0, 'failed', false],
@@ -29,6 +30,7 @@ describe('the state of a list a server sent', () => {
     ['a failed refresh of an empty answer', read({ data: [], isError: true, errorUpdateCount: 1 }), 0, 'failed', false],
     ['rows', read({ data: [1, 2], fetchStatus: 'idle' }), 2, 'rows', false],
     ['rows through a failed refresh', read({ data: [1], isError: true, errorUpdateCount: 1 }), 1, 'rows', true],
+    ['rows through a failed try of a refresh', read({ data: [1], failureCount: 1 }), 1, 'rows', true],
     ['rows again after a failure', read({ data: [1], errorUpdateCount: 1, fetchStatus: 'idle' }), 1, 'rows', false],
   ] as const)('%s', (_name, state, count, expected, failedWithRows) => {
     expect(listState(state, count)).toEqual({ state: expected, failedWithRows });
