@@ -298,7 +298,10 @@ describe('answers', () => {
     await mutateFavourite(JSON.stringify({ featureId: String(item.trainNumber), featureType: 'Train' }));
     // Station names as the pickers show them (not short codes), and no line id for a long-distance train.
     expect(item).toMatchObject({ commuterLineId: null, departureStation: 'Helsinki asema' });
-    expect((await getFavourites(undefined, USER)).favouriteTrains).toEqual([item]);
+    // A search row is of one day's run; a favourite is the train of every day.
+    const { departureDate, ...everyDay } = item;
+    expect(departureDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect((await getFavourites(undefined, USER)).favouriteTrains).toEqual([everyDay]);
   });
 
   it.each([
