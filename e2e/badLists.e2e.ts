@@ -124,6 +124,40 @@ describe.concurrent('a null entry in a list of the user own routes', () => {
   });
 });
 
+describe.concurrent('a failed read of the saved train routes', () => {
+  it.for([
+    ['a server error', { status: 500, body: 'down' }],
+    ['an answer null', { body: 'null', status: 200 }],
+    ['an empty record', { json: {} }],
+  ] as const)(
+    'after %s says so with "Try again", never "no routes", and lists them on the next good read',
+    async ([, failure], { expect }) => {
+      let marker = '';
+      const tour = await openTourPage(browser, {
+        before: (m) => {
+          marker = m;
+          return fault(m, { path: '^/app/routes$', ...failure }).then(() => undefined);
+        },
+      });
+      try {
+        await stop('train routes').visit(tour.page);
+        const list = tour.page.getByTestId('routeList.train');
+        const failed = list.getByTestId('routeList.failed');
+        await failed.getByText('Your routes could not be loaded.').waitFor({ timeout: 15000 });
+        expect(await list.getByText('You have no routes yet').count()).toBe(0);
+
+        await fetch(`${origin()}/__faults`, { method: 'DELETE', headers: { 'x-e2e-session': marker } });
+        await fault(marker, { path: '^/app/routes$', json: trainRoutes });
+        await failed.getByRole('button', { name: 'Try again' }).click();
+        await routeRow(list, 'Helsinki - Tampere').waitFor();
+        await failed.waitFor({ state: 'detached' });
+      } finally {
+        await tour.context.close();
+      }
+    },
+  );
+});
+
 describe.concurrent('items without a usable place, or of an unknown kind', () => {
   it('measurement stations without one are left out of the map, the others drawn', async ({ expect }) => {
     const answer = await answerOf<Items>('/app/lampoints?bbox=19,59,32,72');

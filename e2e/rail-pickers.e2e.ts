@@ -124,7 +124,8 @@ describe('the train picker', () => {
       list.evaluate((e) => [...e.querySelectorAll('[role="button"]')].map((b) => b.firstChild?.textContent ?? ''));
     expect((await labels()).length).toBeGreaterThan(1);
     await page.getByTestId('trainSearch.input').fill('45');
-    await expect.poll(labels).toEqual(['S 45']);
+    // After the day's S 45 has left, the one found is tomorrow's, and its row says so.
+    await expect.poll(labels).toEqual([expect.stringMatching(/^S 45( \d{1,2}\.\d{1,2}\.\d{4})?$/)]);
     const count = trainReads.length;
     await list.getByRole('button').first().click();
     await expect.poll(() => field(page, 'train').textContent()).toBe('S 45');
@@ -137,7 +138,10 @@ describe('the train picker', () => {
     const { context, page } = await openRail(browser);
     await page.route('**/app/trainroutes?**', (route) => route.fulfill({ status: 500, body: 'down' }));
     await field(page, 'train').click();
-    await page.getByTestId('trainSearch.note').getByText('Failed to load information').waitFor({ timeout: 15000 });
+    const failed = page.getByTestId('trainSearch.failed');
+    await failed.getByText('Failed to load information').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('trainSearch.note').count()).toBe(0);
+    await failed.getByRole('button', { name: 'Try again' }).waitFor();
     await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, markRequests, markSession, openApp, phoneContext, requests, waitForRequests } from './helpers.ts';
+import { launch, markRequests, openApp, origin, phoneContext, requests, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,11 +14,11 @@ afterAll(() => browser.close());
 async function session(options: Parameters<typeof phoneContext>[1] = {}) {
   const context = await phoneContext(browser, options);
   const marker = randomUUID();
-  await markSession(context, marker);
+  await context.setExtraHTTPHeaders({ 'x-e2e-session': marker });
   const mine = (r: RequestRecord) => r.headers['x-e2e-session'] === marker;
   const registration = (r: RequestRecord) => mine(r) && r.method === 'POST' && r.path === '/app/users';
   const language = (r: RequestRecord) => mine(r) && r.method === 'POST' && r.path === '/app/users/lang';
-  return { context, registration, language };
+  return { context, marker, registration, language };
 }
 
 describe('the installation id', () => {
@@ -60,6 +60,74 @@ describe('the installation id', () => {
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('UserStore') ?? '{}') as Record<string, unknown>))
       .toMatchObject({ seenVersion: 100, feedbackVisible: false, favouritesVisible: true, language: 'fi' });
+    await context.close();
+  });
+});
+
+describe('an id the server gives that is no UUID', () => {
+  it('is kept as given, with its inner space and Latin-1 letter: one registration over three starts', async () => {
+    const { context, marker, registration, language } = await session();
+    const id = 'käyttäjä 1';
+    await fetch(`${origin()}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '^/app/users$', method: 'POST', json: { id }, session: marker }),
+    });
+    const since = await markRequests();
+    const page = await openApp(context);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('@user_id'))).toBe(id);
+    for (let start = 2; start <= 3; start++) {
+      const before = await markRequests();
+      await page.reload();
+      const [sent] = await waitForRequests((r) => language(r) && r.headers.userid === id, { since: before });
+      expect(sent).toBeDefined();
+    }
+    expect((await requests(since, '/app/users')).filter(registration)).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('@user_id'))).toBe(id);
+    await context.close();
+  });
+});
+
+describe('a full storage', () => {
+  it('heals from an unreadable remembered search and keeps the chosen tab over a reload', async () => {
+    const { context } = await session({ storage: { '@onboarding': 'true', '@user_id': 'e2e-full-storage' } });
+    // An unreadable remembered search as large as the storage allows, before the app starts.
+    await context.addInitScript(() => {
+      try {
+        if (sessionStorage.getItem('__filled')) return;
+        sessionStorage.setItem('__filled', '1');
+        let size = 0;
+        for (let step = 8_000_000; step >= 1; step = Math.floor(step / 2)) {
+          try {
+            localStorage.setItem('@searches', '{' + 'x'.repeat(size + step));
+            size += step;
+          } catch {
+            // Too much: a smaller step.
+          }
+        }
+      } catch {
+        /* no storage in this frame */
+      }
+    });
+    const refused: string[] = [];
+    const healed: string[] = [];
+    context.on('console', (message) => {
+      if (message.text().includes('QuotaExceededError')) refused.push(message.text());
+      if (message.text().startsWith('The storage is full')) healed.push(message.text());
+    });
+    const page = await openApp(context);
+    const selected = () =>
+      page.locator('[role="tab"][data-testid^="tab."][aria-selected="true"]').getAttribute('aria-label');
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Raide"]').click();
+    await expect.poll(selected).toBe('Raide');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('@bottom_tab'))).toBe('1');
+    expect(await page.evaluate(() => localStorage.getItem('@searches'))).toBeNull();
+    await page.reload();
+    await page.locator('[role="tab"][data-testid^="tab."][aria-label="Raide"]').waitFor();
+    await expect.poll(selected).toBe('Raide');
+    // The storage was full indeed, and no write stayed refused.
+    expect(healed.length).toBeGreaterThan(0);
+    expect(refused).toEqual([]);
     await context.close();
   });
 });

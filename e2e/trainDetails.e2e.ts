@@ -206,9 +206,13 @@ describe('a running train', () => {
     await publish(topic, JSON.stringify({ speed: 'fast', location: { coordinates: [25, 61] } }));
     await publish(topic, JSON.stringify({ speed: 50, location: { coordinates: [250, 61] } }));
     await publish(topic, JSON.stringify({ speed: 50, location: { coordinates: [25] } }));
+    // Well formed but not this train where it can be: swapped, in Paris, or another train's.
+    await publish(topic, JSON.stringify({ speed: 50, location: { coordinates: [ahead[1], ahead[0]] } }));
+    await publish(topic, JSON.stringify({ speed: 50, location: { coordinates: [2.35, 48.86] } }));
+    await publish(topic, JSON.stringify({ trainNumber: 1, speed: 50, location: { coordinates: start } }));
     await publish(`trains/${today()}/${RUNNING_QUIET_TRAIN}/IC`, JSON.stringify({ trainNumber: 1, timeTableRows: [] }));
     await publish(`trains/${today()}/${RUNNING_QUIET_TRAIN}/IC`, '[');
-    await expect.poll(() => dropped.length).toBe(6);
+    await expect.poll(() => dropped.length).toBe(9);
     await settles(page, (c) => near(c.center, ahead));
     expect(await page.getByTestId('trainDetails.speed').innerText()).toBe('95 km/h');
     expect(pageErrors).toEqual([]);

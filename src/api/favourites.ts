@@ -20,10 +20,12 @@ export interface FavouritesResponse {
   favouriteTrains: TrainSearchItem[];
 }
 
-/** A favourite train the tab can list and unmark: a record with a train number or a commuter line. */
+/**
+ * A favourite train the tab can list and unmark: a record with a train number. A favourite is
+ * kept and removed by its number, so a commuter line without one could be listed but never removed.
+ */
 const readFavouriteTrain = (entry: unknown): TrainSearchItem | undefined =>
-  isRecord(entry) &&
-  (typeof entry.trainNumber === 'number' || (typeof entry.commuterLineId === 'string' && entry.commuterLineId !== ''))
+  isRecord(entry) && typeof entry.trainNumber === 'number' && Number.isFinite(entry.trainNumber)
     ? (entry as TrainSearchItem)
     : undefined;
 

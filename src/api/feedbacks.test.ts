@@ -298,7 +298,10 @@ describe('answers', () => {
     await mutateFavourite(JSON.stringify({ featureId: String(item.trainNumber), featureType: 'Train' }));
     // Station names as the pickers show them (not short codes), and no line id for a long-distance train.
     expect(item).toMatchObject({ commuterLineId: null, departureStation: 'Helsinki asema' });
-    expect((await getFavourites(undefined, USER)).favouriteTrains).toEqual([item]);
+    // A search row is of one day's run; a favourite is the train of every day.
+    const { departureDate, ...everyDay } = item;
+    expect(departureDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect((await getFavourites(undefined, USER)).favouriteTrains).toEqual([everyDay]);
   });
 
   it.each([
@@ -319,6 +322,11 @@ describe('answers', () => {
     expect(subjects.allSubjects.map((s) => s.channelId)).toEqual(expect.arrayContaining([1, 2, 3]));
     fault({ path: '/app/subjects', status: 503, times: 1 });
     await expect(getFeedbackSubjectsList()).rejects.toMatchObject({ status: 503 });
+    // A record without any subject list is no catalogue: it fails as a `null` does.
+    for (const json of [null, {}]) {
+      fault({ path: '/app/subjects', json, times: 1 });
+      await expect(getFeedbackSubjectsList()).rejects.toThrow();
+    }
   });
 
   it('checks locations: a town centre is the municipality’s, a main road the state’s, a failure rejects', async () => {

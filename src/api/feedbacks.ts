@@ -234,6 +234,9 @@ export async function getFeedbackSubjectsList(signal?: AbortSignal): Promise<Sub
   );
   const answer = await responseToJSON<unknown>(response);
   if (!isRecord(answer)) throw new Error('Feedback subjects: the answer is not a record');
+  // A record with no list of subjects at all (`{}`) is no catalogue: it fails as a `null` does.
+  if (!Array.isArray(answer.allSubjects) && !Array.isArray(answer.observationSubjects))
+    throw new Error('Feedback subjects: the answer has no subjects');
   const label = RequestId.GetFeedbackSubjects;
   return {
     ...answer,

@@ -83,7 +83,19 @@ const cases: ReaderCase[] = [
     name: 'saved train routes, and their rules',
     path: '/app/routes',
     body: [
-      trainRoute(1, { routeNotifications: [rule, null, 'MONDAY'] }),
+      trainRoute(1, {
+        routeNotifications: [
+          rule,
+          null,
+          'MONDAY',
+          // A day or direction no button names could never be removed and would be written back.
+          { ...rule, weekday: 7 },
+          { ...rule, weekday: 'monday' },
+          { ...rule, direction: 'BOTH' },
+          { ...rule, direction: null },
+          { ...rule, weekday: 'SUNDAY', direction: 'RETURN' },
+        ],
+      }),
       null,
       trainRoute(undefined),
       trainRoute(3, { arrivalStation: null }),
@@ -94,7 +106,7 @@ const cases: ReaderCase[] = [
     kept: (routes: { id: number; routeNotifications?: unknown[] }[]) =>
       routes.map((r) => [r.id, r.routeNotifications?.length]),
     expected: [
-      [1, 1],
+      [1, 2],
       [2, undefined],
     ],
   },
@@ -132,7 +144,15 @@ const cases: ReaderCase[] = [
         ...unplaced.map((geometry, i) => feature({ id: `G${i}`, featureType: 'GasStation' }, geometry)),
         feature({ id: 'E1', featureType: 'ElectricVehicle' }),
       ]),
-      favouriteTrains: [{ trainNumber: 9 }, null, 'IC 9', { trainNumber: '9' }, { commuterLineId: 'R' }],
+      favouriteTrains: [
+        { trainNumber: 9 },
+        null,
+        'IC 9',
+        { trainNumber: '9' },
+        // Kept and removed by its number: without one it could never be unmarked.
+        { commuterLineId: 'R' },
+        { trainNumber: 9692, commuterLineId: 'R' },
+      ],
     },
     read: () => getFavourites(undefined, USER),
     kept: (answer: {
@@ -141,7 +161,7 @@ const cases: ReaderCase[] = [
     }) => [answer.favouriteFeatures.features.map((f) => f.properties.id), answer.favouriteTrains],
     expected: [
       ['C1', 'E1'],
-      [{ trainNumber: 9 }, { commuterLineId: 'R' }],
+      [{ trainNumber: 9 }, { trainNumber: 9692, commuterLineId: 'R' }],
     ],
   },
   {

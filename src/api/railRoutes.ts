@@ -1,5 +1,6 @@
 import { Environment } from '@/init/Environment';
 import { RequestId, TrainCategory } from '@/constants';
+import { Direction, Weekday } from '@/types';
 import { fetchUrl } from './fetchUrl';
 import { getApplicationApiHeaders } from './headers';
 import { isRecord, isRecordId, readableEntries } from './entries';
@@ -47,9 +48,16 @@ export async function deleteRoute(routeId: number | string, userId: string): Pro
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-/** A rule of a saved route as the editor and the settings read it: a record, its trains records. */
+const weekdays: readonly unknown[] = Object.values(Weekday);
+const directions: readonly unknown[] = Object.values(Direction);
+
+/**
+ * A rule of a saved route as the editor and the settings read it: a record of a named day and
+ * direction, its trains records. A rule of another day (`7`) no day button can remove, and the
+ * next Save would write it back.
+ */
 function readRule(entry: unknown): RouteNotificationRecord | undefined {
-  if (!isRecord(entry)) return undefined;
+  if (!isRecord(entry) || !weekdays.includes(entry.weekday) || !directions.includes(entry.direction)) return undefined;
   return {
     ...(entry as RouteNotificationRecord),
     trains: Array.isArray(entry.trains) ? entry.trains.filter(isRecord) : [],

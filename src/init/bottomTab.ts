@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setStoredItem } from '@/utils/appStorage';
 import { BottomTab } from '@/types/appEnums';
 import { SettingItemKey } from '@/types/settingItemKey';
 
@@ -15,5 +16,5 @@ export async function getBottomTab(): Promise<BottomTab> {
 }
 
 export async function setBottomTab(tab: BottomTab): Promise<void> {
-  await AsyncStorage.setItem(SettingItemKey.BottomTab, String(tab));
+  await setStoredItem(SettingItemKey.BottomTab, String(tab));
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setStoredItem } from '@/utils/appStorage';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ChargingStationType } from '@/constants';
 import { isBoolean, isFiniteNumber, persistedField, persistFields, type PersistedField } from './persistence';
@@ -277,7 +278,7 @@ export class MapFilterStore {
 
   async saveFilterSet(): Promise<void> {
     try {
-      await AsyncStorage.setItem(filterSetKey, JSON.stringify([...this.filterSet]));
+      await setStoredItem(filterSetKey, JSON.stringify([...this.filterSet]));
     } catch (error) {
       console.error('Error saving filter set:', error);
     }

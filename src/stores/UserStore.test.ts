@@ -99,17 +99,20 @@ describe('UserStore registration', () => {
     await vi.waitFor(() => expect(languageCalls(retried)).toHaveLength(1));
   });
 
-  it('stores an id a header carries though it is not a UUID, and sends it as it is', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    fault({ path: '^/app/users$', method: 'POST', status: 200, body: '{"id":"dGVzdA+user/id==x"}' });
-    const since = mark();
-    await expect(start().userId).resolves.toBe('dGVzdA+user/id==x');
-    expect(localStorage.getItem('@user_id')).toBe('dGVzdA+user/id==x');
-    clearFaults();
-    await expect(start().userId).resolves.toBe('dGVzdA+user/id==x');
-    expect(registrations(since)).toHaveLength(1);
-    await vi.waitFor(() => expect(languageCalls(since).map((r) => r.headers.userid)).toContain('dGVzdA+user/id==x'));
-  });
+  it.each([['dGVzdA+user/id==x'], ['abc def'], ['käyttäjä-1']])(
+    'stores an id a header carries though it is not a UUID (%j), and sends it as it is',
+    async (given) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      fault({ path: '^/app/users$', method: 'POST', status: 200, json: { id: given } });
+      const since = mark();
+      await expect(start().userId).resolves.toBe(given);
+      expect(localStorage.getItem('@user_id')).toBe(given);
+      clearFaults();
+      await expect(start().userId).resolves.toBe(given);
+      expect(registrations(since)).toHaveLength(1);
+      await vi.waitFor(() => expect(languageCalls(since).map((r) => r.headers.userid)).toContain(given));
+    },
+  );
 
   it('waits for nothing else when the language read fails: readers still get the id', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -154,6 +157,19 @@ describe('UserStore registration after a failure', () => {
     expect(localStorage.getItem('@user_id')).toBe(ids[0]);
     await expect(store.userId).resolves.toBe(ids[0]);
     expect(registrations(since)).toHaveLength(2);
+  });
+
+  it('does not register again in the session after an id no header can carry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fault({ path: '^/app/users$', method: 'POST', status: 200, json: { id: 'abc\r\ndef' } });
+    const since = mark();
+    const store = start();
+    await expect(store.userId).rejects.toThrow(userIdRegistrationFailed);
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 5 * registrationRetryInterval);
+    await expect(store.userId).rejects.toThrow(userIdRegistrationFailed);
+    expect(registrations(since)).toHaveLength(1);
+    expect(localStorage.getItem('@user_id')).toBeNull();
   });
 
   it('tries again when the connection returns, not sooner than a minute after the last try', async () => {

@@ -42,7 +42,7 @@ export async function getClientUuid(): Promise<string> {
     const id = typeof answer === 'object' && answer !== null ? (answer as { id?: unknown }).id : undefined;
     // An id no header can carry would be refused at the next start and registered again, each
     // time losing what the server keeps under the old one.
-    if (!isValidUserId(id)) throw new Error(userIdRegistrationFailed);
+    if (!isValidUserId(id)) throw new Error(userIdRegistrationFailed, { cause: refusedId });
     await storeUserId(id);
     console.debug('New user id saved');
     return id;
@@ -51,6 +51,11 @@ export async function getClientUuid(): Promise<string> {
     throw error;
   }
 }
+
+/** The cause of a registration whose answer held an id that no request header can carry. */
+const refusedId = 'The registration answered an id no header can carry';
+
+const isRefusedId = (error: unknown): boolean => error instanceof Error && error.cause === refusedId;
 
 const asRegistrationFailure = (error: unknown): Error =>
   error instanceof Error && error.message === userIdRegistrationFailed
@@ -100,6 +105,11 @@ export class UserStore {
   private settlePlaceholder: (outcome: Promise<string>) => void = noop;
   private registering = false;
   private registrationFailed = false;
+  /**
+   * The server answered an id that cannot be sent: asking again would only create one more user
+   * on the server each minute, so the failure is said once and the next start tries anew.
+   */
+  private registrationRefused = false;
   private lastRegistration = 0;
 
   constructor() {
@@ -195,7 +205,10 @@ export class UserStore {
     const registration = getClientUuid();
     registration.then(
       () => (this.registrationFailed = false),
-      () => (this.registrationFailed = true),
+      (error: unknown) => {
+        this.registrationFailed = true;
+        this.registrationRefused = isRefusedId(error);
+      },
     );
     const outcome = registration.catch((error: unknown) => {
       throw asRegistrationFailure(error);
@@ -315,7 +328,7 @@ export class UserStore {
 
   /** A new try after a failed registration; one at a time, so an id is still created only once. */
   private retryRegistration(): void {
-    if (!this.registrationFailed || this.registering) return;
+    if (!this.registrationFailed || this.registering || this.registrationRefused) return;
     if (Date.now() - this.lastRegistration < registrationRetryInterval) return;
     runInAction(() => (this.currentUserId = this.placeholder()));
     void this.setUserId();

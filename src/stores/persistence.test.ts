@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fillStorage } from '@/utils/storageTesting';
 import { isObservableMap } from 'mobx';
 import { stopPersisting } from 'mobx-persist-store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -229,6 +230,8 @@ describe.each(cases)('the $record record', (c) => {
 
     const store = await start(c);
     expect(persistedValues(c, store)).toEqual(initial);
+    // Text that is not JSON is removed once found, so it neither fails each start nor takes room.
+    expect(() => JSON.parse(localStorage.getItem(c.record) ?? 'null') as unknown).not.toThrow();
   });
 });
 
@@ -261,5 +264,18 @@ describe('a failed write', () => {
         trafficAnnouncementBuffer: 5000,
       }),
     );
+  });
+});
+
+describe('a full storage', () => {
+  it('makes room from an unreadable remembered search and keeps the store record', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const store = new NotificationStore();
+    created.push(store);
+    await store.hydrated;
+    fillStorage();
+    store.setObservationBuffer(1_234_567);
+    await vi.waitFor(() => expect(storedRecord('NotificationStore')).toMatchObject({ observationBuffer: 1_234_567 }));
+    expect(localStorage.getItem('@searches')).toBeNull();
   });
 });

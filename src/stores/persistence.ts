@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { removeUnreadable, setStoredItem } from '@/utils/appStorage';
 import { makePersistable } from 'mobx-persist-store';
 
 /** One persisted field: its name in the store and in the record, and the test a stored value must pass. */
@@ -47,9 +48,20 @@ export async function persistFields<T extends object>(
   // unavailable) would surface as an unhandled rejection. The store keeps its values in memory and
   // the next change writes the whole record again.
   const storage = {
-    getItem: (key: string) => AsyncStorage.getItem(key),
+    // A record that is not JSON restores nothing and is removed: it would take room and fail every start.
+    getItem: async (key: string) => {
+      const stored = await AsyncStorage.getItem(key);
+      if (stored === null) return null;
+      try {
+        JSON.parse(stored);
+        return stored;
+      } catch {
+        await removeUnreadable(key);
+        return null;
+      }
+    },
     setItem: (key: string, value: string) =>
-      AsyncStorage.setItem(key, value).catch((error: unknown) => console.error(`Failed to store ${name}:`, error)),
+      setStoredItem(key, value).catch((error: unknown) => console.error(`Failed to store ${name}:`, error)),
     removeItem: (key: string) => AsyncStorage.removeItem(key),
   };
   try {

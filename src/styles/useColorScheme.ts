@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setStoredItem } from '@/utils/appStorage';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SettingItemKey } from '@/types/settingItemKey';
 import {
@@ -39,7 +39,7 @@ export function useColorScheme(): ColorSchemeState {
 
   const changeColorScheme = useCallback((next: number) => {
     setIndex(next);
-    AsyncStorage.setItem(SettingItemKey.ColorScheme, String(next)).catch((error: unknown) => {
+    setStoredItem(SettingItemKey.ColorScheme, String(next)).catch((error: unknown) => {
       console.warn('Failed to store the colour scheme:', error);
     });
   }, []);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setStoredItem } from '@/utils/appStorage';
 import { Language } from '@/types/appEnums';
 import { SettingItemKey } from '@/types/settingItemKey';
 import { getDeviceLocale } from './deviceLocale.ts';
@@ -79,7 +80,7 @@ export async function getLanguageFromStorage(): Promise<string | undefined> {
   if (!record) return undefined;
   if (needsMigration(record)) {
     try {
-      await AsyncStorage.setItem(SettingItemKey.UserStore, JSON.stringify({ ...record, language: Language.fi }));
+      await setStoredItem(SettingItemKey.UserStore, JSON.stringify({ ...record, language: Language.fi }));
     } catch (error) {
       // Finnish still applies to this start; the next start migrates again.
       console.warn('Failed to store the migrated language:', error);

@@ -211,6 +211,8 @@ const appTrainRoutes: Party = {
           commuterLineId: line ? t.commuterLineId : null,
           departureStation: first.name,
           arrivalStation: last.name,
+          // A numbered train is one run of one day: the next one may leave tomorrow.
+          ...(line ? {} : { departureDate: t.departureDate }),
         };
       });
       sendJson(res, 200, items);

@@ -17,6 +17,7 @@ import {
   type TrainChoice,
 } from '../rail';
 import { getStationsMetadata } from './railStationsRequest';
+import { useIntervalWhileTabShown } from './tabPolling';
 
 const given = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
 const hasNumber = (value: number | string | null | undefined) => value !== undefined && value !== null && value !== '';
@@ -129,15 +130,17 @@ export function useGetTrainDataByStationQuery(
   departureTime?: Date | null,
 ) {
   const siteSearch = useSiteSearch(TrackingCategory.SearchStation);
+  const queryKey = [QueryId.GetTrainDataByStation, departureCode, arrivalCode, train, departureTime];
+  const refetchInterval = useIntervalWhileTabShown(shortRefetchIntervalTime / 2, queryKey);
   return useQuery({
-    queryKey: [QueryId.GetTrainDataByStation, departureCode, arrivalCode, train, departureTime],
+    queryKey,
     queryFn: async ({ signal, queryKey }) => {
       await siteSearch(queryKey, departureCode, arrivalCode);
       return getTrainsByStation(departureCode, arrivalCode, train, departureTime, signal, true);
     },
     enabled: given(departureCode) || given(arrivalCode) || Boolean(train),
     gcTime: 0,
-    refetchInterval: shortRefetchIntervalTime / 2,
+    refetchInterval,
     retry: 3,
   });
 }
@@ -151,14 +154,16 @@ export function useGetTrainSearchQuery(
   uniqueByLineOrNumber = false,
 ) {
   const siteSearch = useSiteSearch(TrackingCategory.SearchTrain);
+  const queryKey = [QueryId.GetTrainSearch, departureCode, arrivalCode, keyword, departureTime];
+  const refetchInterval = useIntervalWhileTabShown(shortRefetchIntervalTime, queryKey);
   return useQuery({
-    queryKey: [QueryId.GetTrainSearch, departureCode, arrivalCode, keyword, departureTime],
+    queryKey,
     queryFn: async ({ signal, queryKey }) => {
       await siteSearch(queryKey, departureCode, arrivalCode);
       return getSearchTrains(departureCode, arrivalCode, keyword, departureTime, uniqueByLineOrNumber, signal, true);
     },
     gcTime: 0,
-    refetchInterval: shortRefetchIntervalTime,
+    refetchInterval,
     retry: 3,
   });
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { freeAppCaches, isQuotaError } from '@/utils/appStorage';
 import { FeedbackType, LanguageId, MapFeatureType, SettingItemKey, StatusId, Language } from '@/types';
 import { filePicker, filePlatform, type FilePlatform } from '@/platform/files';
 import type { AttachmentFile, FeedbackRequestObject, FeedbackSubmission } from '@/api/feedbacks';
@@ -99,9 +100,18 @@ export const requestFromDraft = (
   );
 
 /** Remembers the contact fields in one write, so that they prefill the next feedback. */
-export const rememberContact = (draft: DraftContact): Promise<void> =>
-  AsyncStorage.multiSet([
+export async function rememberContact(draft: DraftContact): Promise<void> {
+  const pairs: [string, string][] = [
     [SettingItemKey.ContactName, draft.contactName],
     [SettingItemKey.ContactEmail, draft.contactEmail],
     [SettingItemKey.ContactPhone, draft.contactPhone],
-  ]);
+  ];
+  try {
+    await AsyncStorage.multiSet(pairs);
+  } catch (error) {
+    // A full storage makes room from the app's caches and takes the contact on a second try.
+    if (!isQuotaError(error)) throw error;
+    await freeAppCaches();
+    await AsyncStorage.multiSet(pairs);
+  }
+}

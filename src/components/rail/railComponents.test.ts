@@ -3,11 +3,10 @@ import type { TrainRouteRecord, TrainSearchItem } from '@/api/railRecords';
 import { dateHeaderText } from './DateHeader';
 import { dateInputText } from './DateInput';
 import { showsClearFields } from './InputContainers';
-import { trainReadState } from './ListEmpty';
 import { listHeaderColumns } from './ListHeaders';
 import { isPast, placeOf, rowMode } from './ListItem';
 import { saveRouteChoice } from './saveRouteChoice';
-import { getRouteString, getTrainLabel } from './trainLabels';
+import { getRouteString, getTrainLabel, otherDayText } from './trainLabels';
 import type { TrainListingItem } from './trainListing';
 import { row, train } from './railTestData';
 
@@ -149,44 +148,14 @@ describe('small texts of the form', () => {
   });
 });
 
-describe('a train list through failed reads', () => {
-  const read = (extra: Partial<Parameters<typeof trainReadState>[0]>) => ({
-    data: undefined,
-    isLoading: false,
-    isError: false,
-    failureCount: 0,
-    errorUpdateCount: 0,
-    ...extra,
-  });
+describe('the day on a train search row', () => {
   it.each([
-    ['the first read', read({ isLoading: true }), { loading: true, failed: false, failedWithData: false }],
-    [
-      'a try that failed, retried',
-      read({ isLoading: true, failureCount: 1 }),
-      { loading: false, failed: true, failedWithData: false },
-    ],
-    [
-      'the retries run out',
-      read({ isError: true, errorUpdateCount: 1 }),
-      { loading: false, failed: true, failedWithData: false },
-    ],
-    // The next poll starts the read anew: it stays a failure rather than the loading dots again.
-    [
-      'the next poll after a failure',
-      read({ isLoading: true, errorUpdateCount: 1 }),
-      { loading: false, failed: true, failedWithData: false },
-    ],
-    [
-      'a failed refresh with trains listed',
-      read({ data: [], isError: true, errorUpdateCount: 1 }),
-      { loading: false, failed: false, failedWithData: true },
-    ],
-    [
-      'trains listed again',
-      read({ data: [], errorUpdateCount: 1 }),
-      { loading: false, failed: false, failedWithData: false },
-    ],
-  ])('%s', (_name, state, expected) => {
-    expect(trainReadState(state)).toEqual(expected);
+    ['tomorrow', { departureDate: '2026-12-30' }, '30.12.2026'],
+    ['next year', { departureDate: '2027-01-04' }, '4.1.2027'],
+    ['today', { departureDate: '2026-12-29' }, ''],
+    ['no day (a commuter line)', { departureDate: null }, ''],
+    ['an unreadable day', { departureDate: '30.12.2026' }, ''],
+  ])('%s', (_name, train, expected) => {
+    expect(otherDayText(train, '2026-12-29')).toBe(expected);
   });
 });

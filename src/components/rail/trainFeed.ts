@@ -33,28 +33,44 @@ function parseJson(payload: string, reviver?: (key: string, value: unknown) => u
   }
 }
 
-/** A position record (REST or feed) checked: a finite speed and two finite coordinates in range. */
-export function readPosition(record: unknown): FeedPosition | undefined {
-  const message = record as { speed?: unknown; location?: { coordinates?: unknown } } | null | undefined;
-  const coordinates = message?.location?.coordinates;
-  const valid =
-    typeof message === 'object' &&
-    message !== null &&
-    finite(message.speed) &&
-    Array.isArray(coordinates) &&
-    coordinates.length === 2 &&
-    finite(coordinates[0]) &&
-    finite(coordinates[1]) &&
-    Math.abs(coordinates[0]) <= 180 &&
-    Math.abs(coordinates[1]) <= 90;
-  if (!valid) return undefined;
-  return { speed: message.speed as number, coordinates: [coordinates[0] as number, coordinates[1] as number] };
+/**
+ * Where a train of the Finnish network can be: its lines reach from Hanko to Kolari and from
+ * Vaasa to the eastern border, here with some 50 km and more of margin on each side. A position
+ * outside (coordinates swapped, another country's) is a fault of the message, not a train there.
+ */
+export const railNetworkBounds = { west: 19.5, south: 59.3, east: 32.0, north: 69.0 } as const;
+
+const onRailNetwork = ([lon, lat]: [number, number]) =>
+  lon >= railNetworkBounds.west &&
+  lon <= railNetworkBounds.east &&
+  lat >= railNetworkBounds.south &&
+  lat <= railNetworkBounds.north;
+
+/**
+ * A position record (REST or feed) checked: a finite speed and two finite coordinates within
+ * the rail network, and of the train asked for when the record names a train.
+ */
+export function readPosition(record: unknown, trainNumber?: number): FeedPosition | undefined {
+  const message = record as
+    { speed?: unknown; trainNumber?: unknown; location?: { coordinates?: unknown } } | null | undefined;
+  if (typeof message !== 'object' || message === null) return undefined;
+  if (trainNumber !== undefined && message.trainNumber !== undefined && message.trainNumber !== trainNumber)
+    return undefined;
+  const coordinates = message.location?.coordinates;
+  if (!finite(message.speed) || !Array.isArray(coordinates) || coordinates.length !== 2) return undefined;
+  const [lon, lat] = coordinates as unknown[];
+  if (!finite(lon) || !finite(lat) || !onRailNetwork([lon, lat])) return undefined;
+  return { speed: message.speed, coordinates: [lon, lat] };
 }
 
-/** A position message read and checked; anything malformed is dropped with a warning. */
-export function readLocationMessage(payload: string): FeedPosition | undefined {
-  const position = readPosition(parseJson(payload));
-  if (!position) console.warn('Dropped a train position that cannot be read');
+/**
+ * A position message of this train read and checked; anything malformed, off the rail network or
+ * of another train is dropped with a warning, and the last good position stays.
+ */
+export function readLocationMessage(payload: string, trainNumber?: number): FeedPosition | undefined {
+  const position = readPosition(parseJson(payload), trainNumber);
+  if (!position)
+    console.warn('Dropped a train position that cannot be read, is off the rail network or of another train');
   return position;
 }
 

@@ -18,3 +18,16 @@ export function getRouteString(train: TrainSearchItem | undefined | null): strin
   if (!train || !given(train.departureStation) || !given(train.arrivalStation)) return '';
   return `${train.departureStation} - ${train.arrivalStation}`;
 }
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * "30.12.2026" for a train of the search that leaves on another Finnish day than `today`
+ * (YYYY-MM-DD), so that a picked train of tomorrow says so on its row; "" for today's train and for
+ * an entry without a readable day (a commuter line stands for all its trains).
+ */
+export function otherDayText(train: Partial<TrainSearchItem> | undefined | null, today: string): string {
+  const day = typeof train?.departureDate === 'string' ? DAY.exec(train.departureDate) : null;
+  if (!day || train!.departureDate === today) return '';
+  return `${Number(day[3])}.${Number(day[2])}.${day[1]}`;
+}

@@ -1,13 +1,12 @@
 import type { TrainSearchItem } from '@/api/railRecords';
 import { useGetPassengerInformation, useGetStationsQuery, useGetTrainDataByStationQuery } from '@/api/hooks';
-import { trainReadState } from './ListEmpty';
 import { getStationShortCode } from './trainRules';
 import { useTrainListingData } from './useTrainListingData';
 
 /**
  * The trains between two stations named as the user wrote them (one train, or from a time, when
  * given): the stations' codes, the read and its list rows, and the notices of the departure
- * station (of the destination without one), and what the read means for the list. The timetable
+ * station (of the destination without one). The timetable
  * and a saved route list them alike.
  */
 export function useStationTrains(
@@ -22,9 +21,6 @@ export function useStationTrains(
   const trains = useGetTrainDataByStationQuery(departureCode, destinationCode, searchTrain, datetime);
   const rows = useTrainListingData(trains.data, departureCode, destinationCode);
   const noticesRead = useGetPassengerInformation(departureCode ?? destinationCode);
-  // A read that failed with nothing listed says so; listed trains stay when a later read fails.
-  const read = trainReadState(trains);
-  const retry = () => void trains.refetch();
   const notices = noticesRead.data;
-  return { stations, departureCode, destinationCode, trains, rows, notices, noticesRead, read, retry };
+  return { stations, departureCode, destinationCode, trains, rows, notices, noticesRead };
 }

@@ -1,7 +1,6 @@
 import { BottomSheetFlatList, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
-import { LoadingSpinner } from '@/components/uiKit';
 import { ChevronRight, CirclePlus } from 'lucide-react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +14,7 @@ import { Navigation } from '@/platform/navigation';
 import { RouteSvg } from '@/resources/icons/drawings';
 import { useUserStore } from '@/stores';
 import { useSheetFocusHook } from '../featureSheet/sheetPane';
-import { FailureRow } from '../uiKit/FailureRow';
+import { ListStates } from '../uiKit/ListStates';
 import { useAppTheme } from '../uiKit/theme';
 import { initSearchRoute } from './routeRules';
 import { fadeNextLayout } from './useRouteEditor';
@@ -148,31 +147,27 @@ export function Routes({ trainRoutes = false }: { trainRoutes?: boolean }) {
 
   const roadList = Array.isArray(road.data) ? (road.data as RoadRouteRecord[]) : [];
   const trainList = Array.isArray(train.data) ? train.data : [];
-  const count = trainRoutes ? trainList.length : roadList.length;
-  const loading = trainRoutes ? train.isLoading : road.isLoading;
   const refetchTrainRoutes = train.refetch;
-  // A failed read says so, above what the last answer listed; it never reads as "no routes".
-  const roadFailed = !trainRoutes && road.isError && !road.isFetching;
-  const refetchRoad = road.refetch;
 
+  // A failed read of either kind says so, above what the last answer listed; it never reads as "no routes".
   const title = (
     <View>
       <Text style={[styles.title, { color: theme.palette.text.default, fontFamily: theme.font.bold }]}>
         {t('routes.saved')}
       </Text>
-      {roadFailed ? <FailureRow text={t('routes.loadFailed')} onRetry={refetchRoad} testID="routeList.failed" /> : null}
+      <ListStates
+        read={trainRoutes ? train : road}
+        count={trainRoutes ? trainList.length : roadList.length}
+        failureText={t('routes.loadFailed')}
+        empty={
+          <Text style={[styles.empty, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
+            {t('routes.noRoutes')}
+          </Text>
+        }
+        testIDs={{ failed: 'routeList.failed' }}
+      />
     </View>
   );
-  const empty =
-    count === 0 && !roadFailed ? (
-      loading || (!trainRoutes && road.isFetching && road.isError) ? (
-        <LoadingSpinner color={theme.palette.primary.main} />
-      ) : (
-        <Text style={[styles.empty, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
-          {t('routes.noRoutes')}
-        </Text>
-      )
-    ) : null;
   const renderRoad = useCallback(({ item }: { item: RoadRouteRecord }) => <RouteItem item={item} />, []);
 
   if (!trainRoutes) {
@@ -182,7 +177,6 @@ export function Routes({ trainRoutes = false }: { trainRoutes?: boolean }) {
       keyExtractor: roadKey,
       getItemLayout: rowLayout,
       ListHeaderComponent: title,
-      ListEmptyComponent: empty ?? undefined,
       ListFooterComponent: <AddRoute />,
       contentContainerStyle: styles.roadList,
       showsVerticalScrollIndicator: false,
@@ -196,7 +190,6 @@ export function Routes({ trainRoutes = false }: { trainRoutes?: boolean }) {
       {trainList.map((route, i) => (
         <RouteItem key={route?.id ?? i} trainItem={route} />
       ))}
-      {empty}
       <AddTrainRoute refetch={refetchTrainRoutes} />
     </View>
   );

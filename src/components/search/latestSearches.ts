@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { removeUnreadable, setStoredItem } from '@/utils/appStorage';
 import { SettingItemKey } from '@/types';
 
 /** The name of the key-value storage, as the storage failures name it in the log. */
@@ -79,12 +80,20 @@ function parseSearches(stored: string | null): unknown[] {
   return parsed;
 }
 
-/** The stored list of chosen places of both searches; an unreadable value counts as empty (and is logged). */
+/** The stored list of chosen places of both searches; an unreadable value counts as empty, is logged and removed. */
 export async function readSearches(): Promise<unknown[]> {
+  let stored: string | null;
   try {
-    return parseSearches(await AsyncStorage.getItem(SettingItemKey.LatestSearches));
+    stored = await AsyncStorage.getItem(SettingItemKey.LatestSearches);
   } catch (error) {
     console.error(`Error fetching searches from ${storageName}`, error);
+    return [];
+  }
+  try {
+    return parseSearches(stored);
+  } catch (error) {
+    console.error(`Error fetching searches from ${storageName}`, error);
+    await removeUnreadable(SettingItemKey.LatestSearches);
     return [];
   }
 }
@@ -97,7 +106,7 @@ export async function readSearches(): Promise<unknown[]> {
 export async function appendSearch(entry: unknown): Promise<unknown[]> {
   const searches = [...(await readSearches()), entry].slice(-storedSearchesLimit);
   try {
-    await AsyncStorage.setItem(SettingItemKey.LatestSearches, JSON.stringify(searches));
+    await setStoredItem(SettingItemKey.LatestSearches, JSON.stringify(searches));
   } catch (error) {
     console.error(`Error storing searches in ${storageName}`, error);
   }

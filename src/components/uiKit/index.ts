@@ -18,6 +18,14 @@ export { IconButton, iconButtonLook, type IconButtonProps } from './IconButton';
 export { ImageWithGestures, type ImageWithGesturesProps } from './ImageWithGestures';
 export { KeyboardAvoidingScrollView, type KeyboardAvoidingScrollViewProps } from './KeyboardAvoidingScrollView';
 export { Label, LabelBig, LabelBold, type LabelBigProps, type LabelBoldProps } from './Label';
+export {
+  ListStates,
+  listState,
+  type ListRead,
+  type ListState,
+  type ListStateOf,
+  type ListStatesProps,
+} from './ListStates';
 export { LoadingSpinner } from './LoadingSpinner';
 export { LucideIcon, type LucideIconProps } from './LucideIcon';
 export { ModalNotice, type ModalNoticeProps } from './ModalNotice';

@@ -159,3 +159,15 @@ export function useNavigationComponentShown(): boolean {
   if (inView && !shown) setShown(true);
   return shown || inView;
 }
+
+/**
+ * False while the surrounding screen lies in a tab that is not shown, true otherwise (also
+ * outside a screen): what a hidden tab reads need not be asked again until it is shown.
+ */
+export function useNavigationTabShown(): boolean {
+  const id = useNavigationComponentId();
+  return useSyncExternalStore(
+    (listener) => Navigation.tree.subscribe(listener),
+    () => id === undefined || !Navigation.tree.inHiddenTab(id),
+  );
+}

@@ -28,6 +28,7 @@ export {
   useNavigationComponentDidDisappear,
   useNavigationComponentId,
   useNavigationComponentShown,
+  useNavigationTabShown,
 } from './hooks.tsx';
 export { registerImageAsset, tintedImageAsset, type ImageAssetProps } from './imageAssets.tsx';
 export type * from './types.ts';

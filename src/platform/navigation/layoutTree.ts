@@ -249,6 +249,20 @@ export class LayoutTree {
   }
 
   /** The screens the user sees now, top-bar title components included, in drawing order. */
+  /**
+   * Whether the screen of `componentId` lies in a tab other than the one shown. A screen outside
+   * the tabs (a modal, an overlay, a root without tabs) and one not known is in no hidden tab.
+   */
+  inHiddenTab(componentId: string): boolean {
+    const root = this.root;
+    if (root?.type !== 'bottomTabs') return false;
+    return root.children.some(
+      (tab, index) =>
+        index !== root.currentTabIndex &&
+        (tab.id === componentId || (tab.type === 'stack' && tab.children.some((c) => c.id === componentId))),
+    );
+  }
+
   visibleComponents(): ComponentDidAppearEvent[] {
     return this.computeVisible().map((v) => v.event);
   }

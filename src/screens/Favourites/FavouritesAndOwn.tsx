@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
-import { LoadingSpinner } from '@/components/uiKit';
+import { ListStates, listState } from '@/components/uiKit';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 import type { FeedbackCollection, FeedbackFeature, TrainSearchItem } from '@/api';
 import { useGetFavourites, useGetFeedbacksQuery } from '@/api/hooks';
-import { Button, Label, SectionHeader } from '@/components';
+import { SectionHeader } from '@/components';
 import { LocalAreaItem, type MeasuredFeature } from '@/components/featureSheet';
 import { FavouriteWriteStatus } from '@/components/featureSheet/FavouriteButton';
 import { BottomTab } from '@/constants';
@@ -38,7 +38,9 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
   const own = useGetFeedbacksQuery(undefined, { ownFeedback: true });
   const favourites = useGetFavourites();
   const feedbacks = own.data as FeedbackCollection | undefined;
-  const hasOwn = Array.isArray(feedbacks?.features) && feedbacks.features.length > 0;
+  const ownCount = Array.isArray(feedbacks?.features) ? feedbacks.features.length : 0;
+  // The own section shows only when there is some, or when its read failed and there may be.
+  const hasOwn = ownCount > 0 || listState(own, ownCount).state === 'failed';
 
   useEffect(animateNextChange, [favourites.data]);
   const setFeedbackVisible = (visible: boolean) => {
@@ -57,13 +59,17 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
   );
 
   const { trains, items } = useFavouriteRows(favourites.data?.favouriteFeatures, favourites.data?.favouriteTrains);
-  const ownRows = useMemo(() => (hasOwn ? sortOwnFeedback(feedbacks.features ?? []) : []), [hasOwn, feedbacks]);
+  const ownRows = useMemo(
+    () => (ownCount > 0 ? sortOwnFeedback(feedbacks?.features ?? []) : []),
+    [ownCount, feedbacks],
+  );
 
   // One list of every row, headers included, so that only the rows in view are drawn: a long
   // answer (thousands of favourites) would otherwise draw every row, and load every row's picture.
   const rows: Row[] = [];
   if (hasOwn) {
     rows.push({ kind: 'ownHeader', key: 'ownHeader' });
+    if (userStore.feedbackVisible) rows.push({ kind: 'ownState', key: 'ownState' });
     if (userStore.feedbackVisible)
       ownRows.forEach((feature, index) =>
         rows.push({
@@ -76,10 +82,9 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
   }
   rows.push({ kind: 'favouritesHeader', key: 'favouritesHeader' });
   if (userStore.favouritesVisible) {
-    if (!favourites.data)
-      rows.push({ kind: favourites.isError && !favourites.isFetching ? 'retry' : 'loading', key: 'state' });
-    else if (trains.length === 0 && items.length === 0) rows.push({ kind: 'empty', key: 'empty' });
-    else {
+    // The list's loading, failure or emptiness, or the failure of a later read above its rows.
+    rows.push({ kind: 'favouritesState', key: 'favouritesState' });
+    if (trains.length + items.length > 0) {
       rows.push({ kind: 'writeStatus', key: 'writeStatus' });
       trains.forEach((train, index) =>
         rows.push({ kind: 'train', key: `train:${train.trainNumber ?? ''}:${index}`, train }),
@@ -137,23 +142,30 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
             </View>
           </SectionBody>
         );
-      case 'empty':
+      case 'ownState':
         return (
           <SectionBody>
-            <Label style={styles.empty} testID="favourites.empty">
-              {t('feedbackBottomDrawer.noFavourites')}
-            </Label>
+            <ListStates
+              read={own}
+              count={ownCount}
+              failureText={t('errors.feedbackFetchError')}
+              empty={null}
+              testIDs={{ failed: 'favourites.feedbackFailed' }}
+            />
           </SectionBody>
         );
-      case 'retry':
-        // No answer at all yet: the favourites are not known to be empty, so offer to ask again.
+      case 'favouritesState':
         return (
-          <View style={styles.retry}>
-            <Button text={t('common.tryAgain')} onPress={() => void favourites.refetch()} />
-          </View>
+          <SectionBody>
+            <ListStates
+              read={favourites}
+              count={trains.length + items.length}
+              failureText={t('failedRequests.getFavourites')}
+              empty={t('feedbackBottomDrawer.noFavourites')}
+              testIDs={{ failed: 'favourites.failed', empty: 'favourites.empty' }}
+            />
+          </SectionBody>
         );
-      case 'loading':
-        return <LoadingSpinner size={20} color={theme.palette.primary.main} style={styles.loading} />;
     }
   };
 
@@ -176,7 +188,7 @@ export const FavouritesAndOwn = observer(function FavouritesAndOwn() {
 });
 
 type Row =
-  | { kind: 'ownHeader' | 'favouritesHeader' | 'writeStatus' | 'empty' | 'retry' | 'loading'; key: string }
+  | { kind: 'ownHeader' | 'favouritesHeader' | 'writeStatus' | 'ownState' | 'favouritesState'; key: string }
   | { kind: 'own'; key: string; feature: FeedbackFeature; isLast: boolean }
   | { kind: 'train'; key: string; train: TrainSearchItem }
   | { kind: 'item'; key: string; item: MeasuredFeature; isLast: boolean };
@@ -194,7 +206,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   body: { paddingHorizontal: 15 },
   end: { paddingBottom: '100%' },
-  empty: { textAlign: 'center', marginTop: 20 },
-  loading: { marginVertical: 12 },
-  retry: { marginTop: 20, alignItems: 'center' },
 });

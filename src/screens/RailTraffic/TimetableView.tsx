@@ -4,7 +4,7 @@ import { trimStationName } from '@/api/railStationName';
 import { Faults } from '@/components/rail/Faults';
 import { InputContainers } from '@/components/rail/InputContainers';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
-import { EmptyComponent, TrainsReadFailed } from '@/components/rail/ListEmpty';
+import { TrainListStates } from '@/components/rail/ListEmpty';
 import { TrainList } from '@/components/rail/TrainList';
 import { useStationTrains } from '@/components/rail/useStationTrains';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -28,8 +28,6 @@ export const TimetableView = observer(function TimetableView() {
     rows,
     notices: disruptions,
     noticesRead,
-    read,
-    retry,
   } = useStationTrains(departure, destination, searchTrain, datetime);
   useClosestStation(location, stations, departure, destination, fields.setDeparture);
 
@@ -56,7 +54,7 @@ export const TimetableView = observer(function TimetableView() {
       {departure !== '' || destination !== '' ? (
         <Faults data={disruptions} read={noticesRead} type={PassengerInformationTypes.Disruption} />
       ) : null}
-      {read.failedWithData ? <TrainsReadFailed onRetry={retry} /> : null}
+      <TrainListStates read={trains} count={rows.length} stationSet={anythingEntered} />
     </View>
   );
 
@@ -67,7 +65,6 @@ export const TimetableView = observer(function TimetableView() {
         rows={rows}
         refetch={trains.refetch}
         ListHeaderComponent={header}
-        ListEmptyComponent={EmptyComponent(read.loading, anythingEntered, read.failed, retry)}
         contentContainerStyle={styles.content}
         style={{ backgroundColor: theme.palette.screenBackground.main }}
       />

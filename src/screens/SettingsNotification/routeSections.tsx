@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LoadingSpinner, WriteStatusRow } from '@/components/uiKit';
+import { ListStates, LoadingSpinner, WriteStatusRow, listState, type ListRead } from '@/components/uiKit';
 import { useWriteLock } from '@/hooks/useWriteLock';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
@@ -17,20 +17,38 @@ import { getFilteredTrains } from './settingsRules';
 /** Above this system font scale the route rows wrap their texts. */
 const LARGE_FONT_SCALE = 1.2;
 
-function Box<T>({ title, items, render }: { title: string; items: T[]; render: (item: T) => ReactNode }) {
+/** A box of routes under its title; none while there are none, and the failure when they could not be read. */
+function Box<T>({
+  title,
+  items,
+  render,
+  read,
+  failureText,
+  testID,
+}: {
+  title: string;
+  items: T[];
+  render: (item: T) => ReactNode;
+  read: ListRead;
+  failureText: string;
+  testID: string;
+}) {
   const { palette } = useAppTheme();
-  if (items.length === 0) return null;
+  const { state } = listState(read, items.length);
+  if (state === 'loading' || state === 'empty') return null;
   return (
     <View>
       <Header>{title}</Header>
-      <View style={[styles.box, { backgroundColor: palette.settings.itemBackground }]}>
-        {items.map((item, index) => (
-          <Fragment key={index}>
-            {index > 0 ? <Separator /> : null}
-            {render(item)}
-          </Fragment>
-        ))}
-      </View>
+      <ListStates read={read} count={items.length} failureText={failureText} empty={null} testIDs={{ failed: testID }}>
+        <View style={[styles.box, { backgroundColor: palette.settings.itemBackground }]}>
+          {items.map((item, index) => (
+            <Fragment key={index}>
+              {index > 0 ? <Separator /> : null}
+              {render(item)}
+            </Fragment>
+          ))}
+        </View>
+      </ListStates>
     </View>
   );
 }
@@ -38,10 +56,14 @@ function Box<T>({ title, items, render }: { title: string; items: T[]; render: (
 /** The user's saved road routes, each with its own notification switch. */
 export function RoadRoutes() {
   const { t } = useTranslation();
-  const { data, refetch } = useGetRoadRoutes();
+  const read = useGetRoadRoutes();
+  const { data, refetch } = read;
   return (
     <Box
       title={t('routes.settings.road')}
+      read={read}
+      failureText={t('failedRequests.getRoadRoutes')}
+      testID="settings.roadRoutes.failed"
       items={Array.isArray(data) ? data : []}
       render={(route) => <RoadRoutesItem key={route.id} item={route} refetch={refetch} />}
     />
@@ -105,11 +127,15 @@ export function RoadRoutesItem({ item, refetch }: { item: RoadRouteRecord; refet
 /** The user's saved train routes; each opens the train-route editor. */
 export function TrainRoutes() {
   const { t } = useTranslation();
-  const { data, refetch } = useGetRoutesQuery();
+  const read = useGetRoutesQuery();
+  const { data, refetch } = read;
   const routes = (Array.isArray(data) ? data : []).filter((route) => Array.isArray(route.routeNotifications));
   return (
     <Box
       title={t('routes.settings.train')}
+      read={read}
+      failureText={t('failedRequests.getRoutes')}
+      testID="settings.trainRoutes.failed"
       items={routes}
       render={(route) => <RoutesItem key={route.id} item={route} refetch={refetch} />}
     />

@@ -4,7 +4,7 @@ import { useGetRoutesQuery } from '@/api/hooks';
 import type { TrainRouteRecord } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
 import { Faults } from '@/components/rail/Faults';
-import { EmptyComponent, TrainsReadFailed } from '@/components/rail/ListEmpty';
+import { TrainListStates } from '@/components/rail/ListEmpty';
 import { PassengerInformation } from '@/components/rail/PassengerInformation';
 import { SaveRouteButton } from '@/components/rail/SaveRouteButton';
 import { TrainList } from '@/components/rail/TrainList';
@@ -42,8 +42,6 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
     rows,
     notices,
     noticesRead,
-    read,
-    retry,
   } = useStationTrains(departure, arrival);
   const shownDeparture = trimStationName(departure, departureCode ?? '');
   const shownArrival = trimStationName(arrival, arrivalCode ?? '');
@@ -85,10 +83,9 @@ export const SingleTrainRouteScreen = observer(function SingleTrainRouteScreen({
                 {anyName ? (
                   <Faults data={notices} read={noticesRead} type={PassengerInformationTypes.Disruption} />
                 ) : null}
-                {read.failedWithData ? <TrainsReadFailed onRetry={retry} /> : null}
+                <TrainListStates read={trains} count={rows.length} stationSet={anyName} />
               </View>
             }
-            ListEmptyComponent={EmptyComponent(read.loading, anyName, read.failed, retry)}
             contentContainerStyle={styles.content}
           />
           <SaveRouteButton

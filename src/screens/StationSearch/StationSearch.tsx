@@ -5,6 +5,7 @@ import { useGetStationsQuery } from '@/api/hooks';
 import type { StationRecord } from '@/api/railRecords';
 import { trimStationName } from '@/api/railStationName';
 import { lightHaptic } from '@/components/rail/lightHaptic';
+import { ListStates } from '@/components/uiKit/ListStates';
 import { LoadingAnimation } from '@/components/rail/LoadingAnimation';
 import { NoteRow } from '@/components/rail/NoteRow';
 import { useAppTheme } from '@/components/uiKit/theme';
@@ -42,6 +43,10 @@ export function StationSearch({
   // The list is read here too: the props are fixed when the picker opens, and the stations may still be on their way.
   const everyStation = useGetStationsQuery();
   const offered = Array.isArray(stations) ? stations : everyStation.data;
+  // Stations handed in are an answer already; else the list is as its own read goes.
+  const read = Array.isArray(stations)
+    ? { ...everyStation, data: stations, isError: false, failureCount: 0 }
+    : everyStation;
   const matches = matchStations(offered ?? [], filter);
 
   const close = usePickerClose(componentId, hasCloseButton);
@@ -59,13 +64,16 @@ export function StationSearch({
       {/* Registered without the extra providers, so a plain view rather than a safe area. */}
       <View style={[styles.content, { backgroundColor: theme.palette.screenBackground.main }]}>
         <StationInputField value={text} label={label} onChange={setText} />
-        {matches.length > 0 ? (
+        <ListStates
+          read={read}
+          count={matches.length}
+          failureText={t('failedRequests.getStations')}
+          empty={note}
+          loading={<LoadingAnimation />}
+          testIDs={{ failed: 'stationSearch.failed' }}
+        >
           <Stations data={matches} handleChange={handleChange} onClosePress={close} footer={note} />
-        ) : !offered && everyStation.isPending ? (
-          <LoadingAnimation />
-        ) : (
-          note
-        )}
+        </ListStates>
       </View>
     </NavigationProvider>
   );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StationRecord } from '@/api/railRecords';
 import { SettingItemKey } from '@/types';
+import { setStoredItem } from '@/utils/appStorage';
 import { addLatestStation, readLatestStations } from './latestStations';
 
 /** The five stations picked last, read from storage when the list mounts and written on each new pick. */
@@ -29,7 +30,7 @@ export function useLatestStations() {
     held.current = next;
     setStations(next);
     // Storage problems are not reported: the next opening reads what was stored.
-    await AsyncStorage.setItem(SettingItemKey.LatestStations, JSON.stringify(next)).catch(() => {});
+    await setStoredItem(SettingItemKey.LatestStations, JSON.stringify(next)).catch(() => {});
   }, []);
 
   return { stations, addStation };

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { FailureRow, LoadingSpinner, readFailed } from '@/components/uiKit';
+import { ListStates, LoadingSpinner } from '@/components/uiKit';
 import { useTranslation } from 'react-i18next';
 import { useGetTrafficMessages } from '@/api/hooks';
 import { LabelBold, Label, RefreshControl, Section, SectionHeader, Toggle } from '@/components';
@@ -32,8 +32,7 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
   const { palette } = useAppTheme();
   const { userLocationLat, userLocationLon } = useLocationStore();
   const read = useGetTrafficMessages();
-  const { data, refetch } = read;
-  const failed = readFailed(read);
+  const { refetch } = read;
   const [currentOpen, setCurrentOpen] = useState(true);
   const [pastOpen, setPastOpen] = useState(true);
   const [sorted, setSorted] = useState(false);
@@ -42,12 +41,15 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
   useNavigationButtonPress(() => void Navigation.pop(componentId), { componentId });
 
   const sections = useMemo(
-    () => announcementSections(data?.features, userLocationLat, userLocationLon, sorted),
-    [data, userLocationLat, userLocationLon, sorted],
+    () => announcementSections(read.data?.features, userLocationLat, userLocationLon, sorted),
+    [read.data, userLocationLat, userLocationLon, sorted],
   );
+  const count = sections.current.length + sections.past.length;
+  // The sections show once there is something to list in them.
+  const data = count > 0 ? read.data : undefined;
   useEffect(() => {
-    if (data && Platform.OS !== 'android') animateNext();
-  }, [data]);
+    if (read.data && Platform.OS !== 'android') animateNext();
+  }, [read.data]);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -72,17 +74,16 @@ export const TrafficAnnouncementListScreen = observer(function TrafficAnnounceme
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       testID="announcementList"
     >
-      {failed ? (
-        <View style={styles.failure}>
-          <FailureRow
-            text={t('errors.getTrafficAnnouncements')}
-            onRetry={() => refetch()}
-            testID="announcementList.readFailed"
-          />
-        </View>
-      ) : data ? null : (
-        <LoadingSpinner style={styles.spinner} color={palette.text.faded} />
-      )}
+      <View style={styles.failure}>
+        <ListStates
+          read={read}
+          count={count}
+          failureText={t('errors.getTrafficAnnouncements')}
+          empty={t('feedbackBottomDrawer.noAreaFeedback')}
+          loading={<LoadingSpinner style={styles.spinner} color={palette.text.faded} />}
+          testIDs={{ failed: 'announcementList.readFailed', empty: 'announcementList.empty' }}
+        />
+      </View>
       {data ? (
         <View style={[styles.sortRow, { backgroundColor: palette.settings.itemBackground }]}>
           <View style={styles.sortTexts}>

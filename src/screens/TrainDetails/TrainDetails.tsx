@@ -119,7 +119,7 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
     current.current = { mapShown, setCamera };
   });
   useEffect(() => {
-    const first = readPosition(positionRead.data?.[0]);
+    const first = readPosition(positionRead.data?.[0], trainNumber);
     if (!first) return;
     setCoords(first.coordinates);
     if (current.current.mapShown) {
@@ -129,7 +129,7 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
     setSpeed(first.speed);
     setInitialCoords(first.coordinates);
     timers.after(MAP_DELAY_MS, () => setMapShown(true));
-  }, [positionRead.data, timers]);
+  }, [positionRead.data, timers, trainNumber]);
 
   // Only an answer without a position says the train has not left: a failed read says it failed.
   const positionAnswered = positionRead.isSuccess;
@@ -152,7 +152,7 @@ export const TrainDetails = observer(function TrainDetails(props: TrainDetailsPr
   }, []);
 
   const onLocationMessage = (payload: string) => {
-    const next = readLocationMessage(payload);
+    const next = readLocationMessage(payload, trainNumber);
     if (!next) return;
     const duration = locationMoveDuration(mapShown, speed);
     if (ignoresLocation(speed, next.speed)) return;

@@ -13,7 +13,7 @@ import { RailDateTimePicker } from '@/components/rail/RailDateTimePicker';
 import { useRouteStore } from '@/stores';
 import type { SelectableTrain } from '@/stores/records';
 import { Weekday } from '@/types';
-import { categoryOptions, getValues, toggleDay, trainChipText } from './trainRouteRules';
+import { categoryChoices, getValues, toggleDay, trainChipText } from './trainRouteRules';
 
 const MINUTE = 60_000;
 
@@ -133,7 +133,7 @@ export function SelectTrainType({
 }) {
   const { t } = useTranslation();
   const push = usePushToTrainRouteStack();
-  const options = categoryOptions(data).map((o) => ({ label: t(o.labelKey), value: o.value }));
+  const options = categoryChoices(data, selectedValue).map((o) => ({ label: t(o.labelKey), value: o.value }));
   const shown = options.find((o) => o.value === selectedValue) ?? options[0]!;
   return (
     <PickerField

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RouteNotificationRecord, TrainRouteRecord } from '@/api/railRecords';
 import {
+  categoryChoices,
   categoryOptions,
   filterByTrainCategory,
   generateRouteNotifications,
@@ -263,6 +264,15 @@ describe('form choices', () => {
     ['both kinds', [ic27, lineK], ['All', 'Long-distance', 'Commuter']],
   ])('categories for %s', (_name, data, expected) => {
     expect(categoryOptions(data).map((o) => o.value)).toEqual(expected);
+  });
+
+  it.each([
+    ['saved for all trains, long-distance found', [ic27], 'All', ['All', 'Long-distance']],
+    ['saved for commuter trains, long-distance found', [ic27], 'Commuter', ['Long-distance', 'Commuter']],
+    ['saved as the trains allow', [lineK], 'Commuter', ['Commuter']],
+    ['saved as no category', [lineK], 'Tram', ['Commuter']],
+  ])('the choices of a route %s keep what is saved', (_name, data, saved, expected) => {
+    expect(categoryChoices(data, saved).map((o) => o.value)).toEqual(expected);
   });
 
   it.each([

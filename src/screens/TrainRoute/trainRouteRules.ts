@@ -190,6 +190,17 @@ const ALL_CATEGORIES: CategoryOption[] = [
   { value: TrainCategory.Commuter, labelKey: 'railTraffic.createRoute.trainTypes.commuter' },
 ];
 
+/**
+ * The categories the form offers: those the found trains allow, and the saved one beside them
+ * when the trains do not allow it (a route saved for all trains whose trains are now of one kind),
+ * so that the form shows what is saved rather than another category.
+ */
+export function categoryChoices(data: TrainSearchItem[] | undefined, saved: string): CategoryOption[] {
+  const allowed = categoryOptions(data);
+  if (allowed.some((o) => o.value === saved)) return allowed;
+  return ALL_CATEGORIES.filter((o) => o.value === saved || allowed.includes(o));
+}
+
 /** The categories the found trains allow; no trains (or none found) allow all three. */
 export function categoryOptions(data: TrainSearchItem[] | undefined): CategoryOption[] {
   if (!Array.isArray(data) || data.length === 0) return ALL_CATEGORIES;

@@ -21,8 +21,6 @@ export interface TrainSearchProps {
   departureDateTime?: Date;
 }
 
-const none: TrainSearchItem[] = [];
-
 /** The train picker: the trains between the chosen stations, narrowed by a typed line or number. */
 export function TrainSearch({
   componentId,
@@ -52,13 +50,7 @@ export function TrainSearch({
       {/* Registered without the extra providers, so a plain view rather than a safe area. */}
       <View style={[styles.content, { backgroundColor: theme.palette.screenBackground.main }]}>
         <TrainInputField value={text} label={label} onChange={setText} />
-        <Trains
-          data={search.data ?? none}
-          isInitialLoading={search.isLoading}
-          failed={search.isError && !search.data}
-          handleChange={handleChange}
-          onClosePress={close}
-        />
+        <Trains read={search} handleChange={handleChange} onClosePress={close} />
       </View>
     </NavigationProvider>
   );

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setStoredItem } from '@/utils/appStorage';
 
 const tails = new Map<string, Promise<unknown>>();
 
@@ -30,7 +31,7 @@ export function updateStorageItem(
     const stored = await AsyncStorage.getItem(key);
     const next = await update(stored);
     if (next === undefined) return stored;
-    await AsyncStorage.setItem(key, next);
+    await setStoredItem(key, next);
     return next;
   });
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setStoredItem } from '@/utils/appStorage';
 import { SettingItemKey } from '@/types/settingItemKey';
 
 export interface PushTokenRecord {
@@ -27,7 +28,7 @@ export async function getPushToken(): Promise<PushTokenRecord | null> {
 
 export async function setPushToken(record: PushTokenRecord): Promise<void> {
   try {
-    await AsyncStorage.setItem(SettingItemKey.PushToken, JSON.stringify(record));
+    await setStoredItem(SettingItemKey.PushToken, JSON.stringify(record));
   } catch (error) {
     console.error('Failed to set push token:', error);
   }

@@ -110,8 +110,8 @@ describe('user id', () => {
   it.each([
     ['empty', ''],
     ['with a line break', 'a1b2\nc3'],
-    ['with a character no header carries', 'a1b2-ç3'],
-    ['with a space', 'a1b2 c3'],
+    ['with a character beyond Latin-1', 'a1b2-€3'],
+    ['with a letter beyond Latin-1', 'käyttäjä-\u01313'],
     ['huge', 'a'.repeat(200_000)],
   ])('reads a stored id that is not a valid id (%s) as no id', async (_name, stored) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -126,6 +126,9 @@ describe('user id', () => {
     ['in quotes, which are kept', '"a1b2-c3"'],
     ['every visible ASCII character', '!"#$%&\'()*+,-./09:;<=>?@AZ[\\]^_`az{|}~'],
     ['the longest id kept', 'a'.repeat(4096)],
+    ['with a space inside', 'abc def'],
+    ['with Latin-1 letters', 'käyttäjä-1'],
+    ['a no-break space at the end', 'a1b2c3\u00a0'],
   ])('keeps a stored id a header carries as it is (%s)', async (_name, stored) => {
     await AsyncStorage.setItem('@user_id', stored);
     expect(await getUserId()).toBe(stored);
@@ -136,6 +139,10 @@ describe('user id', () => {
     ['a NUL', 'a1b2\u0000c3'],
     ['DEL', 'a1b2\u007fc3'],
     ['a space at the end', 'a1b2c3 '],
+    ['a space at the start', ' a1b2c3'],
+    ['a line break', 'a1b2\r\nc3'],
+    ['a C1 control character', 'a1b2\u0085c3'],
+    ['only a space', ' '],
     ['one character too many', 'a'.repeat(4097)],
   ])('reads a stored id with %s as no id', async (_name, stored) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setStoredItem } from '@/utils/appStorage';
 import { SettingItemKey } from '@/types/settingItemKey';
 
 /** Longer than any id a server gives, and well under what a server takes in one header. */
 export const userIdMaxLength = 4096;
 
 /**
- * What a request header carries unchanged: visible ASCII only (a UUID, a base64 token with "+",
- * "/", "=", a ":"). A control character or line break breaks the request, a space at either end
- * is trimmed off by the fetch, and other characters are not sent as they are stored.
+ * What a request header carries unchanged: text of Latin-1 characters (a header is bytes, one a
+ * character), spaces inside it included, so "abc def" and "käyttäjä-1" go as they are. A line break
+ * or another control character breaks the request or is refused by the fetch, a character beyond
+ * Latin-1 cannot be written as one byte, and a space or tab at either end is trimmed off.
  */
-const headerSafe = /^[\x21-\x7e]+$/;
+const headerSafe = /^[\x21-\x7e\xa0-\xff](?:[\x20-\x7e\xa0-\xff]*[\x21-\x7e\xa0-\xff])?$/;
 
 export const isValidUserId = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= userIdMaxLength && headerSafe.test(value);
@@ -28,5 +30,5 @@ export async function getUserId(): Promise<string | null> {
 }
 
 export function setUserId(id: string): Promise<void> {
-  return AsyncStorage.setItem(SettingItemKey.UserId, id);
+  return setStoredItem(SettingItemKey.UserId, id);
 }

@@ -4,6 +4,7 @@ import { useUserStore } from '@/stores';
 import { getAllFeedback } from '../../feedbackChannel';
 import { getFeedbacks } from '../../feedbacks';
 import { userIdOrNull } from '../hookHelpers';
+import { useIntervalWhileTabShown } from '../tabPolling';
 
 const feedbackPolicy = { gcTime: queryCacheTime, refetchInterval: refetchIntervalTime } as const;
 
@@ -19,33 +20,42 @@ export interface FeedbacksQueryOptions {
 export function useGetFeedbacksQuery(id?: string | number | null, options: FeedbacksQueryOptions | boolean = {}) {
   // The feedback panel passes its enabled switch alone.
   const { enabled = true, ownFeedback = false } = typeof options === 'boolean' ? { enabled: options } : options;
+  const queryKey = [ownFeedback ? QueryId.GetOwnFeedbacks : QueryId.GetFeedbacks, id];
+  const refetchInterval = useIntervalWhileTabShown(refetchIntervalTime, queryKey);
   return useQuery({
-    queryKey: [ownFeedback ? QueryId.GetOwnFeedbacks : QueryId.GetFeedbacks, id],
+    queryKey,
     queryFn: ({ signal }) => getFeedbacks(id, ownFeedback, signal),
     enabled,
     ...feedbackPolicy,
+    refetchInterval,
   });
 }
 
 /** Recent feedback of the feedback channel, for everyone. */
 export function useGetAllFeedbackQuery(enabled: boolean) {
+  const queryKey = [QueryId.GetAllFeedback];
+  const refetchInterval = useIntervalWhileTabShown(refetchIntervalTime, queryKey);
   return useQuery({
-    queryKey: [QueryId.GetAllFeedback],
+    queryKey,
     queryFn: ({ signal }) => getAllFeedback(undefined, signal),
     enabled,
     ...feedbackPolicy,
+    refetchInterval,
   });
 }
 
 /** The user's own feedback in the feedback channel; no answer (null) while no user id is known. */
 export function useGetMyFeedbackQuery() {
   const userStore = useUserStore();
+  const queryKey = [QueryId.GetMyFeedback];
+  const refetchInterval = useIntervalWhileTabShown(refetchIntervalTime, queryKey);
   return useQuery({
-    queryKey: [QueryId.GetMyFeedback],
+    queryKey,
     queryFn: async ({ signal }) => {
       const userId = await userIdOrNull(userStore);
       return userId ? getAllFeedback(userId, signal) : null;
     },
     ...feedbackPolicy,
+    refetchInterval,
   });
 }

@@ -7,6 +7,7 @@ import { FetchError } from '../../fetchUrl';
 import { getRoadRoute, getRouteAddress, getRouteIncidents, type RouteIncidentCollection } from '../../roadRoutes';
 import { givenRatio, parseTrafficIconAndRotation, trafficMeasurementDirection } from '../../trafficIcon';
 import { present, setKey, useChargerTypeSelect, userIdOrEmpty } from '../hookHelpers';
+import { useIntervalWhileTabShown } from '../tabPolling';
 
 /** The server's word that a route is not there: asking again changes nothing. */
 const isNotFound = (error: unknown) => error instanceof FetchError && error.status === 404;
@@ -14,13 +15,15 @@ const isNotFound = (error: unknown) => error instanceof FetchError && error.stat
 /** One own road route; a failed read rejects (a 404 at once), and a failed refresh keeps the route read before. */
 export function useGetRoadRoute(routeId: string | null | undefined) {
   const userStore = useUserStore();
+  const queryKey = [QueryId.GetRoadRoute, routeId];
+  const refetchInterval = useIntervalWhileTabShown(refetchIntervalTime, queryKey);
   return useQuery({
-    queryKey: [QueryId.GetRoadRoute, routeId],
+    queryKey,
     queryFn: async ({ signal }) => getRoadRoute(signal, routeId!, await userIdOrEmpty(userStore)),
     enabled: present(routeId),
     retry: (failures, error) => !isNotFound(error) && failures < 3,
     gcTime: queryCacheTime,
-    refetchInterval: refetchIntervalTime,
+    refetchInterval,
   });
 }
 
@@ -60,11 +63,13 @@ export function useGetRouteIncidents(
   const types = setKey(chargerTypes);
   const select = useChargerTypeSelect(types, selectRouteIncidents);
   const route = [QueryId.GetRouteIncidents, routeId, [...featureTypes]] as const;
+  const queryKey = [...route, types];
+  const refetchInterval = useIntervalWhileTabShown(refetchIntervalTime, queryKey);
   return useQuery({
-    queryKey: [...route, types],
+    queryKey,
     queryFn: async ({ signal }) => getRouteIncidents(routeId!, featureTypes, await userIdOrEmpty(userStore), signal),
     enabled: present(routeId),
-    refetchInterval: refetchIntervalTime,
+    refetchInterval,
     select,
     // A new charger set alone is the same route's incidents filtered anew: they stay shown, filtered
     // at once, while the new entry loads. Another route or other feature types start empty.
@@ -83,12 +88,14 @@ export function useGetRouteAddress(
   label: string | null | undefined,
 ) {
   const userStore = useUserStore();
+  const queryKey = [QueryId.GetRouteAddress, label, lon, lat];
+  const refetchInterval = useIntervalWhileTabShown(refetchIntervalTime, queryKey);
   return useQuery({
-    queryKey: [QueryId.GetRouteAddress, label, lon, lat],
+    queryKey,
     queryFn: async ({ signal }) => getRouteAddress(signal, lon, lat, label, await userIdOrEmpty(userStore)),
     enabled: (present(lon) && present(lat)) || present(label),
     gcTime: queryCacheTime,
-    refetchInterval: refetchIntervalTime,
+    refetchInterval,
     placeholderData: keepPreviousData,
   });
 }

@@ -4,6 +4,7 @@ import { useUserStore } from '@/stores';
 import { getFavourites, readFavourites } from '../../favourites';
 import { getRoadRoutes } from '../../roadRoutes';
 import { userIdOrEmpty } from '../hookHelpers';
+import { useIntervalWhileTabShown } from '../tabPolling';
 
 /**
  * The user's favourite features and trains; one entry shared by the map, the buttons and the tab.
@@ -11,15 +12,17 @@ import { userIdOrEmpty } from '../hookHelpers';
  */
 export function useGetFavourites() {
   const userStore = useUserStore();
+  const queryKey = [QueryId.GetFavourites];
+  const refetchInterval = useIntervalWhileTabShown(refetchIntervalTime, queryKey);
   return useQuery({
-    queryKey: [QueryId.GetFavourites],
+    queryKey,
     queryFn: async ({ signal }) => {
       const userId = await userIdOrEmpty(userStore);
       // Without an id there are no favourites to keep: the server's refusal reads as empty lists.
       return userId ? readFavourites(signal, userId) : getFavourites(signal, userId);
     },
     gcTime: queryCacheTime,
-    refetchInterval: refetchIntervalTime,
+    refetchInterval,
     placeholderData: keepPreviousData,
   });
 }

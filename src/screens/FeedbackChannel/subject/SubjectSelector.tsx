@@ -8,6 +8,7 @@ import { useGetFeedbackSubjects } from '@/api/hooks';
 import type { SubjectRecord, SubSubjectRecord } from '@/api/feedbacks';
 import { ChannelId } from '@/types';
 import { useNewFeedbackStore } from '@/stores';
+import { ListStates } from '@/components/uiKit/ListStates';
 import { Spinner, useAppTheme } from '@/components/feedback/ui';
 import { ChannelBox } from './ChannelBox';
 import { FastSelectionBox } from './FastSelectionBox';
@@ -35,7 +36,8 @@ export const SubjectSelector = observer(function SubjectSelector({ onNext }: { o
   const theme = useAppTheme();
   const { t, i18n } = useTranslation();
   const store = useNewFeedbackStore();
-  const { data, isLoading, refetch } = useGetFeedbackSubjects();
+  const read = useGetFeedbackSubjects();
+  const { data } = read;
   const allSubjects = useMemo(() => (Array.isArray(data?.allSubjects) ? data.allSubjects : undefined), [data]);
   const tiles = useMemo(
     () => offeredFastSelections(data?.mostUsedSubSubjects, allSubjects ?? [], i18n.language),
@@ -62,22 +64,30 @@ export const SubjectSelector = observer(function SubjectSelector({ onNext }: { o
     [store],
   );
 
-  if (isLoading) return <Spinner size={30} />;
-  if (!allSubjects) {
-    return (
-      <View style={styles.failed}>
-        <Text style={[styles.failedText, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
-          {t('observations.subjectFetchingFailed')}
+  // An answer without subjects leaves nothing to choose: it is said as a failed read is.
+  const failed = (
+    <View style={styles.failed}>
+      <Text style={[styles.failedText, { color: theme.palette.text.default, fontFamily: theme.font.regular }]}>
+        {t('observations.subjectFetchingFailed')}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={() => void read.refetch()} style={styles.retry}>
+        <RotateCcw width={20} height={20} color={theme.palette.primary.main} />
+        <Text style={{ color: theme.palette.primary.main, fontFamily: theme.font.bold, fontSize: 16 }}>
+          {t('common.tryAgain')}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => void refetch()} style={styles.retry}>
-          <RotateCcw width={20} height={20} color={theme.palette.primary.main} />
-          <Text style={{ color: theme.palette.primary.main, fontFamily: theme.font.bold, fontSize: 16 }}>
-            {t('common.tryAgain')}
-          </Text>
-        </Pressable>
-      </View>
+      </Pressable>
+    </View>
+  );
+  if (!allSubjects || allSubjects.length === 0)
+    return (
+      <ListStates
+        read={read}
+        count={0}
+        failureText={t('observations.subjectFetchingFailed')}
+        empty={failed}
+        loading={<Spinner size={30} />}
+      />
     );
-  }
 
   if (store.channelId !== undefined) {
     return (
