@@ -10,7 +10,10 @@ import { preloadableLazy } from '@/utils/preloadableLazy';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
 import type { ScreenCode } from './registerWithProviders.ts';
 
-const ExtraProviders = preloadableLazy(() => import('./extraProviders.tsx').then((m) => m.ExtraProviders));
+const ExtraProviders = preloadableLazy(
+  () => import('./extraProviders.tsx'),
+  (m) => m.ExtraProviders,
+);
 
 /** Loads the providers of a full screen ahead of its first drawing. */
 export const preloadExtraProviders = (): Promise<unknown> => ExtraProviders.preload();

@@ -6,7 +6,7 @@ import { responseToJSON } from '../parsers';
 import { readableEntries } from '../entries';
 import type { StationRecord } from '../railRecords';
 import { readStation } from '../railTrains';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadCode } from '@/utils/loadCode';
 
 const stationsQuery = `
   query GetStations {
@@ -24,8 +24,9 @@ const stationsQuery = `
  * The request body, built on the first read and reused by every later one: the query library is
  * loaded only then, with the rail code. A load that failed is tried again by the next read.
  */
-const stationsRequestBody = loadOnce(() =>
-  import('graphql').then(({ parse, print }) => JSON.stringify({ query: print(parse(stationsQuery)), variables: null })),
+const stationsRequestBody = loadCode(
+  () => import('graphql'),
+  ({ parse, print }) => JSON.stringify({ query: print(parse(stationsQuery)), variables: null }),
 );
 
 interface StationsAnswer {
