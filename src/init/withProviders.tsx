@@ -5,7 +5,7 @@ import { NavigationProvider } from '@/platform/navigation';
 import { ScreenBoundary, useBoundaryAttempt } from '@/components/errorOverlay/ScreenBoundary';
 import { hideSplash } from '@/platform/splash';
 import { useColorScheme } from '@/styles';
-import { screenDrawn } from '@/utils/idlePrefetch';
+import { screenDrawn } from '@/utils/startSettle';
 import { preloadableLazy } from '@/utils/preloadableLazy';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
 import type { ScreenCode } from './registerWithProviders.ts';
