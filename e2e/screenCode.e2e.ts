@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, mapIdle, markRequests, openMarkedApp, pageSettled, phoneContext, requests } from './helpers.ts';
+import {
+  keepRoadMapHook,
+  launch,
+  mapIdle,
+  markRequests,
+  openMarkedApp,
+  pageSettled,
+  phoneContext,
+  requests,
+} from './helpers.ts';
 
 /** Each row once with a refused connection and once with a 404 (a file a new release removed). */
 const withRefusals = <R extends readonly unknown[]>(rows: readonly R[]) =>
@@ -90,8 +99,9 @@ describe("the Road screen's code refused on a Road start", () => {
       ["the Road screen's own chunk", /\/start-road-[^/]*\.js/],
       ['the chunk it shares with the other first screens', /\/start-map-[^/]*\.js/],
     ] as const),
-  )('%s: the failure view, and "Try again" draws the map', async (_case, chunk, how) => {
+  )('%s: the failure view, and "Try again" draws the map with its layers', async (_case, chunk, how) => {
     const { context, asked, allow } = await refusingCode(chunk, how);
+    await keepRoadMapHook(context);
     const { page } = await openMarkedApp(context);
     const failure = page.getByTestId('screenBoundary.failure');
     await failure.waitFor();
@@ -102,6 +112,10 @@ describe("the Road screen's code refused on a Road start", () => {
     await failure.getByRole('button', { name: 'Try again' }).click();
     await page.waitForFunction(() => (window.__mapIdleCount ?? 0) > 0, undefined, { timeout: 30000 });
     await expect(failure.count()).resolves.toBe(0);
+    // The map's own layers, loaded by the map's code from the same chunks, come with it.
+    await page.waitForFunction(() => window.__map?.getLayer('TrafficRoadWorkLineLayerId') !== undefined, undefined, {
+      timeout: 30000,
+    });
     await context.close();
   });
 });

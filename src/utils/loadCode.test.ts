@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CodeLoadError, failedModuleUrl, loadAtStart, loadCode, needsReload, retryAddress } from './loadCode';
+import {
+  CodeLoadError,
+  failedModuleUrl,
+  importTarget,
+  loadAtStart,
+  loadCode,
+  needsReload,
+  retryAddress,
+} from './loadCode';
 
 const chunk = 'http://app.test/assets/MenuScreen-abc.js';
 const fetchFailed = (url = chunk) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
@@ -19,6 +27,27 @@ describe('the failed module named by the error', () => {
   });
 });
 
+describe('what an import asks for, read from its text as the bundler writes it', () => {
+  // Written as the bundler writes them; never called.
+  const written = (body: string) => new Function('p', 'd', `return ${body}`)() as () => unknown;
+  it.each([
+    ['a file of its own', '() => p(() => import(`./MenuScreen-abc.js`), d([1, 2]))', { file: './MenuScreen-abc.js' }],
+    [
+      'one module of a file that holds several',
+      '()=>p(()=>import(`./start-road-abc.js`).then(e=>e.t),d([3]))',
+      { file: './start-road-abc.js', key: 't' },
+    ],
+    [
+      'the same with its argument in brackets',
+      "() => import('./a.js').then((n) => n.$b)",
+      { file: './a.js', key: '$b' },
+    ],
+    ['no import in it (not a bundled one)', '() => Promise.resolve({})', {}],
+    ['a module taken in another way', '() => import(`./a.js`).then(e => e.t.u)', undefined],
+    ['two imports', '() => import(`./a.js`).then(() => import(`./b.js`))', undefined],
+  ])('%s', (_case, body, target) => expect(importTarget(written(body))).toEqual(target));
+});
+
 describe('loadCode', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -35,25 +64,36 @@ describe('loadCode', () => {
     expect(code.loaded()).toBe('menu');
   });
 
-  // After a failed fetch the module is asked under a new address; what a look at that address
-  // finds says whether only a new page can mend the load.
+  // After a failed fetch the import is made again (a browser that fetches a failed module again),
+  // then the module is asked under a new address; what a look at that address finds says whether
+  // only a new page can mend the load.
   it.each([
     ['the link still down: a later try may bring it', () => Promise.reject(new TypeError('offline')), false],
     ['the file there (one it imports is kept failed)', () => Promise.resolve(new Response('', { status: 200 })), true],
     ['the file gone (a new release removed it)', () => Promise.resolve(new Response('', { status: 404 })), true],
     ['the server failing', () => Promise.resolve(new Response('', { status: 503 })), false],
-  ])('a retry that fails, %s', async (_case, answer, reloadNeeded) => {
+  ])('a retry that fails, %s', async (label, answer, reloadNeeded) => {
     const look = vi.fn(answer);
     vi.stubGlobal('fetch', look);
-    const load = importing(fetchFailed());
+    // A file of its own for each case: a file is asked anew under one address for the whole page.
+    const url = `http://app.test/assets/${label.length}-abc.js`;
+    const load = importing(fetchFailed(url), fetchFailed(url));
     const code = loadCode(load, (m) => m.Menu);
     await expect(code()).rejects.toThrow(TypeError);
     // The retry's own import of the new address fails in this test's world (no such module).
     const failure: unknown = await code().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CodeLoadError);
     expect(needsReload(failure)).toBe(reloadNeeded);
-    expect(look).toHaveBeenCalledWith(`${chunk}?retry=1`, expect.anything());
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(look).toHaveBeenCalledWith(`${url}?retry=1`, expect.anything());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the import made again where the browser fetches a failed module again', async () => {
+    const load = importing(fetchFailed());
+    const code = loadCode(load, (m) => m.Menu);
+    await expect(code()).rejects.toThrow(TypeError);
+    await expect(code()).resolves.toBe('menu');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('without an address in the error runs the import again, and a failure that is no fetch is kept as it is', async () => {

@@ -86,36 +86,88 @@ if (typeof window !== 'undefined')
   });
 
 /**
+ * What an import's own text says it asks for: the file, and the key of the module in it where the
+ * bundler put several modules in one file (its import is then `import(file).then((n) => n.key)`).
+ * Nothing where the text cannot be read so; `{}` where it names no file (not a bundled import).
+ */
+export function importTarget(importModule: () => unknown): { file?: string; key?: string } | undefined {
+  const text = Function.prototype.toString.call(importModule);
+  const imports = [...text.matchAll(/\bimport\(\s*([`'"])([^`'"]+)\1\s*\)/g)];
+  if (imports.length === 0) return {};
+  if (imports.length > 1) return undefined;
+  const [found] = imports;
+  const after = text.slice(found!.index + found![0].length);
+  if (!after.startsWith('.then(')) return { file: found![2] };
+  const key = /^\.then\(\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*\1\.([\w$]+)\s*\)/.exec(after)?.[2];
+  return key ? { file: found![2], key } : undefined;
+}
+
+/**
+ * Each failed file asked again under one new address for the whole page, whichever load asks: two
+ * addresses would make two copies of its modules, each with its own state. A failed ask is dropped,
+ * and the next asks under the address after it.
+ */
+const asksAnew = new Map<string, Promise<unknown>>();
+const asksMade = new Map<string, number>();
+
+function importAnew(url: string): Promise<unknown> {
+  const held = asksAnew.get(url);
+  if (held) return held;
+  const attempt = (asksMade.get(url) ?? 0) + 1;
+  asksMade.set(url, attempt);
+  const address = retryAddress(url, attempt);
+  const asked = import(/* @vite-ignore */ address).catch(async (error: unknown) => {
+    if (asksAnew.get(url) === asked) asksAnew.delete(url);
+    throw new CodeLoadError(`Code could not be loaded: ${url}`, error, reloadMends(await probe(address)));
+  });
+  asksAnew.set(url, asked);
+  return asked;
+}
+
+const isFetchFailure = (error: unknown) => fetchFailure.test(error instanceof Error ? error.message : '');
+
+/**
  * Loads `importModule` once for all callers and hands on `pick` of it. Given `pick`, a failed
- * fetch is asked again under a new address; without it (a load that is not a module's import)
- * the next call simply runs `importModule` again.
+ * fetch is asked again, by the import itself (a browser that fetches a failed module again) and
+ * then under a new address; without it (a load that is not a module's import) the next call simply
+ * runs `importModule` again.
  */
 export function loadCode<T>(importModule: () => Promise<T>): CodeLoad<T>;
 export function loadCode<M, T>(importModule: () => Promise<M>, pick: (module: M) => T | Promise<T>): CodeLoad<T>;
 export function loadCode<M, T>(importModule: () => Promise<M>, pick?: (module: M) => T | Promise<T>): CodeLoad<T> {
   let value: { done: T } | undefined;
   let pending: Promise<T> | undefined;
-  let failedUrl: string | undefined;
   let attempts = 0;
 
-  /** The module, under a new address after a failure; a failure of its fetch says what mends it. */
+  /** The module as the import gives it, under a new address where the import's own is kept failed. */
   const fetchModule = async (): Promise<M> => {
-    const retry = failedUrl && pick ? retryAddress(failedUrl, attempts) : undefined;
     attempts++;
     try {
-      const module = retry ? ((await import(/* @vite-ignore */ retry)) as M) : await importModule();
+      const module = await importModule();
       if (pick && module === undefined) throw claimPreloadFailure() ?? new Error('A module came without its code');
       return module;
     } catch (error) {
-      failedUrl ??= failedModuleUrl(error);
       // A module asked by its address alone fails only for want of its code, whatever the words.
-      if (!retry && !fetchFailure.test(error instanceof Error ? error.message : '')) throw error;
-      // A browser that names no address: a second failure while online is taken as a kept one.
-      const reloadNeeded = retry
-        ? reloadMends(await probe(retry))
-        : attempts > 1 && typeof navigator !== 'undefined' && navigator.onLine;
-      if (!retry && !reloadNeeded) throw error;
-      throw new CodeLoadError(`Code could not be loaded: ${failedUrl ?? 'a module'}`, error, reloadNeeded);
+      if (!pick || !isFetchFailure(error)) throw error;
+      const url = failedModuleUrl(error);
+      if (!url) {
+        // A browser that names no address: a second failure while online is taken as a kept one.
+        if (attempts > 1 && typeof navigator !== 'undefined' && navigator.onLine)
+          throw new CodeLoadError('Code could not be loaded: a module', error, true);
+        throw error;
+      }
+      // The first failure is shown as it is, unless another load has brought the file back already;
+      // "Try again" asks anew.
+      if (attempts === 1 && !asksAnew.has(url)) throw error;
+      const target = importTarget(importModule);
+      // An import whose text this cannot read, or that names another file than the one that failed,
+      // cannot be asked under another address: only a new page brings it.
+      if (!target || (target.file && new URL(target.file, url).pathname !== new URL(url).pathname))
+        throw new CodeLoadError(`Code could not be loaded: ${url}`, error, reloadMends(await probe(url)));
+      const file = (await importAnew(url)) as Record<string, unknown>;
+      const module = (target.key ? file[target.key] : file) as M | undefined;
+      if (module === undefined) throw new CodeLoadError(`Code could not be loaded: ${url}`, error, true);
+      return module;
     }
   };
 
