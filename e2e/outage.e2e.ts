@@ -30,8 +30,9 @@ async function everyScreenDraws(page: Page): Promise<void> {
     await page.getByTestId(drawn).waitFor({ timeout: 30000 });
     expect(await failure.count()).toBe(0);
   }
+  // The filters open from the road map's sheet.
   await page.getByTestId('tab.RoadTraffic').click();
-  await page.getByTestId('Filters.Filters').click();
+  await page.getByRole('button', { name: 'Karttamerkit' }).first().click();
   await page.getByText('Valitse kartalla näkyvät merkit').waitFor({ timeout: 30000 });
   expect(await failure.count()).toBe(0);
   // The same page all along: nothing was mended by loading it anew.
@@ -46,6 +47,8 @@ describe('a lost link', () => {
     await page.locator('[role="tablist"]').waitFor();
     await outage(context, page);
     await everyScreenDraws(page);
+    // The road map, whose style, worker and data could not come during the outage, draws too.
+    await page.waitForFunction(() => (window.__mapIdleCount ?? 0) > 0, undefined, { timeout: 30000 });
     await context.close();
   });
 
