@@ -73,6 +73,24 @@ describe('a start whose own files cannot be fetched', () => {
     },
   );
 
+  it('with every fifth request dropped: the start ends on the app or on this page, whose "Try again" brings the app up', async () => {
+    const context = await phoneContext(browser, { storage: { '@onboarding': 'true' }, locale: 'en-GB' });
+    let asked = 0;
+    let dropping = true;
+    await context.route('**/*', (route) =>
+      dropping && ++asked % 5 === 0 ? route.abort('connectionreset') : route.continue(),
+    );
+    const page = await openApp(context);
+    const failure = page.getByRole('heading', { name: 'The app could not be loaded' });
+    const tabBar = page.getByTestId('tab.RoadTraffic');
+    await Promise.any([failure.waitFor({ timeout: 30000 }), tabBar.waitFor({ timeout: 30000 })]);
+    dropping = false;
+    if (await failure.isVisible()) await page.getByRole('button', { name: 'Try again' }).click();
+    await tabBar.waitFor({ timeout: 30000 });
+    expect(await page.locator('#boot-failure').isHidden()).toBe(true);
+    await context.close();
+  });
+
   it('comes up by itself once the connection is back', async () => {
     const context = await phoneContext(browser, { storage: { '@onboarding': 'true' }, locale: 'en-GB' });
     let refused = true;
