@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 /**
  * What the user has typed or chosen and not yet sent (a feedback draft, an observation being
  * written): the page is never loaded anew over it. Each form names itself with a check of its own.
@@ -16,4 +18,9 @@ export function registerUnsentInput(owner: string, hasUnsent: () => boolean): ()
 export function hasUnsentInput(): boolean {
   for (const check of checks.values()) if (check()) return true;
   return false;
+}
+
+/** Registers `owner` as holding unsent input while `unsent` holds and the caller is mounted. */
+export function useUnsentInput(owner: string, unsent: boolean): void {
+  useEffect(() => (unsent ? registerUnsentInput(owner, () => true) : undefined), [owner, unsent]);
 }
