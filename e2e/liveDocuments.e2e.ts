@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, origin, phoneContext, requests } from './helpers.ts';
+import { launch, noteTabBar, openApp, origin, phoneContext, requests, tabBarAt } from './helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,20 +25,14 @@ describe('the live documents stream', () => {
         body: JSON.stringify({ path: '/map/styles/', status: 503, session }),
       });
     const context = await phoneContext(browser, { storage: { '@onboarding': 'true' }, locale: 'en-GB' });
-    await context.addInitScript(() => {
-      new MutationObserver((_changes, observer) => {
-        if (!window.document.querySelector('[role="tablist"]')) return;
-        (window as { __tabBarAt?: number }).__tabBarAt = Date.now();
-        observer.disconnect();
-      }).observe(window.document, { childList: true, subtree: true });
-    });
+    await noteTabBar(context);
     await context.setExtraHTTPHeaders({ 'x-e2e-session': session });
     const page = await openApp(context);
     const streams = async () => (await requests(0, '/documents/stream', session)).filter((r) => r.method === 'GET');
     await expect.poll(async () => (await streams()).length, { timeout: 15000 }).toBeGreaterThan(0);
-    const tabBarAt = await page.evaluate(() => (window as { __tabBarAt?: number }).__tabBarAt);
+    const shownAt = await tabBarAt(page);
     const [first] = await streams();
-    expect(Date.parse(first!.time) - tabBarAt!).toBeLessThanOrEqual(5000 + slack);
+    expect(Date.parse(first!.time) - shownAt).toBeLessThanOrEqual(5000 + slack);
     // What the start draws in the background after that (the other tabs) adds nothing to the stream.
     if (!styleRefused)
       await page.waitForFunction(() => (window.__prefetchDrained?.length ?? 0) > 0, undefined, { timeout: 30000 });
