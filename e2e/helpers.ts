@@ -252,3 +252,18 @@ export async function tapThroughAnswer(
   }
   await element.dispose();
 }
+
+/** Notes when the tab bar first stands on the page, by the machine's clock, as the stand-in logs its requests. */
+export async function noteTabBar(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!window.document.querySelector('[role="tablist"]')) return;
+      (window as { __tabBarAt?: number }).__tabBarAt = Date.now();
+      observer.disconnect();
+    }).observe(window.document, { childList: true, subtree: true });
+  });
+}
+
+/** When the tab bar first stood on the page (see `noteTabBar`), NaN before. */
+export const tabBarAt = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as { __tabBarAt?: number }).__tabBarAt ?? NaN);

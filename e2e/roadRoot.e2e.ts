@@ -7,12 +7,14 @@ import {
   launch,
   markRequests,
   markSession,
+  noteTabBar,
   openApp,
   openMarkedApp,
   origin,
   pageSettled,
   phoneContext,
   requests,
+  tabBarAt,
   waitForRequests,
 } from './helpers.ts';
 import { mapSettled } from './roadSheet.ts';
@@ -312,20 +314,13 @@ describe('the onboarding popup', () => {
 describe("the Road root's start work", () => {
   it('on a Rail start asks for the feature flags and checks and posts the push token within a second of the tab bar, before the road map', async () => {
     const context = await phoneContext(browser, { storage: { ...onboarded, '@bottom_tab': '1' }, locale: 'en-GB' });
-    // When the tab bar first stands on the page, by the machine's clock, as the stand-in logs its requests.
-    await context.addInitScript(() => {
-      new MutationObserver((_changes, observer) => {
-        if (!window.document.querySelector('[role="tablist"]')) return;
-        (window as { __tabBarAt?: number }).__tabBarAt = Date.now();
-        observer.disconnect();
-      }).observe(window.document, { childList: true, subtree: true });
-    });
+    await noteTabBar(context);
     const { page, mine } = await openMarkedApp(context);
     await page.locator('[data-testid="tab.RailTraffic"][aria-selected="true"]').waitFor();
-    const tabBarAt = await page.evaluate(() => (window as { __tabBarAt?: number }).__tabBarAt ?? NaN);
+    const shownAt = await tabBarAt(page);
     const first = async (method: string, path: string) => {
       const [found] = await waitForRequests((r) => mine(r) && r.method === method && r.path === path);
-      return found ? Date.parse(found.time) - tabBarAt : NaN;
+      return found ? Date.parse(found.time) - shownAt : NaN;
     };
     const after = {
       flags: await first('GET', '/app/feature-flags'),
@@ -334,7 +329,7 @@ describe("the Road root's start work", () => {
     };
     for (const [what, ms] of Object.entries(after)) expect(ms, what).toBeLessThan(1000);
     // The work did not wait for the road map: the map's style is asked for only once the start has settled.
-    const styles = (await requests(0, '/map/styles/')).filter(mine).map((r) => Date.parse(r.time) - tabBarAt);
+    const styles = (await requests(0, '/map/styles/')).filter(mine).map((r) => Date.parse(r.time) - shownAt);
     expect(styles.filter((ms) => ms <= after.token)).toEqual([]);
     await context.close();
   });

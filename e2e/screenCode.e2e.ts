@@ -1,7 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
-import { launch, mapIdle, markRequests, openMarkedApp, pageSettled, phoneContext, requests } from './helpers.ts';
+import {
+  keepRoadMapHook,
+  launch,
+  mapIdle,
+  markRequests,
+  openMarkedApp,
+  pageSettled,
+  phoneContext,
+  requests,
+} from './helpers.ts';
+
+/** Each row once with a refused connection and once with a 404 (a file a new release removed). */
+const withRefusals = <R extends readonly unknown[]>(rows: readonly R[]) =>
+  rows.flatMap((row) => (['refused', '404'] as const).map((how) => [...row, how] as const));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,27 +32,33 @@ const readOf = (r: RequestRecord) => `${r.method} ${r.path} ${new URLSearchParam
 const isRead = (r: RequestRecord) =>
   !('bbox' in r.query) && !/^\/(assets|map|__)/.test(r.path) && r.path !== '/' && !r.path.endsWith('.js');
 
-/** An onboarded phone whose requests for `chunk` are refused until `allow()`; `asked` lists them. */
-async function refusingCode(chunk: RegExp) {
+/**
+ * An onboarded phone whose requests for `chunk` (under any query: a failed module is asked again
+ * under a new address) are refused until `allow()`; `asked` lists them.
+ */
+async function refusingCode(chunk: RegExp, how: 'refused' | '404') {
   const context = await phoneContext(browser, { storage: { '@onboarding': 'true' }, locale: 'en-GB' });
   let refused = true;
   const asked: string[] = [];
-  await context.route(chunk, (route) => {
+  await context.route(new RegExp(`${chunk.source}(\\?[^/]*)?$`), (route) => {
     asked.push(route.request().url());
-    return refused ? route.abort('connectionrefused') : route.continue();
+    if (!refused) return route.continue();
+    return how === '404' ? route.fulfill({ status: 404, body: '' }) : route.abort('connectionrefused');
   });
   return { context, asked, allow: () => (refused = false) };
 }
 
 describe('a screen whose code is refused', () => {
-  it.each([
-    // Tabs drawn in the background once the start has settled.
-    ['the Menu tab', /\/MenuScreen-[^/]*\.js$/, 'menu.list', 'tab.Menu'],
-    ['the Favourites tab', /\/FavouritesScreen-[^/]*\.js$/, 'favourites', 'tab.Favourites'],
-  ])(
+  it.each(
+    withRefusals([
+      // Tabs drawn in the background once the start has settled.
+      ['the Menu tab', /\/MenuScreen-[^/]*\.js/, 'menu.list', 'tab.Menu'],
+      ['the Favourites tab', /\/FavouritesScreen-[^/]*\.js/, 'favourites', 'tab.Favourites'],
+    ] as const),
+  )(
     '%s shows the failure view, and "Try again" loads the code and draws it without asking the other tabs again',
-    async (_case, chunk, drawnId, tab) => {
-      const { context, asked, allow } = await refusingCode(chunk);
+    async (_case, chunk, drawnId, tab, how) => {
+      const { context, asked, allow } = await refusingCode(chunk, how);
       const { page, mine } = await openMarkedApp(context);
       // The road map has drawn its data: the other tabs' reads have been made, and the code of the
       // screens to come has been asked for in the background (the refused one too).
@@ -75,11 +94,14 @@ describe('a screen whose code is refused', () => {
 });
 
 describe("the Road screen's code refused on a Road start", () => {
-  it.each([
-    ["the Road screen's own chunk", /\/start-road-[^/]*\.js$/],
-    ['the chunk it shares with the other first screens', /\/start-map-[^/]*\.js$/],
-  ])('%s: the failure view, and "Try again" draws the map', async (_case, chunk) => {
-    const { context, asked, allow } = await refusingCode(chunk);
+  it.each(
+    withRefusals([
+      ["the Road screen's own chunk", /\/start-road-[^/]*\.js/],
+      ['the chunk it shares with the other first screens', /\/start-map-[^/]*\.js/],
+    ] as const),
+  )('%s: the failure view, and "Try again" draws the map with its layers', async (_case, chunk, how) => {
+    const { context, asked, allow } = await refusingCode(chunk, how);
+    await keepRoadMapHook(context);
     const { page } = await openMarkedApp(context);
     const failure = page.getByTestId('screenBoundary.failure');
     await failure.waitFor();
@@ -90,6 +112,10 @@ describe("the Road screen's code refused on a Road start", () => {
     await failure.getByRole('button', { name: 'Try again' }).click();
     await page.waitForFunction(() => (window.__mapIdleCount ?? 0) > 0, undefined, { timeout: 30000 });
     await expect(failure.count()).resolves.toBe(0);
+    // The map's own layers, loaded by the map's code from the same chunks, come with it.
+    await page.waitForFunction(() => window.__map?.getLayer('TrafficRoadWorkLineLayerId') !== undefined, undefined, {
+      timeout: 30000,
+    });
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import { hideSplash, showBootFailure } from '@/platform/splash';
 import { preloadStartMapStyle } from '@/init/startPreloads';
 import { prefetchStartCatalogue } from '@/translations/catalogues';
 import { peekStartLanguage } from '@/translations/language';
+import { CodeLoadError, loadAtStart, loadCode } from '@/utils/loadCode';
 
 // Before any other module loads, so the first requests are recorded too.
 startNetworkLogging();
@@ -15,7 +16,7 @@ const element = document.getElementById('root');
 
 /** A start that could not come up says why instead of leaving an empty page. */
 function startFailed(error: unknown): void {
-  if (error instanceof TypeError) {
+  if (error instanceof TypeError || error instanceof CodeLoadError) {
     // A file of the start that could not be fetched (offline, a dropped connection).
     showBootFailure(error, peekStartLanguage());
     return;
@@ -32,7 +33,15 @@ function startFailed(error: unknown): void {
 // A chain, not an await at the top of the module: a module that awaits there keeps the bundler
 // from folding the start's small lazy files into the chunks that import them (twice the requests).
 // Loading the start-up unit checks the configuration and creates the stores and the tracker.
-Promise.all([import('@/init'), import('@/platform/navigation')])
+const loadInit = loadCode(
+  () => import('@/init'),
+  (m) => m,
+);
+const loadNavigation = loadCode(
+  () => import('@/platform/navigation'),
+  (m) => m,
+);
+Promise.all([loadAtStart(loadInit), loadAtStart(loadNavigation)])
   .then(([{ initializeApplication }, { mountNavigation }]) => {
     void initializeApplication();
     if (element) mountNavigation(element);

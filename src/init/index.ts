@@ -2,9 +2,10 @@
 // checked configuration, the stores, the analytics tracker and the lazy registrator.
 import '@/translations';
 import '@/types';
+import { loadStores } from './storesCode.ts';
 export { Environment, type EnvironmentRecord } from './Environment.ts';
 // The stores start restoring their persisted fields now, as code of their own beside the tab bar's.
-void import('@/stores');
+loadStores().catch(() => {});
 export { matomoInstance } from './tracker.ts';
 export { initializeMapbox } from './initializeMapbox.ts';
 export { initializeNavigation } from './initializeNavigation.ts';

@@ -6,8 +6,10 @@ import { ColorScheme, getTheme, getThemeFromIndex, type AppTheme } from '@/style
 import { peekStartLanguage } from '@/translations/language';
 import { getIsInternalEnvironment } from '@/utils/environment';
 import { prefetchWhenIdle } from '@/utils/idlePrefetch';
+import { loadAtStart } from '@/utils/loadCode';
 import { initializeNavigationRoot, setTabsRootWork, type NavigationRootOptions } from './initializeNavigationRoot.ts';
 import { screenRoot, untrackedNames } from './registerWithProviders.ts';
+import { loadStores } from './storesCode.ts';
 import { whenTextsReady } from './startupTexts.ts';
 import { matomoInstance } from './tracker.ts';
 // Installs the lazy registrator with the toolkit as soon as the navigation set-up is loaded.
@@ -27,7 +29,7 @@ async function onAppLaunched(): Promise<void> {
   void matomoInstance.trackAppStart();
   // Tab titles come from the catalogue, and every screen (and test hook) reaches the stores: build the
   // root only once the texts are set up and the stores exist. Both load beside each other.
-  await Promise.all([whenTextsReady(), import('@/stores')]);
+  await Promise.all([whenTextsReady(), loadAtStart(loadStores)]);
   const theme = await launchTheme();
   await initializeNavigationRoot(theme);
 }

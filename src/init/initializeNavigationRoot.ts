@@ -11,6 +11,7 @@ import {
 } from '@/navigation';
 import { Navigation, type EmitterSubscription, type Layout } from '@/platform/navigation';
 import { BottomTab } from '@/types';
+import { rememberTabInView, takeReloadTab } from '@/utils/reloadInPlace';
 import { getBottomTab, getOnboardingComplete, setBottomTab } from './bottomTab.ts';
 
 export interface NavigationRootOptions {
@@ -33,6 +34,7 @@ let tabSelection: EmitterSubscription | undefined;
 
 function rememberTrafficTab(): void {
   tabSelection ??= Navigation.events().registerBottomTabSelectedListener(({ selectedTabIndex }) => {
+    rememberTabInView(selectedTabIndex);
     if (selectedTabIndex !== BottomTab.Road && selectedTabIndex !== BottomTab.Rail) return;
     setBottomTab(selectedTabIndex).catch((error: unknown) => console.warn('Failed to store the chosen tab:', error));
   });
@@ -80,6 +82,9 @@ export async function initializeNavigationRoot(
 ): Promise<void> {
   const onboardingComplete = await readOr(getOnboardingComplete, false, 'the onboarding state');
   const savedTab = await readOr(getBottomTab, BottomTab.Road, 'the remembered tab');
+  // A page that reloaded itself to bring code back comes back on the tab it was on.
+  const firstTab = goToMenu ? BottomTab.Menu : (takeReloadTab() ?? savedTab);
+  rememberTabInView(firstTab);
   // The tab bar's own greys and blue read below 4.5:1 on the light bar; these keep the dark scheme's
   // colours and are legible on the light one.
   const selected = theme.palette.primary.main;
@@ -95,7 +100,7 @@ export async function initializeNavigationRoot(
       fontSize: 12,
       selectedFontSize: 12,
     },
-    bottomTabs: { currentTabIndex: goToMenu ? BottomTab.Menu : savedTab },
+    bottomTabs: { currentTabIndex: firstTab },
     animations: {
       setRoot: {
         alpha: { from: 0, to: 1, duration: AnimationDuration.Longer },

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { Navigation } from '@/platform/navigation';
 import type { ScreenComponent, ScreenLoader } from '@/screens';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadCode, type CodeLoad } from '@/utils/loadCode';
 import { matomoInstance } from './tracker.ts';
 
 export interface RegistrationOptions {
@@ -27,17 +27,24 @@ export const untrackedNames = new Set<string>();
 
 // The providers (theme, query client, analytics) are code of their own, loaded with the first
 // screen rather than before the navigation can draw its tab bar.
-const loadProviders = loadOnce(() => import('./withProviders.tsx'));
+const loadProviders = loadCode(
+  () => import('./withProviders.tsx'),
+  (m) => m,
+);
 
 /** Without its providers (or its failure view) a load that failed is tried again after this long. */
 const providersRetryMs = 3000;
 
-const codeLoads = new Map<ScreenLoader, () => Promise<ScreenComponent>>();
+const codeLoads = new Map<ScreenLoader, CodeLoad<ScreenComponent>>();
+
+const isCodeLoad = (load: ScreenLoader): load is CodeLoad<ScreenComponent> =>
+  typeof (load as Partial<CodeLoad<ScreenComponent>>).loaded === 'function';
 
 /** A component's code, loaded once for its registration and its prefetch alike; a failed load is asked again. */
-export function screenCode(load: ScreenLoader): () => Promise<ScreenComponent> {
+export function screenCode(load: ScreenLoader): CodeLoad<ScreenComponent> {
+  if (isCodeLoad(load)) return load;
   let shared = codeLoads.get(load);
-  if (!shared) codeLoads.set(load, (shared = loadOnce(load)));
+  if (!shared) codeLoads.set(load, (shared = loadCode(load)));
   return shared;
 }
 
@@ -79,7 +86,7 @@ export function screenRoot(
 ): FunctionComponent<Props> {
   const code = screenCodeOf(screenCode(load));
   let wrapped: ComponentType<Props> | undefined;
-  const loadWrapped = loadOnce(async () => {
+  const loadWrapped = loadCode(async () => {
     const [providers] = await Promise.all([
       loadProviders(),
       disableExtraProviders ? undefined : loadProviders().then((m) => m.preloadExtraProviders()),

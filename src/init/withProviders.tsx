@@ -5,12 +5,15 @@ import { NavigationProvider } from '@/platform/navigation';
 import { ScreenBoundary, useBoundaryAttempt } from '@/components/errorOverlay/ScreenBoundary';
 import { hideSplash } from '@/platform/splash';
 import { useColorScheme } from '@/styles';
-import { screenDrawn } from '@/utils/idlePrefetch';
+import { screenDrawn } from '@/utils/startSettle';
 import { preloadableLazy } from '@/utils/preloadableLazy';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
 import type { ScreenCode } from './registerWithProviders.ts';
 
-const ExtraProviders = preloadableLazy(() => import('./extraProviders.tsx').then((m) => m.ExtraProviders));
+const ExtraProviders = preloadableLazy(
+  () => import('./extraProviders.tsx'),
+  (m) => m.ExtraProviders,
+);
 
 /** Loads the providers of a full screen ahead of its first drawing. */
 export const preloadExtraProviders = (): Promise<unknown> => ExtraProviders.preload();

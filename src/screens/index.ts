@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ComponentName, ScreenName } from '@/constants/navigation';
+import { loadCode } from '@/utils/loadCode';
 import { uiKitScreenName } from './UiKit/uiKitScreenName.ts';
 
 // Registered components take their own props besides the component id; each checks its own.
@@ -47,214 +48,328 @@ export const screenTable: readonly ScreenEntry[] = [
     name: ComponentName.TopBarTitle,
     registered: 'start',
     ...titleBar,
-    load: () => import('@/components/topBarTitles/TopBarTitle').then((m) => m.TopBarTitle),
+    load: loadCode(
+      () => import('@/components/topBarTitles/TopBarTitle'),
+      (m) => m.TopBarTitle,
+    ),
   },
   {
     name: ScreenName.RailTraffic,
     registered: 'start',
-    load: () => import('./RailTraffic/RailTraffic.tsx').then((m) => m.RailTraffic),
+    load: loadCode(
+      () => import('./RailTraffic/RailTraffic.tsx'),
+      (m) => m.RailTraffic,
+    ),
   },
   {
     name: ScreenName.RoadTraffic,
     registered: 'start',
     settlesAtMapIdle: true,
-    load: () => import('./RoadTraffic/RoadTraffic.tsx').then((m) => m.RoadTraffic),
+    load: loadCode(
+      () => import('./RoadTraffic/RoadTraffic.tsx'),
+      (m) => m.RoadTraffic,
+    ),
   },
   {
     name: ScreenName.NewFeedbackSubject,
     registered: 'start',
-    load: () => import('./FeedbackSubject/FeedbackSubjectScreen.tsx').then((m) => m.FeedbackSubjectScreen),
+    load: loadCode(
+      () => import('./FeedbackSubject/FeedbackSubjectScreen.tsx'),
+      (m) => m.FeedbackSubjectScreen,
+    ),
   },
   {
     name: ScreenName.Favourites,
     registered: 'start',
-    load: () => import('./Favourites/FavouritesScreen.tsx').then((m) => m.FavouritesScreen),
+    load: loadCode(
+      () => import('./Favourites/FavouritesScreen.tsx'),
+      (m) => m.FavouritesScreen,
+    ),
   },
-  { name: ScreenName.Menu, registered: 'start', load: () => import('./Menu/MenuScreen.tsx').then((m) => m.MenuScreen) },
+  {
+    name: ScreenName.Menu,
+    registered: 'start',
+    load: loadCode(
+      () => import('./Menu/MenuScreen.tsx'),
+      (m) => m.MenuScreen,
+    ),
+  },
   {
     name: ScreenName.Observation,
     registered: 'start',
-    load: () => import('./Observation/ObservationScreen.tsx').then((m) => m.ObservationScreen),
+    load: loadCode(
+      () => import('./Observation/ObservationScreen.tsx'),
+      (m) => m.ObservationScreen,
+    ),
   },
   {
     name: ScreenName.TrainRoute,
     registered: 'start',
-    load: () => import('./TrainRoute/TrainRouteScreen.tsx').then((m) => m.TrainRouteScreen),
+    load: loadCode(
+      () => import('./TrainRoute/TrainRouteScreen.tsx'),
+      (m) => m.TrainRouteScreen,
+    ),
   },
   {
     name: ComponentName.OnboardingTopBar,
     registered: 'firstUse',
     ...titleBar,
-    load: () => import('@/components/topBarTitles/OnboardingTopBar').then((m) => m.OnboardingTopBar),
+    load: loadCode(
+      () => import('@/components/topBarTitles/OnboardingTopBar'),
+      (m) => m.OnboardingTopBar,
+    ),
   },
   {
     name: ComponentName.SingleTrainTopBar,
     registered: 'firstUse',
     ...titleBar,
-    load: () => import('@/components/topBarTitles/SingleTrainTopBar').then((m) => m.SingleTrainTopBar),
+    load: loadCode(
+      () => import('@/components/topBarTitles/SingleTrainTopBar'),
+      (m) => m.SingleTrainTopBar,
+    ),
   },
   {
     name: ComponentName.OnboardingPopup,
     registered: 'firstUse',
     ...overlay,
-    load: () => import('@/components/onboardingPopup/OnboardingPopup').then((m) => m.OnboardingPopup),
+    load: loadCode(
+      () => import('@/components/onboardingPopup/OnboardingPopup'),
+      (m) => m.OnboardingPopup,
+    ),
   },
   {
     name: ComponentName.InfoDialog,
     registered: 'firstUse',
     ...overlay,
-    load: () => import('@/components/infoDialog/InfoDialog').then((m) => m.InfoDialog),
+    load: loadCode(
+      () => import('@/components/infoDialog/InfoDialog'),
+      (m) => m.InfoDialog,
+    ),
   },
   {
     name: ScreenName.RoadRouteSearch,
     registered: 'firstUse',
     ...small,
-    load: () => import('./RoadRouteSearch/RoadRouteSearchScreen.tsx').then((m) => m.RoadRouteSearchScreen),
+    load: loadCode(
+      () => import('./RoadRouteSearch/RoadRouteSearchScreen.tsx'),
+      (m) => m.RoadRouteSearchScreen,
+    ),
   },
   {
     name: ScreenName.Licenses,
     registered: 'firstUse',
     ...small,
-    load: () => import('./Licenses/LicensesScreen.tsx').then((m) => m.LicensesScreen),
+    load: loadCode(
+      () => import('./Licenses/LicensesScreen.tsx'),
+      (m) => m.LicensesScreen,
+    ),
   },
   {
     name: ComponentName.ErrorOverlay,
     registered: 'firstUse',
     ...overlay,
-    load: () => import('@/components/errorOverlay/ErrorOverlay').then((m) => m.ErrorOverlay),
+    load: loadCode(
+      () => import('@/components/errorOverlay/ErrorOverlay'),
+      (m) => m.ErrorOverlay,
+    ),
   },
   {
     name: ComponentName.LocalNotification,
     registered: 'firstUse',
     ...overlay,
-    load: () => import('./LocalNotification/LocalNotification.tsx').then((m) => m.LocalNotification),
+    load: loadCode(
+      () => import('./LocalNotification/LocalNotification.tsx'),
+      (m) => m.LocalNotification,
+    ),
   },
   {
     name: ScreenName.Onboarding,
     registered: 'firstUse',
-    load: () => import('./Onboarding/OnboardingScreen.tsx').then((m) => m.OnboardingScreen),
+    load: loadCode(
+      () => import('./Onboarding/OnboardingScreen.tsx'),
+      (m) => m.OnboardingScreen,
+    ),
   },
   {
     name: ScreenName.SingleRoute,
     registered: 'firstUse',
-    load: () => import('./SingleTrainRoute/SingleTrainRouteScreen.tsx').then((m) => m.SingleTrainRouteScreen),
+    load: loadCode(
+      () => import('./SingleTrainRoute/SingleTrainRouteScreen.tsx'),
+      (m) => m.SingleTrainRouteScreen,
+    ),
   },
   {
     name: ScreenName.NewSearchModal,
     registered: 'firstUse',
-    load: () => import('./Search/SearchScreen.tsx').then((m) => m.SearchScreen),
+    load: loadCode(
+      () => import('./Search/SearchScreen.tsx'),
+      (m) => m.SearchScreen,
+    ),
   },
   {
     name: ScreenName.CreateObservation,
     registered: 'firstUse',
-    load: () => import('./CreateObservation/CreateObservationScreen.tsx').then((m) => m.CreateObservationScreen),
+    load: loadCode(
+      () => import('./CreateObservation/CreateObservationScreen.tsx'),
+      (m) => m.CreateObservationScreen,
+    ),
   },
   {
     name: ScreenName.ObservationMap,
     registered: 'firstUse',
-    load: () => import('./ObservationMap/ChangeLocation.tsx').then((m) => m.ChangeLocation),
+    load: loadCode(
+      () => import('./ObservationMap/ChangeLocation.tsx'),
+      (m) => m.ChangeLocation,
+    ),
   },
   {
     name: ScreenName.AttachmentPreview,
     registered: 'firstUse',
-    load: () => import('./AttachmentPreview/AttachmentPreviewScreen.tsx').then((m) => m.AttachmentPreviewScreen),
+    load: loadCode(
+      () => import('./AttachmentPreview/AttachmentPreviewScreen.tsx'),
+      (m) => m.AttachmentPreviewScreen,
+    ),
   },
   {
     name: ScreenName.Filters,
     registered: 'firstUse',
-    load: () => import('./Filter/FilterScreen.tsx').then((m) => m.FilterScreen),
+    load: loadCode(
+      () => import('./Filter/FilterScreen.tsx'),
+      (m) => m.FilterScreen,
+    ),
   },
   {
     name: ScreenName.NewFeedbackCreated,
     registered: 'firstUse',
-    load: () => import('./FeedbackCreated/FeedbackCreatedScreen.tsx').then((m) => m.FeedbackCreatedScreen),
+    load: loadCode(
+      () => import('./FeedbackCreated/FeedbackCreatedScreen.tsx'),
+      (m) => m.FeedbackCreatedScreen,
+    ),
   },
   {
     name: ScreenName.NewFeedbackInfo,
     registered: 'firstUse',
-    load: () => import('./FeedbackSubject/FeedbackInfoScreen.tsx').then((m) => m.FeedbackInfoScreen),
+    load: loadCode(
+      () => import('./FeedbackSubject/FeedbackInfoScreen.tsx'),
+      (m) => m.FeedbackInfoScreen,
+    ),
   },
   {
     name: ScreenName.NewFeedbackMap,
     registered: 'firstUse',
-    load: () => import('./FeedbackSubject/FeedbackMapScreen.tsx').then((m) => m.FeedbackMapScreen),
+    load: loadCode(
+      () => import('./FeedbackSubject/FeedbackMapScreen.tsx'),
+      (m) => m.FeedbackMapScreen,
+    ),
   },
   {
     name: ScreenName.NewFeedbackSubjectAll,
     registered: 'firstUse',
-    load: () => import('./FeedbackSubject/FeedbackSubjectAllScreen.tsx').then((m) => m.FeedbackSubjectAllScreen),
+    load: loadCode(
+      () => import('./FeedbackSubject/FeedbackSubjectAllScreen.tsx'),
+      (m) => m.FeedbackSubjectAllScreen,
+    ),
   },
   {
     name: ScreenName.TrainDetails,
     registered: 'firstUse',
-    load: () => import('./TrainDetails/TrainDetails.tsx').then((m) => m.TrainDetails),
+    load: loadCode(
+      () => import('./TrainDetails/TrainDetails.tsx'),
+      (m) => m.TrainDetails,
+    ),
   },
   {
     name: ScreenName.SettingsNotification,
     registered: 'firstUse',
-    load: () =>
-      import('./SettingsNotification/SettingsNotificationScreen.tsx').then((m) => m.SettingsNotificationScreen),
+    load: loadCode(
+      () => import('./SettingsNotification/SettingsNotificationScreen.tsx'),
+      (m) => m.SettingsNotificationScreen,
+    ),
   },
   {
     name: ScreenName.Error,
     registered: 'firstUse',
-    load: () => import('./Error/ErrorScreen.tsx').then((m) => m.ErrorScreen),
+    load: loadCode(
+      () => import('./Error/ErrorScreen.tsx'),
+      (m) => m.ErrorScreen,
+    ),
   },
   {
     name: ScreenName.StationSearch,
     registered: 'firstUse',
     ...small,
-    load: () => import('./StationSearch/StationSearch.tsx').then((m) => m.StationSearch),
+    load: loadCode(
+      () => import('./StationSearch/StationSearch.tsx'),
+      (m) => m.StationSearch,
+    ),
   },
   {
     name: ScreenName.TrainSearch,
     registered: 'firstUse',
     ...small,
-    load: () => import('./TrainSearch/TrainSearch.tsx').then((m) => m.TrainSearch),
+    load: loadCode(
+      () => import('./TrainSearch/TrainSearch.tsx'),
+      (m) => m.TrainSearch,
+    ),
   },
   {
     name: ScreenName.TrainTypeSelect,
     registered: 'firstUse',
     ...small,
-    load: () => import('./TrainSelect/TrainTypeSelectScreen.tsx').then((m) => m.TrainTypeSelectScreen),
+    load: loadCode(
+      () => import('./TrainSelect/TrainTypeSelectScreen.tsx'),
+      (m) => m.TrainTypeSelectScreen,
+    ),
   },
   {
     name: ScreenName.TrainSelect,
     registered: 'firstUse',
     ...small,
-    load: () => import('./TrainSelect/TrainSelectScreen.tsx').then((m) => m.TrainSelectScreen),
+    load: loadCode(
+      () => import('./TrainSelect/TrainSelectScreen.tsx'),
+      (m) => m.TrainSelectScreen,
+    ),
   },
   {
     name: ScreenName.FeedbackChannelScreen,
     registered: 'firstUse',
-    load: () => import('./FeedbackChannel/FeedbackChannelScreen.tsx').then((m) => m.FeedbackChannelScreen),
+    load: loadCode(
+      () => import('./FeedbackChannel/FeedbackChannelScreen.tsx'),
+      (m) => m.FeedbackChannelScreen,
+    ),
   },
   {
     name: ScreenName.FeedbackChannelSubjectScreen,
     registered: 'firstUse',
-    load: () =>
-      import('./FeedbackChannelSubjects/FeedbackChannelSubjectsScreen.tsx').then(
-        (m) => m.FeedbackChannelSubjectsScreen,
-      ),
+    load: loadCode(
+      () => import('./FeedbackChannelSubjects/FeedbackChannelSubjectsScreen.tsx'),
+      (m) => m.FeedbackChannelSubjectsScreen,
+    ),
   },
   {
     name: ScreenName.TrafficAnnouncementList,
     registered: 'firstUse',
-    load: () =>
-      import('./TrafficAnnouncementList/TrafficAnnouncementListScreen.tsx').then(
-        (m) => m.TrafficAnnouncementListScreen,
-      ),
+    load: loadCode(
+      () => import('./TrafficAnnouncementList/TrafficAnnouncementListScreen.tsx'),
+      (m) => m.TrafficAnnouncementListScreen,
+    ),
   },
   {
     name: uiKitScreenName,
     registered: 'internal',
     disableTracking: true,
-    load: () => import('./UiKit/UiKitScreen.tsx').then((m) => m.UiKitScreen),
+    load: loadCode(
+      () => import('./UiKit/UiKitScreen.tsx'),
+      (m) => m.UiKitScreen,
+    ),
   },
   {
     name: 'NavigationProbe',
     registered: 'internal',
-    load: () => import('./NavigationProbe/NavigationProbe.tsx').then((m) => m.NavigationProbe),
+    load: loadCode(
+      () => import('./NavigationProbe/NavigationProbe.tsx'),
+      (m) => m.NavigationProbe,
+    ),
   },
 ];
 
@@ -262,7 +377,9 @@ export const screenTable: readonly ScreenEntry[] = [
  * The Road root's app-wide start work (push token, feature flags, the remote dialogs, the error
  * badge, the position): drawn with the tabs whatever the first tab, without the road map.
  */
-export const loadRoadStartWork: ScreenLoader = () =>
-  import('./RoadTraffic/RoadStartWork.tsx').then((m) => m.RoadStartWork);
+export const loadRoadStartWork: ScreenLoader = loadCode(
+  () => import('./RoadTraffic/RoadStartWork.tsx'),
+  (m) => m.RoadStartWork,
+);
 
 export { uiKitScreenName };

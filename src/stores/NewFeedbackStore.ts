@@ -68,6 +68,12 @@ export class NewFeedbackStore {
     });
   }
 
+  /** Whether the draft holds something the user wrote or attached and has not sent. */
+  hasUnsentInput = (): boolean =>
+    !this.sent &&
+    ([this.message, this.title, this.contactName, this.contactPhone, this.contactEmail].some((t) => t.trim() !== '') ||
+      this.attachments.length > 0);
+
   /** Empties the draft; the channel and the location flags belong to the wizard and stay. */
   clearStore = (): void => {
     this.contactName = '';

@@ -8,6 +8,7 @@ import { NotificationStore } from './NotificationStore';
 import { RouteStore } from './RouteStore';
 import { UserStore } from './UserStore';
 import { getIsInternalEnvironment } from '@/utils/environment';
+import { registerUnsentInput } from '@/utils/unsentInput';
 
 // Every screen is a React root of its own, so the one instance of each store lives here, created
 // in this order when the modules load, and every screen reaches it through its context's default.
@@ -15,6 +16,8 @@ export const userStore = new UserStore();
 const routeStore = new RouteStore();
 const locationStore = new LocationStore();
 const newFeedbackStore = new NewFeedbackStore();
+// A feedback being written keeps the page from reloading itself under it.
+registerUnsentInput('feedback', newFeedbackStore.hasUnsentInput);
 const notificationStore = new NotificationStore();
 const mapFilterStore = new MapFilterStore();
 const featureStore = new FeatureStore();

@@ -33,6 +33,8 @@ const textsOf = (catalogue: Tree) => new Map(leaves(catalogue));
 // Texts added after the catalogue was first written whole (for mended faults and for labels of
 // controls); every other count below is that of the first catalogue.
 const addedKeys = [
+  'errors.codeNeedsReload',
+  'errors.codeUnavailable',
   'errors.partFailed',
   'errors.unknownRequest',
   'errors.viewFailed',

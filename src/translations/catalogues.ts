@@ -1,12 +1,22 @@
 import { Language } from '@/types/appEnums';
+import { loadCode } from '@/utils/loadCode';
 import type { Catalogue } from './catalogue.ts';
 import { peekStartLanguage } from './language.ts';
 
 // Each catalogue is a chunk of its own, loaded when its language is first used: a start needs one.
 export const catalogues: Record<string, () => Promise<Catalogue>> = {
-  [Language.fi]: () => import('./fi.ts').then((m) => m.fi),
-  [Language.sv]: () => import('./sv.ts').then((m) => m.sv),
-  [Language.en]: () => import('./en.ts').then((m) => m.en),
+  [Language.fi]: loadCode(
+    () => import('./fi.ts'),
+    (m) => m.fi,
+  ),
+  [Language.sv]: loadCode(
+    () => import('./sv.ts'),
+    (m) => m.sv,
+  ),
+  [Language.en]: loadCode(
+    () => import('./en.ts'),
+    (m) => m.en,
+  ),
 };
 
 /**

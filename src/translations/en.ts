@@ -83,6 +83,9 @@ export const en: Catalogue = {
     cameraError: 'There was a problem opening the camera. Are you sure the camera in your device is working correctly?',
     cameraPermissions:
       'The application does not have rights to process the device storage space. Please go to device settings and grant the necessary access rights.',
+    codeNeedsReload:
+      'This view needs the app to be loaded again. Send or clear what you have written first, then try again.',
+    codeUnavailable: 'The app could not load this view. Check the network connection and try again in a minute.',
     createFeedback: 'Failed to create feedback or notification for an unknown reason',
     createNotifications: 'Failed to subscribe to notifications for an unknown reason',
     createRoute: 'Failed to save route for an unknown reason',

@@ -83,6 +83,10 @@ export const fi = {
     cameraError: 'Kameran avaamisessa oli ongelma. Toimiiko laitteesi kamera varmasti oikein?',
     cameraPermissions:
       'Sovelluksella ei ole oikeuksia käsitellä laitteen tallennustilaa. Siirry laitteen asetuksiin ja myönnä tarvittavat käyttöoikeudet.',
+    codeNeedsReload:
+      'Tämä näkymä vaatii sovelluksen lataamista uudelleen. Lähetä tai tyhjennä kirjoittamasi ensin ja yritä sitten uudelleen.',
+    codeUnavailable:
+      'Sovellus ei saanut ladattua tätä näkymää. Tarkista verkkoyhteys ja yritä uudelleen hetken kuluttua.',
     createFeedback: 'Palautteen tai ilmoituksen luominen epäonnistui tuntemattomasta syystä',
     createNotifications: 'Ilmoitusten tilaaminen epäonnistui tuntemattomasta syystä',
     createRoute: 'Reitin tallentaminen epäonnistui tuntemattomasta syystä',

@@ -85,6 +85,10 @@ export const sv: Catalogue = {
       'Det uppstod ett problem när kameran skulle öppnas. Är du säker på att kameran i din enhet fungerar som den ska?',
     cameraPermissions:
       'Appen har inte rätt att hantera enhetens lagringsutrymme. Gå till enhetens inställningar och ge de behörigheter som behövs.',
+    codeNeedsReload:
+      'Den här vyn kräver att appen laddas om. Skicka eller töm det du har skrivit först och försök sedan igen.',
+    codeUnavailable:
+      'Appen kunde inte ladda den här vyn. Kontrollera nätverksanslutningen och försök igen om en stund.',
     createFeedback: 'Det gick inte att skapa responsen eller anmälan av okänd anledning',
     createNotifications: 'Det gick inte att prenumerera på aviseringar av okänd anledning',
     createRoute: 'Det gick inte att spara rutten av okänd anledning',

@@ -1,4 +1,4 @@
-import { loadOnce } from './loadOnce';
+import { loadCode } from './loadCode';
 
 type Converter = {
   forward(position: [number, number]): number[];
@@ -13,11 +13,12 @@ let converter: Converter | undefined;
  * conversions below work once this has settled; asking again costs nothing (or, after a failed
  * load, asks for the library again).
  */
-export const loadProjection: () => Promise<void> = loadOnce(() =>
-  import('proj4').then(({ default: proj4 }) => {
+export const loadProjection: () => Promise<void> = loadCode(
+  () => import('proj4'),
+  ({ default: proj4 }) => {
     proj4.defs('ETRS89', '+proj=utm +zone=35 +ellps=GRS80 +units=m +no_defs');
     converter = proj4('WGS84', 'ETRS89');
-  }),
+  },
 );
 
 /** Whether the conversions can run now, without waiting for `loadProjection`. */

@@ -1,15 +1,14 @@
-import { Component, createContext, Fragment, useContext, useEffect, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
+import { BoundaryAttemptContext, useBoundaryAttempt } from '@/utils/boundaryAttempt';
+import { needsReload } from '@/utils/loadCode';
+import { reloadInPlace, type ReloadRefusal } from '@/utils/reloadInPlace';
 import { ModalNotice } from '../uiKit/ModalNotice';
 import { useAppTheme } from '../uiKit/theme';
 
-// How many times "Try again" has mounted the screen anew: what failed at an earlier attempt is tried again.
-const AttemptContext = createContext(0);
-
-/** The boundary's attempt, 0 before the first "Try again". */
-export const useBoundaryAttempt = (): number => useContext(AttemptContext);
+export { useBoundaryAttempt };
 
 interface BoundaryProps {
   /** The registered name of the screen, for the record of what failed. */
@@ -24,22 +23,33 @@ interface BoundaryState {
   failed: boolean;
   /** Grows at each "Try again", so that the screen is mounted anew rather than kept. */
   attempt: number;
+  /** The failure is code that only a new page can bring. */
+  reloadNeeded: boolean;
+  /** Why the page would not reload itself when that was the way left. */
+  refusal?: ReloadRefusal;
 }
 
+/** A failure of code that a press of "Try again" led to within this long reloads the page at once. */
+const pressLeadsMs = 20000;
+
 class Boundary extends Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { failed: false, attempt: 0 };
+  state: BoundaryState = { failed: false, attempt: 0, reloadNeeded: false };
+
+  private pressedAt = -Infinity;
 
   /** How many users each query had when the screen failed, while the failed screen still held its own. */
   private observersAtFailure = new Map<Query, number>();
   /** The queries the failed screen let go of: its own reads. */
   private ownReads = new Set<Query>();
 
-  static getDerivedStateFromError(): Partial<BoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { failed: true, reloadNeeded: needsReload(error) };
   }
 
   componentDidCatch(error: unknown): void {
     console.error(`The screen ${this.props.name} failed:`, error);
+    // The press that found the code cannot come in this page reloads it, without a second press.
+    if (needsReload(error) && performance.now() - this.pressedAt < pressLeadsMs) this.reload();
     // The failed tree lets go of its queries only after this commit.
     const queries = this.props.client.getQueryCache().getAll();
     this.observersAtFailure = new Map(queries.map((query) => [query, query.getObserversCount()]));
@@ -57,32 +67,55 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   };
 
   /** The screen's own reads are asked for anew (the answer it failed on may have been mended); the other tabs' are left alone. */
+  private reload = () => {
+    this.pressedAt = -Infinity;
+    const refusal = reloadInPlace();
+    if (refusal) this.setState({ refusal });
+  };
+
   private retry = () => {
+    if (this.state.reloadNeeded) return this.reload();
+    this.pressedAt = performance.now();
     const own = this.ownReads;
     this.ownReads = new Set();
     if (own.size)
       void this.props.client.invalidateQueries({ predicate: (query) => own.has(query), refetchType: 'all' });
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1, refusal: undefined }));
   };
 
   render() {
     if (!this.state.failed)
       return (
-        <AttemptContext.Provider value={this.state.attempt}>
+        <BoundaryAttemptContext.Provider value={this.state.attempt}>
           <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
-        </AttemptContext.Provider>
+        </BoundaryAttemptContext.Provider>
       );
-    return this.props.showFailure ? <ScreenFailure onShown={this.failureShown} onRetry={this.retry} /> : null;
+    return this.props.showFailure ? (
+      <ScreenFailure onShown={this.failureShown} onRetry={this.retry} refusal={this.state.refusal} />
+    ) : null;
   }
 }
 
-function ScreenFailure({ onShown, onRetry }: { onShown: () => void; onRetry: () => void }) {
+const refusalTexts = { recent: 'errors.codeUnavailable', unsentInput: 'errors.codeNeedsReload' } as const;
+
+function ScreenFailure({
+  onShown,
+  onRetry,
+  refusal,
+}: {
+  onShown: () => void;
+  onRetry: () => void;
+  refusal?: ReloadRefusal;
+}) {
   const { t } = useTranslation();
   const { palette } = useAppTheme();
   useEffect(onShown, [onShown]);
   return (
     <View style={[styles.fill, { backgroundColor: palette.screenBackground.main }]} testID="screenBoundary.failure">
-      <ModalNotice noticeText={t('errors.viewFailed')} button={{ text: t('common.tryAgain'), action: onRetry }} />
+      <ModalNotice
+        noticeText={t(refusal ? refusalTexts[refusal] : 'errors.viewFailed')}
+        button={{ text: t('common.tryAgain'), action: onRetry }}
+      />
     </View>
   );
 }

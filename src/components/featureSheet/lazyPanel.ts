@@ -1,4 +1,4 @@
-import { loadOnce } from '@/utils/loadOnce';
+import { loadCode } from '@/utils/loadCode';
 import type { PanelComponent } from './panelTypes';
 
 export interface LazyPanel {
@@ -11,11 +11,12 @@ export interface LazyPanel {
 /**
  * A panel loaded on first use. The sheet draws nothing while it loads and the panel as soon as it
  * is there; loading outside a suspense boundary spares the first open the boundary's reveal delay.
+ * `pick` takes the panel from its module (its default export unless told otherwise).
  */
-export function lazyPanel(load: () => Promise<{ default: PanelComponent }>): LazyPanel {
-  let component: PanelComponent | undefined;
-  return {
-    loaded: () => component,
-    load: loadOnce(() => load().then((module) => (component = module.default))),
-  };
+export function lazyPanel<M extends { default: PanelComponent }>(
+  importModule: () => Promise<M>,
+  pick: (module: M) => PanelComponent | Promise<PanelComponent> = (module) => module.default,
+): LazyPanel {
+  const load = loadCode(importModule, pick);
+  return { loaded: load.loaded, load };
 }

@@ -15,12 +15,13 @@ export const panelTable: Record<PanelName, LazyPanel | PanelComponent> = {
   WeatherCameraInfo: lazyPanel(() => import('./panels/WeatherCameraInfo')),
   FeedbackInfo: lazyPanel(() => import('./panels/FeedbackInfo')),
   TrafficMeasurementInfo: lazyPanel(() => import('./panels/TrafficMeasurementInfo')),
-  TrafficAnnouncementContent: lazyPanel(() =>
-    import('./panels/TrafficAnnouncementContent').then(async (module) => {
+  TrafficAnnouncementContent: lazyPanel(
+    () => import('./panels/TrafficAnnouncementContent'),
+    async (module) => {
       // The panel draws one of two inner panels; both come with it, so its first draw has its header.
       await module.preloadInnerPanels();
-      return module;
-    }),
+      return module.default;
+    },
   ),
   PetrolStationInfo: lazyPanel(() => import('./panels/PetrolStationInfo')),
   GasStationInfo: lazyPanel(() => import('./panels/GasStationInfo')),

@@ -24,7 +24,7 @@ import { useFeatureStore, useLocationStore } from '@/stores';
 import { SheetIndex } from '@/types';
 import { lightTheme, useColorScheme, type AppTheme } from '@/styles';
 import { useTimeout } from '@/hooks/useTimeout';
-import { markStartSettled } from '@/utils/idlePrefetch';
+import { markStartSettled } from '@/utils/startSettle';
 import { MapPointer } from '@/resources/images';
 import { ANNOUNCEMENT_ICONS, FAVOURITE_BADGE, MAP_ICONS } from './mapIcons.ts';
 import { getBoundsForRequest } from './bounds.ts';

@@ -30,26 +30,33 @@ import { selectionOf } from './layers/visibility.ts';
 import { useMapData } from './useMapData.ts';
 
 // Loaded on first use, or ahead of it; the stack waits for all of them behind one empty boundary.
-const TrafficAnnouncementAreaLayer = preloadableLazy(() =>
-  import('./layers/TrafficAnnouncementAreaLayer.tsx').then((m) => m.default),
+const TrafficAnnouncementAreaLayer = preloadableLazy(
+  () => import('./layers/TrafficAnnouncementAreaLayer.tsx'),
+  (m) => m.default,
 );
-const SummerMaintenanceLineLayerFC = preloadableLazy(() =>
-  import('./layers/SummerMaintenanceLineLayerFC.tsx').then((m) => m.default),
+const SummerMaintenanceLineLayerFC = preloadableLazy(
+  () => import('./layers/SummerMaintenanceLineLayerFC.tsx'),
+  (m) => m.default,
 );
-const WinterMaintenanceLineLayerFC = preloadableLazy(() =>
-  import('./layers/WinterMaintenanceLineLayerFC.tsx').then((m) => m.default),
+const WinterMaintenanceLineLayerFC = preloadableLazy(
+  () => import('./layers/WinterMaintenanceLineLayerFC.tsx'),
+  (m) => m.default,
 );
-const ForecastSectionLineLayer = preloadableLazy(() =>
-  import('./layers/ForecastSectionLineLayer.tsx').then((m) => m.default),
+const ForecastSectionLineLayer = preloadableLazy(
+  () => import('./layers/ForecastSectionLineLayer.tsx'),
+  (m) => m.default,
 );
-const TrafficAnnouncementLineLayer = preloadableLazy(() =>
-  import('./layers/TrafficAnnouncementLineLayer.tsx').then((m) => m.default),
+const TrafficAnnouncementLineLayer = preloadableLazy(
+  () => import('./layers/TrafficAnnouncementLineLayer.tsx'),
+  (m) => m.default,
 );
-const TrafficRoadWorkLineLayer = preloadableLazy(() =>
-  import('./layers/TrafficRoadWorkLineLayer.tsx').then((m) => m.default),
+const TrafficRoadWorkLineLayer = preloadableLazy(
+  () => import('./layers/TrafficRoadWorkLineLayer.tsx'),
+  (m) => m.default,
 );
-const ObservationPointLayer = preloadableLazy(() =>
-  import('./layers/ObservationPointLayer.tsx').then((m) => m.default),
+const ObservationPointLayer = preloadableLazy(
+  () => import('./layers/ObservationPointLayer.tsx'),
+  (m) => m.default,
 );
 
 /**

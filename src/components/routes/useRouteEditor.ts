@@ -18,6 +18,7 @@ import {
   type PlaceField,
 } from './routeRules';
 import { useWriteLock } from '@/hooks/useWriteLock';
+import { useUnsentInput } from '@/utils/unsentInput';
 
 /** The fade that follows the editor's own changes, where layout animations exist. */
 export function fadeNextLayout(): void {
@@ -55,6 +56,8 @@ export function useRouteEditor(existingRoute: RoadRouteRecord | undefined, editM
   const [searchFailed, setSearchFailed] = useState(false);
   const [searchAttempt, setSearchAttempt] = useState(0);
   const [name, setName] = useState('');
+  // The places are kept in the stored draft; the typed name only here.
+  useUnsentInput('roadRoute', name.trim() !== '');
   // In edit mode the switch shows the edited route's own setting, so a save keeps it.
   const [active, setActive] = useState(() => (editMode ? existingRoute?.active !== false : true));
 

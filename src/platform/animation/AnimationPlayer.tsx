@@ -1,13 +1,16 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View, type HostInstance } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadCode } from '@/utils/loadCode';
 import type { AnimationPlayerHandle, AnimationPlayerProps } from './types';
 
 type Lottie = (typeof import('lottie-web'))['default'];
 
 // The SVG-only build: it runs no expressions embedded in an animation file. Asked again after a failed load.
-const loadPlayer = loadOnce(() => import('lottie-web/build/player/lottie_light').then((m) => m.default as Lottie));
+const loadPlayer = loadCode(
+  () => import('lottie-web/build/player/lottie_light'),
+  (m) => m.default as Lottie,
+);
 
 /**
  * The vector-animation player, drawn as SVG into its own view. The player loads on first use, so

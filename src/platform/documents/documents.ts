@@ -1,5 +1,5 @@
 import { readBuildKey } from '@/constants/buildConfig';
-import { whenStartSettled } from '@/utils/idlePrefetch';
+import { whenStartSettled } from '@/utils/startSettle';
 import { createStreamReopener } from '@/utils/streamReopen';
 import type { DocumentSnapshot, DocumentStore, Unsubscribe } from './types';
 

@@ -1,11 +1,14 @@
 import type { MqttClient as Connection } from 'mqtt';
-import { loadOnce } from '@/utils/loadOnce';
+import { loadCode } from '@/utils/loadCode';
 import type { MqttClient, MqttConnectOptions } from './types';
 
 const RECONNECT_PERIOD_MS = 2000;
 
 // The feed library is code of its own, loaded when a screen first starts a feed (again after a failed load).
-const loadLibrary = loadOnce(() => import('mqtt'));
+const loadLibrary = loadCode(
+  () => import('mqtt'),
+  (m) => m,
+);
 
 /** A feed client over WebSocket on the mqtt package; it connects only when asked. */
 export function createMqttClient(url: string, clientId: string): MqttClient {

@@ -29,7 +29,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('the push message stream', () => {
   it('takes the listeners and the token at once, and opens one stream only once the start has settled', async () => {
     // The settle point and the messaging service as one start has them.
-    const { screenDrawn, markStartSettled } = await import('@/utils/idlePrefetch');
+    const { screenDrawn, markStartSettled } = await import('@/utils/startSettle');
     const { messaging } = await import('./messaging');
     screenDrawn(true);
     const foreground: unknown[] = [];
@@ -52,7 +52,7 @@ describe('the push message stream', () => {
   it('opens a stream the push service refused again after a wait', async () => {
     vi.useFakeTimers();
     try {
-      const { markStartSettled } = await import('@/utils/idlePrefetch');
+      const { markStartSettled } = await import('@/utils/startSettle');
       const { messaging } = await import('./messaging');
       const foreground: unknown[] = [];
       messaging.onMessage((message) => foreground.push(message));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { whenStartSettled } from '@/utils/idlePrefetch';
+import { whenStartSettled } from '@/utils/startSettle';
 import { createStreamReopener } from '@/utils/streamReopen';
 import {
   AuthorizationStatus,

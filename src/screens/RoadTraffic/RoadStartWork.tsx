@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 // Each from its own module: the hooks' index reaches the map's code, which a Rail start does not need yet.
+import { useDocument } from '@/hooks/useDocument';
 import { useForceUpdate } from '@/hooks/useForceUpdate';
 import { useGetLocationPermissionStatus } from '@/hooks/useGetLocationPermissionStatus';
 import { useUpdatePushToken } from '@/hooks/pushNotifications/useUpdatePushToken';
@@ -23,6 +24,9 @@ export const RoadStartWork = observer(function RoadStartWork() {
   useGetLocationPermissionStatus();
   useWhatsNew();
   useForceUpdate();
+  // The Menu tab's survey document is in the stream from its opening: the tab, drawn in the
+  // background just after, would otherwise open the stream anew with it a moment later.
+  useDocument('ombralusto', 'survey', 'The survey document cannot be read:');
 
   useEffect(() => {
     errorStore.setErrors();

@@ -19,6 +19,7 @@ import { getStationShortCode } from '@/components/rail/trainRules';
 import { Button } from '@/components/uiKit/Button';
 import { WriteStatusRow } from '@/components/uiKit/WriteStatusRow';
 import { useWriteLock } from '@/hooks/useWriteLock';
+import { useUnsentInput } from '@/utils/unsentInput';
 import { useAppTheme } from '@/components/uiKit/theme';
 import { ComponentName, QueryId, RequestId } from '@/constants';
 import { Navigation, NavigationProvider, useNavigationButtonPress } from '@/platform/navigation';
@@ -84,6 +85,10 @@ export const TrainRouteScreen = observer(function TrainRouteScreen({
   // Taken once: later changes of the saved routes do not reset the form.
   const [opening] = useState(() => openingState(trainRoute, references));
   const form = useTrainRouteState(opening.form);
+  useUnsentInput(
+    'trainRoute',
+    (Object.keys(opening.form) as (keyof RouteFormState)[]).some((field) => form[field] !== opening.form[field]),
+  );
   const [returnStart, setReturnStart] = useState(opening.returnStartDate);
   const [returnEnd, setReturnEnd] = useState(opening.returnEndDate);
   const [outboundOn, setOutboundOn] = useState(opening.outboundOn);

@@ -4,10 +4,14 @@ import type { PanelProps } from '../panelTypes';
 
 // Preloadable rather than plain `lazy`: a plain one suspends on its first draw even with its code at
 // hand, and React then holds the reveal of the panel for a few hundred milliseconds.
-const TrafficAnnouncementInfo = preloadableLazy<PanelProps>(() =>
-  import('./TrafficAnnouncementInfo').then((m) => m.default),
+const TrafficAnnouncementInfo = preloadableLazy(
+  () => import('./TrafficAnnouncementInfo'),
+  (m) => m.default,
 );
-const TrafficRoadWorkInfo = preloadableLazy<PanelProps>(() => import('./TrafficRoadWorkInfo').then((m) => m.default));
+const TrafficRoadWorkInfo = preloadableLazy(
+  () => import('./TrafficRoadWorkInfo'),
+  (m) => m.default,
+);
 
 /** Loads both inner panels' code ahead of their first use, so their first draw need not suspend. */
 export const preloadInnerPanels = () => Promise.all([TrafficAnnouncementInfo.preload(), TrafficRoadWorkInfo.preload()]);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The settle point is the process's own: each case starts from a fresh module.
-const fresh = () => import('./idlePrefetch.ts');
+const fresh = async () => ({ ...(await import('./startSettle.ts')), ...(await import('./idlePrefetch.ts')) });
 
 beforeEach(() => {
   vi.resetModules();
@@ -86,8 +86,9 @@ describe('the start settle point', () => {
   });
 
   it.each([
-    ["at the map's first idle", 10000, 10000],
-    ['at the latest after its ceiling, for a map that never comes to rest', undefined, 30000],
+    ["at the map's first idle", 3000, 3000],
+    ['at the latest 5 s after the first screen, for a map that does not come to rest soon', 10000, 5000],
+    ['at the latest 5 s after the first screen, for a map that never comes to rest', undefined, 5000],
   ] as const)('opens a connection held for good once, %s', async (_case, settleAt, connectedAt) => {
     const { prefetchWhenIdle, screenDrawn, markStartSettled, whenStartSettled } = await fresh();
     const order: string[] = [];
@@ -98,10 +99,25 @@ describe('the start settle point', () => {
     await vi.advanceTimersByTimeAsync(connectedAt - 1);
     expect(order).toEqual([]);
     await vi.advanceTimersByTimeAsync(40000);
-    // Before the prefetch that waits for the same moment, and not again at the ceiling.
+    // Before the prefetch that waits for the settle point, and not again later.
     expect(order.filter((o) => o === 'stream')).toEqual(['stream']);
     if (settleAt) expect(order).toEqual(['stream', 'prefetch']);
     whenStartSettled(() => order.push('later'));
-    expect(order.at(-1)).toBe(settleAt ? 'later' : 'stream');
+    expect(order.at(-1)).toBe('later');
+  });
+
+  it('fetches nothing while the browser is offline, and goes on once it is back', async () => {
+    const { prefetchWhenIdle, markStartSettled } = await fresh();
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const task = vi.fn();
+    prefetchWhenIdle(task);
+    markStartSettled();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(task).not.toHaveBeenCalled();
+    online.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(task).toHaveBeenCalledTimes(1);
+    online.mockRestore();
   });
 });
