@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { buildConfigDefine } from './scripts/buildConfig.ts';
 import { precompress } from './scripts/precompress.ts';
 import { startChunks } from './scripts/startChunks.ts';
+import { appFilesPlugin } from './scripts/appFiles.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // .web.* first: react-native-svg and others ship Foo.web.js beside Foo.js
@@ -110,6 +111,7 @@ export default defineConfig(({ mode, command }) => {
     // plugin; without it a production build silently stops such animations.
     plugins: [
       chunks.plugin,
+      appFilesPlugin(),
       react(),
       babel({ include: /\/src\/.*\.[jt]sx?$/, plugins: ['react-native-worklets/plugin'] }),
       {

@@ -2,6 +2,11 @@
  * Code the app will soon want (screens, detail panels) and the hidden tabs, loaded while the
  * browser is idle once the start has settled (`startSettle`), one task at a time, and only while
  * the browser is online: a load made offline would only fail.
+ *
+ * A built app first fetches its code files into the browser's cache (the list the build writes
+ * beside the page) and only then imports in the background. A fetch that fails leaves nothing
+ * behind and is made again once the link is back; an `import()` that fails is kept failed for
+ * the page by some browsers, and a shared chunk failed so could only be mended by a new page.
  */
 import { testRecord } from '@/platform/testHooks';
 import { onStartSettled } from './startSettle';
@@ -32,6 +37,60 @@ function whenOnline(run: () => void): void {
   window.addEventListener('online', () => whenOnline(run), { once: true });
 }
 
+/** Files fetched side by side: a few, so the screen in view keeps connections of its own. */
+const warmingAtOnce = 3;
+/** Tries of one file before it is left to the import that needs it. */
+const warmingTries = 3;
+
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+const online = () => new Promise<void>((resolve) => whenOnline(resolve));
+
+/** Fetches `url` whole into the browser's cache; false when it could not. */
+async function fetchWhole(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { priority: 'low' } as RequestInit);
+    await response.arrayBuffer();
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+async function warmOne(url: string): Promise<void> {
+  for (let tried = 0; tried < warmingTries; tried++) {
+    await idle();
+    await online();
+    if (await fetchWhole(url)) return;
+  }
+}
+
+/** The build's code files not yet loaded, fetched into the cache before anything is imported. */
+async function warmCache(): Promise<void> {
+  if (!import.meta.env.PROD || typeof fetch !== 'function') return;
+  await online();
+  let files: unknown;
+  try {
+    const response = await fetch(`${import.meta.env.BASE_URL}app-files.json`, { cache: 'no-cache' });
+    files = response.ok ? await response.json() : [];
+  } catch {
+    files = [];
+  }
+  if (!Array.isArray(files)) return;
+  const loaded = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
+  const urls = files
+    .filter((file): file is string => typeof file === 'string')
+    .map((file) => new URL(`${import.meta.env.BASE_URL}${file}`, window.location.href).href)
+    .filter((url) => !loaded.has(url));
+  const next = () => urls.shift();
+  await Promise.all(
+    Array.from({ length: warmingAtOnce }, async () => {
+      for (let url = next(); url !== undefined; url = next()) await warmOne(url);
+    }),
+  );
+}
+
+let warmed: Promise<void> | undefined;
+
 /**
  * One task at a time, each in an idle moment after the one before has finished: on a slow link a
  * prefetch must not crowd out what the screen in view asks for.
@@ -45,16 +104,18 @@ function drain(): void {
     return;
   }
   running = true;
-  whenIdle(() =>
-    whenOnline(() => {
-      // A prefetch that fails costs little: the loader asks a failed module again under a new
-      // address when it is drawn. Only a shared chunk that failed in flight (the link lost in the
-      // middle of a task) needs the new page that the screen's "Try again" then loads.
-      Promise.resolve()
-        .then(task)
-        .catch(() => {})
-        .finally(drain);
-    }),
+  warmed ??= warmCache().catch(() => {});
+  void warmed.then(() =>
+    whenIdle(() =>
+      whenOnline(() => {
+        // Its files come from the cache by now. One that could not be fetched and fails here costs
+        // little: the loader asks a failed module again under a new address when it is drawn.
+        Promise.resolve()
+          .then(task)
+          .catch(() => {})
+          .finally(drain);
+      }),
+    ),
   );
 }
 
