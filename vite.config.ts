@@ -66,13 +66,14 @@ const roadStart = (aliases: { find: RegExp; replacement: string }[]) =>
       /\/src\/translations\/(fi|sv|en)\.ts$/,
     ],
     roadStart: [
-      /\/src\/screens\/RoadTraffic\/(RoadTraffic|RoadStartWork)\.tsx$/,
+      /\/src\/screens\/RoadTraffic\/RoadTraffic\.tsx$/,
+      /\/src\/init\/AppStartWork\.tsx$/,
       /\/src\/components\/map\/layers\//,
       /\/src\/init\/(withProviders|extraProviders)\.tsx$/,
     ],
     plainStarts: [
       /\/src\/screens\/RailTraffic\/RailTraffic\.tsx$/,
-      /\/src\/screens\/RoadTraffic\/RoadStartWork\.tsx$/,
+      /\/src\/init\/AppStartWork\.tsx$/,
       /\/src\/init\/(withProviders|extraProviders)\.tsx$/,
       /\/src\/components\/topBarTitles\/TopBarTitle\.tsx$/,
     ],

@@ -1,12 +1,12 @@
 import { Navigation } from '@/platform/navigation';
 import { mountHeadless } from '@/platform/headlessRoot';
 import { showBootFailure } from '@/platform/splash';
-import { loadRoadStartWork } from '@/screens';
 import { ColorScheme, getTheme, getThemeFromIndex, type AppTheme } from '@/styles';
 import { peekStartLanguage } from '@/translations/language';
 import { getIsInternalEnvironment } from '@/utils/environment';
 import { prefetchWhenIdle } from '@/utils/idlePrefetch';
-import { loadAtStart } from '@/utils/loadCode';
+import { loadAtStart, loadCode } from '@/utils/loadCode';
+import type { ScreenLoader } from '@/screens';
 import { initializeNavigationRoot, setTabsRootWork, type NavigationRootOptions } from './initializeNavigationRoot.ts';
 import { screenRoot, untrackedNames } from './registerWithProviders.ts';
 import { loadStores } from './storesCode.ts';
@@ -34,6 +34,12 @@ async function onAppLaunched(): Promise<void> {
   await initializeNavigationRoot(theme);
 }
 
+/** The app-wide start work's own code, loaded beside the first screen's. */
+const loadAppStartWork: ScreenLoader = loadCode(
+  () => import('./AppStartWork.tsx'),
+  (m) => m.AppStartWork,
+);
+
 export function initializeNavigation(): void {
   const internal = getIsInternalEnvironment();
   registerStartScreens(internal);
@@ -42,7 +48,7 @@ export function initializeNavigation(): void {
   });
   // The Road root's app-wide work lives with each tabs root, whatever its first tab, in a tree of
   // its own that draws nothing: a Rail start does it at once, without drawing the road map.
-  const startWork = screenRoot('RoadStartWork', loadRoadStartWork, {
+  const startWork = screenRoot('AppStartWork', loadAppStartWork, {
     disableExtraProviders: true,
     disableTracking: true,
     part: true,

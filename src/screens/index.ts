@@ -373,13 +373,4 @@ export const screenTable: readonly ScreenEntry[] = [
   },
 ];
 
-/**
- * The Road root's app-wide start work (push token, feature flags, the remote dialogs, the error
- * badge, the position): drawn with the tabs whatever the first tab, without the road map.
- */
-export const loadRoadStartWork: ScreenLoader = loadCode(
-  () => import('./RoadTraffic/RoadStartWork.tsx'),
-  (m) => m.RoadStartWork,
-);
-
 export { uiKitScreenName };

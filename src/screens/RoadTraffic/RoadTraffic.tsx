@@ -9,7 +9,7 @@ import { MapScreen } from '../MapScreen/MapScreen';
 /**
  * The Road tab's root: the road map with its feature intros, and the push messages when Road is the
  * start tab. The app-wide work that belongs to this root starts with the tabs, whatever the first
- * tab is (`RoadStartWork`), so a Rail start does not wait for this tab to be drawn.
+ * tab is (`AppStartWork` in src/init), so a Rail start does not wait for this tab to be drawn.
  */
 export const RoadTraffic = observer(function RoadTraffic({ savedTab }: { savedTab?: BottomTab }) {
   const { t } = useTranslation();

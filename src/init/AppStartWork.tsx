@@ -11,11 +11,11 @@ import { useErrorStore, useLocationStore, useUserStore } from '@/stores';
 import { initializeBackgroundGeolocation } from './backgroundGeolocation';
 
 /**
- * The app-wide work of the Road tab's root, drawn with the tabs whatever the first tab is and
- * without the road map: the push token and feature flags, the permission re-check, the what's-new
+ * The app-wide start work (the Road tab root's, as the app has always done it), drawn with the
+ * tabs whatever the first tab is and without the road map: the push token and feature flags, the permission re-check, the what's-new
  * and forced-update dialogs, the Menu tab's error badge and the position upload. It draws nothing.
  */
-export const RoadStartWork = observer(function RoadStartWork() {
+export const AppStartWork = observer(function AppStartWork() {
   const { i18n } = useTranslation();
   const userStore = useUserStore();
   const errorStore = useErrorStore();
