@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type FunctionCo
 import { Navigation } from '@/platform/navigation';
 import type { ScreenComponent, ScreenLoader } from '@/screens';
 import { loadCode, type CodeLoad } from '@/utils/loadCode';
+import type { ScreenCode } from './screenCode.ts';
 import { matomoInstance } from './tracker.ts';
 
 export interface RegistrationOptions {
@@ -46,13 +47,6 @@ export function screenCode(load: ScreenLoader): CodeLoad<ScreenComponent> {
   let shared = codeLoads.get(load);
   if (!shared) codeLoads.set(load, (shared = loadCode(load)));
   return shared;
-}
-
-/** A registered component's code as its screen draws it: loaded, or failed at a boundary attempt. */
-export interface ScreenCode {
-  loaded?: ScreenComponent;
-  failure?: { error: unknown; attempt: number };
-  load(attempt: number): Promise<ScreenComponent>;
 }
 
 function screenCodeOf(loadCode: () => Promise<ScreenComponent>): ScreenCode {

@@ -8,7 +8,7 @@ import { useColorScheme } from '@/styles';
 import { screenDrawn } from '@/utils/startSettle';
 import { preloadableLazy } from '@/utils/preloadableLazy';
 import { QueryClientWrapper } from './QueryClientWrapper.tsx';
-import type { ScreenCode } from './registerWithProviders.ts';
+import type { ScreenCode } from './screenCode.ts';
 
 const ExtraProviders = preloadableLazy(
   () => import('./extraProviders.tsx'),
