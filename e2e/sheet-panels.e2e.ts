@@ -156,8 +156,8 @@ describe('the nearby list', () => {
     const petrol = await listed('/app/v2/petrolstations');
     const { context, page } = await openRoad(browser);
     await showNearby(page, petrol);
-    await page.locator('[data-testid="featureRow"]').first().waitFor();
-    await expect.poll(() => page.locator('[data-testid="featureRow"]').count()).toBe(50);
+    const rows = page.locator('[data-testid="featureRow"]');
+    await rows.first().waitFor();
     const list = page.locator('[data-testid="localAreaList"]');
     // The list scrolls once the sheet stands at its full height.
     await page.evaluate(() => window.__stores!.featureStore.bottomSheetRef?.snapToIndex(2));
@@ -165,13 +165,15 @@ describe('the nearby list', () => {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 400);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
+    // The list draws the rows around its view; those rows still stand when it comes back.
+    const drawn = await rows.allTextContents();
     await page.getByRole('tab', { name: 'Driving routes' }).click();
     await expect.poll(() => list.isVisible()).toBe(false);
     // The routes tab holds the sheet's other scrolling list, the saved routes.
     await page.getByText('You have no routes yet', { exact: true }).waitFor();
     await page.locator('[data-testid="featureSheet.default"]').getByRole('tab', { name: 'Road', exact: true }).click();
     await expect.poll(() => list.isVisible()).toBe(true);
-    expect(await page.locator('[data-testid="featureRow"]').count()).toBe(50);
+    expect((await rows.allTextContents()).slice(0, drawn.length)).toEqual(drawn);
     // The place in the list comes back once it is shown again, not necessarily in the same frame.
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
     // And it scrolls on from there.
