@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import babel from '@rolldown/plugin-babel';
 import { fileURLToPath } from 'node:url';
 import { buildConfigDefine } from './scripts/buildConfig.ts';
-import { precompress } from './scripts/precompress.ts';
+import { compressionLevel, precompress } from './scripts/precompress.ts';
 import { startChunks } from './scripts/startChunks.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -133,7 +133,7 @@ export default defineConfig(({ mode, command }) => {
               );
         },
       },
-      precompress(),
+      precompress(compressionLevel(env.BUILD_COMPRESSION)),
     ],
     define: defines,
     envPrefix: 'VITE_',
@@ -150,6 +150,8 @@ export default defineConfig(({ mode, command }) => {
       // inside the code; other small assets (the tab icons) stay inline.
       assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
       rolldownOptions: {
+        // The table of slow plugins is for whoever tunes the build, not for everyone who starts the app.
+        checks: { bundlerTimings: false },
         output: { codeSplitting: { groups: [chunks.group] } },
         // The browser tests also get the test pages (test-pages/*.html).
         ...(process.env.E2E_PAGES === '1'
