@@ -80,6 +80,7 @@ const roadStart = (aliases: { find: RegExp; replacement: string }[]) =>
       /\/src\/screens\/(FeedbackSubject\/FeedbackSubjectScreen|Favourites\/FavouritesScreen|Menu\/MenuScreen)\.tsx$/,
       /\/src\/screens\/(Observation\/ObservationScreen|TrainRoute\/TrainRouteScreen)\.tsx$/,
     ],
+    mapLibrary: [/\/node_modules\/maplibre-gl\//],
   });
 
 const aliases = [
