@@ -1,7 +1,7 @@
 // Entry point of the app in the browser.
 import { startNetworkLogging } from '@/platform/networkLogger';
 import { hideSplash, showBootFailure } from '@/platform/splash';
-import { preloadStartMapStyle } from '@/init/startPreloads';
+import { preloadStartMap } from '@/init/startPreloads';
 import { prefetchStartCatalogue } from '@/translations/catalogues';
 import { peekStartLanguage } from '@/translations/language';
 
@@ -9,7 +9,7 @@ import { peekStartLanguage } from '@/translations/language';
 startNetworkLogging();
 // The texts of the start language come beside the app's code, not after it.
 prefetchStartCatalogue();
-preloadStartMapStyle().catch(() => {});
+preloadStartMap().catch(() => {});
 
 const element = document.getElementById('root');
 

@@ -7,9 +7,10 @@ import { getBottomTab, getOnboardingComplete } from './bottomTab.ts';
 /**
  * At boot, before the app's code has loaded: when the start will show the road map, its style
  * document is asked for at once, in the colours the map will take (the stored scheme, else the
- * device's). A guess that turns out wrong costs one small request.
+ * device's), and the map's code with its workers beside the screens' code. A guess that turns out
+ * wrong costs one small request; any other start makes no map worker.
  */
-export async function preloadStartMapStyle(): Promise<void> {
+export async function preloadStartMap(): Promise<void> {
   const [onboarded, tab, scheme] = await Promise.all([
     getOnboardingComplete(),
     getBottomTab(),
@@ -18,4 +19,6 @@ export async function preloadStartMapStyle(): Promise<void> {
   if (!onboarded || tab !== BottomTab.Road) return;
   const deviceDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
   preloadMapStyle(scheme === '0' ? 'light' : scheme === '1' ? 'dark' : deviceDark ? 'dark' : 'light');
+  // A failure here is met again, and said, where the map loads its code.
+  import('@/platform/map/workers').then(({ prewarmMapWorkers }) => prewarmMapWorkers()).catch(() => {});
 }
