@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { buildConfigDefine } from './scripts/buildConfig.ts';
 import { compressionLevel, precompress } from './scripts/precompress.ts';
 import { startChunks } from './scripts/startChunks.ts';
+import { BottomTab } from './src/types/appEnums.ts';
+import { SettingItemKey } from './src/types/settingItemKey.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // .web.* first: react-native-svg and others ship Foo.web.js beside Foo.js
@@ -81,6 +83,14 @@ const roadStart = (aliases: { find: RegExp; replacement: string }[]) =>
       /\/src\/screens\/(Observation\/ObservationScreen|TrainRoute\/TrainRouteScreen)\.tsx$/,
     ],
     mapLibrary: [/\/node_modules\/maplibre-gl\//],
+    // As the app reads them (src/init/bottomTab.ts): onboarded, and the Road tab (not Rail's "1") last.
+    roadStartPreload: {
+      when:
+        `localStorage.getItem('${SettingItemKey.OnboardingComplete}') && ` +
+        `localStorage.getItem('${SettingItemKey.BottomTab}') !== '${BottomTab.Rail}'`,
+      // The map's picture sheet of the default layers.
+      assets: [/\/mapSheet-[^/]*\.png$/],
+    },
   });
 
 const aliases = [
@@ -111,6 +121,7 @@ export default defineConfig(({ mode, command }) => {
     // plugin; without it a production build silently stops such animations.
     plugins: [
       chunks.plugin,
+      chunks.preloadPlugin,
       react(),
       babel({ include: /\/src\/.*\.[jt]sx?$/, plugins: ['react-native-worklets/plugin'] }),
       {

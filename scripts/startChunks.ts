@@ -26,6 +26,12 @@ export interface StartChunkOptions {
   mapLibrary: RegExp[];
   /** The build's aliases: an aliased import reaches the resolver under its replacement. */
   aliases: readonly { find: RegExp; replacement: string }[];
+  /**
+   * The page's own test, in a script of the page, that the start will draw the Road screen (read
+   * from what the app stored), and the built files besides its code that it is sure to fetch: the
+   * page asks for them before the app's code has run.
+   */
+  roadStartPreload?: { when: string; assets: RegExp[] };
 }
 
 /** A name a module is asked for: '' when it is imported only for its effects, '*' for all of it. */
@@ -164,7 +170,50 @@ export function startChunks(options: StartChunkOptions) {
       return true;
     },
   };
-  return { plugin, group, resolveDependencies };
+  /**
+   * On a Road start, the page asks for the screen's code (fetched and parsed, not run) and the
+   * pictures it draws beside the entry, instead of a wave after the app's start-up code: on a slow
+   * link, one wait in place of three. Any other start asks for none of it.
+   */
+  const preloadPlugin: Plugin = {
+    name: 'road-start-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const preload = options.roadStartPreload;
+        if (!preload || !ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/test-pages/'))
+          return html;
+        const chunks = new Map(
+          Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+        );
+        const road = [...chunks.values()].find((c) => c.name === 'start-road');
+        if (!road) return html;
+        const code = new Set<string>();
+        const stack = [road.fileName];
+        while (stack.length) {
+          const file = stack.pop()!;
+          if (code.has(file) || earlyFiles.has(file)) continue;
+          code.add(file);
+          stack.push(...(chunks.get(file)?.imports ?? []));
+        }
+        const files = resolveDependencies(
+          road.fileName,
+          [...code].filter((f) => f !== road.fileName),
+        );
+        const assets = Object.values(ctx.bundle)
+          .filter((a) => a.type === 'asset' && preload.assets.some((re) => re.test(a.fileName)))
+          .map((a) => a.fileName);
+        const script =
+          `(function(){try{if(!(${preload.when}))return;` +
+          `var add=function(rel,as,href){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.href=href;document.head.appendChild(l)};` +
+          `${JSON.stringify([road.fileName, ...files].map((f) => `/${f}`))}.forEach(function(h){add('modulepreload','',h)});` +
+          `${JSON.stringify(assets.map((f) => `/${f}`))}.forEach(function(h){add('preload','image',h)})}catch(e){}})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+      },
+    },
+  };
+  return { plugin, preloadPlugin, group, resolveDependencies };
 }
 
 /** Imports and pass-through exports of a module, by the names taken; null where it cannot be read. */
