@@ -172,8 +172,10 @@ export function startChunks(options: StartChunkOptions) {
   };
   /**
    * On a Road start, the page asks for the screen's code (fetched and parsed, not run) and the
-   * pictures it draws beside the entry, instead of a wave after the app's start-up code: on a slow
-   * link, one wait in place of three. Any other start asks for none of it.
+   * pictures it draws all at once, as soon as the tab bar's own code is in (the entry calls
+   * `__preloadRoadStart`), instead of in waves as each module finds what it imports. Before that
+   * they would share a slow link with the tab bar's code and hold it back. Any other start asks
+   * for none of it.
    */
   const preloadPlugin: Plugin = {
     name: 'road-start-preload',
@@ -205,10 +207,11 @@ export function startChunks(options: StartChunkOptions) {
           .filter((a) => a.type === 'asset' && preload.assets.some((re) => re.test(a.fileName)))
           .map((a) => a.fileName);
         const script =
-          `(function(){try{if(!(${preload.when}))return;` +
+          `(function(){try{if(!(${preload.when}))return;}catch(e){return}` +
           `var add=function(rel,as,href){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.href=href;document.head.appendChild(l)};` +
+          `window.__preloadRoadStart=function(){window.__preloadRoadStart=undefined;` +
           `${JSON.stringify([road.fileName, ...files].map((f) => `/${f}`))}.forEach(function(h){add('modulepreload','',h)});` +
-          `${JSON.stringify(assets.map((f) => `/${f}`))}.forEach(function(h){add('preload','image',h)})}catch(e){}})();`;
+          `${JSON.stringify(assets.map((f) => `/${f}`))}.forEach(function(h){add('preload','image',h)})}})();`;
         return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },

@@ -11,6 +11,13 @@ startNetworkLogging();
 prefetchStartCatalogue();
 preloadStartMap().catch(() => {});
 
+declare global {
+  interface Window {
+    /** Set by index.html's own script on a Road start: preloads the Road screen's files. */
+    __preloadRoadStart?: () => void;
+  }
+}
+
 const element = document.getElementById('root');
 
 /** A start that could not come up says why instead of leaving an empty page. */
@@ -34,6 +41,8 @@ function startFailed(error: unknown): void {
 // Loading the start-up unit checks the configuration and creates the stores and the tracker.
 Promise.all([import('@/init'), import('@/platform/navigation')])
   .then(([{ initializeApplication }, { mountNavigation }]) => {
+    // The tab bar's code is in: a Road start's next files go out at once (see index.html).
+    window.__preloadRoadStart?.();
     void initializeApplication();
     if (element) mountNavigation(element);
   })
