@@ -1,7 +1,7 @@
 // Entry point of the app in the browser.
 import { startNetworkLogging } from '@/platform/networkLogger';
 import { hideSplash, showBootFailure } from '@/platform/splash';
-import { preloadStartMap } from '@/init/startPreloads';
+import { preloadStartMap, preloadStartMapCode } from '@/init/startPreloads';
 import { prefetchStartCatalogue } from '@/translations/catalogues';
 import { peekStartLanguage } from '@/translations/language';
 
@@ -43,6 +43,7 @@ Promise.all([import('@/init'), import('@/platform/navigation')])
   .then(([{ initializeApplication }, { mountNavigation }]) => {
     // The tab bar's code is in: a Road start's next files go out at once (see index.html).
     window.__preloadRoadStart?.();
+    preloadStartMapCode();
     void initializeApplication();
     if (element) mountNavigation(element);
   })

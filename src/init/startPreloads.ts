@@ -7,8 +7,7 @@ import { getBottomTab, getOnboardingComplete } from './bottomTab.ts';
 /**
  * At boot, before the app's code has loaded: when the start will show the road map, its style
  * document is asked for at once, in the colours the map will take (the stored scheme, else the
- * device's), and the map's code with its workers beside the screens' code. A guess that turns out
- * wrong costs one small request; any other start makes no map worker.
+ * device's). A guess that turns out wrong costs one small request.
  */
 export async function preloadStartMap(): Promise<void> {
   const [onboarded, tab, scheme] = await Promise.all([
@@ -19,6 +18,17 @@ export async function preloadStartMap(): Promise<void> {
   if (!onboarded || tab !== BottomTab.Road) return;
   const deviceDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
   preloadMapStyle(scheme === '0' ? 'light' : scheme === '1' ? 'dark' : deviceDark ? 'dark' : 'light');
-  // A failure here is met again, and said, where the map loads its code.
+  roadStart = true;
+}
+
+let roadStart = false;
+
+/**
+ * Once the tab bar's own code is in, on a Road start: the map's code and workers, which beside
+ * the entry would share a slow link with the tab bar's code and hold it back. A failure here is
+ * met again, and said, where the map loads its code.
+ */
+export function preloadStartMapCode(): void {
+  if (!roadStart) return;
   import('@/platform/map/workers').then(({ prewarmMapWorkers }) => prewarmMapWorkers()).catch(() => {});
 }
