@@ -3,9 +3,11 @@ import react from '@vitejs/plugin-react';
 import babel from '@rolldown/plugin-babel';
 import { fileURLToPath } from 'node:url';
 import { buildConfigDefine } from './scripts/buildConfig.ts';
-import { precompress } from './scripts/precompress.ts';
+import { compressionLevel, precompress } from './scripts/precompress.ts';
 import { startChunks } from './scripts/startChunks.ts';
 import { appFilesPlugin } from './scripts/appFiles.ts';
+import { BottomTab } from './src/types/appEnums.ts';
+import { SettingItemKey } from './src/types/settingItemKey.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // .web.* first: react-native-svg and others ship Foo.web.js beside Foo.js
@@ -82,6 +84,15 @@ const roadStart = (aliases: { find: RegExp; replacement: string }[]) =>
       /\/src\/screens\/(FeedbackSubject\/FeedbackSubjectScreen|Favourites\/FavouritesScreen|Menu\/MenuScreen)\.tsx$/,
       /\/src\/screens\/(Observation\/ObservationScreen|TrainRoute\/TrainRouteScreen)\.tsx$/,
     ],
+    mapLibrary: [/\/node_modules\/maplibre-gl\//],
+    // As the app reads them (src/init/bottomTab.ts): onboarded, and the Road tab (not Rail's "1") last.
+    roadStartPreload: {
+      when:
+        `localStorage.getItem('${SettingItemKey.OnboardingComplete}') && ` +
+        `localStorage.getItem('${SettingItemKey.BottomTab}') !== '${BottomTab.Rail}'`,
+      // The map's picture sheet of the default layers.
+      assets: [/\/mapSheet-[^/]*\.png$/],
+    },
   });
 
 const aliases = [
@@ -113,6 +124,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       chunks.plugin,
       appFilesPlugin(),
+      chunks.preloadPlugin,
       react(),
       babel({ include: /\/src\/.*\.[jt]sx?$/, plugins: ['react-native-worklets/plugin'] }),
       {
@@ -136,7 +148,7 @@ export default defineConfig(({ mode, command }) => {
               );
         },
       },
-      precompress(),
+      precompress(compressionLevel(env.BUILD_COMPRESSION)),
     ],
     define: defines,
     envPrefix: 'VITE_',
@@ -153,6 +165,8 @@ export default defineConfig(({ mode, command }) => {
       // inside the code; other small assets (the tab icons) stay inline.
       assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
       rolldownOptions: {
+        // The table of slow plugins is for whoever tunes the build, not for everyone who starts the app.
+        checks: { bundlerTimings: false },
         output: { codeSplitting: { groups: [chunks.group] } },
       },
     },

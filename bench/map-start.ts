@@ -157,7 +157,10 @@ async function appRun(browser: Browser, origin: string, location: boolean, sourc
             { id, width: image.data.width, height: image.data.height, pixelRatio: image.pixelRatio, data: btoa(text) },
           ];
         });
-        const c = m.getCenter();
+        // The place in the middle of the canvas: the app's centre stands higher, clear of the sheet
+        // (a bottom padding), and the bare map, without it, would show another view.
+        const box = m.getCanvas();
+        const c = m.unproject([box.clientWidth / 2, box.clientHeight / 2]);
         return { input: { style, images, center: [c.lng, c.lat], zoom: m.getZoom() }, filled };
       })
     : undefined;

@@ -19,8 +19,9 @@ import {
 
 /**
  * Cold onboarded starts of the built app as a poor phone has them: over an emulated slow link
- * (400 ms latency, 400 kB/s down, 100 kB/s up) and, apart, with the CPU slowed four times; each
- * with the location not allowed and allowed, taken in turn. For each: the time to the tab bar and
+ * (400 ms latency, 400 kB/s down, 100 kB/s up), apart with the CPU slowed four times, and a poor
+ * phone with both (800 ms, 250 kB/s down, 50 kB/s up, CPU 4x; aim: the cameras by 11 s); each
+ * with the location not allowed and allowed, taken in turn. SLOW_ONLY=link,cpu,poor picks some. For each: the time to the tab bar and
  * to the road map with its weather cameras drawn, the bytes over the wire and the requests before
  * each, and beside the measured time its floor (the bytes at the link's speed plus the round trips
  * waited for one after another at its latency). Also when the first code of another screen or
@@ -32,10 +33,13 @@ import {
 const runs = Number(process.env.SLOW_RUNS) || 3;
 const listRequests = process.env.SLOW_REQUESTS === '1';
 const slowLink: Link = { latency: 400, down: 400 * 1024, up: 100 * 1024 };
-const conditions: { title: string; link?: Link; cpuRate?: number }[] = [
-  { title: 'slow link (400 ms, 400 kB/s down, 100 kB/s up)', link: slowLink },
-  { title: 'CPU slowed 4x', cpuRate: 4 },
-];
+const poorLink: Link = { latency: 800, down: 250 * 1024, up: 50 * 1024 };
+const conditions: { key: string; title: string; link?: Link; cpuRate?: number }[] = [
+  { key: 'link', title: 'slow link (400 ms, 400 kB/s down, 100 kB/s up)', link: slowLink },
+  { key: 'cpu', title: 'CPU slowed 4x', cpuRate: 4 },
+  // Both at once, worse: the start's waits add up here, where one that follows another costs most.
+  { key: 'poor', title: 'poor phone (800 ms, 250 kB/s down, 50 kB/s up, CPU slowed 4x)', link: poorLink, cpuRate: 4 },
+].filter((c) => !process.env.SLOW_ONLY || process.env.SLOW_ONLY.split(',').includes(c.key));
 
 /** The code of another screen or panel than the road map's: what a prefetch brings. */
 const otherCode = /^src\/(screens\/(?!RoadTraffic\/)|components\/featureSheet\/panels\/)/;

@@ -144,6 +144,8 @@ describe('the road map layers', () => {
     expect(await camerasDrawn(fromSheet)).toBeGreaterThan(0);
     const files = await pictureFiles(fromSheet.page);
     expect(files.filter((p) => /\/mapSheet-[^/]*\.png$/.test(p))).toHaveLength(1);
+    // The sheet of the layers off by default waits until one of them is shown.
+    expect(files.filter((p) => /\/mapSheetMore-[^/]*\.png$/.test(p))).toEqual([]);
     // The list under the map shows the stations' pictures from their files; the map asks for none.
     const listed = /\/map-marker-traffic-(?!announcement)/;
     expect(files.filter((p) => onePerFile.test(p) && !listed.test(p))).toEqual([]);

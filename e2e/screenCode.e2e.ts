@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { RequestRecord } from '../services/src/log.ts';
 import {
   keepRoadMapHook,
@@ -120,6 +120,81 @@ describe("the Road screen's code refused on a Road start", () => {
   });
 });
 
+/**
+ * Counts the workers the page makes (the map makes its own as it starts), and holds the work the
+ * app does in idle time once the start has settled (the other tabs drawn, every screen's code
+ * fetched ahead), which would otherwise make a map of its own at some point of the visit.
+ */
+function countWorkersHoldingIdleWork(): void {
+  window.requestIdleCallback = () => 0;
+  const Native = window.Worker;
+  const counted = window as { __workersMade?: number };
+  counted.__workersMade = 0;
+  window.Worker = class extends Native {
+    constructor(...args: ConstructorParameters<typeof Worker>) {
+      super(...args);
+      counted.__workersMade! += 1;
+    }
+  };
+}
+
+/** Those of the files of code `paths` that hold maplibre's, by name or by its own text. */
+function withMapCode(page: Page, paths: string[]): Promise<string[]> {
+  return page.evaluate(async (paths) => {
+    const texts = await Promise.all(paths.map(async (p) => [p, await (await fetch(p)).text()] as const));
+    return texts
+      .filter(([p, text]) => /\/(start-map|maplibre)[^/]*$/.test(p) || text.includes('Style is not done loading'))
+      .map(([p]) => p);
+  }, paths);
+}
+
+/** The files of code the page has asked for. */
+const codeAsked = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\.m?js$/.test(p)),
+  );
+
+describe('a start without a map', () => {
+  it.each([
+    [
+      'a Rail start with the notification settings and Favourites opened',
+      { '@onboarding': 'true', '@bottom_tab': '1', UserStore: JSON.stringify({ language: 'en' }) },
+      async (page: Page) => {
+        await page.locator('[data-testid="tab.RailTraffic"][aria-selected="true"]').waitFor();
+        await page.getByTestId('tab.Menu').click();
+        await page.getByRole('button', { name: 'Subscribe to notifications', exact: true }).click();
+        await page.getByTestId('settings.list').waitFor();
+        await page.getByTestId('tab.Favourites').click();
+        await page.getByTestId('favourites').waitFor();
+      },
+    ],
+    [
+      'a first start paged through the onboarding',
+      {},
+      async (page: Page) => {
+        const pager = page.getByTestId('onboarding.pager');
+        await pager.waitFor();
+        for (let i = 1; i <= 3; i++) {
+          await page.getByRole('button', { name: 'Seuraava' }).click();
+          await expect.poll(() => pager.evaluate((node) => Math.round(node.scrollLeft))).toBe(390 * i);
+        }
+      },
+    ],
+  ])('%s loads no map code and makes no worker', async (_case, storage, visit) => {
+    const context = await phoneContext(browser, { storage });
+    await context.addInitScript(countWorkersHoldingIdleWork);
+    const { page } = await openMarkedApp(context);
+    await visit(page);
+    await pageSettled(page);
+    await expect(withMapCode(page, await codeAsked(page))).resolves.toEqual([]);
+    await expect(page.evaluate(() => (window as { __workersMade?: number }).__workersMade)).resolves.toBe(0);
+    await context.close();
+  });
+});
+
 describe('a Rail start', () => {
   it("loads the Rail screen's code and none of the Road map's before the start has settled", async () => {
     const context = await phoneContext(browser, {
@@ -147,11 +222,7 @@ describe('a Rail start', () => {
     expect(code.some((p) => /\/RailTraffic-[^/]*\.js$/.test(p))).toBe(true);
     expect(code.filter((p) => /\/(start-road|start-map)-[^/]*\.js$/.test(p))).toEqual([]);
     // Nor by another name: maplibre's own text is in none of them.
-    const withMap = await page.evaluate(async (paths) => {
-      const texts = await Promise.all(paths.map(async (p) => [p, await (await fetch(p)).text()] as const));
-      return texts.filter(([, text]) => text.includes('Style is not done loading')).map(([p]) => p);
-    }, code);
-    expect(withMap).toEqual([]);
+    await expect(withMapCode(page, code)).resolves.toEqual([]);
     await context.close();
   });
 });

@@ -1,15 +1,29 @@
 import path from 'node:path';
 
-// The map's picture sheet: which of our pictures it holds, where each stands, and its files.
+// The map's picture sheets: which of our pictures each holds, where each stands, and their files.
 const dir = path.resolve('src/resources/images');
-export const SHEET_FILE = path.join(dir, 'mapSheet.png');
-export const SHEET_INDEX_FILE = path.join(dir, 'mapSheet.json');
 
 /**
  * The pictures maps draw by fixed names: the markers (`map-*`), the favourite badge and the
  * searched place's pointer. A picture a map is handed at run time loads on its own.
  */
-export const onMapSheet = (file: string) => /^(map-.*|favourite|icon-map-pointer)\.png$/.test(file);
+const drawnByName = (file: string) => /^(map-.*|favourite|icon-map-pointer)\.png$/.test(file);
+
+/** The markers of the layers that are off until the user turns them on: charging, petrol and gas stations. */
+export const offByDefault = (file: string) => /^map-(charging-station-.*|marker-petrol|marker-gas-.*)\.png$/.test(file);
+
+/**
+ * Two sheets: `mapSheet` with what the layers on by default draw, which every start fetches, and
+ * `mapSheetMore` with the rest, fetched when a map first asks for one of its pictures.
+ */
+export const SHEETS = [
+  { name: 'mapSheet', holds: (file: string) => drawnByName(file) && !offByDefault(file) },
+  { name: 'mapSheetMore', holds: (file: string) => drawnByName(file) && offByDefault(file) },
+].map((sheet) => ({
+  ...sheet,
+  file: path.join(dir, `${sheet.name}.png`),
+  indexFile: path.join(dir, `${sheet.name}.json`),
+}));
 
 /** A picture's place in the sheet, in the sheet's pixels, and its pixels per point. */
 export interface SheetCut {

@@ -8,6 +8,8 @@ const port = Number(process.env.PORT ?? 8080);
 process.env.STANDIN_ORIGIN ??= `http://127.0.0.1:${port}`;
 process.env.STANDIN_WS_ORIGIN ??= process.env.STANDIN_ORIGIN.replace(/^http/, 'ws');
 process.env.STANDIN_PORT ??= String(port);
+// Served at once on this machine: the best compression (seconds of the build) is for a release.
+process.env.BUILD_COMPRESSION ??= 'fast';
 
 if (dev) {
   const standIn = await startStandIn({ port });

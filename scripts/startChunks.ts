@@ -19,8 +19,19 @@ export interface StartChunkOptions {
   plainStarts: RegExp[];
   /** The other screens a start may draw first, which take code from the map's. */
   otherStarts: RegExp[];
+  /**
+   * The map library. It and the modules that import it, the map's own code, are the whole of
+   * `start-map`, which the other first screens load only where they draw a map.
+   */
+  mapLibrary: RegExp[];
   /** The build's aliases: an aliased import reaches the resolver under its replacement. */
   aliases: readonly { find: RegExp; replacement: string }[];
+  /**
+   * The page's own test, in a script of the page, that the start will draw the Road screen (read
+   * from what the app stored), and the built files besides its code that it is sure to fetch: the
+   * page asks for them before the app's code has run.
+   */
+  roadStartPreload?: { when: string; assets: RegExp[] };
 }
 
 /** A name a module is asked for: '' when it is imported only for its effects, '*' for all of it. */
@@ -41,12 +52,13 @@ interface Parsed {
  * Which of the Road start's modules go to which named chunk. The bundler splits by default at every
  * distinct set of dynamic imports that reach a module, which for the Road screen made about a
  * hundred small files: one round trip each over a slow link with six connections. Here the modules
- * the Road start loads after the tab bar go to three chunks, by which first screens need them:
+ * the Road start loads after the tab bar go to a few chunks, by which first screens need them:
  * `start-screens`, what a start without a map needs too (the Rail screen, the providers);
- * `start-map`, what the other first screens need as well (the map's code, reached through shared
- * modules); `start-road`, what only the Road screen needs of the first screens (its layers, the
- * feature sheet). Each imports only the ones before it in that list. Code loaded before the tab bar
- * is never taken: the first screen's files stay what they were.
+ * `start-map`, the map's code that other screens share (the map library and what cannot run
+ * without it); `start-with-<screens>`, the rest the Road screen shares with the other first
+ * screens named, one chunk for each such set; `start-road`, what only the Road screen needs of the
+ * first screens (its layers, the feature sheet). Code loaded before the tab bar is never taken:
+ * the first screen's files stay what they were.
  *
  * Who needs a module is worked out from the names each module imports, followed through re-exports
  * of modules the build leaves out (a package's index that re-exports its parts): following every
@@ -100,6 +112,18 @@ export function startChunks(options: StartChunkOptions) {
           this.error(`${file} holds code of the Road start after the tab bar, yet loads before the tab bar`);
         stack.push(...chunk.imports);
       }
+      // Grouped chunks that import each other run a module before one it needs has run: a map that
+      // reads a picture table still undefined. The build fails rather than ship that.
+      const grouped = [...chunks.values()].filter((c) => c.moduleIds.some((id) => names?.has(id)));
+      const done = new Set<string>();
+      const visit = (file: string, path: string[]) => {
+        if (path.includes(file)) this.error(`the start's chunks import each other: ${[...path, file].join(' -> ')}`);
+        if (done.has(file)) return;
+        for (const next of chunks.get(file)?.imports ?? [])
+          if (grouped.some((c) => c.fileName === next)) visit(next, [...path, file]);
+        done.add(file);
+      };
+      for (const chunk of grouped) visit(chunk.fileName, []);
       // The files that only re-export a module of these chunks (the bundler keeps one for each module
       // imported dynamically), with what they import.
       roadFiles.clear();
@@ -146,7 +170,53 @@ export function startChunks(options: StartChunkOptions) {
       return true;
     },
   };
-  return { plugin, group, resolveDependencies };
+  /**
+   * On a Road start, the page asks for the screen's code (fetched and parsed, not run) and the
+   * pictures it draws all at once, as soon as the tab bar's own code is in (the entry calls
+   * `__preloadRoadStart`), instead of in waves as each module finds what it imports. Before that
+   * they would share a slow link with the tab bar's code and hold it back. Any other start asks
+   * for none of it.
+   */
+  const preloadPlugin: Plugin = {
+    name: 'road-start-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const preload = options.roadStartPreload;
+        if (!preload || !ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/test-pages/'))
+          return html;
+        const chunks = new Map(
+          Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+        );
+        const road = [...chunks.values()].find((c) => c.name === 'start-road');
+        if (!road) return html;
+        const code = new Set<string>();
+        const stack = [road.fileName];
+        while (stack.length) {
+          const file = stack.pop()!;
+          if (code.has(file) || earlyFiles.has(file)) continue;
+          code.add(file);
+          stack.push(...(chunks.get(file)?.imports ?? []));
+        }
+        const files = resolveDependencies(
+          road.fileName,
+          [...code].filter((f) => f !== road.fileName),
+        );
+        const assets = Object.values(ctx.bundle)
+          .filter((a) => a.type === 'asset' && preload.assets.some((re) => re.test(a.fileName)))
+          .map((a) => a.fileName);
+        const script =
+          `(function(){try{if(!(${preload.when}))return;}catch(e){return}` +
+          `var add=function(rel,as,href){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.href=href;document.head.appendChild(l)};` +
+          `window.__preloadRoadStart=function(){window.__preloadRoadStart=undefined;` +
+          `${JSON.stringify([road.fileName, ...files].map((f) => `/${f}`))}.forEach(function(h){add('modulepreload','',h)});` +
+          `${JSON.stringify(assets.map((f) => `/${f}`))}.forEach(function(h){add('preload','image',h)})}})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+      },
+    },
+  };
+  return { plugin, preloadPlugin, group, resolveDependencies };
 }
 
 /** Imports and pass-through exports of a module, by the names taken; null where it cannot be read. */
@@ -287,15 +357,50 @@ export function assignChunks(
 
   const matches = (res: RegExp[], id: string) => res.some((re) => re.test(id));
   const isEarly = (entry: string) => info(entry)?.isEntry || matches(options.early, entry);
+  const onlyRoad = (users: string[]) => users.every((u) => matches(options.roadStart, u));
+
+  // The map's code that other screens share: the modules that cannot run without the map library
+  // and are reached from outside the Road start, and whatever of theirs no other first screen uses.
+  // What such a module imports is used by every screen that uses it, so no chunk of the map ever
+  // imports the Road screen's own.
+  const importers = new Map<string, string[]>();
+  for (const [id, out] of edges)
+    for (const target of out) {
+      const list = importers.get(target);
+      if (list) list.push(id);
+      else importers.set(target, [id]);
+    }
+  const needsMap = new Set<string>();
+  const pending = [...kept].filter((id) => matches(options.mapLibrary, id));
+  while (pending.length) {
+    const id = pending.pop()!;
+    if (needsMap.has(id)) continue;
+    needsMap.add(id);
+    pending.push(...(importers.get(id) ?? []));
+  }
+  const mapShared = new Set<string>();
+  const below = [...needsMap].filter((id) => !onlyRoad(usedBy.get(id) ?? []));
+  while (below.length) {
+    const id = below.pop()!;
+    if (mapShared.has(id)) continue;
+    mapShared.add(id);
+    below.push(...(edges.get(id) ?? []));
+  }
+
   const names = new Map<string, string>();
   for (const [id, users] of usedBy) {
     if (users.some(isEarly) || !users.some((u) => matches(options.roadStart, u))) continue;
-    const name = users.some((u) => matches(options.plainStarts, u))
-      ? 'start-screens'
-      : users.some((u) => matches(options.otherStarts, u))
-        ? 'start-map'
-        : 'start-road';
-    names.set(id, name);
+    const screens = users.filter((u) => matches(options.otherStarts, u));
+    if (users.some((u) => matches(options.plainStarts, u))) names.set(id, 'start-screens');
+    else if (mapShared.has(id) && (needsMap.has(id) || screens.length === 0)) names.set(id, 'start-map');
+    else if (screens.length === 0) names.set(id, 'start-road');
+    else {
+      // Whatever else the Road screen shares with the other first screens goes with the ones that use
+      // it, one chunk for each set of them: in the map's chunk, a small module would load the map for
+      // each of them, and split as the bundler would, by every screen that reaches it, a dozen files.
+      const short = screens.map((u) => u.replace(/^.*\//, '').replace(/(Screen)?\.\w+$/, ''));
+      names.set(id, `start-with-${[...new Set(short)].sort().join('-')}`);
+    }
   }
   return names;
 }

@@ -1,7 +1,7 @@
 // Entry point of the app in the browser.
 import { startNetworkLogging } from '@/platform/networkLogger';
 import { hideSplash, showBootFailure } from '@/platform/splash';
-import { preloadStartMapStyle } from '@/init/startPreloads';
+import { preloadStartMap, preloadStartMapCode } from '@/init/startPreloads';
 import { prefetchStartCatalogue } from '@/translations/catalogues';
 import { peekStartLanguage } from '@/translations/language';
 import { CodeLoadError, loadAtStart, loadCode } from '@/utils/loadCode';
@@ -10,7 +10,14 @@ import { CodeLoadError, loadAtStart, loadCode } from '@/utils/loadCode';
 startNetworkLogging();
 // The texts of the start language come beside the app's code, not after it.
 prefetchStartCatalogue();
-preloadStartMapStyle().catch(() => {});
+preloadStartMap().catch(() => {});
+
+declare global {
+  interface Window {
+    /** Set by index.html's own script on a Road start: preloads the Road screen's files. */
+    __preloadRoadStart?: () => void;
+  }
+}
 
 const element = document.getElementById('root');
 
@@ -43,6 +50,9 @@ const loadNavigation = loadCode(
 );
 Promise.all([loadAtStart(loadInit), loadAtStart(loadNavigation)])
   .then(([{ initializeApplication }, { mountNavigation }]) => {
+    // The tab bar's code is in: a Road start's next files go out at once (see index.html).
+    window.__preloadRoadStart?.();
+    preloadStartMapCode();
     void initializeApplication();
     if (element) mountNavigation(element);
   })

@@ -24,8 +24,8 @@ const app: Record<string, FixtureModule> = {
     imports: { ui: '/ui/index.js', './screens.ts': '/src/screens.ts' },
   },
   '/src/screens.ts': {
-    code: `export const loadScreens = [() => import('./Road.tsx'), () => import('./Rail.tsx'), () => import('./Menu.tsx')];`,
-    dynamic: ['/src/Road.tsx', '/src/Rail.tsx', '/src/Menu.tsx'],
+    code: `export const loadScreens = [() => import('./Road.tsx'), () => import('./Rail.tsx'), () => import('./Menu.tsx'), () => import('./TrainMap.tsx')];`,
+    dynamic: ['/src/Road.tsx', '/src/Rail.tsx', '/src/Menu.tsx', '/src/TrainMap.tsx'],
   },
   // Left out of the build: it passes its parts on.
   '/ui/index.js': {
@@ -44,8 +44,14 @@ const app: Record<string, FixtureModule> = {
   '/ui/Text.js': { code: `export default function Text() {}` },
   '/ui/FlatList.js': { code: `export function FlatList() {}` },
   '/src/Road.tsx': {
-    code: `import { Text, FlatList } from 'ui'; import { drawMap } from './map.ts'; import { rows } from './sheet.ts'; export const Road = [Text, FlatList, drawMap, rows];`,
-    imports: { ui: '/ui/index.js', './map.ts': '/src/map.ts', './sheet.ts': '/src/sheet.ts' },
+    code: `import { Text, FlatList } from 'ui'; import { drawMap } from './map.ts'; import { rows } from './sheet.ts'; import { roads } from './roadLayer.ts'; import { format } from './format.ts'; export const Road = [Text, FlatList, drawMap, rows, roads, format];`,
+    imports: {
+      ui: '/ui/index.js',
+      './map.ts': '/src/map.ts',
+      './sheet.ts': '/src/sheet.ts',
+      './roadLayer.ts': '/src/roadLayer.ts',
+      './format.ts': '/src/format.ts',
+    },
   },
   '/src/Rail.tsx': {
     code: `import { Text } from 'ui'; export const Rail = Text;`,
@@ -53,15 +59,33 @@ const app: Record<string, FixtureModule> = {
   },
   // Reaches the map through a barrel of its own code, which the build keeps: what it re-exports runs with it.
   '/src/Menu.tsx': {
-    code: `import { menuItems } from './components.ts'; export const Menu = menuItems;`,
-    imports: { './components.ts': '/src/components.ts' },
+    code: `import { menuItems } from './components.ts'; import { format } from './format.ts'; export const Menu = [menuItems, format];`,
+    imports: { './components.ts': '/src/components.ts', './format.ts': '/src/format.ts' },
   },
   '/src/components.ts': {
     code: `export const menuItems = []; export { drawMap } from './map.ts';`,
     imports: { './map.ts': '/src/map.ts' },
   },
-  '/src/map.ts': { code: `export function drawMap() {}` },
+  '/src/map.ts': {
+    code: `import { MapLibrary } from 'maplibre'; import { move } from './camera.ts'; export function drawMap() { return move(new MapLibrary()); }`,
+    imports: { maplibre: '/lib/maplibre.js', './camera.ts': '/src/camera.ts' },
+  },
+  // The map's own, though it needs nothing of the library.
+  '/src/camera.ts': { code: `export const move = (map) => map;` },
+  // A screen opened later that draws a map too.
+  '/src/TrainMap.tsx': {
+    code: `import { drawMap } from './map.ts'; export const TrainMap = drawMap;`,
+    imports: { './map.ts': '/src/map.ts' },
+  },
+  '/lib/maplibre.js': { code: `export class MapLibrary {}` },
+  // Map code only the Road screen draws.
+  '/src/roadLayer.ts': {
+    code: `import { drawMap } from './map.ts'; export const roads = drawMap;`,
+    imports: { './map.ts': '/src/map.ts' },
+  },
   '/src/sheet.ts': { code: `export const rows = [];` },
+  // A small module the Road and Menu screens share, which has nothing to do with the map.
+  '/src/format.ts': { code: `export const format = String;` },
 };
 
 const options: StartChunkOptions = {
@@ -69,6 +93,7 @@ const options: StartChunkOptions = {
   roadStart: [/\/src\/Road\.tsx$/],
   plainStarts: [/\/src\/Rail\.tsx$/],
   otherStarts: [/\/src\/Menu\.tsx$/],
+  mapLibrary: [/\/lib\/maplibre\.js$/],
   aliases: [{ find: /^ui$/, replacement: '/ui/index.js' }],
 };
 
@@ -105,10 +130,27 @@ describe('the Road start chunks', () => {
       '/ui/Text.js': 'start-screens',
       // The Menu screen takes the map through its barrel; the Rail screen never loads it.
       '/src/map.ts': 'start-map',
+      '/lib/maplibre.js': 'start-map',
+      // The Menu reaches it through the map.
+      '/src/camera.ts': 'start-with-Menu',
+      // Shared by the Road and Menu screens but no map code: in the map's chunk, it would load the map for the Menu.
+      '/src/format.ts': 'start-with-Menu',
       '/src/Road.tsx': 'start-road',
       '/src/sheet.ts': 'start-road',
+      '/src/roadLayer.ts': 'start-road',
       // Reached through two left-out indexes, by name.
       '/ui/FlatList.js': 'start-road',
+    });
+  });
+
+  it('keeps the map out of a first screen that imports its own modules, not the barrel', () => {
+    const modules = { ...app, '/src/components.ts': { code: `export const menuItems = [];` } };
+    expect(assign(modules)).toMatchObject({
+      '/src/map.ts': 'start-map',
+      '/lib/maplibre.js': 'start-map',
+      // With the map that imports it: in the Road screen's chunk, the map's would import that.
+      '/src/camera.ts': 'start-map',
+      '/src/format.ts': 'start-with-Menu',
     });
   });
 

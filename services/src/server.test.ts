@@ -289,7 +289,7 @@ describe('content coding', () => {
   });
 });
 
-describe('the built app', () => {
+describe.each(['best', 'fast'] as const)('the built app compressed at the %s level', (level) => {
   let dir: string;
   let app: StandIn;
   const code = `export const lines = [${Array.from({ length: 400 }, (_, i) => `'line ${i}'`).join(', ')}];\n`;
@@ -303,7 +303,7 @@ describe('the built app', () => {
       'assets/pin-5e6f.png': 'not really a picture, but more than a kilobyte '.repeat(40),
     };
     for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
-    const plugin = precompress();
+    const plugin = precompress(level);
     const writeBundle = plugin.writeBundle as (options: { dir: string }, bundle: object) => Promise<void>;
     await writeBundle.call({}, { dir }, files);
     // The test pages, a build of their own beside the app's.

@@ -73,6 +73,9 @@ export enum AnimationMode {
 // Frozen so that a caller mutating the shared pair fails loudly instead of moving every map's default.
 export const DEFAULT_COORDINATES = Object.freeze([24.940648, 60.168412]) as [number, number];
 
+/** The road map's bottom padding while it follows the user, clear of the detail sheet's top. */
+export const FOLLOW_PADDING = 120;
+
 /** Position of a placeholder feature built from a push message without a position. */
 export const MOCK_COORDINATES = Object.freeze([-9999, -9999]) as [number, number];
 

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { locationManager, type CameraRef, type MapViewRef } from '@/platform/map';
+import { locationManager } from '@/platform/map/locationManager';
+import type { CameraRef, MapViewRef } from '@/platform/map';
 import { AnimationDuration, AnimationMode, DEFAULT_COORDINATES, ZoomLevel } from '@/constants';
 import { useLocationStore } from '@/stores';
 import { getClusterArea } from '@/utils/clusterArea';

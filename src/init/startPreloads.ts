@@ -9,7 +9,7 @@ import { getBottomTab, getOnboardingComplete } from './bottomTab.ts';
  * document is asked for at once, in the colours the map will take (the stored scheme, else the
  * device's). A guess that turns out wrong costs one small request.
  */
-export async function preloadStartMapStyle(): Promise<void> {
+export async function preloadStartMap(): Promise<void> {
   const [onboarded, tab, scheme] = await Promise.all([
     getOnboardingComplete(),
     getBottomTab(),
@@ -18,4 +18,17 @@ export async function preloadStartMapStyle(): Promise<void> {
   if (!onboarded || tab !== BottomTab.Road) return;
   const deviceDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
   preloadMapStyle(scheme === '0' ? 'light' : scheme === '1' ? 'dark' : deviceDark ? 'dark' : 'light');
+  roadStart = true;
+}
+
+let roadStart = false;
+
+/**
+ * Once the tab bar's own code is in, on a Road start: the map's code and workers, which beside
+ * the entry would share a slow link with the tab bar's code and hold it back. A failure here is
+ * met again, and said, where the map loads its code.
+ */
+export function preloadStartMapCode(): void {
+  if (!roadStart) return;
+  import('@/platform/map/workers').then(({ prewarmMapWorkers }) => prewarmMapWorkers()).catch(() => {});
 }

@@ -19,7 +19,7 @@ import {
 } from '@/platform/map';
 import { BackgroundGeolocation } from '@/platform/backgroundLocation';
 import { useNavigationComponentShown } from '@/platform/navigation';
-import { AnimationMode, DEFAULT_COORDINATES, MapMode, ZoomLevel } from '@/constants';
+import { AnimationMode, DEFAULT_COORDINATES, FOLLOW_PADDING, MapMode, ZoomLevel } from '@/constants';
 import { useFeatureStore, useLocationStore } from '@/stores';
 import { SheetIndex } from '@/types';
 import { lightTheme, useColorScheme, type AppTheme } from '@/styles';
@@ -391,7 +391,7 @@ export const Map = observer(function Map({
         followZoomLevel={followZoomLevel}
         followPitch={driving ? undefined : 0}
         followHeading={driving ? undefined : 0}
-        followPadding={{ paddingBottom: mainMap ? 120 : 0 }}
+        followPadding={{ paddingBottom: mainMap ? FOLLOW_PADDING : 0 }}
         animationMode={AnimationMode.EaseTo}
       />
       <Images images={MAP_IMAGES} />

@@ -4,13 +4,12 @@ import {
   Map as MapLibreMap,
   NavigationControl,
   ScaleControl,
-  prewarm,
   type GeoJSONSource,
   type MapGeoJSONFeature,
   type PointLike,
 } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import './workers.ts';
 import { padding } from './Camera.tsx';
 import { MapContext, type MapContextValue } from './context.ts';
 import { ImageRegistry } from './images.ts';
@@ -19,15 +18,9 @@ import { transformRequest } from './requests.ts';
 import { testHookEnabled } from './config.ts';
 import { toCollection } from './features.ts';
 import { useLatest } from './useLatest.ts';
-import { failureOf, haveWorkersFailed, onWorkersFailed, restartWorkersIfSilent, watchWorkers } from './recovery.ts';
+import { failureOf, haveWorkersFailed, onWorkersFailed, restartWorkersIfSilent } from './recovery.ts';
 import { netInfo } from '../network/netInfo.ts';
 import type { MapState, MapTouchEvent, MapViewProps, MapViewRef, Position } from './types.ts';
-
-// maplibre's module worker cannot be found by the bundle on its own.
-watchWorkers(workerUrl);
-// The workers start with this module, not with the first map: their code loads and runs while the
-// screen around the map is still being drawn. They stay for later maps.
-if (typeof Worker !== 'undefined') prewarm();
 
 const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 8;

@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { hideSplash } from '@/platform/splash';
 import { imageAsset } from './imageAssets.tsx';
 import type { LeavingViews } from './leavingViews.ts';
 import type { BrowserNavigation } from './Navigation.ts';
@@ -21,6 +22,9 @@ export function BottomTabs({
     (listener) => navigation.subscribeTabsAttached(listener),
     () => navigation.tabsAttached,
   );
+  // The tab bar is the start's first sight of the app: the launch screen goes as it is drawn, not
+  // seconds later with the first screen's code, which shows its own loading state meanwhile.
+  useEffect(() => hideSplash(), []);
   const current = tabs.children[tabs.currentTabIndex]?.key;
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set(current === undefined ? [] : [current]));
   if (current !== undefined && !shown.has(current)) setShown(new Set([...shown, current]));

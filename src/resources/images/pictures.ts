@@ -55,6 +55,8 @@ import darkOnboarding2Uri from './darkOnboarding2.png';
 import darkOnboarding3Uri from './darkOnboarding3.png';
 import mapSheetUri from './mapSheet.png';
 import mapSheet from './mapSheet.json';
+import mapSheetMoreUri from './mapSheetMore.png';
+import mapSheetMore from './mapSheetMore.json';
 
 export interface Picture {
   uri: string;
@@ -74,6 +76,15 @@ function onMap(uri: string, name: keyof typeof mapSheet, width = 32, height = 32
   return { uri, width, height, cut: { sheet: mapSheetUri, x, y, width: w, height: h } };
 }
 
+/**
+ * A marker of a layer that is off by default: in a sheet of their own, which a start does not
+ * fetch; the layer's pictures are registered, and the sheet asked for, once it is shown.
+ */
+function onMapLater(uri: string, name: keyof typeof mapSheetMore): Picture {
+  const { x, y, width: w, height: h } = mapSheetMore[name];
+  return { uri, width: 32, height: 32, cut: { sheet: mapSheetMoreUri, x, y, width: w, height: h } };
+}
+
 export const AnnouncementMarker: Picture = { uri: announcementMarkerUri, width: 32, height: 32 };
 export const TrafficAnnouncementMarker = onMap(trafficAnnouncementMarkerUri, 'map-marker-traffic-announcement');
 export const TrafficAnnouncementDeletedMarker = onMap(
@@ -87,15 +98,15 @@ export const TrafficAnnouncementEndedMarker = onMap(
 export const RoadworkMarker = onMap(roadworkMarkerUri, 'map-marker-roadwork');
 export const WeatherCameraMarker = onMap(weatherCameraMarkerUri, 'map-marker-kelikamera');
 export const FeedbackMarker = onMap(feedbackMarkerUri, 'map-marker-feedback');
-export const PetrolMarker = onMap(petrolMarkerUri, 'map-marker-petrol');
-export const CNCMarker = onMap(cNCMarkerUri, 'map-marker-gas-cnc');
-export const LNGMarker = onMap(lNGMarkerUri, 'map-marker-gas-lng');
-export const LNGCNCMarker = onMap(lNGCNCMarkerUri, 'map-marker-gas-lng-cnc');
-export const Type2Marker = onMap(type2MarkerUri, 'map-charging-station-type-2');
-export const HPCMarker = onMap(hPCMarkerUri, 'map-charging-station-hpc');
-export const CCSMarker = onMap(cCSMarkerUri, 'map-charging-station-ccs');
-export const TeslaMarker = onMap(teslaMarkerUri, 'map-charging-station-tesla');
-export const ChademoMarker = onMap(chademoMarkerUri, 'map-charging-station-chademo');
+export const PetrolMarker = onMapLater(petrolMarkerUri, 'map-marker-petrol');
+export const CNCMarker = onMapLater(cNCMarkerUri, 'map-marker-gas-cnc');
+export const LNGMarker = onMapLater(lNGMarkerUri, 'map-marker-gas-lng');
+export const LNGCNCMarker = onMapLater(lNGCNCMarkerUri, 'map-marker-gas-lng-cnc');
+export const Type2Marker = onMapLater(type2MarkerUri, 'map-charging-station-type-2');
+export const HPCMarker = onMapLater(hPCMarkerUri, 'map-charging-station-hpc');
+export const CCSMarker = onMapLater(cCSMarkerUri, 'map-charging-station-ccs');
+export const TeslaMarker = onMapLater(teslaMarkerUri, 'map-charging-station-tesla');
+export const ChademoMarker = onMapLater(chademoMarkerUri, 'map-charging-station-chademo');
 export const ObservationMarker = onMap(observationMarkerUri, 'map-observation');
 export const ObservationMarkerTrafficStopped = onMap(
   observationMarkerTrafficStoppedUri,

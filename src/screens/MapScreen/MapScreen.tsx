@@ -130,6 +130,7 @@ export const MapScreen = observer(function MapScreen() {
     cameraVersion,
     mapMode,
     userPosition: [locationStore.userLocationLon, locationStore.userLocationLat],
+    start,
     onMoved: (zoom) => {
       featureStore.setZoomLevel(zoom);
       setFollowing(true);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { Feature } from 'geojson';
 import type { CameraRef } from '@/platform/map';
+import { DEFAULT_COORDINATES } from '@/constants';
 import { MapMode } from '@/types';
 import type { MapFeature } from '@/types';
 import { chosenSelection, PRESSABLE_LAYERS, resolveTap, VISIBLE_FEATURE_LAYERS, visibleItems } from './mapTaps.ts';
@@ -140,8 +141,40 @@ describe('camera timers', () => {
     act(() => vi.advanceTimersByTime(50));
     expect(arrived.current.setCamera).toHaveBeenCalledTimes(2);
     expect(arrived.current.setCamera).toHaveBeenLastCalledWith(
-      expect.objectContaining({ zoomLevel: 15.5, pitch: 74, animationDuration: 300, padding: { paddingBottom: 180 } }),
+      // The user is followed from there, with the follow's padding.
+      expect.objectContaining({ zoomLevel: 15.5, pitch: 74, animationDuration: 300, padding: { paddingBottom: 120 } }),
     );
+  });
+
+  it.each([
+    ['with no position, to the default centre it was made at: no move', undefined, DEFAULT_COORDINATES, undefined],
+    ['with no position, from a stored start elsewhere', undefined, [25.7, 62.2], [DEFAULT_COORDINATES, 180]],
+    ["to the user's position, in the follow's padding", [24.9, 60.2], DEFAULT_COORDINATES, [[24.9, 60.2], 120]],
+    ['to the user, from a stored start there', [24.9, 60.2], [24.9, 60.2], [[24.9, 60.2], 120]],
+  ] as const)('the start move %s', (_case, user, start, move) => {
+    vi.useFakeTimers();
+    const camera = cameraRef();
+    const onMoved = vi.fn();
+    const userPosition: [number | undefined, number | undefined] = user ? [user[0], user[1]] : [undefined, undefined];
+    renderHook(() =>
+      useDrivingModeMove({
+        camera,
+        cameraVersion: 1,
+        mapMode: MapMode.Default,
+        userPosition,
+        start: [start[0], start[1]],
+        onMoved,
+      }),
+    );
+    act(() => vi.advanceTimersByTime(50));
+    if (move)
+      expect(camera.current.setCamera).toHaveBeenCalledWith(
+        expect.objectContaining({ centerCoordinate: move[0], zoomLevel: 11, padding: { paddingBottom: move[1] } }),
+      );
+    else expect(camera.current.setCamera).not.toHaveBeenCalled();
+    // Following takes over either way.
+    act(() => vi.advanceTimersByTime(300));
+    expect(onMoved).toHaveBeenCalledWith(11);
   });
 
   const route = {

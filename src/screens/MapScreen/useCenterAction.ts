@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { locationManager, type CameraRef } from '@/platform/map';
+import { locationManager } from '@/platform/map/locationManager';
+import type { CameraRef } from '@/platform/map';
 import { openSettings } from '@/platform/links';
 import { useErrorStore, useFeatureStore, useLocationStore } from '@/stores';
 import { SheetIndex } from '@/types';

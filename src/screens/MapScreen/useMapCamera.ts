@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { CameraRef } from '@/platform/map';
-import { AnimationDuration, DEFAULT_COORDINATES, ZoomLevel } from '@/constants';
+import { AnimationDuration, DEFAULT_COORDINATES, FOLLOW_PADDING, ZoomLevel } from '@/constants';
 import { MapMode } from '@/types';
 import type { MapFeatureCollection } from '@/types';
 
@@ -28,6 +28,8 @@ interface DrivingModeInput {
   cameraVersion: number;
   mapMode: MapMode;
   userPosition: [number | undefined, number | undefined];
+  /** Where the map was made (at zoom 11, pitch 0, `MODE_PADDING`): a first move to there is none. */
+  start?: [number, number];
   onMoved(zoom: number): void;
 }
 
@@ -35,9 +37,11 @@ interface DrivingModeInput {
  * The camera move of a mode change, 50 ms after the last change: to the user (or the default
  * centre) at zoom 15.5 and pitch 74 in driving mode, at zoom 11, pitch 0 and heading 0 otherwise.
  * A move whose time comes before the camera exists runs as soon as the camera arrives, so the
- * mode change always ends.
+ * mode change always ends. Following takes over after it: to the user, the move goes with the
+ * follow's padding, where following keeps the camera, not to a view it would shift from; the
+ * start's move to where the map was made is left out.
  */
-export function useDrivingModeMove({ camera, cameraVersion, mapMode, userPosition, onMoved }: DrivingModeInput) {
+export function useDrivingModeMove({ camera, cameraVersion, mapMode, userPosition, start, onMoved }: DrivingModeInput) {
   const [changing, setChanging] = useState(true);
   const pending = useRef(false);
   const [due, setDue] = useState(0);
@@ -48,6 +52,7 @@ export function useDrivingModeMove({ camera, cameraVersion, mapMode, userPositio
   useEffect(() => {
     latest.current = { userPosition, onMoved };
   });
+  const firstMove = useRef(true);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -63,23 +68,32 @@ export function useDrivingModeMove({ camera, cameraVersion, mapMode, userPositio
     if (!pending.current || !cam) return;
     pending.current = false;
     const [lon, lat] = latest.current.userPosition;
-    const center: [number, number] =
-      lon !== undefined && lat !== undefined ? [lon, lat] : [DEFAULT_COORDINATES[0], DEFAULT_COORDINATES[1]];
+    const onUser = lon !== undefined && lat !== undefined;
+    const center: [number, number] = onUser ? [lon, lat] : [DEFAULT_COORDINATES[0], DEFAULT_COORDINATES[1]];
     const driving = mapMode === MapMode.Driving;
     const zoom = driving ? DRIVING_ZOOM : ZoomLevel.Default;
-    cam.setCamera({
-      centerCoordinate: center,
-      zoomLevel: zoom,
-      pitch: driving ? DRIVING_PITCH : 0,
-      ...(driving ? {} : { heading: 0 }),
-      animationDuration: AnimationDuration.Long,
-      padding: { paddingBottom: MODE_PADDING },
-    });
+    const first = firstMove.current;
+    firstMove.current = false;
+    const stays = first && !driving && !onUser && start?.[0] === center[0] && start[1] === center[1];
+    if (!stays)
+      cam.setCamera({
+        centerCoordinate: center,
+        zoomLevel: zoom,
+        pitch: driving ? DRIVING_PITCH : 0,
+        ...(driving ? {} : { heading: 0 }),
+        animationDuration: AnimationDuration.Long,
+        padding: { paddingBottom: onUser ? FOLLOW_PADDING : MODE_PADDING },
+      });
     clearTimeout(ending.current);
-    ending.current = setTimeout(() => {
-      setChanging(false);
-      latest.current.onMoved(zoom);
-    }, AnimationDuration.Long);
+    ending.current = setTimeout(
+      () => {
+        setChanging(false);
+        latest.current.onMoved(zoom);
+      },
+      stays ? 0 : AnimationDuration.Long,
+    );
+    // The start is read once, for the first move.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [due, camera, cameraVersion, mapMode]);
 
   return { changing, stopChanging: () => setChanging(false) };
