@@ -210,13 +210,16 @@ export function MapView({
     // Workers that failed before this map was made tell it nothing more.
     reportFailure();
     let retrying: Promise<void> | undefined;
-    const retry = () => {
+    // `linkBack`: the link has returned. Tiles that failed while it was gone are not always asked
+    // again when told to (the base map's stayed "loading" for good, asking nothing), so after an
+    // outage that cost the map anything its style loads whole again, as after new workers.
+    const retry = (linkBack = false) => {
       retrying ??= (async () => {
         try {
           const restarted = await restartWorkersIfSilent();
           if (mapRef.current !== map) return;
           const style = currentStyle.current;
-          if ((restarted || styleFailed || !map.style) && style) {
+          if ((restarted || styleFailed || !map.style || (linkBack && failedSources.size > 0)) && style) {
             // Everything the old workers were to load is lost with them: the style loads whole again.
             styleFailed = false;
             failedSources.clear();
@@ -241,7 +244,7 @@ export function MapView({
     const stopNetWatch = netInfo.addEventListener((state) => {
       const back = online === false && state.isConnected === true;
       online = state.isConnected;
-      if (back) void retry();
+      if (back) void retry(true);
     });
     // A map in a tab not in view has no size: what it "shows" then is no view of the user's, and
     // reporting it would send the screen's area reads after a box of nothing.
