@@ -195,7 +195,7 @@ describe('UserStore registration after a failure', () => {
 describe('UserStore overlays', () => {
   it('marks an overlay closed however it goes, so its owner can open it again', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    localStorage.setItem('@user_id', 'known-id');
+    localStorage.setItem('@user_id', 'overlay-owner');
     const since = mark();
     const store = start();
     await store.openOverlay('WhatsNew', 'InfoDialog', { title: 'Uutta' });
@@ -206,7 +206,10 @@ describe('UserStore overlays', () => {
     await store.dismissOverlay('WhatsNew');
     expect(store.overlays.WhatsNew).toEqual({ isOpen: false });
     expect(Navigation.tree.overlays).toEqual([]);
-    await vi.waitFor(() => expect(languageCalls(since)).toHaveLength(1));
+    // Only this store's call: a store of an earlier case may still be finishing its own.
+    await vi.waitFor(() =>
+      expect(languageCalls(since).filter((r) => r.headers.userid === 'overlay-owner')).toHaveLength(1),
+    );
   });
 });
 
