@@ -44,7 +44,8 @@ describe('a lost link', () => {
   it('for 10 s from the moment the tab bar is drawn: once it is back, every screen draws', async () => {
     const context = await phoneContext(browser, { storage: { '@onboarding': 'true' } });
     const { page } = await openMarkedApp(context);
-    await page.locator('[role="tablist"]').waitFor();
+    // The tab bar: the sheet's own tabs may stand beside it by then.
+    await page.getByTestId('tab.RoadTraffic').waitFor();
     await outage(context, page);
     await everyScreenDraws(page);
     // The road map, whose style, worker and data could not come during the outage, draws too.
