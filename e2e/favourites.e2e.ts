@@ -53,6 +53,11 @@ const sendFeedback = (userId: string, subject: string) =>
     properties: { subject, description: `${subject}: details`, subSubjectId: 0, publishingAllowed: false },
   });
 
+/** The app started anew, so its first reads hold what the server was just given. */
+const reopen = async (page: Page) => {
+  await page.reload();
+  await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);
+};
 const openTab = async (page: Page) => {
   await page.evaluate(() => window.__navigation!.selectTab(3));
   await page.getByTestId('favourites').waitFor();
@@ -102,6 +107,8 @@ describe('the eye switches', () => {
     const { page, userId } = await start();
     await sendFeedback(userId, 'Kuoppa');
     await addFavourite(userId, helsinkiGas.id, 'GasStation');
+    // Added from elsewhere: a tab drawn in the background a moment ago may hold the answer before it.
+    await reopen(page);
     await openTab(page);
     await page.getByTestId('favourites.feedback').waitFor();
     await page.getByTestId('favourites.item').waitFor();
@@ -161,6 +168,7 @@ describe('favourites', () => {
   it('a failed read keeps the rows it had, and is recorded', async () => {
     const { page, userId } = await start();
     await addFavourite(userId, helsinkiGas.id, 'GasStation');
+    await reopen(page);
     await openTab(page);
     await page.getByTestId('favourites.item').waitFor();
     let failed = 0;
