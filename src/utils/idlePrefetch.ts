@@ -67,13 +67,17 @@ async function warmOne(url: string): Promise<void> {
 /** The build's code files not yet loaded, fetched into the cache before anything is imported. */
 async function warmCache(): Promise<void> {
   if (!import.meta.env.PROD || typeof fetch !== 'function') return;
-  await online();
   let files: unknown;
-  try {
-    const response = await fetch(`${import.meta.env.BASE_URL}app-files.json`, { cache: 'no-cache' });
-    files = response.ok ? await response.json() : [];
-  } catch {
-    files = [];
+  // The list is asked like a file: a link lost while it comes must not leave the imports unwarmed.
+  for (let tried = 0; tried < warmingTries && files === undefined; tried++) {
+    await online();
+    try {
+      const response = await fetch(`${import.meta.env.BASE_URL}app-files.json`, { cache: 'no-cache' });
+      if (response.ok) files = await response.json();
+      else if (response.status === 404) return;
+    } catch {
+      await idle();
+    }
   }
   if (!Array.isArray(files)) return;
   const loaded = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
