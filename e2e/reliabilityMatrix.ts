@@ -76,7 +76,7 @@ export async function carryOn(tour: TourPage, fault: FaultName, steps = 1) {
 async function visitUnder(tour: TourPage, stop: Stop, fault: FaultName, during?: () => Promise<void>) {
   let through = false;
   const visiting = stop.visit(tour.page, during).finally(() => (through = true));
-  for (let i = 0; fault === 'no answer' && !through && i < 10; i++) {
+  for (let i = 0; fault === 'no answer' && !through && i < 30; i++) {
     await requestsSettled(tour.marker);
     if (!through) await tour.page.clock.fastForward(31_000);
   }

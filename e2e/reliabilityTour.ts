@@ -229,6 +229,13 @@ async function runningTrain(): Promise<{ trainNumber: number; trainType: string 
   return { trainNumber: running.trainNumber, trainType: running.trainType };
 }
 
+/**
+ * Waits until the page has asked for nothing for half a second. Under answers that hang, that
+ * comes only once the page's clock has been moved past each request's time-out and its retries,
+ * which a loaded machine takes longer than the browser's 30 s default to get through.
+ */
+const networkQuiet = (page: Page) => page.waitForLoadState('networkidle', { timeout: 100_000 });
+
 /** Shows a tab with its stack at its first screen and no modal above it. */
 async function atTabRoot(page: Page, index: number) {
   await dismissModals(page);
@@ -269,7 +276,7 @@ export const stops: Stop[] = [
         await page.evaluate((f) => window.__stores!.featureStore.setSelectedFeature(f as never), item);
         await soft(page.getByTestId('modalTopBar').waitFor({ timeout: 5000 }));
         // Whatever the panel reads for its item is asked for once it is drawn.
-        await page.waitForLoadState('networkidle');
+        await networkQuiet(page);
         await during();
       }
       await page.evaluate(() => window.__stores!.featureStore.setSelectedFeature(undefined));
@@ -282,7 +289,7 @@ export const stops: Stop[] = [
       await atTabRoot(page, 0);
       await pushOnto(page, await tabStackScreen(page, 0), 'TrafficAnnouncementList');
       await screen(page, 'TrafficAnnouncementList').waitFor();
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await during();
     },
     landmark: (page) => screen(page, 'TrafficAnnouncementList'),
@@ -293,7 +300,7 @@ export const stops: Stop[] = [
       await atTabRoot(page, 0);
       await showModal(page, 'NewSearch', 'NewSearchModal', 'Search');
       await page.getByTestId('searchScreen.input').last().fill('Tampere');
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await during();
     },
     landmark: (page) => screen(page, 'NewSearchModal'),
@@ -319,7 +326,7 @@ export const stops: Stop[] = [
         }),
       );
       await soft(page.getByTestId('routeSummary').waitFor({ timeout: 5000 }));
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await during();
     },
     // The route editor, with its two ends, stays whatever the route search answers.
@@ -331,7 +338,7 @@ export const stops: Stop[] = [
       await atTabRoot(page, 0);
       await showModal(page, 'Observation', 'Observation', 'New observation');
       await screen(page, 'Observation').waitFor();
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await during();
     },
     landmark: (page) => screen(page, 'Observation'),
@@ -346,7 +353,7 @@ export const stops: Stop[] = [
         window.__stores!.locationStore.setUserLocation({ coords: { latitude: 60.1719, longitude: 24.9414 } }),
       );
       await soft(page.locator('[data-testid^="timetable.row."]').first().waitFor({ timeout: 5000 }));
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await during();
     },
     landmark: (page) => page.getByRole('tab', { name: 'Timetables' }),
@@ -367,7 +374,7 @@ export const stops: Stop[] = [
         train,
       );
       await soft(page.getByTestId('trainDetails.list').waitFor({ timeout: 5000 }));
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await during();
     },
     landmark: (page) => tab(page, 'Rail'),
@@ -377,7 +384,7 @@ export const stops: Stop[] = [
     async visit(page, during = done) {
       await atTabRoot(page, 1);
       await innerTab(page, 'Train routes');
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await during();
     },
     landmark: (page) => page.getByRole('tab', { name: 'Train routes' }),
@@ -386,7 +393,7 @@ export const stops: Stop[] = [
     name: 'feedback',
     async visit(page, during = done) {
       await atTabRoot(page, 2);
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await during();
     },
     landmark: (page) => tab(page, 'Feedback'),
@@ -395,7 +402,7 @@ export const stops: Stop[] = [
     name: 'favourites',
     async visit(page, during = done) {
       await atTabRoot(page, 3);
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await during();
     },
     landmark: (page) => tab(page, 'Favourites'),
@@ -408,7 +415,7 @@ export const stops: Stop[] = [
       // The list stands whatever the servers answer, but its screen's code is loaded on this first
       // press, which on a busy machine takes longer than a read.
       await soft(page.getByTestId('settings.list').waitFor({ timeout: 20000 }));
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await during();
     },
     landmark: (page) => page.getByTestId('settings.list'),

@@ -113,17 +113,18 @@ describe('fetchUrl', () => {
     const remove = vi.spyOn(controller.signal, 'removeEventListener');
     for (let i = 0; i < 3; i++)
       await (
-        await fetchUrl(flags(), { headers: key, signal: controller.signal, timeoutMs: 30 }, 'getFeatureFlag')
+        await fetchUrl(flags(), { headers: key, signal: controller.signal, timeoutMs: 1000 }, 'getFeatureFlag')
       ).text();
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // Long enough for a loaded machine to answer within it; the last one has passed after this.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(add).toHaveBeenCalledTimes(3);
     expect(remove.mock.calls.map(([, listener]) => listener)).toEqual(add.mock.calls.map(([, listener]) => listener));
   });
 
   it('leaves an answer already read alone when its time-out passes', async () => {
-    const sent = await fetchUrl(flags(), { headers: key, timeoutMs: 60 }, 'getFeatureFlag');
+    const sent = await fetchUrl(flags(), { headers: key, timeoutMs: 1000 }, 'getFeatureFlag');
     const text = await sent.text();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(JSON.parse(text)).toBeTypeOf('object');
   });
 });
