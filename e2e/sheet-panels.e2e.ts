@@ -159,9 +159,17 @@ describe('the nearby list', () => {
     const rows = page.locator('[data-testid="featureRow"]');
     await rows.first().waitFor();
     const list = page.locator('[data-testid="localAreaList"]');
-    // The list scrolls once the sheet stands at its full height.
-    await page.evaluate(() => window.__stores!.featureStore.bottomSheetRef?.snapToIndex(2));
-    await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(150);
+    // The list scrolls once the sheet stands at its full height. A snap asked for while the sheet
+    // still settles after a tab change can be overtaken by that settling, so it is asked again,
+    // as a person drags again.
+    const fullHeight = () =>
+      expect
+        .poll(async () => {
+          await page.evaluate(() => window.__stores!.featureStore.bottomSheetRef?.snapToIndex(2));
+          return list.evaluate((el) => el.getBoundingClientRect().top);
+        })
+        .toBeLessThan(150);
+    await fullHeight();
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 400);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
@@ -177,8 +185,7 @@ describe('the nearby list', () => {
     // The place in the list comes back once it is shown again, not necessarily in the same frame.
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
     // And it scrolls on from there.
-    await page.evaluate(() => window.__stores!.featureStore.bottomSheetRef?.snapToIndex(2));
-    await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(150);
+    await fullHeight();
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 100);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(500);
