@@ -1,4 +1,4 @@
-import { hasUnsentInput } from './unsentInput';
+import { hasUnsentInput } from './unsentInput.ts';
 
 /**
  * Loads the page anew where only a new page can bring code back (a shared chunk the page keeps
