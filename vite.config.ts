@@ -6,9 +6,7 @@ import { buildConfigDefine } from './scripts/buildConfig.ts';
 import { compressionLevel, precompress } from './scripts/precompress.ts';
 import { startChunks } from './scripts/startChunks.ts';
 import { appFilesPlugin } from './scripts/appFiles.ts';
-import { BottomTab } from './src/types/appEnums.ts';
-import { SettingItemKey } from './src/types/settingItemKey.ts';
-import { reloadTabKey } from './src/utils/reloadInPlace.ts';
+import { firstScreenExpression } from './src/init/firstScreen.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // .web.* first: react-native-svg and others ship Foo.web.js beside Foo.js
@@ -61,18 +59,6 @@ const startProviders = [
 ];
 
 /**
- * The first screen, as the start picks it (src/init/initializeNavigationRoot.ts): onboarding until
- * it is done, else the tab a page that reloaded itself was on, else the traffic tab chosen last
- * (Rail for "1", Road for anything else). A storage that cannot be read counts as empty.
- */
-const firstScreen =
-  `(function(){var read=function(s,k){try{return window[s].getItem(k)}catch(e){return null}};` +
-  `if(!read('localStorage','${SettingItemKey.OnboardingComplete}'))return'onboarding';` +
-  `var r=read('sessionStorage','${reloadTabKey}'),n=Number(r);` +
-  `var tab=r!=null&&Number.isInteger(n)&&n>=0?n:read('localStorage','${SettingItemKey.BottomTab}')==='${BottomTab.Rail}'?${BottomTab.Rail}:${BottomTab.Road};` +
-  `return{${BottomTab.Road}:'road',${BottomTab.Rail}:'rail',${BottomTab.Menu}:'menu'}[tab]})()`;
-
-/**
  * A Road start after the tab bar: the screen's code, its map and the first draw's layers, in a few
  * files asked at once, not a hundred small ones queueing on the browser's connections.
  */
@@ -106,7 +92,7 @@ const roadStart = (aliases: { find: RegExp; replacement: string }[]) =>
     mapLibrary: [/\/node_modules\/maplibre-gl\//],
     everyStart: [/\/src\/init\/index\.ts$/, /\/src\/platform\/navigation\/index\.ts$/, /\/src\/stores\/index\.ts$/],
     startPreload: {
-      firstScreen,
+      firstScreen: firstScreenExpression,
       screens: {
         road: {
           modules: [/\/src\/screens\/RoadTraffic\/RoadTraffic\.tsx$/, ...startProviders],
