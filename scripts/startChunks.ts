@@ -454,9 +454,12 @@ export function assignChunks(
   // code, in one file: split as the bundler would, by each set of importers, a score of small
   // files, each a round trip of its own over a slow link with a handful of connections. What only
   // one of them uses stays in its file, and what a page's own script imports comes with it.
+  // Another module loaded on its own (the catalogue of one language) stays in a file of its own.
   const isFirst = (entry: string) => matches(options.everyStart ?? [], entry);
+  const shared = (id: string, users: string[]) =>
+    users.length > 1 && users.some(isFirst) && !users.some((u) => info(u)?.isEntry);
   for (const [id, users] of usedBy)
-    if (users.length > 1 && users.some(isFirst) && !users.some((u) => info(u)?.isEntry)) names.set(id, firstWave);
+    if (shared(id, users) && (!entries.has(id) || isFirst(id))) names.set(id, firstWave);
   for (const [id, users] of usedBy) {
     if (users.some(isEarly) || !users.some((u) => matches(options.roadStart, u))) continue;
     const screens = users.filter((u) => matches(options.otherStarts, u));

@@ -1,4 +1,4 @@
-import { hasUnsentInput } from './unsentInput.ts';
+import { hasUnsentInput } from './unsentInput';
 
 /**
  * Loads the page anew where only a new page can bring code back (a shared chunk the page keeps
@@ -54,17 +54,12 @@ export function reloadInPlace(reload: () => void = () => location.reload()): Rel
   return undefined;
 }
 
-/** The tab the page was on before it reloaded itself, left for `takeReloadTab`. */
-export function peekReloadTab(): number | undefined {
-  const tab = session()?.getItem(reloadTabKey);
-  if (tab == null) return undefined;
-  const index = Number(tab);
-  return Number.isInteger(index) && index >= 0 ? index : undefined;
-}
-
 /** The tab the page was on before it reloaded itself: once, then nothing. */
 export function takeReloadTab(): number | undefined {
-  const tab = peekReloadTab();
-  session()?.removeItem(reloadTabKey);
-  return tab;
+  const storage = session();
+  const tab = storage?.getItem(reloadTabKey);
+  if (tab == null) return undefined;
+  storage?.removeItem(reloadTabKey);
+  const index = Number(tab);
+  return Number.isInteger(index) && index >= 0 ? index : undefined;
 }
