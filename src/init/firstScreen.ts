@@ -1,6 +1,6 @@
 import { BottomTab } from '../types/appEnums.ts';
 import { SettingItemKey } from '../types/settingItemKey.ts';
-import { reloadTabKey } from '../utils/reloadInPlace.ts';
+import { reloadTabKey } from '../utils/reloadTab.ts';
 
 /** The first screens the page prepares for before the app's code has run. */
 export type FirstScreen = 'onboarding' | 'road' | 'rail' | 'menu';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { preloadMapStyle } from '@/platform/map/stylePreload';
 import { BottomTab } from '@/types/appEnums';
 import { SettingItemKey } from '@/types/settingItemKey';
-import { peekReloadTab } from '@/utils/reloadInPlace';
+import { peekReloadTab } from '@/utils/reloadTab';
 import { getBottomTab, getOnboardingComplete } from './bottomTab.ts';
 
 /**
