@@ -236,21 +236,24 @@ export function startChunks(options: StartChunkOptions) {
         // Code is asked as the bundler's own preloads ask it, a picture as the map asks it, so that
         // each finds its preload. A worker's script is fetched into the cache (the build names its
         // files for good): a worker cannot take a preload, and a failed fetch, unlike a failed
-        // worker, is not kept. The first screen's files go once the code before the tab bar has
-        // come (its preloads below have loaded or failed), or when the entry has run it, if sooner.
+        // worker, is not kept. The first screen's code goes once the code before the tab bar has
+        // come (its preloads below have loaded or failed), or when the entry has run it, if sooner;
+        // its pictures and workers once that code has come, which the screen needs first.
         const first = [...everyStart].map((f) => `/${f}`);
         const script =
           `(function(){var s;try{s=${JSON.stringify(screens)}[${preload.firstScreen}]}catch(e){}if(!s)return;` +
           `var add=function(rel,as,href){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;` +
-          `else l.crossOrigin='anonymous';l.href=href;document.head.appendChild(l)};` +
+          `else l.crossOrigin='anonymous';l.href=href;document.head.appendChild(l);return l};` +
+          `var after=function(links,then){var left=links.length;if(!left)return then();links.forEach(function(l){` +
+          `var done=function(){if(--left===0)then()};l.addEventListener('load',done);l.addEventListener('error',done)})};` +
           `var go=window.__preloadFirstScreen=function(){if(window.__preloadFirstScreen!==go)return;` +
           `window.__preloadFirstScreen=undefined;` +
-          `s.code.forEach(function(h){add('modulepreload','',h)});` +
+          `after(s.code.map(function(h){return add('modulepreload','',h)}),function(){` +
           `s.images.forEach(function(h){add('preload','image',h)});` +
-          `s.workers.forEach(function(h){fetch(h).catch(function(){})})};` +
-          `var left=0;${JSON.stringify(first)}.forEach(function(h){` +
-          `var l=document.querySelector('link[rel="modulepreload"][href="'+h+'"]');if(!l)return;left++;` +
-          `var done=function(){if(--left===0)go()};l.addEventListener('load',done);l.addEventListener('error',done)})})();`;
+          `s.workers.forEach(function(h){fetch(h).catch(function(){})})})};` +
+          `var wave=${JSON.stringify(first)}.map(function(h){` +
+          `return document.querySelector('link[rel="modulepreload"][href="'+h+'"]')}).filter(Boolean);` +
+          `if(wave.length)after(wave,go)})();`;
         return [
           ...[...everyStart].map((f) => ({
             tag: 'link',
