@@ -96,9 +96,8 @@ const roadStart = (aliases: { find: RegExp; replacement: string }[]) =>
       screens: {
         road: {
           modules: [/\/src\/screens\/RoadTraffic\/RoadTraffic\.tsx$/, ...startProviders],
-          // The map's picture sheet of the default layers, and the map's worker.
+          // The map's picture sheet of the default layers.
           images: [/\/mapSheet-[^/]*\.png$/],
-          workers: [/\/maplibre-gl-worker-[^/]*\.mjs$/],
         },
         rail: { modules: [/\/src\/screens\/RailTraffic\/RailTraffic\.tsx$/, ...startProviders] },
         menu: { modules: [/\/src\/screens\/Menu\/MenuScreen\.tsx$/, ...startProviders] },

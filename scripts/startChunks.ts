@@ -38,8 +38,8 @@ export interface StartChunkOptions {
      * will draw, as the app reads it from what it stored; anything else for another.
      */
     firstScreen: string;
-    /** Each first screen's modules, and the pictures it draws and the workers' scripts it starts. */
-    screens: Record<string, { modules: RegExp[]; images?: RegExp[]; workers?: RegExp[] }>;
+    /** Each first screen's modules, and the pictures it draws. */
+    screens: Record<string, { modules: RegExp[]; images?: RegExp[] }>;
   };
 }
 
@@ -228,17 +228,15 @@ export function startChunks(options: StartChunkOptions) {
               {
                 code: (first ? [first, ...resolveDependencies(first, rest)] : []).map((f) => `/${f}`),
                 images: assetsOf(files.images),
-                workers: assetsOf(files.workers),
               },
             ];
           }),
         );
         // Code is asked as the bundler's own preloads ask it, a picture as the map asks it, so that
-        // each finds its preload. A worker's script is fetched into the cache (the build names its
-        // files for good): a worker cannot take a preload, and a failed fetch, unlike a failed
-        // worker, is not kept. The first screen's code goes once the code before the tab bar has
+        // each finds its preload. The first screen's code goes once the code before the tab bar has
         // come (its preloads below have loaded or failed), or when the entry has run it, if sooner;
-        // its pictures and workers once that code has come, which the screen needs first.
+        // its pictures once that code has come, which the screen needs first (and with which the
+        // map starts its workers).
         const first = [...everyStart].map((f) => `/${f}`);
         const script =
           `(function(){var s;try{s=${JSON.stringify(screens)}[${preload.firstScreen}]}catch(e){}if(!s)return;` +
@@ -249,8 +247,7 @@ export function startChunks(options: StartChunkOptions) {
           `var go=window.__preloadFirstScreen=function(){if(window.__preloadFirstScreen!==go)return;` +
           `window.__preloadFirstScreen=undefined;` +
           `after(s.code.map(function(h){return add('modulepreload','',h)}),function(){` +
-          `s.images.forEach(function(h){add('preload','image',h)});` +
-          `s.workers.forEach(function(h){fetch(h).catch(function(){})})})};` +
+          `s.images.forEach(function(h){add('preload','image',h)})})};` +
           `var wave=${JSON.stringify(first)}.map(function(h){` +
           `return document.querySelector('link[rel="modulepreload"][href="'+h+'"]')}).filter(Boolean);` +
           `if(wave.length)after(wave,go)})();`;
