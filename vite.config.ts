@@ -6,8 +6,7 @@ import { buildConfigDefine } from './scripts/buildConfig.ts';
 import { compressionLevel, precompress } from './scripts/precompress.ts';
 import { startChunks } from './scripts/startChunks.ts';
 import { appFilesPlugin } from './scripts/appFiles.ts';
-import { BottomTab } from './src/types/appEnums.ts';
-import { SettingItemKey } from './src/types/settingItemKey.ts';
+import { firstScreenExpression } from './src/init/firstScreen.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // .web.* first: react-native-svg and others ship Foo.web.js beside Foo.js
@@ -53,6 +52,12 @@ const requiredNative: { importer: string; source: RegExp; replacement: string }[
   },
 ];
 
+/** What every first screen of the tabs draws with it: the app-wide work, the providers, the top bar. */
+const startProviders = [
+  /\/src\/init\/(AppStartWork|withProviders|extraProviders)\.tsx$/,
+  /\/src\/components\/topBarTitles\/TopBarTitle\.tsx$/,
+];
+
 /**
  * A Road start after the tab bar: the screen's code, its map and the first draw's layers, in a few
  * files asked at once, not a hundred small ones queueing on the browser's connections.
@@ -85,13 +90,25 @@ const roadStart = (aliases: { find: RegExp; replacement: string }[]) =>
       /\/src\/screens\/(Observation\/ObservationScreen|TrainRoute\/TrainRouteScreen)\.tsx$/,
     ],
     mapLibrary: [/\/node_modules\/maplibre-gl\//],
-    // As the app reads them (src/init/bottomTab.ts): onboarded, and the Road tab (not Rail's "1") last.
-    roadStartPreload: {
-      when:
-        `localStorage.getItem('${SettingItemKey.OnboardingComplete}') && ` +
-        `localStorage.getItem('${SettingItemKey.BottomTab}') !== '${BottomTab.Rail}'`,
-      // The map's picture sheet of the default layers.
-      assets: [/\/mapSheet-[^/]*\.png$/],
+    everyStart: [/\/src\/init\/index\.ts$/, /\/src\/platform\/navigation\/index\.ts$/, /\/src\/stores\/index\.ts$/],
+    startPreload: {
+      firstScreen: firstScreenExpression,
+      screens: {
+        road: {
+          modules: [/\/src\/screens\/RoadTraffic\/RoadTraffic\.tsx$/, ...startProviders],
+          // The map's picture sheet of the default layers.
+          images: [/\/mapSheet-[^/]*\.png$/],
+        },
+        rail: { modules: [/\/src\/screens\/RailTraffic\/RailTraffic\.tsx$/, ...startProviders] },
+        menu: { modules: [/\/src\/screens\/Menu\/MenuScreen\.tsx$/, ...startProviders] },
+        onboarding: {
+          modules: [
+            /\/src\/screens\/Onboarding\/OnboardingScreen\.tsx$/,
+            /\/src\/components\/topBarTitles\/OnboardingTopBar\.tsx$/,
+            /\/src\/init\/withProviders\.tsx$/,
+          ],
+        },
+      },
     },
   });
 

@@ -46,12 +46,25 @@ const otherCode = /^src\/(screens\/(?!RoadTraffic\/)|components\/featureSheet\/p
 
 interface Start {
   tabBarAt: number;
+  splashGoneAt?: number;
   mapDataAt: number;
   idleAt: number;
   hiddenTabAt?: number;
   firstOtherCode?: { at: number; file: string };
   requests: WireRequest[];
 }
+
+/** In the page: the moment the launch screen starts to go (the app marks it as it fades it out). */
+const splashWatch = `(() => {
+  let seen = false;
+  new MutationObserver((_changes, observer) => {
+    const splash = document.getElementById('splash');
+    seen = seen || !!splash;
+    if (!seen || (splash && !splash.dataset.hiding)) return;
+    window.__splashGoneAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-hiding'] });
+})()`;
 
 /** In the page: the road map settled and drawn with its weather cameras' data. */
 const camerasDrawn = `(() => {
@@ -72,6 +85,7 @@ async function coldStart(
   const context = await onboardedPhone(browser, location);
   await context.addInitScript('window.__startMarks = {}');
   await context.addInitScript(keepRoadMap);
+  await context.addInitScript(splashWatch);
   const page = await context.newPage();
   const wire = await watchRequests(page, condition);
   const timeout = 240_000;
@@ -80,8 +94,8 @@ async function coldStart(
     await page.waitForFunction(camerasDrawn, undefined, { timeout, polling: 'raf' })
   ).jsonValue()) as number;
   const marks = (await page.evaluate(
-    '({ tabBarAt: window.__tabBarShownAt, hiddenTabAt: window.__hiddenTabDrawnAt, idleAt: window.__startMarks.idle })',
-  )) as Pick<Start, 'tabBarAt' | 'hiddenTabAt' | 'idleAt'>;
+    '({ tabBarAt: window.__tabBarShownAt, hiddenTabAt: window.__hiddenTabDrawnAt, idleAt: window.__startMarks.idle, splashGoneAt: window.__splashGoneAt })',
+  )) as Pick<Start, 'tabBarAt' | 'hiddenTabAt' | 'idleAt' | 'splashGoneAt'>;
   const requests = await wire.requests();
   await wire.detach();
   await context.close();
@@ -124,6 +138,8 @@ function report(starts: Start[], link: Link | undefined) {
     );
   };
   at('the tab bar', (s) => s.tabBarAt);
+  const splash = starts.map((s) => (s.splashGoneAt ?? NaN) - s.tabBarAt);
+  console.log(`    the launch screen starts to go, after the tab bar: ${runsOf(splash)}`);
   at('the map with its weather cameras drawn', (s) => s.mapDataAt);
   const idle = starts.map((s) => s.idleAt);
   console.log(`    the road map's first idle: median ${ms(median(idle))} ${runsOf(idle)}`);

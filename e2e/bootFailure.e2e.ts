@@ -31,10 +31,10 @@ describe('a start whose own files cannot be fetched', () => {
         'fi',
         ['Sovellusta ei voitu ladata', 'Yritä uudelleen'],
       ],
-      // The stores, which every screen reaches.
+      // The code the start-up unit shares with the navigation and the stores, which every screen reaches.
       [
-        'the stores',
-        /\/assets\/stores-[^/]*\.js(\?[^/]*)?$/,
+        'the code every start shares',
+        /\/assets\/start-first-[^/]*\.js(\?[^/]*)?$/,
         'en-GB',
         undefined,
         ['The app could not be loaded', 'Try again'],

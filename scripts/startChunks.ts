@@ -27,11 +27,20 @@ export interface StartChunkOptions {
   /** The build's aliases: an aliased import reaches the resolver under its replacement. */
   aliases: readonly { find: RegExp; replacement: string }[];
   /**
-   * The page's own test, in a script of the page, that the start will draw the Road screen (read
-   * from what the app stored), and the built files besides its code that it is sure to fetch: the
-   * page asks for them before the app's code has run.
+   * The modules every start imports before its tab bar, whatever its first screen: the code they
+   * share goes to one file, `start-first`, and the page asks for all of it beside its entry.
    */
-  roadStartPreload?: { when: string; assets: RegExp[] };
+  everyStart?: RegExp[];
+  /** The start's files that the page asks for before the app's code has run. */
+  startPreload?: {
+    /**
+     * An expression of a script of the page: the key in `screens` of the first screen the start
+     * will draw, as the app reads it from what it stored; anything else for another.
+     */
+    firstScreen: string;
+    /** Each first screen's modules, and the pictures it draws. */
+    screens: Record<string, { modules: RegExp[]; images?: RegExp[] }>;
+  };
 }
 
 /** A name a module is asked for: '' when it is imported only for its effects, '*' for all of it. */
@@ -68,6 +77,8 @@ export function startChunks(options: StartChunkOptions) {
   const resolved = new Map<string, Map<string, string>>();
   const candidates = new Set<string>();
   let names: Map<string, string> | undefined;
+
+  const afterTabBar = (id: string) => !!names?.has(id) && names.get(id) !== firstWave;
 
   const plugin: Plugin = {
     name: 'start-chunks',
@@ -108,7 +119,7 @@ export function startChunks(options: StartChunkOptions) {
         seen.add(file);
         const chunk = chunks.get(file);
         if (!chunk) continue;
-        if (chunk.moduleIds.some((id) => names?.has(id)))
+        if (chunk.moduleIds.some((id) => afterTabBar(id)))
           this.error(`${file} holds code of the Road start after the tab bar, yet loads before the tab bar`);
         stack.push(...chunk.imports);
       }
@@ -130,7 +141,7 @@ export function startChunks(options: StartChunkOptions) {
       facades.length = 0;
       for (const chunk of chunks.values()) {
         if (chunk.moduleIds.some((id) => names?.get(id) === 'start-road')) roadFiles.add(chunk.fileName);
-        if (chunk.moduleIds.length === 0 && chunk.facadeModuleId && names?.has(chunk.facadeModuleId))
+        if (chunk.moduleIds.length === 0 && chunk.facadeModuleId && afterTabBar(chunk.facadeModuleId))
           facades.push({ file: chunk.fileName, imports: chunk.imports });
       }
       earlyFiles = seen;
@@ -171,52 +182,100 @@ export function startChunks(options: StartChunkOptions) {
     },
   };
   /**
-   * On a Road start, the page asks for the screen's code (fetched and parsed, not run) and the
-   * pictures it draws all at once, as soon as the tab bar's own code is in (the entry calls
-   * `__preloadRoadStart`), instead of in waves as each module finds what it imports. Before that
-   * they would share a slow link with the tab bar's code and hold it back. Any other start asks
-   * for none of it.
+   * The start's files, asked by the page side by side instead of in waves as each module finds
+   * what it imports: the code every start loads before its tab bar, at once beside the entry; and,
+   * for the first screen the page reads from what the app stored, that screen's code, the pictures
+   * it draws and the workers it starts, once the tab bar's own code is in (the entry calls
+   * `__preloadFirstScreen`), where beside the entry they would share a slow link with the tab
+   * bar's code and hold it back. A start whose first screen is none of them asks for none of it.
    */
   const preloadPlugin: Plugin = {
-    name: 'road-start-preload',
+    name: 'start-preload',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const preload = options.roadStartPreload;
+        const preload = options.startPreload;
         if (!preload || !ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/test-pages/'))
           return html;
+        const bundle = ctx.bundle;
         const chunks = new Map(
-          Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+          Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
         );
-        const road = [...chunks.values()].find((c) => c.name === 'start-road');
-        if (!road) return html;
-        const code = new Set<string>();
-        const stack = [road.fileName];
-        while (stack.length) {
-          const file = stack.pop()!;
-          if (code.has(file) || earlyFiles.has(file)) continue;
-          code.add(file);
-          stack.push(...(chunks.get(file)?.imports ?? []));
-        }
-        const files = resolveDependencies(
-          road.fileName,
-          [...code].filter((f) => f !== road.fileName),
+        // What the page's own entry loads: the bundler preloads it already.
+        const entryCode = closure(
+          [...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName),
+          chunks,
+          new Set(),
         );
-        const assets = Object.values(ctx.bundle)
-          .filter((a) => a.type === 'asset' && preload.assets.some((re) => re.test(a.fileName)))
-          .map((a) => a.fileName);
+        // The files that hold the modules, and those that only pass them on to an import.
+        const filesOf = (modules: RegExp[]) =>
+          [...chunks.values()]
+            .filter((c) => [c.facadeModuleId ?? '', ...c.moduleIds].some((id) => modules.some((re) => re.test(id))))
+            .map((c) => c.fileName);
+        const everyStart = closure(filesOf(options.everyStart ?? []), chunks, entryCode);
+        const before = new Set([...entryCode, ...everyStart]);
+        const assetsOf = (res: RegExp[] = []) =>
+          Object.values(bundle)
+            .filter((a) => a.type === 'asset' && res.some((re) => re.test(a.fileName)))
+            .map((a) => `/${a.fileName}`);
+        const screens = Object.fromEntries(
+          Object.entries(preload.screens).map(([screen, files]) => {
+            const code = closure(filesOf(files.modules), chunks, before);
+            const [first, ...rest] = [...code];
+            return [
+              screen,
+              {
+                code: (first ? [first, ...resolveDependencies(first, rest)] : []).map((f) => `/${f}`),
+                images: assetsOf(files.images),
+              },
+            ];
+          }),
+        );
+        // Code is asked as the bundler's own preloads ask it, a picture as the map asks it, so that
+        // each finds its preload. The first screen's code goes once the code before the tab bar has
+        // come (its preloads below have loaded or failed), or when the entry has run it, if sooner;
+        // its pictures once that code has come, which the screen needs first (and with which the
+        // map starts its workers).
+        const first = [...everyStart].map((f) => `/${f}`);
         const script =
-          `(function(){try{if(!(${preload.when}))return;}catch(e){return}` +
-          `var add=function(rel,as,href){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.href=href;document.head.appendChild(l)};` +
-          `window.__preloadRoadStart=function(){window.__preloadRoadStart=undefined;` +
-          `${JSON.stringify([road.fileName, ...files].map((f) => `/${f}`))}.forEach(function(h){add('modulepreload','',h)});` +
-          `${JSON.stringify(assets.map((f) => `/${f}`))}.forEach(function(h){add('preload','image',h)})}})();`;
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+          `(function(){var s;try{s=${JSON.stringify(screens)}[${preload.firstScreen}]}catch(e){}if(!s)return;` +
+          `var add=function(rel,as,href){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;` +
+          `else l.crossOrigin='anonymous';l.href=href;document.head.appendChild(l);return l};` +
+          `var after=function(links,then){var left=links.length;if(!left)return then();links.forEach(function(l){` +
+          `var done=function(){if(--left===0)then()};l.addEventListener('load',done);l.addEventListener('error',done)})};` +
+          `var go=window.__preloadFirstScreen=function(){if(window.__preloadFirstScreen!==go)return;` +
+          `window.__preloadFirstScreen=undefined;` +
+          `after(s.code.map(function(h){return add('modulepreload','',h)}),function(){` +
+          `s.images.forEach(function(h){add('preload','image',h)})})};` +
+          `var wave=${JSON.stringify(first)}.map(function(h){` +
+          `return document.querySelector('link[rel="modulepreload"][href="'+h+'"]')}).filter(Boolean);` +
+          `if(wave.length)after(wave,go)})();`;
+        return [
+          ...[...everyStart].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
+          { tag: 'script', children: script, injectTo: 'head' as const },
+        ];
       },
     },
   };
   return { plugin, preloadPlugin, group, resolveDependencies };
+}
+
+/** `files` and every file they import, in that order, short of those in `known`. */
+function closure(files: string[], chunks: ReadonlyMap<string, { imports: string[] }>, known: ReadonlySet<string>) {
+  const found = new Set<string>();
+  const stack = [...files].reverse();
+  while (stack.length) {
+    const file = stack.pop()!;
+    if (found.has(file) || known.has(file)) continue;
+    found.add(file);
+    stack.push(...[...(chunks.get(file)?.imports ?? [])].reverse());
+  }
+  return found;
 }
 
 /** Imports and pass-through exports of a module, by the names taken; null where it cannot be read. */
@@ -277,6 +336,9 @@ function parseModule(
   for (const other of facts.importedIds) if (!uses.has(other) && !passedOn.has(other)) uses.set(other, ['*']);
   return { uses: [...uses].map(([target, names]) => ({ id: target, names })), passes, stars, passedOn: [...passedOn] };
 }
+
+/** The chunk of the code every start loads before its tab bar, shared by the modules it imports. */
+export const firstWave = 'start-first';
 
 /** Each captured module's chunk name. */
 export function assignChunks(
@@ -388,6 +450,16 @@ export function assignChunks(
   }
 
   const names = new Map<string, string>();
+  // What the modules every start imports before its tab bar share with each other or with later
+  // code, in one file: split as the bundler would, by each set of importers, a score of small
+  // files, each a round trip of its own over a slow link with a handful of connections. What only
+  // one of them uses stays in its file, and what a page's own script imports comes with it.
+  // Another module loaded on its own (the catalogue of one language) stays in a file of its own.
+  const isFirst = (entry: string) => matches(options.everyStart ?? [], entry);
+  const shared = (id: string, users: string[]) =>
+    users.length > 1 && users.some(isFirst) && !users.some((u) => info(u)?.isEntry);
+  for (const [id, users] of usedBy)
+    if (shared(id, users) && (!entries.has(id) || isFirst(id))) names.set(id, firstWave);
   for (const [id, users] of usedBy) {
     if (users.some(isEarly) || !users.some((u) => matches(options.roadStart, u))) continue;
     const screens = users.filter((u) => matches(options.otherStarts, u));

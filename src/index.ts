@@ -14,8 +14,8 @@ preloadStartMap().catch(() => {});
 
 declare global {
   interface Window {
-    /** Set by index.html's own script on a Road start: preloads the Road screen's files. */
-    __preloadRoadStart?: () => void;
+    /** Set by index.html's own script where it knows the first screen: preloads that screen's files. */
+    __preloadFirstScreen?: () => void;
   }
 }
 
@@ -50,8 +50,8 @@ const loadNavigation = loadCode(
 );
 Promise.all([loadAtStart(loadInit), loadAtStart(loadNavigation)])
   .then(([{ initializeApplication }, { mountNavigation }]) => {
-    // The tab bar's code is in: a Road start's next files go out at once (see index.html).
-    window.__preloadRoadStart?.();
+    // The tab bar's code is in: the first screen's files go out at once (see index.html).
+    window.__preloadFirstScreen?.();
     preloadStartMapCode();
     void initializeApplication();
     if (element) mountNavigation(element);

@@ -97,7 +97,7 @@ const options: StartChunkOptions = {
   aliases: [{ find: /^ui$/, replacement: '/ui/index.js' }],
 };
 
-function assign(modules: Record<string, FixtureModule>) {
+function assign(modules: Record<string, FixtureModule>, more: Partial<StartChunkOptions> = {}) {
   const kept = new Set(Object.keys(modules).filter((id) => modules[id]!.kept !== false));
   // The resolver sees an aliased import under its replacement.
   const resolved = new Map(
@@ -120,7 +120,7 @@ function assign(modules: Record<string, FixtureModule>) {
       inputFormat: m.format ?? 'es',
     };
   };
-  return Object.fromEntries(assignChunks(kept, resolved, info, options));
+  return Object.fromEntries(assignChunks(kept, resolved, info, { ...options, ...more }));
 }
 
 describe('the Road start chunks', () => {
@@ -163,5 +163,47 @@ describe('the Road start chunks', () => {
     expect(names['/ui/Text.js']).toBeUndefined();
     expect(names['/ui/FlatList.js']).toBeUndefined();
     expect(names['/src/sheet.ts']).toBe('start-road');
+  });
+});
+
+describe('the code every start loads before its tab bar', () => {
+  // The entry loads the start-up unit and the navigation side by side; both, and a screen opened
+  // later, take from a few small modules.
+  const start: Record<string, FixtureModule> = {
+    '/src/index.ts': {
+      entry: true,
+      code: `import { read } from './storage.ts'; export const load = [read, () => import('./init.ts'), () => import('./navigation.ts')];`,
+      imports: { './storage.ts': '/src/storage.ts' },
+      dynamic: ['/src/init.ts', '/src/navigation.ts'],
+    },
+    '/src/storage.ts': { code: `export const read = () => null;` },
+    '/src/init.ts': {
+      code: `import { read } from './storage.ts'; import { constants } from './constants.ts'; import { check } from './check.ts'; export const init = [read, constants, check, () => import('./Later.tsx')];`,
+      imports: {
+        './storage.ts': '/src/storage.ts',
+        './constants.ts': '/src/constants.ts',
+        './check.ts': '/src/check.ts',
+      },
+      dynamic: ['/src/Later.tsx'],
+    },
+    '/src/navigation.ts': {
+      code: `import { constants } from './constants.ts'; import { react } from './react.js'; export const navigation = [constants, react];`,
+      imports: { './constants.ts': '/src/constants.ts', './react.js': '/src/react.js' },
+    },
+    '/src/constants.ts': {
+      code: `import { react } from './react.js'; export const constants = react;`,
+      imports: { './react.js': '/src/react.js' },
+    },
+    '/src/react.js': { code: `export const react = {};` },
+    '/src/check.ts': { code: `export const check = () => true;` },
+    '/src/Later.tsx': {
+      code: `import { constants } from './constants.ts'; export const Later = constants;`,
+      imports: { './constants.ts': '/src/constants.ts' },
+    },
+  };
+
+  it("puts what they share with each other or later code in one chunk, and leaves their own and the entry's", () => {
+    const names = assign(start, { everyStart: [/\/src\/(init|navigation)\.ts$/] });
+    expect(names).toEqual({ '/src/constants.ts': 'start-first', '/src/react.js': 'start-first' });
   });
 });

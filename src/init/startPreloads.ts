@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { preloadMapStyle } from '@/platform/map/stylePreload';
 import { BottomTab } from '@/types/appEnums';
 import { SettingItemKey } from '@/types/settingItemKey';
+import { peekReloadTab } from '@/utils/reloadTab';
 import { getBottomTab, getOnboardingComplete } from './bottomTab.ts';
 
 /**
@@ -15,7 +16,8 @@ export async function preloadStartMap(): Promise<void> {
     getBottomTab(),
     AsyncStorage.getItem(SettingItemKey.ColorScheme),
   ]);
-  if (!onboarded || tab !== BottomTab.Road) return;
+  // A page that reloaded itself comes back on the tab it was on, which may have no map.
+  if (!onboarded || (peekReloadTab() ?? tab) !== BottomTab.Road) return;
   const deviceDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
   preloadMapStyle(scheme === '0' ? 'light' : scheme === '1' ? 'dark' : deviceDark ? 'dark' : 'light');
   roadStart = true;

@@ -1,4 +1,7 @@
 import { hasUnsentInput } from './unsentInput';
+import { reloadTabKey, session } from './reloadTab.ts';
+
+export { reloadTabKey, peekReloadTab, takeReloadTab } from './reloadTab.ts';
 
 /**
  * Loads the page anew where only a new page can bring code back (a shared chunk the page keeps
@@ -9,8 +12,6 @@ import { hasUnsentInput } from './unsentInput';
 
 /** When the page last reloaded itself, for this tab of the browser. */
 export const reloadedAtKey = '@codeReloadedAt';
-/** The tab in view when it did, taken once by the new page. */
-export const reloadTabKey = '@codeReloadTab';
 export const reloadPauseMs = 60_000;
 
 export type ReloadRefusal = 'recent' | 'unsentInput';
@@ -21,14 +22,6 @@ let tabInView: number | undefined;
 export function rememberTabInView(tab: number): void {
   tabInView = tab;
 }
-
-const session = (): Storage | undefined => {
-  try {
-    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
-  } catch {
-    return undefined;
-  }
-};
 
 /** Why the page may not reload now, or nothing when it may. */
 export function reloadRefusal(now = Date.now()): ReloadRefusal | undefined {
@@ -52,14 +45,4 @@ export function reloadInPlace(reload: () => void = () => location.reload()): Rel
   }
   reload();
   return undefined;
-}
-
-/** The tab the page was on before it reloaded itself: once, then nothing. */
-export function takeReloadTab(): number | undefined {
-  const storage = session();
-  const tab = storage?.getItem(reloadTabKey);
-  if (tab == null) return undefined;
-  storage?.removeItem(reloadTabKey);
-  const index = Number(tab);
-  return Number.isInteger(index) && index >= 0 ? index : undefined;
 }
