@@ -60,6 +60,8 @@ export interface MapProps {
   setMapReady?: (ready: boolean) => void;
   /** Each time the map's style has loaded: content added from then on is drawn at once. */
   onStyleLoaded?: () => void;
+  /** True while content that belongs in the map's first style is still loading its code. */
+  contentPending?: boolean;
   setZoom?: (zoom: number) => void;
   drivingModeAllowed?: boolean;
   mainMap?: boolean;
@@ -126,6 +128,7 @@ export const Map = observer(function Map({
   onUserMove,
   setMapReady,
   onStyleLoaded,
+  contentPending,
   setZoom,
   drivingModeAllowed = false,
   mainMap = false,
@@ -352,6 +355,7 @@ export const Map = observer(function Map({
     <MapView
       ref={mapRef}
       styleURL={styleURL}
+      contentPending={contentPending}
       surfaceView
       pitchEnabled
       rotateEnabled={rotationEnabled || interactive}

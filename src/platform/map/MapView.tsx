@@ -7,6 +7,7 @@ import {
   type GeoJSONSource,
   type MapGeoJSONFeature,
   type PointLike,
+  type StyleSpecification,
 } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import './workers.ts';
@@ -67,6 +68,16 @@ function uiTexts(map: string | undefined, compass: string | undefined): Record<s
   return texts;
 }
 
+const EMPTY_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [] };
+
+/** The style document at `url`, asked as the map would ask it (so a preload of it answers). */
+async function fetchStyle(url: string): Promise<StyleSpecification> {
+  const request = transformRequest(url, 'Style');
+  const response = await fetch(request.url, { headers: request.headers, credentials: 'same-origin' });
+  if (!response.ok) throw new Error(`The map style could not be loaded: ${response.status} ${url}`);
+  return (await response.json()) as StyleSpecification;
+}
+
 /** Asks a failed source again: a URL's data is read anew, tiles are loaded anew (those that failed too). */
 function reloadSource(map: MapLibreMap, id: string) {
   const source = map.getSource(id);
@@ -79,6 +90,7 @@ function reloadSource(map: MapLibreMap, id: string) {
 /** The platform's vector map view on maplibre-gl. Content (sources, layers, camera) are children. */
 export function MapView({
   styleURL,
+  contentPending = false,
   style,
   zoomEnabled = true,
   scrollEnabled = true,
@@ -123,6 +135,10 @@ export function MapView({
   /** The current style has loaded: an error of no source before it is the style's own. */
   const styleLoaded = useRef(false);
   const retryRef = useRef<() => Promise<void>>(async () => {});
+  const loadStyleRef = useRef<(url: string | undefined) => void>(() => {});
+  // Open once the content drawn with the map's first rendering is in (and nothing is pending):
+  // a style composed then holds all of it.
+  const contentGate = useRef<{ open: boolean; waiting: (() => void)[] }>({ open: false, waiting: [] });
 
   // Made as the view is put on the page, before the browser paints it: the map's start (its style
   // request, its workers' first tasks) need not wait for the first paint of the whole screen.
@@ -131,9 +147,9 @@ export function MapView({
     if (!container) return;
     let map: MapLibreMap;
     try {
+      // Made without a style: the one it gets holds our content as well (see `loadStyle`).
       map = new MapLibreMap({
         container,
-        style: styleURL ?? { version: 8, sources: {}, layers: [] },
         transformRequest,
         attributionControl: false,
         maxPitch: MAX_PITCH,
@@ -176,6 +192,7 @@ export function MapView({
     map.on('style.load', () => {
       styleLoaded.current = true;
       generation += 1;
+      registry.styleLoaded(generation, map);
       images.readdAll();
       setCtx({ map, images, registry, styleGeneration: generation, styleReady: true });
       handlers.current.onDidFinishLoadingStyle?.(stateOf(map, false));
@@ -184,6 +201,38 @@ export function MapView({
 
     // What failed to load and is asked again when the link returns or the user tries again.
     let styleFailed = false;
+    let styleLoads = 0;
+    const contentReady = () => {
+      const gate = contentGate.current;
+      return gate.open ? Promise.resolve() : new Promise<void>((resolve) => gate.waiting.push(resolve));
+    };
+    /**
+     * Gives the map the style at `url` with every source and layer of ours already in it, in their
+     * stacking order: the map validates and builds it once, where adding each one would validate
+     * it again and rebuild the stack each time. The components find their content there and
+     * update it in place. Used for the first style, another colour scheme and a reload after a failure.
+     */
+    const loadStyle = (url: string | undefined) => {
+      const load = ++styleLoads;
+      styleLoaded.current = false;
+      const current = () => load === styleLoads && mapRef.current === map;
+      void (async () => {
+        let base: StyleSpecification;
+        try {
+          base = url ? await fetchStyle(url) : EMPTY_STYLE;
+        } catch (e) {
+          if (!current()) return;
+          console.warn('Map:', e instanceof Error ? e.message : e);
+          styleFailed = true;
+          reportFailure();
+          return;
+        }
+        await contentReady();
+        if (!current()) return;
+        map.setStyle(registry.compose(base), { diff: false });
+      })();
+    };
+    loadStyleRef.current = loadStyle;
     const failedSources = new Set<string>();
     // Until a view has been drawn whole, a failed source leaves an empty area, not a gap in a map.
     let drawnWhole = false;
@@ -209,6 +258,7 @@ export function MapView({
     const stopWorkerWatch = onWorkersFailed(reportFailure);
     // Workers that failed before this map was made tell it nothing more.
     reportFailure();
+    loadStyle(styleURL);
     let retrying: Promise<void> | undefined;
     // `linkBack`: the link has returned. Tiles that failed while it was gone are not always asked
     // again when told to (the base map's stayed "loading" for good, asking nothing), so after an
@@ -223,9 +273,8 @@ export function MapView({
             // Everything the old workers were to load is lost with them: the style loads whole again.
             styleFailed = false;
             failedSources.clear();
-            styleLoaded.current = false;
             setCtx((c) => (c ? { ...c, styleReady: false } : c));
-            map.setStyle(style, { diff: false });
+            loadStyle(style);
           } else {
             for (const id of failedSources) reloadSource(map, id);
             failedSources.clear();
@@ -337,6 +386,7 @@ export function MapView({
       container.removeEventListener('touchend', noMouseAfterTouch, { capture: true });
       if (hook && window.__map === map) window.__map = undefined;
       mapRef.current = null;
+      contentGate.current.open = false;
       setCtx(null);
       // The controls' own clean-ups run after this one and find the map gone (see `alive`).
       map.remove();
@@ -349,13 +399,20 @@ export function MapView({
   /** False once the map has been removed: its controls and listeners are gone with it. */
   const alive = (m: MapLibreMap) => mapRef.current === m;
 
+  // After the content's own effects in the same commit: what they want on the map is known then.
+  const hasContent = !!ctx;
+  useEffect(() => {
+    const gate = contentGate.current;
+    gate.open = hasContent && !contentPending;
+    if (gate.open) for (const resolve of gate.waiting.splice(0)) resolve();
+  }, [hasContent, contentPending]);
+
   useEffect(() => {
     if (!map || !styleURL || currentStyle.current === styleURL) return;
     currentStyle.current = styleURL;
-    styleLoaded.current = false;
     setCtx((c) => (c ? { ...c, styleReady: false } : c));
-    // Without diffing the new style loads whole and our content is added again on its load.
-    map.setStyle(styleURL, { diff: false });
+    // The new style loads whole, with our content composed into it.
+    loadStyleRef.current(styleURL);
   }, [map, styleURL]);
 
   useEffect(() => {

@@ -120,6 +120,11 @@ export interface MapViewRef {
 
 export interface MapViewProps {
   styleURL?: string;
+  /**
+   * True while content that belongs in the first style is still to come (code still loading):
+   * the style is given to the map once it is false, with every source and layer drawn by then.
+   */
+  contentPending?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Recorded only: there is one renderer in a browser. */
   surfaceView?: boolean;

@@ -54,9 +54,8 @@ export const MapScreen = observer(function MapScreen() {
   const camera = useRef<CameraRef | null>(null);
   const [cameraVersion, setCameraVersion] = useState(0);
   const [ready, setReady] = useState(false);
-  // The layers go on as soon as the style is there: their data has mostly arrived by then.
-  const [styleLoaded, setStyleLoaded] = useState(false);
-  // ... and once their code is there, so that the stack draws without suspending.
+  // The layers go on once their code is there, so that the stack draws without suspending; the
+  // map's style waits for them, to be given to the map with all of them in it.
   const [layersLoaded, setLayersLoaded] = useState(false);
   const [start, setStart] = useState<[number, number] | undefined>(takeEarlyStart);
   const [following, setFollowing] = useState(false);
@@ -252,7 +251,7 @@ export const MapScreen = observer(function MapScreen() {
           onRegionDidChange={routeShown ? undefined : (state) => void handleRegionDidChange(state)}
           onRegionIsChanging={noop}
           setMapReady={setReady}
-          onStyleLoaded={() => setStyleLoaded(true)}
+          contentPending={!layersLoaded}
           onUserMove={onUserMove}
           mainMap
           searchMarkerHidden={routeShown}
@@ -262,7 +261,7 @@ export const MapScreen = observer(function MapScreen() {
           <PartBoundary name="routeLayer" quiet resetKey={draft ?? savedRoute}>
             <RouteLayer />
           </PartBoundary>
-          {styleLoaded && layersLoaded ? (
+          {layersLoaded ? (
             <PartBoundary name="mapLayers" quiet resetKey={selected}>
               <MapLayers
                 isSelected={selected}
