@@ -145,6 +145,7 @@ export function MapView({
   useLayoutEffect(() => {
     const container = hostRef.current;
     if (!container) return;
+    const gate = contentGate.current;
     let map: MapLibreMap;
     try {
       // Made without a style: the one it gets holds our content as well (see `loadStyle`).
@@ -203,7 +204,6 @@ export function MapView({
     let styleFailed = false;
     let styleLoads = 0;
     const contentReady = () => {
-      const gate = contentGate.current;
       return gate.open ? Promise.resolve() : new Promise<void>((resolve) => gate.waiting.push(resolve));
     };
     /**
@@ -386,7 +386,7 @@ export function MapView({
       container.removeEventListener('touchend', noMouseAfterTouch, { capture: true });
       if (hook && window.__map === map) window.__map = undefined;
       mapRef.current = null;
-      contentGate.current.open = false;
+      gate.open = false;
       setCtx(null);
       // The controls' own clean-ups run after this one and find the map gone (see `alive`).
       map.remove();
