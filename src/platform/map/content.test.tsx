@@ -158,13 +158,24 @@ describe('a composed style', () => {
     map.style = {};
     sources.clear();
     for (const id of Object.keys(style.sources)) sources.set(id, { setData: vi.fn(async () => {}) });
-    layers.splice(0, layers.length, ...style.layers.map((l) => ({ id: l.id, source: (l as { source: string }).source })));
+    layers.splice(
+      0,
+      layers.length,
+      ...style.layers.map((l) => ({ id: l.id, source: (l as { source: string }).source })),
+    );
     registry.styleLoaded(generation, map);
     return style;
   }
+  // One collection each: the same data on every drawing, as a layer's memoised data is.
+  const [one, two, three, four] = [1, 2, 3, 4].map(points) as [
+    FeatureCollection,
+    FeatureCollection,
+    FeatureCollection,
+    FeatureCollection,
+  ];
   const ui = (value: MapContextValue, data: FeatureCollection, filter: unknown[], extra = false, puck = true) => (
     <MapContext.Provider value={value}>
-      <ShapeSource id="lines" shape={points(1)}>
+      <ShapeSource id="lines" shape={one}>
         <SymbolLayer id="line1" belowLayerID="road-label-navigation" />
         {extra ? <SymbolLayer id="line2" belowLayerID="road-label-navigation" /> : null}
       </ShapeSource>
@@ -172,7 +183,7 @@ describe('a composed style', () => {
         <SymbolLayer id="p" filter={filter} style={{ iconImage: 'x' }} />
       </ShapeSource>
       {puck ? (
-        <ShapeSource id="puck" shape={points(1)}>
+        <ShapeSource id="puck" shape={one}>
           <SymbolLayer id="puck" overlay />
         </ShapeSource>
       ) : null}
@@ -190,14 +201,14 @@ describe('a composed style', () => {
   it('holds what was drawn before it, in stacking order, and the components adopt it without adding it again', () => {
     const fake = fakeMap();
     const { map, sources, layers } = fake;
-    const { rerender } = render(ui(contextOf(map, 0, false), points(2), ['has', 'a']));
+    const { rerender } = render(ui(contextOf(map, 0, false), two, ['has', 'a']));
     expect(churn(map)).toBe(0);
     const style = loadComposed(fake, 1);
     expect(ids(style.layers)).toEqual(['water', 'line1', 'road-label-navigation', 'p', 'puck']);
     expect(style.sources.points).toMatchObject({ type: 'geojson', cluster: true });
     expect(dataOf(style, 'points')).toBe(2);
 
-    rerender(ui(contextOf(map, 1), points(3), ['has', 'b']));
+    rerender(ui(contextOf(map, 1), three, ['has', 'b']));
     expect(churn(map)).toBe(0);
     // Only what changed since: the newer data and filter, in place.
     expect(sources.get('points')!.setData).toHaveBeenCalledTimes(1);
@@ -206,7 +217,7 @@ describe('a composed style', () => {
     expect(map.setLayoutProperty).not.toHaveBeenCalled();
 
     // A layer that comes later is added, in its place in the stack.
-    rerender(ui(contextOf(map, 1), points(3), ['has', 'b'], true));
+    rerender(ui(contextOf(map, 1), three, ['has', 'b'], true));
     expect(map.addLayer).toHaveBeenCalledTimes(1);
     expect(ids(layers)).toEqual(['water', 'line1', 'line2', 'road-label-navigation', 'p', 'puck']);
   });
@@ -214,18 +225,18 @@ describe('a composed style', () => {
   it('composed again (another scheme, a reload) holds the content as it is then; what left meanwhile is taken off', () => {
     const fake = fakeMap();
     const { map, sources, layers } = fake;
-    const { rerender } = render(ui(contextOf(map, 0, false), points(1), ['has', 'a']));
+    const { rerender } = render(ui(contextOf(map, 0, false), one, ['has', 'a']));
     loadComposed(fake, 1);
-    rerender(ui(contextOf(map, 1), points(4), ['has', 'a'], true));
-    rerender(ui(contextOf(map, 1, false), points(4), ['has', 'a'], true));
+    rerender(ui(contextOf(map, 1), four, ['has', 'a'], true));
+    rerender(ui(contextOf(map, 1, false), four, ['has', 'a'], true));
     map.addLayer.mockClear();
-    const style = loadComposed(fake, 2, () => rerender(ui(contextOf(map, 1, false), points(4), ['has', 'a'], true, false)));
+    const style = loadComposed(fake, 2, () => rerender(ui(contextOf(map, 1, false), four, ['has', 'a'], true, false)));
     expect(dataOf(style, 'points')).toBe(4);
     expect(ids(style.layers)).toEqual(['water', 'line1', 'line2', 'road-label-navigation', 'p', 'puck']);
     // The puck went while the style was on its way: the loaded style keeps none of it.
     expect(ids(layers)).toEqual(['water', 'line1', 'line2', 'road-label-navigation', 'p']);
     expect(sources.has('puck')).toBe(false);
-    rerender(ui(contextOf(map, 2), points(4), ['has', 'a'], true, false));
+    rerender(ui(contextOf(map, 2), four, ['has', 'a'], true, false));
     expect(map.addLayer).not.toHaveBeenCalled();
     expect(map.addSource).toHaveBeenCalledTimes(0);
     expect(sources.get('points')!.setData).not.toHaveBeenCalled();
