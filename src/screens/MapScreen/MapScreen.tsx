@@ -27,6 +27,10 @@ const START_PADDING = { paddingBottom: MODE_PADDING };
 
 const noop = () => {};
 
+// The stack's parts are asked for as this code loads, beside the map's own start; the screen
+// waits for them below (and asks again for one that failed).
+preloadMapLayers().catch(() => {});
+
 /**
  * The stored start of the map, read as this code loads for the screen's first mount, which can then
  * make its map in its first drawing; a later mount (or one that comes before the read) reads anew.
