@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { Feature } from 'geojson';
 import { useGetFeatureFlagQuery, useGetRoadRoute } from '@/api/hooks';
 import { Map, MapLayers, RouteLayer, isRouteShown, preloadMapLayers, useMapData, useMapTheme } from '@/components/map';
+import { useMainMapFailure } from '@/components/map/mapFailure';
 import { FeatureBottomSheet, chooseSnapPoints, sheetHeightAt } from '@/components/featureSheet';
 import { LoadingProgressBar, UIContainer } from '@/components/mapOverlay';
 import { PartBoundary } from '@/components/errorOverlay/PartBoundary';
@@ -26,6 +27,9 @@ import { DRIVING_ZOOM, MODE_PADDING, useDrivingModeMove, useRouteFit } from './u
 const START_PADDING = { paddingBottom: MODE_PADDING };
 
 const noop = () => {};
+
+/** What stands over the map comes at the latest this long after the screen, should the map never load. */
+const OVER_MAP_AT_LATEST_MS = 3000;
 
 // The stack's parts are asked for as this code loads, beside the map's own start; the screen
 // waits for them below (and asks again for one that failed).
@@ -230,6 +234,18 @@ export const MapScreen = observer(function MapScreen() {
     !changing && following ? (mapMode === MapMode.Driving ? DRIVING_ZOOM : ZoomLevel.Default) : featureStore.zoomLevel;
   const permission = !!locationStore.hasLocationPermission;
 
+  // The buttons and the sheet over the map come once it has drawn its first view (or cannot):
+  // drawn with the map, their own rendering would hold back the map's start.
+  const mapFailed = useMainMapFailure() !== undefined;
+  const [overMapShown, setOverMapShown] = useState(false);
+  useEffect(() => {
+    if (ready || mapFailed) setOverMapShown(true);
+  }, [ready, mapFailed]);
+  useEffect(() => {
+    const timer = setTimeout(() => setOverMapShown(true), OVER_MAP_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.palette.screenBackground.main }]}
@@ -277,10 +293,14 @@ export const MapScreen = observer(function MapScreen() {
         </Map>
       ) : null}
       <LoadingProgressBar />
-      <PartBoundary name="mapControls" quiet>
-        <UIContainer onCenter={onCenter} />
-      </PartBoundary>
-      <FeatureBottomSheet />
+      {overMapShown ? (
+        <>
+          <PartBoundary name="mapControls" quiet>
+            <UIContainer onCenter={onCenter} />
+          </PartBoundary>
+          <FeatureBottomSheet />
+        </>
+      ) : null}
       {chooser ? <FeatureSelector features={chooser.features} point={chooser.point} onClose={onChosen} /> : null}
     </View>
   );
