@@ -231,9 +231,13 @@ export const Map = observer(function Map({
     if (mainMap && state) setRegion(state);
   };
 
-  const handleStyleLoaded = (state: MapState) => {
-    // The view is known from the start: the area-based reads need not wait for the first settling.
+  // The view is known from the start: the area-based reads need not wait for the first settling,
+  // nor for the style (a map in a view without a size tells it only once its style has loaded).
+  const setFirstRegion = (state: MapState) => {
     if (mainMap && onRegionDidChange && !featureStore.cameraRegion) setRegion(state);
+  };
+  const handleStyleLoaded = (state: MapState) => {
+    setFirstRegion(state);
     onStyleLoaded?.();
   };
 
@@ -375,6 +379,7 @@ export const Map = observer(function Map({
       onMapIdle={onRegionDidChange ? handleIdle : undefined}
       onDidFinishLoadingMap={handleLoaded}
       onDidFinishLoadingStyle={handleStyleLoaded}
+      onDidCreateMap={setFirstRegion}
       onLoadFailure={setLoadFailed}
       overlay={loadFailed ? <MapFailure onRetry={retryLoading} /> : null}
       initialCamera={defaultSettings}

@@ -108,6 +108,7 @@ export function MapView({
   onMapIdle,
   onDidFinishLoadingMap,
   onDidFinishLoadingStyle,
+  onDidCreateMap,
   onLoadFailure,
   overlay,
   initialCamera,
@@ -130,6 +131,7 @@ export function MapView({
     onTouchStart,
     onTouchEnd,
   });
+  const onCreated = useLatest(onDidCreateMap);
   const debounceRef = useLatest(regionDidChangeDebounceTime);
   const currentStyle = useRef<string | undefined>(styleURL);
   /** The current style has loaded: an error of no source before it is the style's own. */
@@ -298,6 +300,7 @@ export function MapView({
     // A map in a tab not in view has no size: what it "shows" then is no view of the user's, and
     // reporting it would send the screen's area reads after a box of nothing.
     const unseen = () => container.clientWidth === 0 || container.clientHeight === 0;
+    if (!unseen()) onCreated.current?.(stateOf(map, false));
     map.on('move', (e) => {
       movedSinceIdle = true;
       if (unseen()) return;

@@ -148,6 +148,8 @@ export interface MapViewProps {
   onCameraChanged?: (state: MapState) => void;
   onMapIdle?: (state: MapState) => void;
   onDidFinishLoadingMap?: () => void;
+  /** Once, as the map is made: the view it starts with, known before its style has loaded. */
+  onDidCreateMap?: (state: MapState) => void;
   /** Each time a style has loaded: sources and layers can be added from then on. */
   onDidFinishLoadingStyle?: (state: MapState) => void;
   /**
