@@ -70,12 +70,19 @@ function uiTexts(map: string | undefined, compass: string | undefined): Record<s
 
 const EMPTY_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [] };
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** The style document at `url`, asked as the map would ask it (so a preload of it answers). */
 async function fetchStyle(url: string): Promise<StyleSpecification> {
   const request = transformRequest(url, 'Style');
   const response = await fetch(request.url, { headers: request.headers, credentials: 'same-origin' });
   if (!response.ok) throw new Error(`The map style could not be loaded: ${response.status} ${url}`);
-  return (await response.json()) as StyleSpecification;
+  const style: unknown = await response.json();
+  // Our content is composed into its layers and sources; the map checks the rest as it loads it.
+  const { layers, sources = {} } = isRecord(style) ? style : {};
+  if (!isRecord(style) || !Array.isArray(layers) || !layers.every(isRecord) || !isRecord(sources))
+    throw new Error(`The map style is not a style document: ${url}`);
+  return { ...style, sources } as unknown as StyleSpecification;
 }
 
 /** Asks a failed source again: a URL's data is read anew, tiles are loaded anew (those that failed too). */
@@ -231,7 +238,14 @@ export function MapView({
         }
         await contentReady();
         if (!current()) return;
-        map.setStyle(registry.compose(base), { diff: false });
+        try {
+          map.setStyle(registry.compose(base), { diff: false });
+        } catch (e) {
+          // A style the map refuses outright says so like one that failed to load.
+          console.warn('Map:', e instanceof Error ? e.message : e);
+          styleFailed = true;
+          reportFailure();
+        }
       })();
     };
     loadStyleRef.current = loadStyle;
