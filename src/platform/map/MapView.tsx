@@ -212,8 +212,13 @@ export function MapView({
     // What failed to load and is asked again when the link returns or the user tries again.
     let styleFailed = false;
     let styleLoads = 0;
-    const contentReady = () => {
-      return gate.open ? Promise.resolve() : new Promise<void>((resolve) => gate.waiting.push(resolve));
+    const contentReady = () =>
+      gate.open ? Promise.resolve() : new Promise<void>((resolve) => gate.waiting.push(resolve));
+    // A style that could not be read, or that the map refuses outright: the map says it failed.
+    const styleFailedWith = (e: unknown) => {
+      console.warn('Map:', e instanceof Error ? e.message : e);
+      styleFailed = true;
+      reportFailure();
     };
     /**
      * Gives the map the style at `url` with every source and layer of ours already in it, in their
@@ -230,10 +235,7 @@ export function MapView({
         try {
           base = url ? await fetchStyle(url) : EMPTY_STYLE;
         } catch (e) {
-          if (!current()) return;
-          console.warn('Map:', e instanceof Error ? e.message : e);
-          styleFailed = true;
-          reportFailure();
+          if (current()) styleFailedWith(e);
           return;
         }
         await contentReady();
@@ -241,10 +243,7 @@ export function MapView({
         try {
           map.setStyle(registry.compose(base), { diff: false });
         } catch (e) {
-          // A style the map refuses outright says so like one that failed to load.
-          console.warn('Map:', e instanceof Error ? e.message : e);
-          styleFailed = true;
-          reportFailure();
+          styleFailedWith(e);
         }
       })();
     };
