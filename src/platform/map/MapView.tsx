@@ -16,6 +16,7 @@ import { MapContext, type MapContextValue } from './context.ts';
 import { ImageRegistry } from './images.ts';
 import { ContentRegistry } from './registry.ts';
 import { transformRequest } from './requests.ts';
+import { fetchStyleDocument, takePreloadedStyle } from './stylePreload.ts';
 import { testHookEnabled } from './config.ts';
 import { toCollection } from './features.ts';
 import { useLatest } from './useLatest.ts';
@@ -70,19 +71,15 @@ function uiTexts(map: string | undefined, compass: string | undefined): Record<s
 
 const EMPTY_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [] };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The style document at `url`, asked as the map would ask it (so a preload of it answers). */
-async function fetchStyle(url: string): Promise<StyleSpecification> {
-  const request = transformRequest(url, 'Style');
-  const response = await fetch(request.url, { headers: request.headers, credentials: 'same-origin' });
-  if (!response.ok) throw new Error(`The map style could not be loaded: ${response.status} ${url}`);
-  const style: unknown = await response.json();
-  // Our content is composed into its layers and sources; the map checks the rest as it loads it.
-  const { layers, sources = {} } = isRecord(style) ? style : {};
-  if (!isRecord(style) || !Array.isArray(layers) || !layers.every(isRecord) || !isRecord(sources))
-    throw new Error(`The map style is not a style document: ${url}`);
-  return { ...style, sources } as unknown as StyleSpecification;
+/**
+ * The style document at `url`: the one read ahead at the start if there is one (its failure is the
+ * map's, asked again like any), else read now.
+ */
+function fetchStyle(url: string): Promise<StyleSpecification> {
+  const ahead = takePreloadedStyle(url);
+  if (ahead) return ahead;
+  const { headers } = transformRequest(url, 'Style');
+  return fetchStyleDocument(url, headers ? { headers } : undefined);
 }
 
 /** Asks a failed source again: a URL's data is read anew, tiles are loaded anew (those that failed too). */
