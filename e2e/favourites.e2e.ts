@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, markRequests, openMarkedApp, origin, phoneContext, waitForRequests } from './helpers.ts';
 
 let browser: Browser;
@@ -13,11 +13,17 @@ const helsinkiGas = { id: '500', at: [24.89694, 60.17077] as [number, number] };
 const espooGas = { id: '501', at: [24.66012, 60.20438] as [number, number] };
 
 /** The app with its own request marker, registered, and with the user id the stand-in keys its data by. */
-async function start(language: 'fi' | 'sv' | 'en' = 'en', colorScheme: 'light' | 'dark' = 'light') {
+async function start(
+  language: 'fi' | 'sv' | 'en' = 'en',
+  colorScheme: 'light' | 'dark' = 'light',
+  /** Set up before the app opens (answers that must hold from its first read). */
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+) {
   const context = await phoneContext(browser, {
     storage: { '@onboarding': 'true', UserStore: JSON.stringify({ language }) },
     colorScheme,
   });
+  await prepare?.(context);
   const { page, mine } = await openMarkedApp(context);
   const userId = await page.evaluate(() => window.__stores!.userStore.userId);
   return { page, mine, userId };
@@ -263,7 +269,6 @@ describe('leaving the tab', () => {
 
 describe('a long answer', () => {
   it('draws the rows in view, and fetches a camera row’s picture only as the row comes near', async () => {
-    const { page } = await start();
     const res = await fetch(`${origin()}/app/weathercams?bbox=19,59,32,72`, { headers: { 'x-api-key': apiKey } });
     const cameras = ((await res.json()) as { features: unknown[] }).features;
     // Thousands of trains, then every camera of the stand-in several times over.
@@ -277,16 +282,19 @@ describe('a long answer', () => {
     const features = Array.from({ length: 4 }, (_, copy) =>
       cameras.map((c) => ({ ...(c as object), id: `${String((c as { id?: unknown }).id)}-${copy}` })),
     ).flat();
-    await page.route('**/app/favourites', (route) =>
-      route.request().method() === 'GET'
-        ? route.fulfill({
-            contentType: 'application/json',
-            body: JSON.stringify({
-              favouriteFeatures: { type: 'FeatureCollection', features },
-              favouriteTrains: trains,
-            }),
-          })
-        : route.continue(),
+    // Answered so from the start: the road map reads the favourites as soon as it draws.
+    const { page } = await start('en', 'light', (context) =>
+      context.route('**/app/favourites', (route) =>
+        route.request().method() === 'GET'
+          ? route.fulfill({
+              contentType: 'application/json',
+              body: JSON.stringify({
+                favouriteFeatures: { type: 'FeatureCollection', features },
+                favouriteTrains: trains,
+              }),
+            })
+          : route.continue(),
+      ),
     );
     const pictures: string[] = [];
     page.on('request', (r) => {

@@ -33,4 +33,6 @@ let roadStart = false;
 export function preloadStartMapCode(): void {
   if (!roadStart) return;
   import('@/platform/map/workers').then(({ prewarmMapWorkers }) => prewarmMapWorkers()).catch(() => {});
+  // The layers' first reads, which need no map, go out beside its code rather than after the screen's first drawing.
+  import('./startMapReads').then(({ startMapReads }) => startMapReads()).catch(() => {});
 }

@@ -173,15 +173,18 @@ describe('Map', () => {
     });
   });
 
-  it("sets the main map's request box from its view once the style has loaded, before the first settling", () => {
+  it.each([
+    ['as the map is made', 'onDidCreateMap'],
+    ['once the style has loaded (a map made without a size)', 'onDidFinishLoadingStyle'],
+  ] as const)("sets the main map's request box from its first view %s, before the first settling", (_when, told) => {
     runInAction(() => {
       storeInstances.featureStore.cameraRegion = undefined;
     });
     forgetRequestBounds();
     const onStyleLoaded = vi.fn();
     render(<Map mainMap onRegionDidChange={() => {}} onStyleLoaded={onStyleLoaded} />);
-    act(() => view.props!.onDidFinishLoadingStyle!(state(9.5, false)));
-    expect(onStyleLoaded).toHaveBeenCalledTimes(1);
+    act(() => view.props![told]!(state(9.5, false)));
+    if (told === 'onDidFinishLoadingStyle') expect(onStyleLoaded).toHaveBeenCalledTimes(1);
     const region = storeInstances.featureStore.cameraRegion;
     expect(region?.bounds).toEqual({ xMin: 24.7, yMin: 60.1, xMax: 25.1, yMax: 60.3 });
     // Settling in the same view asks for nothing new.

@@ -60,6 +60,8 @@ export interface MapProps {
   setMapReady?: (ready: boolean) => void;
   /** Each time the map's style has loaded: content added from then on is drawn at once. */
   onStyleLoaded?: () => void;
+  /** True while content that belongs in the map's first style is still loading its code. */
+  contentPending?: boolean;
   setZoom?: (zoom: number) => void;
   drivingModeAllowed?: boolean;
   mainMap?: boolean;
@@ -126,6 +128,7 @@ export const Map = observer(function Map({
   onUserMove,
   setMapReady,
   onStyleLoaded,
+  contentPending,
   setZoom,
   drivingModeAllowed = false,
   mainMap = false,
@@ -228,9 +231,13 @@ export const Map = observer(function Map({
     if (mainMap && state) setRegion(state);
   };
 
-  const handleStyleLoaded = (state: MapState) => {
-    // The view is known from the start: the area-based reads need not wait for the first settling.
+  // The view is known from the start: the area-based reads need not wait for the first settling,
+  // nor for the style (a map in a view without a size tells it only once its style has loaded).
+  const setFirstRegion = (state: MapState) => {
     if (mainMap && onRegionDidChange && !featureStore.cameraRegion) setRegion(state);
+  };
+  const handleStyleLoaded = (state: MapState) => {
+    setFirstRegion(state);
     onStyleLoaded?.();
   };
 
@@ -352,6 +359,7 @@ export const Map = observer(function Map({
     <MapView
       ref={mapRef}
       styleURL={styleURL}
+      contentPending={contentPending}
       surfaceView
       pitchEnabled
       rotateEnabled={rotationEnabled || interactive}
@@ -371,6 +379,7 @@ export const Map = observer(function Map({
       onMapIdle={onRegionDidChange ? handleIdle : undefined}
       onDidFinishLoadingMap={handleLoaded}
       onDidFinishLoadingStyle={handleStyleLoaded}
+      onDidCreateMap={setFirstRegion}
       onLoadFailure={setLoadFailed}
       overlay={loadFailed ? <MapFailure onRetry={retryLoading} /> : null}
       initialCamera={defaultSettings}

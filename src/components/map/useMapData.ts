@@ -15,11 +15,13 @@ import {
   useGetVehicleChargingStationsQuery,
   useGetWeatherCamerasQuery,
 } from '@/api/hooks';
-import type { FeatureFlags } from '@/api';
 import { useFeatureStore, useMapFilterStore, type CameraRegion } from '@/stores';
 import { QueryId, type MapFeatureCollection } from '@/types';
 import { forgetFailedRequestBounds } from './bounds.ts';
 import { withChargerAliases } from './chargerTypes.ts';
+import { mapDataSwitches } from './mapDataSwitches.ts';
+
+export { mapDataSwitches };
 
 export interface MapData {
   feedback: MapFeatureCollection | undefined;
@@ -74,31 +76,6 @@ export function usePointReadsRetry(): (() => void) | undefined {
   );
   const retry = useCallback(() => void client.refetchQueries({ predicate: failedPointRead }), [client]);
   return failed ? retry : undefined;
-}
-
-/** Which queries run: a flag counts only where the loaded flags hold exactly true. */
-export function mapDataSwitches(
-  filters: {
-    weatherCameraLayerVisibility: boolean;
-    observationLayerVisibility: boolean;
-    winterMaintenanceLayerVisibility: boolean;
-    summerMaintenanceLayerVisibility: boolean;
-  },
-  flags: FeatureFlags | undefined,
-) {
-  const on = (value: unknown) => value === true;
-  const off = (value: unknown) => value === false;
-  return {
-    observations: filters.observationLayerVisibility && on(flags?.observations?.enabled),
-    winterMaintenance:
-      filters.winterMaintenanceLayerVisibility &&
-      on(flags?.maintenance?.enabled) &&
-      off(flags?.maintenance?.mvtEnabled),
-    summerMaintenance:
-      filters.summerMaintenanceLayerVisibility &&
-      on(flags?.maintenance?.summerEnabled) &&
-      off(flags?.maintenance?.summerMvtEnabled),
-  };
 }
 
 const empty = (): MapFeatureCollection => ({ type: 'FeatureCollection', features: [] });

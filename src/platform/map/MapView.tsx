@@ -7,6 +7,7 @@ import {
   type GeoJSONSource,
   type MapGeoJSONFeature,
   type PointLike,
+  type StyleSpecification,
 } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import './workers.ts';
@@ -15,6 +16,7 @@ import { MapContext, type MapContextValue } from './context.ts';
 import { ImageRegistry } from './images.ts';
 import { ContentRegistry } from './registry.ts';
 import { transformRequest } from './requests.ts';
+import { fetchStyleDocument, takePreloadedStyle } from './stylePreload.ts';
 import { testHookEnabled } from './config.ts';
 import { toCollection } from './features.ts';
 import { useLatest } from './useLatest.ts';
@@ -67,6 +69,19 @@ function uiTexts(map: string | undefined, compass: string | undefined): Record<s
   return texts;
 }
 
+const EMPTY_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [] };
+
+/**
+ * The style document at `url`: the one read ahead at the start if there is one (its failure is the
+ * map's, asked again like any), else read now.
+ */
+function fetchStyle(url: string): Promise<StyleSpecification> {
+  const ahead = takePreloadedStyle(url);
+  if (ahead) return ahead;
+  const { headers } = transformRequest(url, 'Style');
+  return fetchStyleDocument(url, headers ? { headers } : undefined);
+}
+
 /** Asks a failed source again: a URL's data is read anew, tiles are loaded anew (those that failed too). */
 function reloadSource(map: MapLibreMap, id: string) {
   const source = map.getSource(id);
@@ -79,6 +94,7 @@ function reloadSource(map: MapLibreMap, id: string) {
 /** The platform's vector map view on maplibre-gl. Content (sources, layers, camera) are children. */
 export function MapView({
   styleURL,
+  contentPending = false,
   style,
   zoomEnabled = true,
   scrollEnabled = true,
@@ -96,6 +112,7 @@ export function MapView({
   onMapIdle,
   onDidFinishLoadingMap,
   onDidFinishLoadingStyle,
+  onDidCreateMap,
   onLoadFailure,
   overlay,
   initialCamera,
@@ -118,22 +135,28 @@ export function MapView({
     onTouchStart,
     onTouchEnd,
   });
+  const onCreated = useLatest(onDidCreateMap);
   const debounceRef = useLatest(regionDidChangeDebounceTime);
   const currentStyle = useRef<string | undefined>(styleURL);
   /** The current style has loaded: an error of no source before it is the style's own. */
   const styleLoaded = useRef(false);
   const retryRef = useRef<() => Promise<void>>(async () => {});
+  const loadStyleRef = useRef<(url: string | undefined) => void>(() => {});
+  // Open once the content drawn with the map's first rendering is in (and nothing is pending):
+  // a style composed then holds all of it.
+  const contentGate = useRef<{ open: boolean; waiting: (() => void)[] }>({ open: false, waiting: [] });
 
   // Made as the view is put on the page, before the browser paints it: the map's start (its style
   // request, its workers' first tasks) need not wait for the first paint of the whole screen.
   useLayoutEffect(() => {
     const container = hostRef.current;
     if (!container) return;
+    const gate = contentGate.current;
     let map: MapLibreMap;
     try {
+      // Made without a style: the one it gets holds our content as well (see `loadStyle`).
       map = new MapLibreMap({
         container,
-        style: styleURL ?? { version: 8, sources: {}, layers: [] },
         transformRequest,
         attributionControl: false,
         maxPitch: MAX_PITCH,
@@ -176,6 +199,7 @@ export function MapView({
     map.on('style.load', () => {
       styleLoaded.current = true;
       generation += 1;
+      registry.styleLoaded(generation, map);
       images.readdAll();
       setCtx({ map, images, registry, styleGeneration: generation, styleReady: true });
       handlers.current.onDidFinishLoadingStyle?.(stateOf(map, false));
@@ -184,6 +208,43 @@ export function MapView({
 
     // What failed to load and is asked again when the link returns or the user tries again.
     let styleFailed = false;
+    let styleLoads = 0;
+    const contentReady = () =>
+      gate.open ? Promise.resolve() : new Promise<void>((resolve) => gate.waiting.push(resolve));
+    // A style that could not be read, or that the map refuses outright: the map says it failed.
+    const styleFailedWith = (e: unknown) => {
+      console.warn('Map:', e instanceof Error ? e.message : e);
+      styleFailed = true;
+      reportFailure();
+    };
+    /**
+     * Gives the map the style at `url` with every source and layer of ours already in it, in their
+     * stacking order: the map validates and builds it once, where adding each one would validate
+     * it again and rebuild the stack each time. The components find their content there and
+     * update it in place. Used for the first style, another colour scheme and a reload after a failure.
+     */
+    const loadStyle = (url: string | undefined) => {
+      const load = ++styleLoads;
+      styleLoaded.current = false;
+      const current = () => load === styleLoads && mapRef.current === map;
+      void (async () => {
+        let base: StyleSpecification;
+        try {
+          base = url ? await fetchStyle(url) : EMPTY_STYLE;
+        } catch (e) {
+          if (current()) styleFailedWith(e);
+          return;
+        }
+        await contentReady();
+        if (!current()) return;
+        try {
+          map.setStyle(registry.compose(base), { diff: false });
+        } catch (e) {
+          styleFailedWith(e);
+        }
+      })();
+    };
+    loadStyleRef.current = loadStyle;
     const failedSources = new Set<string>();
     // Until a view has been drawn whole, a failed source leaves an empty area, not a gap in a map.
     let drawnWhole = false;
@@ -209,6 +270,7 @@ export function MapView({
     const stopWorkerWatch = onWorkersFailed(reportFailure);
     // Workers that failed before this map was made tell it nothing more.
     reportFailure();
+    loadStyle(styleURL);
     let retrying: Promise<void> | undefined;
     // `linkBack`: the link has returned. Tiles that failed while it was gone are not always asked
     // again when told to (the base map's stayed "loading" for good, asking nothing), so after an
@@ -223,9 +285,8 @@ export function MapView({
             // Everything the old workers were to load is lost with them: the style loads whole again.
             styleFailed = false;
             failedSources.clear();
-            styleLoaded.current = false;
             setCtx((c) => (c ? { ...c, styleReady: false } : c));
-            map.setStyle(style, { diff: false });
+            loadStyle(style);
           } else {
             for (const id of failedSources) reloadSource(map, id);
             failedSources.clear();
@@ -249,6 +310,7 @@ export function MapView({
     // A map in a tab not in view has no size: what it "shows" then is no view of the user's, and
     // reporting it would send the screen's area reads after a box of nothing.
     const unseen = () => container.clientWidth === 0 || container.clientHeight === 0;
+    if (!unseen()) onCreated.current?.(stateOf(map, false));
     map.on('move', (e) => {
       movedSinceIdle = true;
       if (unseen()) return;
@@ -337,6 +399,7 @@ export function MapView({
       container.removeEventListener('touchend', noMouseAfterTouch, { capture: true });
       if (hook && window.__map === map) window.__map = undefined;
       mapRef.current = null;
+      gate.open = false;
       setCtx(null);
       // The controls' own clean-ups run after this one and find the map gone (see `alive`).
       map.remove();
@@ -349,13 +412,20 @@ export function MapView({
   /** False once the map has been removed: its controls and listeners are gone with it. */
   const alive = (m: MapLibreMap) => mapRef.current === m;
 
+  // After the content's own effects in the same commit: what they want on the map is known then.
+  const hasContent = !!ctx;
+  useEffect(() => {
+    const gate = contentGate.current;
+    gate.open = hasContent && !contentPending;
+    if (gate.open) for (const resolve of gate.waiting.splice(0)) resolve();
+  }, [hasContent, contentPending]);
+
   useEffect(() => {
     if (!map || !styleURL || currentStyle.current === styleURL) return;
     currentStyle.current = styleURL;
-    styleLoaded.current = false;
     setCtx((c) => (c ? { ...c, styleReady: false } : c));
-    // Without diffing the new style loads whole and our content is added again on its load.
-    map.setStyle(styleURL, { diff: false });
+    // The new style loads whole, with our content composed into it.
+    loadStyleRef.current(styleURL);
   }, [map, styleURL]);
 
   useEffect(() => {

@@ -15,6 +15,12 @@ export function removeSource(map: MapLibreMap, id: string): void {
   map.removeSource(id);
 }
 
+/** What a source was last added or composed with: its options' key and its data. */
+interface SourceMemo {
+  options: string;
+  data: unknown;
+}
+
 function clusterIdOf(cluster: Feature | number): number {
   if (typeof cluster === 'number') return cluster;
   const id = cluster.properties?.cluster_id as unknown;
@@ -61,10 +67,8 @@ export function ShapeSource({
     !!url,
   ]);
 
-  useLayoutEffect(() => {
-    if (!styleReady) return;
-    if (!registry.claim('source', id, owner)) return;
-    const spec: GeoJSONSourceSpecification = {
+  const spec = useMemo(
+    (): GeoJSONSourceSpecification => ({
       type: 'geojson',
       data,
       ...(cluster ? { cluster: true } : {}),
@@ -79,13 +83,38 @@ export function ShapeSource({
       ...(lineMetrics !== undefined ? { lineMetrics } : {}),
       // Data from a URL is not rewritten, so its ids stay where they are.
       ...(url ? {} : { promoteId: ID_PROPERTY }),
-    };
-    removeSource(map, id);
-    map.addSource(id, spec);
-    sent.current = data;
+    }),
+    // The options are read through their key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [optionsKey, data],
+  );
+
+  useLayoutEffect(() => {
+    if (!registry.claim('source', id, owner)) return;
+    return () => registry.release('source', id, owner);
+  }, [registry, owner, id]);
+
+  // Kept current whether or not a style is there: a style composed later holds this source as it is.
+  useLayoutEffect(() => {
+    registry.want('source', id, owner, { spec, memo: { options: optionsKey, data } satisfies SourceMemo });
+  });
+
+  useLayoutEffect(() => {
+    if (!styleReady || !registry.owns('source', id, owner)) return;
+    const style = map.style;
+    const composed = registry.composedMemo('source', id, owner, styleGeneration) as SourceMemo | undefined;
+    if (composed && composed.options === optionsKey && map.getSource(id)) {
+      // The style came with this source in it: only newer data is still to go (below).
+      sent.current = composed.data;
+    } else {
+      removeSource(map, id);
+      map.addSource(id, spec);
+      sent.current = data;
+    }
     registry.sourceAdded(id);
     return () => {
-      registry.release('source', id, owner);
+      // A new style has none of the old one's content to take away (and may hold its own copy).
+      if (map.style !== style) return;
       try {
         removeSource(map, id);
       } catch {

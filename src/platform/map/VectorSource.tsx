@@ -22,22 +22,39 @@ export function VectorSource({
   const enclosing = useMemo(() => ({ id, owner }), [id, owner]);
   const key = JSON.stringify([tileUrlTemplates, url, minZoomLevel, maxZoomLevel, promoteId]);
 
-  useLayoutEffect(() => {
-    if (!styleReady) return;
-    if (!registry.claim('source', id, owner)) return;
-    const spec: VectorSourceSpecification = {
+  const spec = useMemo(
+    (): VectorSourceSpecification => ({
       type: 'vector',
       ...(tileUrlTemplates ? { tiles: tileUrlTemplates } : {}),
       ...(url ? { url } : {}),
       ...(minZoomLevel !== undefined ? { minzoom: minZoomLevel } : {}),
       ...(maxZoomLevel !== undefined ? { maxzoom: maxZoomLevel } : {}),
       ...(promoteId ? { promoteId } : {}),
-    };
-    removeSource(map, id);
-    map.addSource(id, spec);
+    }),
+    // The options are read through their key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key],
+  );
+
+  useLayoutEffect(() => {
+    if (!registry.claim('source', id, owner)) return;
+    return () => registry.release('source', id, owner);
+  }, [registry, owner, id]);
+
+  // Kept current whether or not a style is there: a style composed later holds this source.
+  useLayoutEffect(() => registry.want('source', id, owner, { spec, memo: key }));
+
+  useLayoutEffect(() => {
+    if (!styleReady || !registry.owns('source', id, owner)) return;
+    const style = map.style;
+    if (registry.composedMemo('source', id, owner, styleGeneration) !== key || !map.getSource(id)) {
+      removeSource(map, id);
+      map.addSource(id, spec);
+    }
     registry.sourceAdded(id);
     return () => {
-      registry.release('source', id, owner);
+      // A new style has none of the old one's content to take away (and may hold its own copy).
+      if (map.style !== style) return;
       try {
         removeSource(map, id);
       } catch {

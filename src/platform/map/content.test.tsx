@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { FeatureCollection } from 'geojson';
+import type { StyleSpecification } from 'maplibre-gl';
 import { MapContext, type MapContextValue } from './context.ts';
 import { ShapeSource } from './ShapeSource.tsx';
 import { SymbolLayer } from './layers.tsx';
@@ -15,7 +16,7 @@ function fakeMap() {
   const sources = new Map<string, { setData: ReturnType<typeof vi.fn> }>();
   const layers: { id: string; source: string }[] = [];
   const map = {
-    style: {},
+    style: {} as object,
     getSource: (id: string) => sources.get(id),
     addSource: vi.fn((id: string) => {
       if (sources.has(id)) throw new Error(`There is already a source with ID "${id}".`);
@@ -57,13 +58,13 @@ const registryOf = (map: object) => {
   if (!registries.has(map)) registries.set(map, new ContentRegistry());
   return registries.get(map)!;
 };
-const contextOf = (map: object, generation = 1) =>
+const contextOf = (map: object, generation = 1, ready = true) =>
   ({
     map,
     images: {},
     registry: registryOf(map),
     styleGeneration: generation,
-    styleReady: true,
+    styleReady: ready,
   }) as unknown as MapContextValue;
 
 function host(map: object) {
@@ -136,6 +137,109 @@ describe('sources and layers', () => {
       (map.addLayer.mock.calls.find(([l]) => l.id === id)?.[0] as { minzoom?: number }).minzoom;
     expect(minzoomOf('a')).toBe(9);
     expect(minzoomOf('b')).toBe(12);
+  });
+});
+
+describe('a composed style', () => {
+  type Fake = ReturnType<typeof fakeMap>;
+  const BASE: StyleSpecification = {
+    version: 8,
+    sources: { base: { type: 'vector', tiles: ['http://127.0.0.1:1/{z}/{x}/{y}.pbf'] } },
+    layers: [
+      { id: 'water', type: 'fill', source: 'base', 'source-layer': 'water' },
+      { id: 'road-label-navigation', type: 'symbol', source: 'base', 'source-layer': 'roads' },
+    ],
+  };
+  /** Composes the style as the map view does and loads it into the fake map as style `generation`. */
+  function loadComposed({ map, sources, layers }: Fake, generation: number, between?: () => void) {
+    const registry = registryOf(map);
+    const style = registry.compose(BASE);
+    between?.();
+    map.style = {};
+    sources.clear();
+    for (const id of Object.keys(style.sources)) sources.set(id, { setData: vi.fn(async () => {}) });
+    layers.splice(
+      0,
+      layers.length,
+      ...style.layers.map((l) => ({ id: l.id, source: (l as { source: string }).source })),
+    );
+    registry.styleLoaded(generation, map);
+    return style;
+  }
+  // One collection each: the same data on every drawing, as a layer's memoised data is.
+  const [one, two, three, four] = [1, 2, 3, 4].map(points) as [
+    FeatureCollection,
+    FeatureCollection,
+    FeatureCollection,
+    FeatureCollection,
+  ];
+  const ui = (value: MapContextValue, data: FeatureCollection, filter: unknown[], extra = false, puck = true) => (
+    <MapContext.Provider value={value}>
+      <ShapeSource id="lines" shape={one}>
+        <SymbolLayer id="line1" belowLayerID="road-label-navigation" />
+        {extra ? <SymbolLayer id="line2" belowLayerID="road-label-navigation" /> : null}
+      </ShapeSource>
+      <ShapeSource id="points" shape={data} cluster>
+        <SymbolLayer id="p" filter={filter} style={{ iconImage: 'x' }} />
+      </ShapeSource>
+      {puck ? (
+        <ShapeSource id="puck" shape={one}>
+          <SymbolLayer id="puck" overlay />
+        </ShapeSource>
+      ) : null}
+    </MapContext.Provider>
+  );
+  const dataOf = (style: StyleSpecification, id: string) =>
+    (style.sources[id] as { data: FeatureCollection }).data.features.length;
+  const ids = (list: { id: string }[]) => list.map((l) => l.id);
+  const churn = (map: Fake['map']) =>
+    map.addSource.mock.calls.length +
+    map.addLayer.mock.calls.length +
+    map.removeSource.mock.calls.length +
+    map.removeLayer.mock.calls.length;
+
+  it('holds what was drawn before it, in stacking order, and the components adopt it without adding it again', () => {
+    const fake = fakeMap();
+    const { map, sources, layers } = fake;
+    const { rerender } = render(ui(contextOf(map, 0, false), two, ['has', 'a']));
+    expect(churn(map)).toBe(0);
+    const style = loadComposed(fake, 1);
+    expect(ids(style.layers)).toEqual(['water', 'line1', 'road-label-navigation', 'p', 'puck']);
+    expect(style.sources.points).toMatchObject({ type: 'geojson', cluster: true });
+    expect(dataOf(style, 'points')).toBe(2);
+
+    rerender(ui(contextOf(map, 1), three, ['has', 'b']));
+    expect(churn(map)).toBe(0);
+    // Only what changed since: the newer data and filter, in place.
+    expect(sources.get('points')!.setData).toHaveBeenCalledTimes(1);
+    expect(sources.get('lines')!.setData).not.toHaveBeenCalled();
+    expect(map.setFilter).toHaveBeenCalledWith('p', ['has', 'b']);
+    expect(map.setLayoutProperty).not.toHaveBeenCalled();
+
+    // A layer that comes later is added, in its place in the stack.
+    rerender(ui(contextOf(map, 1), three, ['has', 'b'], true));
+    expect(map.addLayer).toHaveBeenCalledTimes(1);
+    expect(ids(layers)).toEqual(['water', 'line1', 'line2', 'road-label-navigation', 'p', 'puck']);
+  });
+
+  it('composed again (another scheme, a reload) holds the content as it is then; what left meanwhile is taken off', () => {
+    const fake = fakeMap();
+    const { map, sources, layers } = fake;
+    const { rerender } = render(ui(contextOf(map, 0, false), one, ['has', 'a']));
+    loadComposed(fake, 1);
+    rerender(ui(contextOf(map, 1), four, ['has', 'a'], true));
+    rerender(ui(contextOf(map, 1, false), four, ['has', 'a'], true));
+    map.addLayer.mockClear();
+    const style = loadComposed(fake, 2, () => rerender(ui(contextOf(map, 1, false), four, ['has', 'a'], true, false)));
+    expect(dataOf(style, 'points')).toBe(4);
+    expect(ids(style.layers)).toEqual(['water', 'line1', 'line2', 'road-label-navigation', 'p', 'puck']);
+    // The puck went while the style was on its way: the loaded style keeps none of it.
+    expect(ids(layers)).toEqual(['water', 'line1', 'line2', 'road-label-navigation', 'p']);
+    expect(sources.has('puck')).toBe(false);
+    rerender(ui(contextOf(map, 2), four, ['has', 'a'], true, false));
+    expect(map.addLayer).not.toHaveBeenCalled();
+    expect(map.addSource).toHaveBeenCalledTimes(0);
+    expect(sources.get('points')!.setData).not.toHaveBeenCalled();
   });
 });
 

@@ -1,16 +1,20 @@
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import type { AddLayerObject, FilterSpecification } from 'maplibre-gl';
+import type { FilterSpecification, LayerSpecification } from 'maplibre-gl';
 import { SourceContext, SourceMinZoomContext, useMapContext } from './context.ts';
 import { changedProperties, splitStyle, type LayerType, type SplitStyle } from './styleProps.ts';
 import type { LayerProps } from './types.ts';
 
-interface Applied {
-  generation: number;
+/** What a layer was last added, updated or composed with. */
+interface LayerMemo {
   /** Source, source layer and placement: a change of any of them adds the layer anew. */
   placement: string;
   style: SplitStyle;
   filter?: string;
   zoom: string;
+}
+
+interface Applied extends LayerMemo {
+  generation: number;
 }
 
 /**
@@ -35,7 +39,7 @@ function useLayer(type: LayerType, props: LayerProps) {
   useEffect(() => (sourceID ? registry.onSourceAdded(sourceID, sourceArrived) : undefined), [registry, sourceID]);
 
   useEffect(() => {
-    if (!styleReady || !sourceID || !map.getSource(sourceID)) return;
+    if (!sourceID) return;
     // Inside a source that was refused (its id is another's), there is nothing of ours to draw.
     if (!props.sourceID && enclosing && !registry.owns('source', enclosing.id, enclosing.owner)) return;
     if (!registry.claim('layer', id, owner)) return;
@@ -43,28 +47,31 @@ function useLayer(type: LayerType, props: LayerProps) {
     const zoom = JSON.stringify([minZoomLevel, maxZoomLevel]);
     const filterKey = filter ? JSON.stringify(filter) : undefined;
     const placement = JSON.stringify([sourceID, sourceLayerID, belowLayerID, aboveLayerID, !!overlay]);
-    const current = applied.current;
-    if (
-      !map.getLayer(id) ||
-      !current ||
-      current.generation !== styleGeneration ||
-      current.placement !== placement ||
-      map.getLayer(id)?.source !== sourceID
-    ) {
+    const layer = {
+      id,
+      type,
+      source: sourceID,
+      ...(sourceLayerID ? { 'source-layer': sourceLayerID } : {}),
+      layout: split.layout,
+      paint: split.paint,
+      ...(filter ? { filter: filter as FilterSpecification } : {}),
+      ...(minZoomLevel !== undefined ? { minzoom: minZoomLevel } : {}),
+      ...(maxZoomLevel !== undefined ? { maxzoom: maxZoomLevel } : {}),
+    } as LayerSpecification;
+    const memo: LayerMemo = { placement, style: split, filter: filterKey, zoom };
+    // Kept current whether or not a style is there: a style composed later holds the layer as it is.
+    registry.want('layer', id, owner, { spec: layer, placement: { belowLayerID, aboveLayerID, overlay }, memo });
+    if (!styleReady || !map.getSource(sourceID)) return;
+    let current = applied.current;
+    if (!current || current.generation !== styleGeneration) {
+      // A style that came with this layer in it: it is updated in place like one added here.
+      const composed = registry.composedMemo('layer', id, owner, styleGeneration) as LayerMemo | undefined;
+      current = composed ? { ...composed, generation: styleGeneration } : null;
+    }
+    if (!map.getLayer(id) || !current || current.placement !== placement || map.getLayer(id)?.source !== sourceID) {
       if (map.getLayer(id)) map.removeLayer(id);
-      const layer = {
-        id,
-        type,
-        source: sourceID,
-        ...(sourceLayerID ? { 'source-layer': sourceLayerID } : {}),
-        layout: split.layout,
-        paint: split.paint,
-        ...(filter ? { filter: filter as FilterSpecification } : {}),
-        ...(minZoomLevel !== undefined ? { minzoom: minZoomLevel } : {}),
-        ...(maxZoomLevel !== undefined ? { maxzoom: maxZoomLevel } : {}),
-      } as AddLayerObject;
       map.addLayer(layer, registry.beforeIdFor(map, id, { belowLayerID, aboveLayerID, overlay }));
-      applied.current = { generation: styleGeneration, placement, style: split, filter: filterKey, zoom };
+      applied.current = { generation: styleGeneration, ...memo };
       return;
     }
     for (const [k, v] of changedProperties(current.style.layout, split.layout))
@@ -73,7 +80,7 @@ function useLayer(type: LayerType, props: LayerProps) {
       map.setPaintProperty(id, k as never, v as never);
     if (current.filter !== filterKey) map.setFilter(id, (filter ?? null) as FilterSpecification | null);
     if (current.zoom !== zoom) map.setLayerZoomRange(id, minZoomLevel ?? 0, maxZoomLevel ?? 24);
-    applied.current = { generation: styleGeneration, placement, style: split, filter: filterKey, zoom };
+    applied.current = { generation: styleGeneration, ...memo };
   });
 
   useEffect(

@@ -1,19 +1,42 @@
+import type { StyleSpecification } from 'maplibre-gl';
 import { mapStyleURL, type MapStyleName } from './config.ts';
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /**
- * Starts the request of a map style document now, before any map exists: the map's own request
- * for it later takes the answer from the page's preload. The style's host gets no custom headers
- * (see requests.ts), so the map asks for it exactly as this plain preload does.
+ * The style document at `url`, read and checked. The style's host gets no custom headers (see
+ * requests.ts), so a read made before the app's headers are set asks exactly as a later one.
+ */
+export async function fetchStyleDocument(url: string, init?: RequestInit): Promise<StyleSpecification> {
+  const response = await fetch(url, { ...init, credentials: 'same-origin' });
+  if (!response.ok) throw new Error(`The map style could not be loaded: ${response.status} ${url}`);
+  const style: unknown = await response.json();
+  // Our content is composed into its layers and sources; the map checks the rest as it loads it.
+  const { layers, sources = {} } = isRecord(style) ? style : {};
+  if (!isRecord(style) || !Array.isArray(layers) || !layers.every(isRecord) || !isRecord(sources))
+    throw new Error(`The map style is not a style document: ${url}`);
+  return { ...style, sources } as unknown as StyleSpecification;
+}
+
+/** Style documents read ahead of their map, by address, each for the first map that asks. */
+const preloaded = new Map<string, Promise<StyleSpecification>>();
+
+/**
+ * Starts reading a map style document now, before any map exists, so that the map is given it
+ * as soon as it is made instead of waiting for its read behind the start's own work.
  */
 export function preloadMapStyle(name: MapStyleName): void {
-  if (typeof document === 'undefined') return;
-  const href = mapStyleURL(name);
-  if (document.querySelector(`link[rel="preload"][href="${CSS.escape(href)}"]`)) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'fetch';
-  // A fetch in cors mode with the page's own credentials rules, as the map's request is made.
-  link.crossOrigin = 'anonymous';
-  link.href = href;
-  document.head.appendChild(link);
+  const url = mapStyleURL(name);
+  if (typeof fetch !== 'function' || preloaded.has(url)) return;
+  const read = fetchStyleDocument(url);
+  // A read that fails here is made again by the map that needs it.
+  read.catch(() => {});
+  preloaded.set(url, read);
+}
+
+/** The document read ahead for `url`, once; a later load of the style (a reload) reads it anew. */
+export function takePreloadedStyle(url: string): Promise<StyleSpecification> | undefined {
+  const read = preloaded.get(url);
+  preloaded.delete(url);
+  return read;
 }

@@ -120,6 +120,11 @@ export interface MapViewRef {
 
 export interface MapViewProps {
   styleURL?: string;
+  /**
+   * True while content that belongs in the first style is still to come (code still loading):
+   * the style is given to the map once it is false, with every source and layer drawn by then.
+   */
+  contentPending?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Recorded only: there is one renderer in a browser. */
   surfaceView?: boolean;
@@ -143,6 +148,8 @@ export interface MapViewProps {
   onCameraChanged?: (state: MapState) => void;
   onMapIdle?: (state: MapState) => void;
   onDidFinishLoadingMap?: () => void;
+  /** Once, as the map is made: the view it starts with, known before its style has loaded. */
+  onDidCreateMap?: (state: MapState) => void;
   /** Each time a style has loaded: sources and layers can be added from then on. */
   onDidFinishLoadingStyle?: (state: MapState) => void;
   /**

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { Feature } from 'geojson';
 import { useGetFeatureFlagQuery, useGetRoadRoute } from '@/api/hooks';
 import { Map, MapLayers, RouteLayer, isRouteShown, preloadMapLayers, useMapData, useMapTheme } from '@/components/map';
+import { useMainMapFailure } from '@/components/map/mapFailure';
 import { FeatureBottomSheet, chooseSnapPoints, sheetHeightAt } from '@/components/featureSheet';
 import { LoadingProgressBar, UIContainer } from '@/components/mapOverlay';
 import { PartBoundary } from '@/components/errorOverlay/PartBoundary';
@@ -26,6 +27,13 @@ import { DRIVING_ZOOM, MODE_PADDING, useDrivingModeMove, useRouteFit } from './u
 const START_PADDING = { paddingBottom: MODE_PADDING };
 
 const noop = () => {};
+
+/** What stands over the map comes at the latest this long after the screen, should the map never load. */
+const OVER_MAP_AT_LATEST_MS = 3000;
+
+// The stack's parts are asked for as this code loads, beside the map's own start; the screen
+// waits for them below (and asks again for one that failed).
+preloadMapLayers().catch(() => {});
 
 /**
  * The stored start of the map, read as this code loads for the screen's first mount, which can then
@@ -54,9 +62,8 @@ export const MapScreen = observer(function MapScreen() {
   const camera = useRef<CameraRef | null>(null);
   const [cameraVersion, setCameraVersion] = useState(0);
   const [ready, setReady] = useState(false);
-  // The layers go on as soon as the style is there: their data has mostly arrived by then.
-  const [styleLoaded, setStyleLoaded] = useState(false);
-  // ... and once their code is there, so that the stack draws without suspending.
+  // The layers go on once their code is there, so that the stack draws without suspending; the
+  // map's style waits for them, to be given to the map with all of them in it.
   const [layersLoaded, setLayersLoaded] = useState(false);
   const [start, setStart] = useState<[number, number] | undefined>(takeEarlyStart);
   const [following, setFollowing] = useState(false);
@@ -227,6 +234,18 @@ export const MapScreen = observer(function MapScreen() {
     !changing && following ? (mapMode === MapMode.Driving ? DRIVING_ZOOM : ZoomLevel.Default) : featureStore.zoomLevel;
   const permission = !!locationStore.hasLocationPermission;
 
+  // The buttons and the sheet over the map come once it has drawn its first view (or cannot):
+  // drawn with the map, their own rendering would hold back the map's start.
+  const mapFailed = useMainMapFailure() !== undefined;
+  const [overMapShown, setOverMapShown] = useState(false);
+  useEffect(() => {
+    if (ready || mapFailed) setOverMapShown(true);
+  }, [ready, mapFailed]);
+  useEffect(() => {
+    const timer = setTimeout(() => setOverMapShown(true), OVER_MAP_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.palette.screenBackground.main }]}
@@ -252,7 +271,7 @@ export const MapScreen = observer(function MapScreen() {
           onRegionDidChange={routeShown ? undefined : (state) => void handleRegionDidChange(state)}
           onRegionIsChanging={noop}
           setMapReady={setReady}
-          onStyleLoaded={() => setStyleLoaded(true)}
+          contentPending={!layersLoaded}
           onUserMove={onUserMove}
           mainMap
           searchMarkerHidden={routeShown}
@@ -262,7 +281,7 @@ export const MapScreen = observer(function MapScreen() {
           <PartBoundary name="routeLayer" quiet resetKey={draft ?? savedRoute}>
             <RouteLayer />
           </PartBoundary>
-          {styleLoaded && layersLoaded ? (
+          {layersLoaded ? (
             <PartBoundary name="mapLayers" quiet resetKey={selected}>
               <MapLayers
                 isSelected={selected}
@@ -274,10 +293,14 @@ export const MapScreen = observer(function MapScreen() {
         </Map>
       ) : null}
       <LoadingProgressBar />
-      <PartBoundary name="mapControls" quiet>
-        <UIContainer onCenter={onCenter} />
-      </PartBoundary>
-      <FeatureBottomSheet />
+      {overMapShown ? (
+        <>
+          <PartBoundary name="mapControls" quiet>
+            <UIContainer onCenter={onCenter} />
+          </PartBoundary>
+          <FeatureBottomSheet />
+        </>
+      ) : null}
       {chooser ? <FeatureSelector features={chooser.features} point={chooser.point} onClose={onChosen} /> : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useQueries, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQueries, type UseQueryResult } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { QueryId } from '@/constants';
 import { getAreaGeometries } from '../../roadData';
@@ -39,6 +39,13 @@ export function areaCodesOf(announcements: Collection<TrafficAnnouncementFeature
   return { codes: [...situations.keys()], situations };
 }
 
+/** The read of one area, for the hook and for a read started ahead of it. */
+export const areaGeometryQuery = (code: string) =>
+  queryOptions({
+    queryKey: [QueryId.GetAreaGeometries, code],
+    queryFn: ({ signal }) => getAreaGeometries(code, signal),
+  });
+
 // Module-level so that the combined list keeps its identity between renders while no answer changes.
 const answersOf = (results: UseQueryResult<Collection<AreaGeometryFeature>>[]) => results.map((result) => result.data);
 
@@ -50,15 +57,7 @@ export function useGetTrafficAnnouncementAreaGeometriesQuery(enabled: boolean): 
   const { data: announcements } = useGetTrafficAnnouncementsQuery(enabled);
   // Rebuilt only when a new answer arrives; until the first one there are no codes.
   const { codes, situations } = useMemo(() => areaCodesOf(announcements), [announcements]);
-  const queries = useMemo(
-    () =>
-      codes.map((code) => ({
-        queryKey: [QueryId.GetAreaGeometries, code],
-        queryFn: ({ signal }: { signal: AbortSignal }) => getAreaGeometries(code, signal),
-        enabled,
-      })),
-    [codes, enabled],
-  );
+  const queries = useMemo(() => codes.map((code) => ({ ...areaGeometryQuery(code), enabled })), [codes, enabled]);
   const collections = useQueries({ queries, combine: answersOf });
   return useMemo(
     () =>

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { QueryId, queryCacheTime, refetchIntervalTime } from '@/constants';
 import { useUserStore } from '@/stores';
 import { getAllFeedback } from '../../feedbackChannel';
@@ -20,16 +20,18 @@ export interface FeedbacksQueryOptions {
 export function useGetFeedbacksQuery(id?: string | number | null, options: FeedbacksQueryOptions | boolean = {}) {
   // The feedback panel passes its enabled switch alone.
   const { enabled = true, ownFeedback = false } = typeof options === 'boolean' ? { enabled: options } : options;
-  const queryKey = [ownFeedback ? QueryId.GetOwnFeedbacks : QueryId.GetFeedbacks, id];
-  const refetchInterval = useIntervalWhileTabShown(refetchIntervalTime, queryKey);
-  return useQuery({
-    queryKey,
-    queryFn: ({ signal }) => getFeedbacks(id, ownFeedback, signal),
-    enabled,
-    ...feedbackPolicy,
-    refetchInterval,
-  });
+  const read = feedbacksQuery(id, ownFeedback);
+  const refetchInterval = useIntervalWhileTabShown(refetchIntervalTime, read.queryKey);
+  return useQuery({ ...read, enabled, refetchInterval });
 }
+
+/** The read of feedback by id, own or all of the map, for the hook and for a read started ahead of it. */
+export const feedbacksQuery = (id?: string | number | null, ownFeedback = false) =>
+  queryOptions({
+    queryKey: [ownFeedback ? QueryId.GetOwnFeedbacks : QueryId.GetFeedbacks, id],
+    queryFn: ({ signal }) => getFeedbacks(id, ownFeedback, signal),
+    ...feedbackPolicy,
+  });
 
 /** Recent feedback of the feedback channel, for everyone. */
 export function useGetAllFeedbackQuery(enabled: boolean) {

@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { QueryCacheTime, QueryId, QueryStaleTime, shortRefetchIntervalTime } from '@/constants';
-import { useUserStore } from '@/stores';
+import { useUserStore, type UserStore } from '@/stores';
 import { getObservations } from '../../observations';
 import { getTrafficMeasurementSystemStations, getTrafficMessages } from '../../mapLayers';
 import { getTrafficAnnouncements, getTrafficRoadWork } from '../../roadData';
@@ -14,29 +14,39 @@ const live = {
   refetchInterval: shortRefetchIntervalTime,
 } as const;
 
+// The reads of the map's live layers, for their hooks and for reads started ahead of them.
+export const trafficAnnouncementsQuery = () =>
+  queryOptions({
+    queryKey: [QueryId.GetTrafficAnnouncements],
+    queryFn: ({ signal }) => getTrafficAnnouncements(undefined, false, signal),
+    ...live,
+  });
+export const trafficRoadWorkQuery = () =>
+  queryOptions({ queryKey: [QueryId.GetRoadWork], queryFn: ({ signal }) => getTrafficRoadWork(signal), ...live });
+export const trafficMeasurementQuery = (userStore: Pick<UserStore, 'userId'>) =>
+  queryOptions({
+    queryKey: [QueryId.GetTrafficMeasurementStations],
+    queryFn: async ({ signal }) => getTrafficMeasurementSystemStations(signal, await userIdOrEmpty(userStore)),
+    ...live,
+  });
+export const observationsQuery = () =>
+  queryOptions({
+    queryKey: [QueryId.GetObservations],
+    queryFn: ({ signal }) => getObservations(undefined, signal),
+    gcTime: QueryCacheTime.Frequently,
+  });
+
 /** Active traffic announcements of the open traffic-data service. */
 export function useGetTrafficAnnouncementsQuery(enabled: boolean) {
-  const queryKey = [QueryId.GetTrafficAnnouncements];
-  const refetchInterval = useIntervalWhileTabShown(shortRefetchIntervalTime, queryKey);
-  return useQuery({
-    queryKey,
-    queryFn: ({ signal }) => getTrafficAnnouncements(undefined, false, signal),
-    enabled,
-    ...live,
-    refetchInterval,
-  });
+  const options = trafficAnnouncementsQuery();
+  const refetchInterval = useIntervalWhileTabShown(shortRefetchIntervalTime, options.queryKey);
+  return useQuery({ ...options, enabled, refetchInterval });
 }
 
 export function useGetTrafficRoadWorkQuery(enabled: boolean) {
-  const queryKey = [QueryId.GetRoadWork];
-  const refetchInterval = useIntervalWhileTabShown(shortRefetchIntervalTime, queryKey);
-  return useQuery({
-    queryKey,
-    queryFn: ({ signal }) => getTrafficRoadWork(signal),
-    enabled,
-    ...live,
-    refetchInterval,
-  });
+  const options = trafficRoadWorkQuery();
+  const refetchInterval = useIntervalWhileTabShown(shortRefetchIntervalTime, options.queryKey);
+  return useQuery({ ...options, enabled, refetchInterval });
 }
 
 /** The application server's list of traffic messages. */
@@ -53,26 +63,13 @@ export function useGetTrafficMessages(enabled = true) {
 }
 
 export function useGetTrafficMeasurementQuery(enabled: boolean) {
-  const userStore = useUserStore();
-  const queryKey = [QueryId.GetTrafficMeasurementStations];
-  const refetchInterval = useIntervalWhileTabShown(shortRefetchIntervalTime, queryKey);
-  return useQuery({
-    queryKey,
-    queryFn: async ({ signal }) => getTrafficMeasurementSystemStations(signal, await userIdOrEmpty(userStore)),
-    enabled,
-    ...live,
-    refetchInterval,
-  });
+  const options = trafficMeasurementQuery(useUserStore());
+  const refetchInterval = useIntervalWhileTabShown(shortRefetchIntervalTime, options.queryKey);
+  return useQuery({ ...options, enabled, refetchInterval });
 }
 
 export function useGetObservationsQuery(enabled: boolean) {
-  const queryKey = [QueryId.GetObservations];
-  const refetchInterval = useIntervalWhileTabShown(shortRefetchIntervalTime, queryKey);
-  return useQuery({
-    queryKey,
-    queryFn: ({ signal }) => getObservations(undefined, signal),
-    enabled,
-    gcTime: QueryCacheTime.Frequently,
-    refetchInterval,
-  });
+  const options = observationsQuery();
+  const refetchInterval = useIntervalWhileTabShown(shortRefetchIntervalTime, options.queryKey);
+  return useQuery({ ...options, enabled, refetchInterval });
 }

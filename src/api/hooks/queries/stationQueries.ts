@@ -1,6 +1,6 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
 import { QueryCacheTime, QueryId, QueryStaleTime, queryCacheTime } from '@/constants';
-import { useUserStore } from '@/stores';
+import { useUserStore, type UserStore } from '@/stores';
 import {
   getElectricVehicleChargingStations,
   getGasStations,
@@ -18,15 +18,17 @@ import {
 
 // The whole-country lists change slowly and are not polled.
 
-export function useGetWeatherCamerasQuery(enabled: boolean) {
-  const userStore = useUserStore();
-  return useQuery({
+/** The read of the weather cameras, for the hook and for a read started ahead of it. */
+export const weatherCamerasQuery = (userStore: Pick<UserStore, 'userId'>) =>
+  queryOptions({
     queryKey: [QueryId.GetWeatherCameras],
     queryFn: async ({ signal }) => getWeatherCameras(signal, await userIdOrEmpty(userStore)),
-    enabled,
     gcTime: QueryCacheTime.Cameras,
     staleTime: QueryStaleTime.Cameras,
   });
+
+export function useGetWeatherCamerasQuery(enabled: boolean) {
+  return useQuery({ ...weatherCamerasQuery(useUserStore()), enabled });
 }
 
 export function useGetPetrolStationsQuery(enabled: boolean) {

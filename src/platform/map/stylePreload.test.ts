@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mapStyleURL } from './config.ts';
+import { fetchStyleDocument, preloadMapStyle, takePreloadedStyle } from './stylePreload.ts';
+
+const answer = (body: unknown, status = 200) =>
+  vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the style document', () => {
+  it('read ahead is given to the first map that asks, once; a reload reads it anew', async () => {
+    const fetch = answer({ version: 8, layers: [{ id: 'water', type: 'background' }] });
+    vi.stubGlobal('fetch', fetch);
+    preloadMapStyle('light');
+    preloadMapStyle('light');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const url = mapStyleURL('light');
+    // Without sources of its own it gets an empty set, for ours to go into.
+    await expect(takePreloadedStyle(url)).resolves.toMatchObject({ sources: {}, layers: [{ id: 'water' }] });
+    expect(takePreloadedStyle(url)).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed answer', answer('{}', 404), /could not be loaded: 404/],
+    ['no list of layers', answer({ version: 8, sources: {} }), /not a style document/],
+    ['a layer that is no record', answer({ version: 8, sources: {}, layers: [null] }), /not a style document/],
+    ['sources that are a list', answer({ version: 8, sources: [], layers: [] }), /not a style document/],
+    ['no JSON', answer('{not json'), /JSON/],
+  ])('with %s is a failure, not a map without content', async (_what, fetch, message) => {
+    vi.stubGlobal('fetch', fetch);
+    await expect(fetchStyleDocument('http://maps.test/styles/light.json')).rejects.toThrow(message);
+  });
+});
