@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { preloadMapStyle } from '@/platform/map/stylePreload';
 import { BottomTab } from '@/types/appEnums';
 import { SettingItemKey } from '@/types/settingItemKey';
+import { loadCode } from '@/utils/loadCode';
 import { peekReloadTab } from '@/utils/reloadTab';
 import { getBottomTab, getOnboardingComplete } from './bottomTab.ts';
 
@@ -30,9 +31,24 @@ let roadStart = false;
  * the entry would share a slow link with the tab bar's code and hold it back. A failure here is
  * met again, and said, where the map loads its code.
  */
+// Through the one loader, so that a load lost here is asked again under a new address when the
+// map needs the same code, in a browser that keeps a failed module for the page.
+const loadMapWorkers = loadCode(
+  () => import('@/platform/map/workers'),
+  (m) => m.prewarmMapWorkers,
+);
+const loadStartMapReads = loadCode(
+  () => import('./startMapReads.ts'),
+  (m) => m.startMapReads,
+);
+
 export function preloadStartMapCode(): void {
   if (!roadStart) return;
-  import('@/platform/map/workers').then(({ prewarmMapWorkers }) => prewarmMapWorkers()).catch(() => {});
+  loadMapWorkers()
+    .then((prewarm) => prewarm())
+    .catch(() => {});
   // The layers' first reads, which need no map, go out beside its code rather than after the screen's first drawing.
-  import('./startMapReads').then(({ startMapReads }) => startMapReads()).catch(() => {});
+  loadStartMapReads()
+    .then((start) => start())
+    .catch(() => {});
 }
