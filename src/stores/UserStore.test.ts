@@ -5,6 +5,7 @@ import { Language } from '@/types';
 import { Navigation } from '@/platform/navigation/Navigation';
 import { netInfo, type NetInfoChangeHandler } from '@/platform/network';
 import { UserStore, registrationRetryInterval, userIdRegistrationFailed } from './UserStore';
+import { resetStartLanguage } from '@/translations/language';
 
 const internal = vi.hoisted(() => ({ value: true }));
 vi.mock('@/utils/environment', async (original) => ({
@@ -25,6 +26,8 @@ const consoleText = (spy: { mock: { calls: unknown[][] } }) =>
 
 beforeEach(() => {
   localStorage.clear();
+  // Each test is a start of its own.
+  resetStartLanguage();
   internal.value = true;
 });
 afterEach(async () => {
@@ -229,6 +232,26 @@ describe('UserStore record', () => {
       favouritesVisible: false,
     });
     await vi.waitFor(() => expect(languageCalls(since)).toHaveLength(1));
+  });
+
+  it('keeps English for a stored language it does not know, and the texts start in it too', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fi-FI']);
+    localStorage.setItem('@user_id', 'known-id');
+    localStorage.setItem('UserStore', JSON.stringify({ seenVersion: 200, language: 'klingon', flushSearches: false }));
+    const store = start();
+    await store.hydrated;
+    expect(store.language).toBe(Language.en);
+    await vi.waitFor(() =>
+      expect(JSON.parse(localStorage.getItem('UserStore') ?? '{}')).toMatchObject({
+        language: 'en',
+        flushSearches: false,
+      }),
+    );
+    // The texts read the start's language after the store wrote its record back: the same one.
+    const { initializeI18N, i18n } = await import('@/translations/i18n');
+    await initializeI18N();
+    expect(i18n.language).toBe('en');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { Navigation } from '@/platform/navigation/Navigation';
 import { netInfo } from '@/platform/network';
 import { onLanguageMigrated } from '@/translations/language';
 import { getIsInternalEnvironment } from '@/utils/environment';
-import { getLanguage } from '@/translations/language';
+import { getLanguage, getStartLanguage } from '@/translations/language';
 import { isBoolean, isFiniteNumber, oneOf, persistedField, persistFields } from './persistence';
 import type { RoadRouteRecord, RouteSearchBody } from './records';
 import {
@@ -150,7 +150,8 @@ export class UserStore {
     onLanguageMigrated((migrated) => {
       if (this.language === undefined) this.setLanguage(migrated);
     });
-    const language = getLanguage();
+    const start = getStartLanguage();
+    const language = start.then((s) => s.language);
     language.catch(noop);
     this.hydrated = language
       .then(noop, noop)
@@ -165,6 +166,13 @@ export class UserStore {
           persistedField('flushSearches', isBoolean),
           persistedField('supportedObservations', isSupportedObservations, restoreSupportedObservations),
         ]),
+      )
+      .then(() =>
+        // A stored language the app does not know starts in English; kept as such, so that the
+        // next start does not turn to the device's language when this record is written back.
+        start.then(({ language: started, stored }) => {
+          if (stored && this.language === undefined) this.setLanguage(started);
+        }, noop),
       );
     void this.setUserId(language);
     void this.setPushTokenFromStorage();

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingUrls } from '@/constants/domain';
 import { configuredHosts, i18n, initializeI18N, whenI18NReady } from './i18n.ts';
 import type { TranslationKey } from './resources.ts';
+import { resetStartLanguage } from './language.ts';
 
 function deviceSpeaks(tag: string) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue([tag]);
@@ -12,6 +13,8 @@ function deviceSpeaks(tag: string) {
 
 beforeEach(() => {
   localStorage.clear();
+  // Each test is a start of its own.
+  resetStartLanguage();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { readBuildKey } from '@/constants/buildConfig';
 import { Language } from '@/types/appEnums';
 import { catalogues } from './catalogues.ts';
-import { getDeviceLanguage, getLanguage } from './language.ts';
+import { getDeviceLanguage, getStartLanguage } from './language.ts';
 
 /** The one message-formatting instance: `i18n.t` is the plain lookup for code outside screens. */
 export const i18n = i18next;
@@ -45,7 +45,7 @@ export const whenI18NReady = (): Promise<void> => ready;
 
 async function startLanguage(): Promise<Language> {
   try {
-    return await getLanguage();
+    return (await getStartLanguage()).language;
   } catch (error) {
     // Never start without texts: storage trouble leaves the choice to the device.
     console.warn('Failed to read the stored language:', error);

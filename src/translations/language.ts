@@ -101,8 +101,31 @@ function storedLanguageOf(record: Record<string, unknown>): string | undefined {
 
 /** The language in which the app starts: the stored choice, else the device's language. */
 export async function getLanguage(): Promise<Language> {
+  return (await readLanguage()).language;
+}
+
+async function readLanguage(): Promise<{ language: Language; stored: boolean }> {
   const stored = await getLanguageFromStorage();
-  return stored ? getLanguageFromString(stored) : getDeviceLanguage();
+  return { language: stored ? getLanguageFromString(stored) : getDeviceLanguage(), stored: !!stored };
+}
+
+let startReading: Promise<{ language: Language; stored: boolean }> | undefined;
+
+/**
+ * This page's start language, read once for all its readers: the texts and the user's store both
+ * take it, so a store that writes its record back before the texts are set up cannot make them
+ * read another language. `stored` tells whether the record named one (perhaps one the app does
+ * not know, which starts in English).
+ */
+export function getStartLanguage(): Promise<{ language: Language; stored: boolean }> {
+  startReading ??= readLanguage();
+  return startReading;
+}
+
+/** Forgets the start's reading (tests start the app anew). */
+export function resetStartLanguage(): void {
+  startReading = undefined;
+  migratedLanguage = undefined;
 }
 
 /**
