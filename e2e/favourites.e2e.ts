@@ -59,7 +59,10 @@ const sendFeedback = (userId: string, subject: string) =>
     properties: { subject, description: `${subject}: details`, subSubjectId: 0, publishingAllowed: false },
   });
 
-/** The app started anew, so its first reads hold what the server was just given. */
+/**
+ * The app started anew, so its first reads hold what the server was just given: the road map
+ * reads the favourites at its start, and a tab shown within seconds of that read keeps it.
+ */
 const reopen = async (page: Page) => {
   await page.reload();
   await page.waitForFunction(() => window.__navigation?.layout().root !== undefined);
@@ -148,6 +151,7 @@ describe('favourites', () => {
     await addFavourite(userId, 2, 'Train');
     const helsinki = await addressOf(userId, helsinkiGas.id);
     const espoo = await addressOf(userId, espooGas.id);
+    await reopen(page);
     await moveTo(page, [helsinkiGas.at[0] + 0.01, helsinkiGas.at[1]]);
     await openTab(page);
     await page.getByTestId('favourites.item').first().waitFor();
@@ -200,6 +204,7 @@ describe('favourites', () => {
     await page.route('**/app/favourites', (route) =>
       fail ? route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }) : route.continue(),
     );
+    await reopen(page);
     await openTab(page);
     const retry = page.getByRole('button', { name: 'Try again' });
     await retry.waitFor({ timeout: 30000 });
@@ -216,6 +221,7 @@ describe('leaving the tab', () => {
     const { page, userId, mine } = await start();
     await addFavourite(userId, helsinkiGas.id, 'GasStation');
     const helsinki = await addressOf(userId, helsinkiGas.id);
+    await reopen(page);
     await openTab(page);
     const since = await markRequests();
     await page.getByTestId('favourites.item').getByRole('button', { name: helsinki }).click();
@@ -236,6 +242,7 @@ describe('leaving the tab', () => {
   it('a train while a train is open on the Rail tab: at the Rail root with that train selected', async () => {
     const { page, userId } = await start();
     await addFavourite(userId, 2, 'Train');
+    await reopen(page);
     await page.evaluate(() =>
       window.__navigation!.push('RailTraffic', { component: { id: 'OpenTrain', name: 'TrainDetails' } }),
     );
