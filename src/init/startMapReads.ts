@@ -1,14 +1,11 @@
 import { getQueryClient } from './queryClient.ts';
-import { loadCode } from '@/utils/loadCode';
+import { prefetchStartMapReads } from '@/components/map/startReads';
 import { loadStores } from './storesCode.ts';
-
-const loadStartReads = loadCode(
-  () => import('@/components/map/startReads'),
-  (m) => m.prefetchStartMapReads,
-);
 
 /** A Road start's first reads of the map's layers, through the one query client, once the stores are in. */
 export async function startMapReads(): Promise<void> {
-  const [{ storeInstances }, prefetchStartMapReads] = await Promise.all([loadStores(), loadStartReads()]);
+  // The reads' code comes in this module's own file: a second file asked only once this one is in
+  // would hold them back by a round trip.
+  const { storeInstances } = await loadStores();
   await prefetchStartMapReads(getQueryClient(storeInstances.errorStore), storeInstances);
 }

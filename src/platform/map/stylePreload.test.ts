@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mapStyleURL } from './config.ts';
-import { fetchStyleDocument, preloadMapStyle, takePreloadedStyle } from './stylePreload.ts';
+import { fetchStyleDocument, fontFaceUrls, preloadMapStyle, takePreloadedStyle } from './stylePreload.ts';
 
 const answer = (body: unknown, status = 200) =>
   vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
@@ -29,5 +29,37 @@ describe('the style document', () => {
   ])('with %s is a failure, not a map without content', async (_what, fetch, message) => {
     vi.stubGlobal('fetch', fetch);
     await expect(fetchStyleDocument('http://maps.test/styles/light.json')).rejects.toThrow(message);
+  });
+});
+
+describe('the font files a style declares', () => {
+  const base = 'http://maps.test/styles/light.json';
+  it.each<[string, unknown, string[]]>([
+    ['none', undefined, []],
+    ['an address, resolved against the style', { Sans: '../fonts/sans.woff2' }, ['http://maps.test/fonts/sans.woff2']],
+    [
+      'faces and lists of faces, each file once',
+      { A: { url: 'http://cdn.test/a.woff2' }, B: [{ url: 'http://cdn.test/a.woff2' }, 'http://cdn.test/b.woff2'] },
+      ['http://cdn.test/a.woff2', 'http://cdn.test/b.woff2'],
+    ],
+    ['what is not a web address or not a text', { A: 'javascript:alert(1)', B: { url: 7 }, C: null }, []],
+    ['a list in place of the record', ['http://cdn.test/a.woff2'], []],
+  ])('%s', (_, faces, expected) => {
+    const style = { version: 8, sources: {}, layers: [], ...(faces === undefined ? {} : { 'font-faces': faces }) };
+    expect(fontFaceUrls(style as never, base)).toEqual(expected);
+  });
+
+  it('are asked for once the style read ahead is in', async () => {
+    const fetch = vi.fn(async (url: string) =>
+      url.endsWith('.json')
+        ? new Response(JSON.stringify({ version: 8, layers: [], 'font-faces': { Sans: '/fonts/sans.woff2' } }))
+        : new Response(new Uint8Array([1, 2])),
+    );
+    vi.stubGlobal('fetch', fetch);
+    preloadMapStyle('dark');
+    await takePreloadedStyle(mapStyleURL('dark'));
+    await vi.waitFor(() =>
+      expect(fetch.mock.calls.map(([url]) => new URL(url).pathname)).toContain('/fonts/sans.woff2'),
+    );
   });
 });

@@ -30,8 +30,38 @@ export function preloadMapStyle(name: MapStyleName): void {
   if (typeof fetch !== 'function' || preloaded.has(url)) return;
   const read = fetchStyleDocument(url);
   // A read that fails here is made again by the map that needs it.
-  read.catch(() => {});
+  read.then((style) => warmFontFaces(style, url)).catch(() => {});
   preloaded.set(url, read);
+}
+
+/** The font files a style declares under "font-faces" (an address, a face, or a list of faces). */
+export function fontFaceUrls(style: StyleSpecification, base: string): string[] {
+  const faces: unknown = (style as unknown as Record<string, unknown>)['font-faces'];
+  if (!isRecord(faces)) return [];
+  const urls = new Set<string>();
+  for (const entry of Object.values(faces))
+    for (const face of Array.isArray(entry) ? entry : [entry]) {
+      const address = typeof face === 'string' ? face : isRecord(face) ? face.url : undefined;
+      if (typeof address !== 'string') continue;
+      try {
+        const resolved = new URL(address, base);
+        if (resolved.protocol === 'http:' || resolved.protocol === 'https:') urls.add(resolved.href);
+      } catch {
+        // An address that cannot be read is the map's to report.
+      }
+    }
+  return [...urls];
+}
+
+/**
+ * The map asks for its text's font only once it first lays text out, late in its start; asked
+ * for now, the answer waits in the browser's cache for that request.
+ */
+function warmFontFaces(style: StyleSpecification, base: string): void {
+  for (const url of fontFaceUrls(style, base))
+    fetch(url, { credentials: 'same-origin' })
+      .then((response) => response.arrayBuffer())
+      .catch(() => {});
 }
 
 /** The document read ahead for `url`, once; a later load of the style (a reload) reads it anew. */
