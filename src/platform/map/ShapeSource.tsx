@@ -67,7 +67,7 @@ export function ShapeSource({
     !!url,
   ]);
 
-  const spec = useMemo(
+  const definition = useMemo(
     (): GeoJSONSourceSpecification => ({
       type: 'geojson',
       data,
@@ -96,7 +96,7 @@ export function ShapeSource({
 
   // Kept current whether or not a style is there: a style composed later holds this source as it is.
   useLayoutEffect(() => {
-    registry.want('source', id, owner, { spec, memo: { options: optionsKey, data } satisfies SourceMemo });
+    registry.want('source', id, owner, { definition, memo: { options: optionsKey, data } satisfies SourceMemo });
   });
 
   useLayoutEffect(() => {
@@ -108,7 +108,7 @@ export function ShapeSource({
       sent.current = composed.data;
     } else {
       removeSource(map, id);
-      map.addSource(id, spec);
+      map.addSource(id, definition);
       sent.current = data;
     }
     registry.sourceAdded(id);

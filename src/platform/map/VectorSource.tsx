@@ -22,7 +22,7 @@ export function VectorSource({
   const enclosing = useMemo(() => ({ id, owner }), [id, owner]);
   const key = JSON.stringify([tileUrlTemplates, url, minZoomLevel, maxZoomLevel, promoteId]);
 
-  const spec = useMemo(
+  const definition = useMemo(
     (): VectorSourceSpecification => ({
       type: 'vector',
       ...(tileUrlTemplates ? { tiles: tileUrlTemplates } : {}),
@@ -42,14 +42,14 @@ export function VectorSource({
   }, [registry, owner, id]);
 
   // Kept current whether or not a style is there: a style composed later holds this source.
-  useLayoutEffect(() => registry.want('source', id, owner, { spec, memo: key }));
+  useLayoutEffect(() => registry.want('source', id, owner, { definition, memo: key }));
 
   useLayoutEffect(() => {
     if (!styleReady || !registry.owns('source', id, owner)) return;
     const style = map.style;
     if (registry.composedMemo('source', id, owner, styleGeneration) !== key || !map.getSource(id)) {
       removeSource(map, id);
-      map.addSource(id, spec);
+      map.addSource(id, definition);
     }
     registry.sourceAdded(id);
     return () => {

@@ -60,7 +60,7 @@ function useLayer(type: LayerType, props: LayerProps) {
     } as LayerSpecification;
     const memo: LayerMemo = { placement, style: split, filter: filterKey, zoom };
     // Kept current whether or not a style is there: a style composed later holds the layer as it is.
-    registry.want('layer', id, owner, { spec: layer, placement: { belowLayerID, aboveLayerID, overlay }, memo });
+    registry.want('layer', id, owner, { definition: layer, placement: { belowLayerID, aboveLayerID, overlay }, memo });
     if (!styleReady || !map.getSource(sourceID)) return;
     let current = applied.current;
     if (!current || current.generation !== styleGeneration) {

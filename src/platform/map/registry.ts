@@ -16,11 +16,11 @@ interface RemovableContent extends LayerStack {
 }
 
 /**
- * What a component wants on the map under one id, as it would add it: the spec, for a layer its
+ * What a component wants on the map under one id, as it would add it: its definition as the map takes it, for a layer its
  * placement, and `memo`, what the component needs to know of it to update it in place later.
  */
 export interface Wanted<S> {
-  spec: S;
+  definition: S;
   placement?: Placement;
   memo: unknown;
 }
@@ -118,11 +118,11 @@ export class ContentRegistry {
     };
     const taken: Composition = { sources: new Map(), layers: new Map() };
     for (const [id, entry] of this.wanted.sources) {
-      sources[id] = entry.spec;
+      sources[id] = entry.definition;
       taken.sources.set(id, entry);
     }
     for (const [id, entry] of this.wanted.layers) {
-      const source = (entry.spec as { source?: string }).source;
+      const source = (entry.definition as { source?: string }).source;
       // A layer of a source that is neither ours nor the base style's waits for its source.
       if (!source || !sources[source]) continue;
       if (ids.has(id))
@@ -132,8 +132,8 @@ export class ContentRegistry {
         );
       const before = this.beforeIdFor(stack, id, entry.placement ?? {});
       const at = before === undefined ? -1 : layers.findIndex((l) => l.id === before);
-      if (at < 0) layers.push(entry.spec);
-      else layers.splice(at, 0, entry.spec);
+      if (at < 0) layers.push(entry.definition);
+      else layers.splice(at, 0, entry.definition);
       ids.add(id);
       taken.layers.set(id, entry);
     }
